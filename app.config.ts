@@ -1,0 +1,21 @@
+import type { ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./buildSettings');
+
+const settings = readBuildSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'KavroMart',
+  slug: 'kavromart',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: settings.scheme,
+  userInterfaceStyle: 'light',
+  android: { package: settings.androidPackage },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-sharing', 'expo-status-bar'],
+  extra: { kavro: settings },
+};
+
+export default config;

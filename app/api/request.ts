@@ -1,0 +1,126 @@
+import { kavroRoute, valueText, type ParamValue } from './endpoints';
+
+/** A JSON object as the shop sends it. */
+export type JsonRecord = { [field: string]: unknown };
+
+/** What an exchange gives: the parsed reply, or why there is none. */
+export type Exchange = { ok: true; reply: JsonRecord } | { ok: false; failure: string };
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The shop's truth rule for `status`: true, a non-zero number or a non-empty text. */
+export function isStatusTrue(status: unknown): boolean {
+  if (typeof status === 'boolean') return status;
+  if (typeof status === 'number') return status !== 0 && !Number.isNaN(status);
+  if (typeof status === 'string') return status.length > 0;
+  return false;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return 'Network request failed';
+}
+
+async function exchange(url: string, init: RequestInit): Promise<Exchange> {
+  let body: string;
+  try {
+    const response = await fetch(kavroRoute(url), init);
+    body = await response.text();
+  } catch (error) {
+    return { ok: false, failure: describe(error) };
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch (error) {
+    return { ok: false, failure: describe(error) };
+  }
+  // Every caller reads fields of a record; anything else is no reply at all.
+  if (!isRecord(parsed)) return { ok: false, failure: 'The server sent an unexpected reply' };
+  return { ok: true, reply: parsed };
+}
+
+export type FormFields = { [name: string]: ParamValue | object };
+
+export function toFormData(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined) continue;
+    form.append(name, valueText(value));
+  }
+  return form;
+}
+
+/** GET without headers of our own. */
+export function requestJson(url: string): Promise<Exchange> {
+  return exchange(url, { method: 'GET' });
+}
+
+/** Multipart POST, one text part per field; the client sets the multipart boundary itself. */
+export function postJson(url: string, fields: FormFields): Promise<Exchange> {
+  return exchange(url, {
+    method: 'POST',
+    headers: { Accept: 'application/json' },
+    body: toFormData(fields),
+  });
+}
+
+export function getJson(url: string, completion: (outcome: Exchange) => void): void {
+  void requestJson(url).then(completion);
+}
+
+export function postForm(
+  url: string,
+  fields: FormFields,
+  completion: (outcome: Exchange) => void,
+): void {
+  void postJson(url, fields).then(completion);
+}
+
+export type FailureForm =
+  | 'FailureWithMsg'
+  | 'FailureBare'
+  | 'FailureNoData'
+  | 'FailureStatusMsg'
+  | 'FailureStatusFlag'
+  | 'FailureStatusText'
+  | 'FailureFixedMsg';
+
+export type RequestFailure =
+  | { error: true; msg: string }
+  | { error: true }
+  | { error: true; msg: string; data: null }
+  | { error: true; status: false; msg: string }
+  | { status: false; error: true }
+  | { status: false; msg: string };
+
+/** The failure record a callback call hands on, by the call's fixed form. */
+export function requestFailure(form: FailureForm, description: string): RequestFailure {
+  switch (form) {
+    case 'FailureWithMsg':
+      return { error: true, msg: description };
+    case 'FailureBare':
+      return { error: true };
+    case 'FailureNoData':
+      return { error: true, msg: description, data: null };
+    case 'FailureStatusMsg':
+      return { error: true, status: false, msg: description };
+    case 'FailureStatusFlag':
+      return { status: false, error: true };
+    case 'FailureStatusText':
+      return { status: false, msg: description };
+    case 'FailureFixedMsg':
+      return { error: true, msg: 'Error' };
+  }
+}
+
+/** Resolves to the reply, or to the call's failure record. */
+export async function callWith(
+  form: FailureForm,
+  send: Promise<Exchange>,
+): Promise<JsonRecord | RequestFailure> {
+  const outcome = await send;
+  return outcome.ok ? outcome.reply : requestFailure(form, outcome.failure);
+}

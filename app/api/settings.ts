@@ -1,0 +1,47 @@
+import Constants from 'expo-constants';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings, serverBaseProblem } = require('../../buildSettings') as {
+  readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
+  serverBaseProblem(serverBase: string, devBuild: boolean): string | null;
+};
+
+export interface BuildSettings {
+  devBuild: boolean;
+  appName: string;
+  scheme: string;
+  androidPackage: string;
+  serverBase: string;
+  appToken: string;
+  onesignalKey: string;
+  searchaniseUrl: string;
+  searchaniseKey: string;
+  googleScope: string;
+  googleWebClientId: string;
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    databaseURL: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+  };
+  contactMapAddress: string;
+}
+
+function loadSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as { kavro?: BuildSettings } | undefined;
+  // A bundle always carries its settings; Jest has none and reads the environment.
+  return extra?.kavro ?? readBuildSettings(process.env);
+}
+
+export const buildSettings: BuildSettings = loadSettings();
+
+/** Set when this build may not talk to its server; the app shows it and stops. */
+export const configProblem: string | null = serverBaseProblem(
+  buildSettings.serverBase,
+  buildSettings.devBuild,
+);
+
+export { serverBaseProblem };

@@ -1,0 +1,3 @@
+import { createMemorySecureStore } from './memory';
+
+export const secureStoreService = createMemorySecureStore();

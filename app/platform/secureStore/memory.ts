@@ -1,0 +1,16 @@
+import type { SecureStoreService } from './types';
+
+// Memory only: what it holds is gone with the process.
+export function createMemorySecureStore(): SecureStoreService & { raw(): Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    get: async (key) => entries.get(key) ?? null,
+    set: async (key, value) => {
+      entries.set(key, value);
+    },
+    remove: async (key) => {
+      entries.delete(key);
+    },
+    raw: () => entries,
+  };
+}

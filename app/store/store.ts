@@ -1,0 +1,29 @@
+import { configureStore, type Middleware, type ThunkAction } from '@reduxjs/toolkit';
+
+import { rootReducer, type RootState } from './rootReducer';
+import type { AppAction } from './types';
+
+/** Logging stage: its filter refuses every action, so nothing is ever logged. */
+export const loggingStage: Middleware = () => (next) => (action) => next(action);
+
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({
+        // The home payload is large; the checks stay on but do not warn about their own time.
+        immutableCheck: { warnAfter: 400 },
+        serializableCheck: { warnAfter: 400 },
+      }).concat(loggingStage),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type AsyncAction<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
+
+/** The app's one store, created when the code first loads. */
+export const appStore: AppStore = createAppStore();
+
+export type { RootState };

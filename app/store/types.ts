@@ -1,0 +1,5 @@
+export interface AppAction {
+  type: string;
+  payload?: unknown;
+  scene?: string | null;
+}
