@@ -3,8 +3,15 @@ import { configureStore, type Middleware, type ThunkAction } from '@reduxjs/tool
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './types';
 
-/** Logging stage: its filter refuses every action, so nothing is ever logged. */
-export const loggingStage: Middleware = () => (next) => (action) => next(action);
+// The logging stage's filter refuses every action, so nothing is ever logged.
+const shouldLog = (_action: unknown) => false;
+
+export const loggingStage: Middleware = () => (next) => (action) => {
+  if (shouldLog(action)) {
+    // Deliberately empty: actions carry tokens and forms.
+  }
+  return next(action);
+};
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
