@@ -14,3 +14,5 @@ jest.mock('@react-native-community/netinfo', () =>
 // Platform services resolve to their doubles under Jest.
 jest.mock('./app/platform/deviceInfo', () => require('./app/platform/deviceInfo/double'));
 jest.mock('./app/platform/secureStore', () => require('./app/platform/secureStore/double'));
+jest.mock('./app/platform/googleSignIn', () => require('./app/platform/googleSignIn/double'));
+jest.mock('./app/platform/facebookLogin', () => require('./app/platform/facebookLogin/double'));

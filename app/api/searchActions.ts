@@ -1,0 +1,46 @@
+import { answer, getFrom, type Callback } from './call';
+import { appConfig } from './config';
+import { withParams } from './endpoints';
+import { requestJson } from './request';
+
+/** The outside suggestion service's address; every value is encoded like any other. */
+export function suggestionUrl(q: string, limit: number | string): string {
+  const base = appConfig.SEARCHANISE_URL;
+  const query = withParams('', [
+    ['api_key', appConfig.SEARCHANISE_KEY],
+    ['q', q],
+    ['categories', 'false'],
+    ['suggestions', 'true'],
+    ['items', 'false'],
+    ['suggestionsMaxResults', limit],
+  ]).slice(1);
+  return base + (base.includes('?') ? '&' : '?') + query;
+}
+
+/** Typed-ahead suggestions from the outside service; it gets no common query and no app token. */
+export function searchSuggestions(
+  query: { q: string; limit: number | string },
+  callback?: Callback,
+): void {
+  answer(
+    'FailureBare',
+    requestJson(suggestionUrl(query.q, query.limit)),
+    { suggestions: 'list' },
+    callback,
+    undefined,
+    { statusless: true },
+  );
+}
+
+export function searchTrending(_params?: unknown, callback?: Callback): void {
+  answer('FailureStatusMsg', getFrom('trending'), { data: 'list' }, callback);
+}
+
+export function searchTrendings(params: { page?: number | string }, callback?: Callback): void {
+  answer(
+    'FailureStatusMsg',
+    getFrom('trendings', [['page', params.page]]),
+    { data: 'list' },
+    callback,
+  );
+}

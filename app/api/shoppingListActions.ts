@@ -1,0 +1,165 @@
+import {
+  FETCH_SHOPPINGLIST,
+  FETCH_SHOPPINGLIST_FULFILLED,
+  FETCH_SHOPPINGLIST_REJECTED,
+  type AsyncAction,
+  type JsonRecord,
+} from '../store';
+import { answer, decoded, getFrom, postTo, type Callback, type FormFields } from './call';
+import { parseJsonList, UNEXPECTED_REPLY, type ReplyShape } from './decode';
+
+type Id = string | number;
+
+const LISTS: ReplyShape = { lists: 'jsonList' };
+
+/** The user's lists from a reply's `lists` text; null when it is missing or not a list. */
+export function parseLists(reply: JsonRecord): JsonRecord[] | null {
+  const list = parseJsonList(reply.lists);
+  return list &&
+    list.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    ? (list as JsonRecord[])
+    : null;
+}
+
+/** Either form of a list: the editor's, or the product page popup's short one. */
+export type ShoppingListForm = FormFields & {
+  id: Id;
+  list_name: string;
+  status: 'A' | 'D';
+  device_id: string;
+  user_token: string;
+};
+
+export function addToList(form: ShoppingListForm, callback?: Callback): void {
+  answer(
+    'FailureWithMsg',
+    postTo('addShoppingList', form),
+    { ...LISTS, id: 'textOrNumber' },
+    callback,
+  );
+}
+
+/** Every list of the user; `page` goes out empty when the caller gives none. */
+export function getLists(params: { page?: Id; user_token: string }): AsyncAction<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: FETCH_SHOPPINGLIST });
+    const outcome = await decoded(
+      getFrom('getShoppingList', [
+        ['page', params.page],
+        ['user_token', params.user_token],
+      ]),
+      {},
+    );
+    if (!outcome.ok) {
+      dispatch({ type: FETCH_SHOPPINGLIST_REJECTED, payload: outcome.failure });
+      return;
+    }
+    const lists = parseLists(outcome.reply);
+    dispatch(
+      lists
+        ? { type: FETCH_SHOPPINGLIST_FULFILLED, payload: lists }
+        : { type: FETCH_SHOPPINGLIST_REJECTED, payload: UNEXPECTED_REPLY },
+    );
+  };
+}
+
+export function updateListStatus(
+  params: { user_token: string; id: Id; status: 'A' | 'D' },
+  callback?: Callback,
+): void {
+  answer(
+    'FailureWithMsg',
+    getFrom('updateShoppingListStatus', [
+      ['user_token', params.user_token],
+      ['id', params.id],
+      ['status', params.status],
+    ]),
+    LISTS,
+    callback,
+  );
+}
+
+export function removeList(params: { user_token: string; id: Id }, callback?: Callback): void {
+  answer(
+    'FailureWithMsg',
+    getFrom('removeList', [
+      ['user_token', params.user_token],
+      ['id', params.id],
+    ]),
+    LISTS,
+    callback,
+  );
+}
+
+export function removeListItem(
+  params: { user_token: string; list_id: Id; item_id: Id },
+  callback?: Callback,
+): void {
+  answer(
+    'FailureWithMsg',
+    getFrom('removeListItem', [
+      ['user_token', params.user_token],
+      ['list_id', params.list_id],
+      ['item_id', params.item_id],
+    ]),
+    LISTS,
+    callback,
+  );
+}
+
+/** `item` is the JSON text of the product as the list search found it, with `qty` 1. */
+export function addItemToList(
+  form: { user_token: string; list_id: Id; item: string },
+  callback?: Callback,
+): void {
+  answer(
+    'FailureWithMsg',
+    postTo('addItemToList', {
+      user_token: form.user_token,
+      list_id: form.list_id,
+      item: form.item,
+    }),
+    LISTS,
+    callback,
+  );
+}
+
+/** `qty` is the JSON text of [{id, qty}]; it goes both in the query and in the form. */
+export function saveProductsQty(
+  form: { id: Id; user_token: string; qty: string },
+  callback?: Callback,
+): void {
+  answer(
+    'FailureWithMsg',
+    postTo('savePrductQty', { id: form.id, user_token: form.user_token, qty: form.qty }, [
+      ['user_token', form.user_token],
+      ['id', form.id],
+      ['qty', form.qty],
+    ]),
+    LISTS,
+    callback,
+  );
+}
+
+export type AddToListsForm = {
+  /** The ticked lists' ids joined by ",". */
+  listids: string;
+  userToken: string;
+  adid: Id;
+  /** JSON text of the chosen options, or null. */
+  options: string | null;
+};
+
+export function addItemToLists(form: AddToListsForm, callback?: Callback): void {
+  answer(
+    'FailureWithMsg',
+    postTo('addItemToLists', {
+      listids: form.listids,
+      userToken: form.userToken,
+      adid: form.adid,
+      options: form.options,
+    }),
+    LISTS,
+    callback,
+  );
+}

@@ -1,0 +1,236 @@
+/** @jest-environment node */
+import { IncomingHttpHeaders, request } from 'http';
+
+import { readBuildSettings } from '../buildSettings';
+import { parseMultipart } from './http';
+import { RunningShop, startShop } from './server';
+
+const APP_TOKEN = readBuildSettings(process.env).appToken;
+const COMMON =
+  `app_token=${APP_TOKEN}&app_version=2&app_build_number=7&app_platform=android` +
+  '&app_api_level=0&app_device_version=14&app_ispad=0';
+
+function address(
+  shop: RunningShop,
+  name: string,
+  params: Record<string, string | number> = {},
+  common = COMMON,
+) {
+  let url = `${shop.url}index.php?dispatch=app.app${name}&${common}`;
+  for (const [k, v] of Object.entries(params)) url += `&${k}=${encodeURIComponent(String(v))}`;
+  return url;
+}
+
+interface Sent {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+// Node's own client: under jest-expo the global fetch is Expo's, which is not what a shop sees.
+function send(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: Buffer } = {},
+): Promise<Sent> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+async function getJson(url: string, init?: Parameters<typeof send>[1]) {
+  const res = await send(url, init);
+  return { http: res.status, headers: res.headers, body: JSON.parse(res.body.toString()) };
+}
+
+/** A multipart POST as a browser's FormData sends it. */
+function post(url: string, fields: Record<string, string | number>) {
+  const boundary = '----KavroTest7MA4YWxkTrZu0gW';
+  const parts = Object.entries(fields).map(
+    ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
+  );
+  return getJson(url, {
+    method: 'POST',
+    headers: {
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      Accept: 'application/json',
+    },
+    body: Buffer.from(parts.join('') + `--${boundary}--\r\n`),
+  });
+}
+
+describe('sample shop', () => {
+  let shop: RunningShop;
+  let log: jest.SpyInstance;
+
+  beforeAll(async () => {
+    shop = await startShop({ prefix: '/shop' });
+  });
+  afterAll(() => shop.close());
+  beforeEach(() => {
+    log = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it('answers the home payload under its prefix, with addresses built from that base', async () => {
+    expect(shop.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/shop\/$/);
+    const { body } = await getJson(address(shop, 'Index', { force: 0, app_lang: 'EN' }));
+    expect(body.status).toBe(true);
+    const home = body.data;
+    expect(home.defaultCurrency).toBe('Rs. 0');
+    expect(home.categories.length).toBeGreaterThan(10);
+    const types = new Set(home.homeProducts.map((b: { type: string }) => b.type));
+    expect(types).toEqual(new Set(['B', 'S', 'I']));
+    expect(home.banners[0].image.startsWith(`${shop.url}img/banner/`)).toBe(true);
+    expect(home.menuitems.gettoknow_extra.length).toBeGreaterThan(0);
+
+    const png = await send(home.banners[0].image);
+    expect(png.headers['content-type']).toBe('image/png');
+    expect(png.body.subarray(1, 4).toString()).toBe('PNG');
+    expect((await send(shop.url.replace('/shop/', '/index.php'))).status).toBe(404);
+  });
+
+  const NO_ISPAD = COMMON.replace('&app_ispad=0', '');
+  const BAD_TOKEN = COMMON.replace(APP_TOKEN, 'WRONG00000');
+  it.each<[string, 'GET' | 'POST', (s: RunningShop) => string, string, number]>([
+    [
+      'a missing common parameter',
+      'GET',
+      (s) => address(s, 'Setting', {}, NO_ISPAD),
+      'app_ispad',
+      400,
+    ],
+    ['a wrong app token', 'GET', (s) => address(s, 'Setting', {}, BAD_TOKEN), 'app token', 401],
+    ['a missing field of the call', 'POST', (s) => address(s, 'Login'), 'password', 400],
+    ['a GET call sent as POST', 'POST', (s) => address(s, 'Setting'), 'GET', 405],
+    [
+      'an unknown user token',
+      'GET',
+      (s) => address(s, 'GetAddresses', { user_token: 'f00d' }),
+      'session',
+      401,
+    ],
+  ])('refuses %s and logs one line without secrets', async (_label, method, url, named, http) => {
+    const res =
+      method === 'POST'
+        ? await post(url(shop), { username: 'asha@kavromart.example' })
+        : await getJson(url(shop));
+    expect(res.http).toBe(http);
+    expect(res.body.status).toBe(false);
+    expect(res.body.msg).toContain(named);
+    expect(log).toHaveBeenCalledTimes(1);
+    const line = String(log.mock.calls[0][0]);
+    for (const secret of [APP_TOKEN, 'WRONG00000', 'f00d', 'asha@'])
+      expect(line).not.toContain(secret);
+  });
+
+  it('keeps what the API changes: a saved address is listed afterwards', async () => {
+    const login = await post(address(shop, 'Login'), {
+      username: 'asha@kavromart.example',
+      password: 'asha-customer-1',
+    });
+    expect(login.body.status).toBe(true);
+    const token = login.body.data.token as string;
+    const saved = await post(address(shop, 'SaveAddress', { user_token: token }), {
+      name: 'Asha Shrestha',
+      country: 'NP',
+      state: 'P3',
+      city: 'Bhaktapur',
+      mobile: '9800000001',
+      address1: 'Durbar Square 5',
+      address2: 'Taumadhi',
+      profile_name: 'office',
+      user_token: token,
+      profile_id: 0,
+      latitude: 27.672,
+      longitude: 85.428,
+    });
+    expect(saved.body).toMatchObject({ status: true, data: { token } });
+    const listed = await getJson(address(shop, 'GetAddresses', { user_token: token }));
+    expect(listed.body.data).toContainEqual(
+      expect.objectContaining({
+        s_city: 'Bhaktapur',
+        s_address: 'Durbar Square 5',
+        profile_type: 'S',
+      }),
+    );
+  });
+
+  it('parses a multipart form with UTF-8 text as the app sends it', async () => {
+    const { body } = await post(address(shop, 'Login'), {
+      username: 'asha@kavromart.example',
+      password: 'asha-customer-1',
+    });
+    const saved = await post(address(shop, 'AddShoppingList'), {
+      id: 0,
+      list_name: 'दशैं & Tihar',
+      user_token: body.data.token,
+      status: 'D',
+      device_id: '',
+      reminder_minute: 0,
+      enable_subscription: 0,
+    });
+    expect(saved.body.status).toBe(true);
+    const lists = JSON.parse(saved.body.lists) as { id: number; name: string; status: string }[];
+    expect(lists).toContainEqual(
+      expect.objectContaining({ id: saved.body.id, name: 'दशैं & Tihar', status: 'D' }),
+    );
+  });
+
+  it('answers loopback origins with CORS headers and turns other origins away', async () => {
+    const setting = address(shop, 'Setting');
+    const preflight = await send(setting, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+
+    const allowed = await getJson(setting, { headers: { Origin: 'http://127.0.0.1:19006' } });
+    expect(allowed.headers['access-control-allow-origin']).toBe('http://127.0.0.1:19006');
+    expect(allowed.body.status).toBe(true);
+
+    for (const origin of ['https://shop.example', 'http://localhost.evil.example', 'null']) {
+      const refused = await send(setting, { headers: { Origin: origin } });
+      expect(refused.status).toBe(403);
+      expect(refused.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+});
+
+describe('multipart parsing', () => {
+  it('reads text parts as UTF-8, keeping empty values and line breaks inside values', () => {
+    const b = 'xYz-42';
+    const body = Buffer.from(
+      `preamble\r\n--${b}\r\nContent-Disposition: form-data; name="q"\r\n\r\nमोमो & chai\r\n` +
+        `--${b}\r\nContent-Disposition: form-data; name="empty"\r\n\r\n\r\n` +
+        `--${b}\r\ncontent-disposition: form-data; name="note"\r\nContent-Type: text/plain\r\n\r\nline 1\r\nline 2\r\n` +
+        `--${b}--\r\n`,
+      'utf8',
+    );
+    const fields = parseMultipart(body, b);
+    expect(Object.fromEntries(fields)).toEqual({
+      q: 'मोमो & chai',
+      empty: '',
+      note: 'line 1\r\nline 2',
+    });
+  });
+
+  it.each([
+    ['no closing boundary', '--b\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue'],
+    ['a part without a name', '--b\r\nContent-Type: text/plain\r\n\r\nvalue\r\n--b--'],
+    [
+      'a file part',
+      '--b\r\nContent-Disposition: form-data; name="f"; filename="x.txt"\r\n\r\nv\r\n--b--',
+    ],
+  ])('refuses a body with %s', (_label, text) => {
+    expect(() => parseMultipart(Buffer.from(text), 'b')).toThrow();
+  });
+});
