@@ -16,3 +16,12 @@ jest.mock('./app/platform/deviceInfo', () => require('./app/platform/deviceInfo/
 jest.mock('./app/platform/secureStore', () => require('./app/platform/secureStore/double'));
 jest.mock('./app/platform/googleSignIn', () => require('./app/platform/googleSignIn/double'));
 jest.mock('./app/platform/facebookLogin', () => require('./app/platform/facebookLogin/double'));
+jest.mock('./app/platform/push', () => require('./app/platform/push/double'));
+jest.mock('./app/platform/deepLinks', () => require('./app/platform/deepLinks/double'));
+jest.mock('./app/platform/connectivity', () => require('./app/platform/connectivity/double'));
+jest.mock('./app/platform/splash', () => require('./app/platform/splash/double'));
+
+// The drawer animates with reanimated, whose native part does not exist under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('./app/platform/alert', () => require('./app/platform/alert/double'));

@@ -562,4 +562,6 @@ export const EN = freezeTable({
   PAYOUTDETAIL_HEADER_TITLE: 'Affiliate Payout Details',
 
   // Added texts for mended faults (keep this group last, same keys in both tables)
+  CART_ALERT_REPLACE_OPTIONS:
+    'This product is already in your cart with other options. Replace them?',
 } as const satisfies BaseTable);

@@ -561,6 +561,7 @@ const table: LanguageTable = {
   PAYOUTDETAIL_HEADER_TITLE: 'एफिलिएट भुक्तानी विवरण',
 
   // Added texts for mended faults (keep this group last, same keys in both tables)
+  CART_ALERT_REPLACE_OPTIONS: 'यो उत्पादन अर्कै विकल्पहरूसहित तपाईंको कार्टमा पहिल्यै छ। ती विकल्पहरू बदल्ने?',
 };
 
 export const NE = freezeTable(table);

@@ -1,0 +1,54 @@
+// The heart that keeps a product among the favourites on this device.
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { removeCacheFav, sameId, saveCacheAllFav } from '../../cache/appCache';
+import { SET_FAV_ITEMS, type AppDispatch, type FavouriteItem, type RootState } from '../../store';
+import { deviceMetrics } from './deviceMetrics';
+import { ionIconName } from './icons';
+import type { ProductListItem } from './product/records';
+
+interface Props {
+  item: ProductListItem | FavouriteItem;
+}
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 5 };
+const size = deviceMetrics.isTablet ? 24 : 18;
+const FILLED = ionIconName('ios-heart');
+const EMPTY = ionIconName('ios-heart-empty');
+
+function favouritesOf(state: RootState): FavouriteItem[] {
+  return Array.isArray(state.fav.data) ? state.fav.data : [];
+}
+
+export function FavouriteButton({ item }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const isFav = useSelector((state: RootState) =>
+    favouritesOf(state).some((entry) => sameId(entry.id, item.id)),
+  );
+
+  const _onFav = () => {
+    const list = favouritesOf(store.getState());
+    const next = list.some((entry) => sameId(entry.id, item.id))
+      ? list.filter((entry) => !sameId(entry.id, item.id))
+      : [...list, item];
+    // The store first, so a quick second tap sees the first; the cache follows in tap order.
+    dispatch({ type: SET_FAV_ITEMS, payload: next });
+    const write = next.length > 0 ? saveCacheAllFav(next) : removeCacheFav();
+    write.catch(() => undefined);
+  };
+
+  return (
+    <Pressable
+      testID="favourite-button"
+      accessibilityRole="button"
+      accessibilityState={{ selected: isFav }}
+      hitSlop={HIT_SLOP}
+      onPress={_onFav}
+    >
+      <Ionicons name={isFav ? FILLED : EMPTY} size={size} color={isFav ? '#cc3036' : '#000'} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { KAVRO_NAVIGATE } from '../../navigation/router';
+import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '../../navigation/screenProps';
+import { ShopHeaderButtons } from './GradientHeader';
+
+async function renderButtons(show: unknown, cartItemsLength = 0) {
+  const navigation = { dispatch: jest.fn() };
+  render(
+    <ScreenPropsContext.Provider value={{ ...DEFAULT_SCREEN_PROPS, cartItemsLength }}>
+      <ShopHeaderButtons navigation={navigation} show={show} />
+    </ScreenPropsContext.Provider>,
+  );
+  // Let the icon font settle.
+  await act(async () => {});
+  const opened = () => navigation.dispatch.mock.calls.map(([action]) => action);
+  return { opened };
+}
+
+describe('the header buttons', () => {
+  it('show the cart count, 0 included, and open the cart without its own cart button', async () => {
+    const { opened } = await renderButtons(undefined);
+    expect(screen.getByText('0')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('cart'));
+    expect(opened()).toEqual([
+      { type: KAVRO_NAVIGATE, payload: { name: 'Cart', params: { show: false } } },
+    ]);
+  });
+
+  it('open the suggestions with an empty text', async () => {
+    const { opened } = await renderButtons(true, 3);
+    expect(screen.getByText('3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('search'));
+    expect(opened()).toEqual([{ type: KAVRO_NAVIGATE, payload: { name: 'Suggestion' } }]);
+  });
+
+  it('drop the cart button, and keep the search button, when show is false', async () => {
+    await renderButtons(false);
+    expect(screen.queryByLabelText('cart')).toBeNull();
+    expect(screen.getByLabelText('search')).toBeTruthy();
+  });
+});

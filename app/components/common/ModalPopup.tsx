@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { kavroLog } from '../../navigation/processValues';
+import { deviceMetrics } from './deviceMetrics';
+
+export interface ModalPopupProps {
+  visible: boolean;
+  style?: StyleProp<ViewStyle>;
+  animationType?: 'slide' | 'fade' | 'none';
+  /** The window is transparent either way. */
+  transparent?: boolean;
+  /** 1: a bottom sheet whose dimmed veil stays in the host screen. */
+  displayType?: number;
+  onPressBackground?: () => void;
+  children?: ReactNode;
+}
+
+/** The app's modal overlay. Only the caller closes it: the back button leaves it open. */
+export function ModalPopup({
+  visible,
+  style,
+  animationType = 'slide',
+  displayType,
+  onPressBackground,
+  children,
+}: ModalPopupProps) {
+  const _onRequestClose = () => kavroLog('back button ignored', 'ModalPopup');
+  const _onPressBackground = () => {
+    if (onPressBackground) onPressBackground();
+  };
+  const veil = visible ? [styles.veil, style] : undefined;
+
+  if (displayType === 1) {
+    return (
+      <View style={veil} testID="modal-popup-veil">
+        <Modal
+          visible={visible}
+          animationType={animationType}
+          transparent
+          onRequestClose={_onRequestClose}
+        >
+          {children}
+          <Pressable style={styles.strip} onPress={_onPressBackground} testID="modal-popup-strip" />
+        </Modal>
+      </View>
+    );
+  }
+
+  return (
+    <Modal
+      visible={visible}
+      animationType={animationType}
+      transparent
+      onRequestClose={_onRequestClose}
+    >
+      <View style={veil} testID="modal-popup-veil">
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: deviceMetrics.windowWidth,
+    height: deviceMetrics.windowHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: deviceMetrics.windowWidth,
+    height: 100,
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,61 @@
+// A section's title bar, with an optional button at its right.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deviceMetrics } from './deviceMetrics';
+
+interface Props {
+  left_title?: string;
+  /** The empty text leaves the button out. */
+  right_title?: string;
+  header_text_color?: string;
+  btn_background_color?: string;
+  btn_text_color?: string;
+  header_background_color?: string;
+  onPress?: () => void;
+}
+
+const DEFAULT_ACCENT = '#954900';
+const { isTablet } = deviceMetrics;
+
+/** A colour applies only when it is a non-empty text. */
+function colour(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function SectionHeader(props: Props) {
+  const { left_title, right_title, onPress } = props;
+  return (
+    <View style={[styles.row, { backgroundColor: colour(props.header_background_color, '#fff') }]}>
+      <Text
+        style={[styles.title, { color: colour(props.header_text_color, DEFAULT_ACCENT) }]}
+        numberOfLines={2}
+      >
+        {left_title}
+      </Text>
+      {right_title ? (
+        <View style={styles.right}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onPress}
+            style={[
+              styles.button,
+              { backgroundColor: colour(props.btn_background_color, DEFAULT_ACCENT) },
+            ]}
+          >
+            <Text style={[styles.buttonText, { color: colour(props.btn_text_color, '#fff') }]}>
+              {right_title}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  title: { width: isTablet ? '85%' : '72%', fontWeight: 'bold', fontSize: isTablet ? 18 : 15 },
+  right: { width: isTablet ? '15%' : '28%', alignItems: 'flex-end' },
+  button: { borderRadius: 3, paddingHorizontal: 8, paddingVertical: 4 },
+  buttonText: { fontSize: isTablet ? 15 : 13 },
+});

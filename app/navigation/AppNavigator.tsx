@@ -1,0 +1,181 @@
+// The navigation tree: a drawer around a one-screen stack around the main stack of routes.
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createElement, useCallback, useEffect, useRef } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { deviceInfoService } from '../platform/deviceInfo';
+import { SET_SCENE, type AppDispatch, type RootState } from '../store';
+import { clearMountedContainer, setMountedContainer } from './navigate';
+import { kavroStackRouter } from './router';
+import './screens'; // registers the screens that exist
+import { INITIAL_ROUTE, ROUTE_NAMES, type RootParamList } from './routes';
+import {
+  registeredDrawerContent,
+  registeredScreen,
+  type RegisteredScreen,
+  type ScreenOptions,
+  type ScreenOptionsArgs,
+} from './screenRegistry';
+import { ScreenPropsContext, useScreenProps, type ScreenProps } from './screenProps';
+import { transitionOptionsFor } from './transitions';
+
+export type NavigationContainerHandle = NavigationContainerRefWithCurrent<RootParamList>;
+
+export interface AppNavigatorProps {
+  forceRefresh: ScreenProps['forceRefresh'];
+  initNav: ScreenProps['initNav'];
+  showBarMsg: ScreenProps['showBarMsg'];
+  lang_code: ScreenProps['lang_code'];
+}
+
+/** The drawer is the window less 80 wide, or half the window on a tablet. */
+export function drawerWidthFor(windowWidth: number, isTablet: boolean): number {
+  return isTablet ? windowWidth / 2 : windowWidth - 80;
+}
+
+// Read once, when the tree is built.
+export const DRAWER_WIDTH = drawerWidthFor(
+  Dimensions.get('window').width,
+  deviceInfoService.isTablet(),
+);
+
+/** The name of the route on screen: the focused route at the bottom of the nested states. */
+export function focusedRouteName(state: NavigationState | undefined): string | null {
+  let current:
+    { index?: number; routes?: readonly { name: string; state?: unknown }[] } | undefined = state;
+  let name: string | null = null;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    name = route.name;
+    current = route.state as typeof current;
+  }
+  return name;
+}
+
+const Drawer = createDrawerNavigator();
+const OuterStack = createStackNavigator();
+const MainStack = createStackNavigator<RootParamList>();
+
+function resolveOptions(options: ScreenOptions<never> | undefined, args: ScreenOptionsArgs<never>) {
+  return typeof options === 'function' ? options(args) : options;
+}
+
+function MainStackNavigator() {
+  const screenProps = useScreenProps();
+  const screens = ROUTE_NAMES.map(registeredScreen).filter(
+    (screen): screen is RegisteredScreen => screen !== undefined,
+  );
+  if (screens.length === 0) return <View style={styles.fill} />;
+  const initialRouteName = screens.some((screen) => screen.name === INITIAL_ROUTE)
+    ? INITIAL_ROUTE
+    : screens[0].name;
+  return (
+    <MainStack.Navigator initialRouteName={initialRouteName} UNSTABLE_router={kavroStackRouter}>
+      {screens.map((screen) => (
+        <MainStack.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component as never}
+          options={(args) => ({
+            ...resolveOptions(screen.options as ScreenOptions<never>, {
+              ...(args as unknown as ScreenOptionsArgs<never>),
+              screenProps,
+            }),
+            ...transitionOptionsFor(screen.name),
+          })}
+        />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+function DrawerStackNavigator() {
+  return (
+    <OuterStack.Navigator screenOptions={{ headerShown: false }}>
+      <OuterStack.Screen name="DrawerStack" component={MainStackNavigator} />
+    </OuterStack.Navigator>
+  );
+}
+
+function DrawerContentSlot(props: DrawerContentComponentProps) {
+  const screenProps = useScreenProps();
+  const Content = registeredDrawerContent();
+  // An empty panel until the drawer's content is registered.
+  if (!Content) return <View style={styles.fill} />;
+  return createElement(Content, { ...props, screenProps });
+}
+
+const renderDrawerContent = (props: DrawerContentComponentProps) => (
+  <DrawerContentSlot {...props} />
+);
+
+export function AppNavigator({ forceRefresh, initNav, showBarMsg, lang_code }: AppNavigatorProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const cartItemsLength = useSelector((state: RootState) =>
+    Array.isArray(state.cart.data) ? state.cart.data.length : 0,
+  );
+  const _navigationRef = useNavigationContainerRef<RootParamList>();
+
+  const initNavRef = useRef(initNav);
+  useEffect(() => {
+    initNavRef.current = initNav;
+  }, [initNav]);
+
+  // Every step ends with the route on top named in the store; the cart bar hides by it.
+  const setScene = useCallback(
+    (state: NavigationState | undefined) => {
+      dispatch({ type: SET_SCENE, scene: focusedRouteName(state) });
+    },
+    [dispatch],
+  );
+
+  const onReady = useCallback(() => {
+    setMountedContainer(_navigationRef);
+    setScene(_navigationRef.getRootState());
+    initNavRef.current(_navigationRef);
+  }, [_navigationRef, setScene]);
+
+  useEffect(
+    () => () => {
+      clearMountedContainer(_navigationRef);
+    },
+    [_navigationRef],
+  );
+
+  // A new record on every render: a forceRefresh renders the App root, and so this, again, and
+  // every screen reading the record renders with it.
+  const screenProps: ScreenProps = {
+    showBarMsg,
+    forceRefresh,
+    initNav,
+    lang_code,
+    cartItemsLength,
+    dispatch,
+  };
+
+  return (
+    <ScreenPropsContext.Provider value={screenProps}>
+      <NavigationContainer ref={_navigationRef} onReady={onReady} onStateChange={setScene}>
+        <Drawer.Navigator
+          screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
+          drawerContent={renderDrawerContent}
+        >
+          <Drawer.Screen name="drawerStack" component={DrawerStackNavigator} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </ScreenPropsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

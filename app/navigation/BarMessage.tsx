@@ -1,0 +1,121 @@
+// The top message bar: opens, holds for 3000 ms, closes, then reports that its cycle has ended.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
+
+export const BAR_HOLD_MS = 3000;
+
+export const BAR_SPRING = { speed: 50, bounciness: 0, velocity: 8 } as const;
+
+export interface BarMetrics {
+  height: number;
+  textTop: number;
+}
+
+/** 75 high on Android; 70 on the tall iPhones (a window side of 812 or more), else 75. */
+export function barMetricsFor(os: string, width: number, height: number): BarMetrics {
+  const tallIos = os === 'ios' && Math.max(width, height) >= 812;
+  return { height: tallIos ? 70 : 75, textTop: tallIos ? 30 : 15 };
+}
+
+const window = Dimensions.get('window');
+const METRICS = barMetricsFor(Platform.OS, window.width, window.height);
+
+export interface BarMessageProps {
+  visible: boolean;
+  text?: string;
+  onHide: () => void;
+}
+
+export function BarMessage({ visible, text, onHide }: BarMessageProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [targetHeight, setTargetHeight] = useState(METRICS.height);
+  const onHideRef = useRef(onHide);
+  const wasVisible = useRef(false);
+  const cycle = useRef<{
+    timer?: ReturnType<typeof setTimeout>;
+    animation?: Animated.CompositeAnimation;
+  }>({});
+
+  useEffect(() => {
+    onHideRef.current = onHide;
+  }, [onHide]);
+
+  useEffect(() => {
+    const turnedOn = visible && !wasVisible.current;
+    wasVisible.current = visible;
+    if (!turnedOn) return;
+
+    const running = cycle.current;
+    if (running.timer) clearTimeout(running.timer);
+    running.animation?.stop();
+
+    const step = (done: () => void) => {
+      progress.setValue(0);
+      const animation = Animated.spring(progress, {
+        toValue: 1,
+        ...BAR_SPRING,
+        useNativeDriver: false,
+      });
+      running.animation = animation;
+      animation.start(({ finished }) => {
+        if (finished) done();
+      });
+    };
+
+    setTargetHeight(METRICS.height);
+    step(() => {
+      running.timer = setTimeout(() => {
+        running.timer = undefined;
+        setTargetHeight(0);
+        step(() => onHideRef.current());
+      }, BAR_HOLD_MS);
+    });
+  }, [visible, progress]);
+
+  useEffect(
+    () => () => {
+      const running = cycle.current;
+      if (running.timer) clearTimeout(running.timer);
+      running.animation?.stop();
+    },
+    [],
+  );
+
+  if (!visible) return null;
+
+  const height = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, targetHeight],
+    extrapolate: 'clamp',
+  });
+  const opacity = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Animated.View style={[styles.bar, { height, opacity }]} testID="bar-message">
+      <Text style={[styles.text, { marginTop: METRICS.textTop }]}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: '#f0ad4e',
+    zIndex: 10,
+    elevation: 10,
+  },
+  text: {
+    color: '#fff',
+    fontSize: 14,
+    textAlign: 'center',
+    marginHorizontal: 5,
+  },
+});

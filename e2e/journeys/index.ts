@@ -1,0 +1,4 @@
+import type { Journey } from '../harness';
+import { startJourneys } from './start';
+
+export const journeys: Journey[] = [...startJourneys];
