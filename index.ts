@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { AppEntry } from './app/navigation/AppEntry';
 
-import App from './App';
-
-registerRootComponent(App);
+AppEntry();

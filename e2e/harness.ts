@@ -24,7 +24,7 @@ export function findChromium(): string {
 
 /** Exports a development build whose server base is the shop on this origin. */
 export function exportWebBuild(outDir: string, serverBase: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -77,6 +77,8 @@ export interface JourneyContext {
   page: Page;
   /** Takes the shop away (its requests fail) or brings it back. */
   shopAvailable(available: boolean): void;
+  /** Holds the shop's requests unanswered until released. */
+  holdShop(hold: boolean): void;
 }
 
 export interface Journey {

@@ -40,6 +40,7 @@ async function main() {
       const page = await context.newPage();
       page.setDefaultTimeout(15000);
       site.origin.setShopAvailable(true);
+      site.origin.holdShop(false);
       shop.reset();
       const started = Date.now();
       try {
@@ -49,6 +50,7 @@ async function main() {
           context,
           page,
           shopAvailable: (available) => site.origin.setShopAvailable(available),
+          holdShop: (hold) => site.origin.holdShop(hold),
         });
         passed += 1;
         console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);

@@ -38,6 +38,8 @@ export interface OneOrigin {
   port: number;
   /** Takes the shop away (its requests fail as on a dead network) or brings it back. */
   setShopAvailable(available: boolean): void;
+  /** Holds the shop's requests unanswered until released (a slow network). */
+  holdShop(hold: boolean): void;
   close(): Promise<void>;
 }
 
@@ -78,14 +80,16 @@ export async function startOneOrigin(options: OneOriginOptions): Promise<OneOrig
   const root = path.resolve(options.staticDir);
   const prefix = options.prefix.replace(/\/+$/, '');
   let shopAvailable = true;
+  let held: (() => void)[] | null = null;
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
     if (pathname === prefix || pathname.startsWith(prefix + '/')) {
-      if (!shopAvailable) {
-        req.socket.destroy();
-        return;
-      }
-      options.shop(req, res);
+      const answer = () => {
+        if (!shopAvailable) req.socket.destroy();
+        else options.shop(req, res);
+      };
+      if (held) held.push(answer);
+      else answer();
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -108,6 +112,15 @@ export async function startOneOrigin(options: OneOriginOptions): Promise<OneOrig
     port,
     setShopAvailable: (available) => {
       shopAvailable = available;
+    },
+    holdShop: (hold) => {
+      if (hold) {
+        held ??= [];
+        return;
+      }
+      const waiting = held ?? [];
+      held = null;
+      waiting.forEach((answer) => answer());
     },
     close: () =>
       new Promise<void>((resolve) => {

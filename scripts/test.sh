@@ -40,7 +40,7 @@ else
   failed=$((failed + 1))
 fi
 
-step "web export" env KAVRO_DEV_BUILD=1 npx expo export --platform web --output-dir dist
+step "web export" env KAVRO_DEV_BUILD=1 npx expo export --platform web --clear --output-dir dist
 
 if [ -f e2e/run.ts ]; then
   echo "== browser journeys"

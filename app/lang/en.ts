@@ -564,4 +564,5 @@ export const EN = freezeTable({
   // Added texts for mended faults (keep this group last, same keys in both tables)
   CART_ALERT_REPLACE_OPTIONS:
     'This product is already in your cart with other options. Replace them?',
+  ERRORSCREEN_RETRY: 'Try again',
 } as const satisfies BaseTable);

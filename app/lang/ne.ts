@@ -562,6 +562,7 @@ const table: LanguageTable = {
 
   // Added texts for mended faults (keep this group last, same keys in both tables)
   CART_ALERT_REPLACE_OPTIONS: 'यो उत्पादन अर्कै विकल्पहरूसहित तपाईंको कार्टमा पहिल्यै छ। ती विकल्पहरू बदल्ने?',
+  ERRORSCREEN_RETRY: 'फेरि प्रयास गर्नुहोस्',
 };
 
 export const NE = freezeTable(table);

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { languageTable } from '../../lang';
@@ -7,9 +7,15 @@ import { logo } from '../../static/img';
 import { selectLangCode } from '../../store';
 import { ScreenBackground } from './ScreenBackground';
 
-/** The offline view. It offers no retry: reopening the screen loads again. */
-export function ErrorScreen() {
+export interface ErrorScreenProps {
+  /** Offered as a retry control where nothing else would load again (the App root). */
+  onRetry?: () => void;
+}
+
+/** The offline view. Screens reload when reopened; the App root passes a retry. */
+export function ErrorScreen({ onRetry }: ErrorScreenProps = {}) {
   const code = useSelector(selectLangCode);
+  const lang = languageTable(code);
   return (
     <ScreenBackground>
       <View style={styles.row} />
@@ -18,7 +24,17 @@ export function ErrorScreen() {
       </View>
       <View style={[styles.row, styles.centre]}>
         <Ionicons name="warning" size={25} color="#fff" />
-        <Text style={styles.message}>{languageTable(code).ERRORSCREEN_NO_CONNECTION_MSG}</Text>
+        <Text style={styles.message}>{lang.ERRORSCREEN_NO_CONNECTION_MSG}</Text>
+        {onRetry ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onRetry}
+            style={styles.retry}
+            testID="error-retry"
+          >
+            <Text style={styles.retryText}>{lang.ERRORSCREEN_RETRY}</Text>
+          </Pressable>
+        ) : null}
       </View>
       <View style={styles.row} />
     </ScreenBackground>
@@ -30,4 +46,13 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   logo: { width: 250, height: 120 },
   message: { color: '#fff', fontWeight: 'bold', textAlign: 'center', marginTop: 5 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#fff',
+  },
+  retryText: { color: '#fff', fontWeight: 'bold' },
 });

@@ -1,0 +1,205 @@
+// The App root: restores the cache, listens to pushes, links and connectivity, and chooses
+// what fills the screen: the first-run tour, the full-screen error view or the main layout.
+import { createElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { appConfig } from '../api/config';
+import { fetchHomeData } from '../api/homeActions';
+import { commonStyles } from '../components/common/commonStyles';
+import { ErrorScreen } from '../components/common/ErrorScreen';
+import { connectivityService } from '../platform/connectivity';
+import { deepLinkService } from '../platform/deepLinks';
+import { pushService } from '../platform/push';
+import { splashService } from '../platform/splash';
+import {
+  selectLangCode,
+  selectUser,
+  SET_NETWORK_STATE,
+  type AppDispatch,
+  type RootState,
+} from '../store';
+import { AppNavigator } from './AppNavigator';
+import { AppTour } from './AppTour';
+import { BarMessage } from './BarMessage';
+import { registeredBottomCartBar } from './cartBarSlot';
+import { DeepLinkRouter } from './deepLinks';
+import type { NavStep } from './linkTargets';
+import { navigateTo, type NavigationLike } from './navigate';
+import { isTourDone, setTourDone } from './processValues';
+import { NotificationRouter, onIds } from './pushNotifications';
+import { linkPolicy } from './safeLinks';
+import { DeviceSubscription, fetchCacheData } from './startup';
+import './screens';
+
+// One per process: the notification poll's tick counter lasts for the app's life.
+let navigation: NavigationLike | null = null;
+const linkPolicyNow = () => linkPolicy(deepLinkService.webOrigin());
+const navigateStep = (step: NavStep) => {
+  if (navigation) navigateTo(navigation, step.route as never, step.params as never, step.key);
+};
+const notifications = new NotificationRouter(
+  () => navigation !== null,
+  navigateStep,
+  linkPolicyNow(),
+);
+
+/** The navigation object of the navigator, once it has mounted (for tests and the cart bar). */
+export function appNavigation(): NavigationLike | null {
+  return navigation;
+}
+
+function navigationOf(container: unknown): NavigationLike | null {
+  if (!container || typeof container !== 'object') return null;
+  const inner = (container as { _navigation?: unknown })._navigation;
+  return (inner ?? container) as NavigationLike;
+}
+
+const DEFAULT_BAR_MSG = 'Error Occurred!';
+
+export function App() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const fetching = useSelector((s: RootState) => s.homeReducer.fetching);
+  const error = useSelector((s: RootState) => s.homeReducer.error);
+  const data = useSelector((s: RootState) => s.homeReducer.data);
+  const cartItems = useSelector((s: RootState) => s.cart.data);
+  const scene = useSelector((s: RootState) => s.NavReducer.scene);
+  const user = useSelector(selectUser);
+  const coupon = useSelector((s: RootState) => s.coupon);
+  const appLang = useSelector(selectLangCode);
+
+  const [tourDone, setTourDoneState] = useState(false);
+  const [bar, setBar] = useState({ visible: false, text: DEFAULT_BAR_MSG });
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+
+  // Start-up runs once, before the first render.
+  const [runtime] = useState(() => {
+    const subscription = new DeviceSubscription(store.getState);
+    const links = new DeepLinkRouter(() => navigation !== null, navigateStep, linkPolicyNow());
+    pushService.start(appConfig.ONESIGNAL_KEY, { kOSSettingsKeyAutoPrompt: true });
+    pushService.configure();
+    void fetchCacheData({ dispatch, getState: store.getState, subscription });
+    return { subscription, links };
+  });
+
+  useEffect(() => {
+    const removeIds = pushService.addListener('ids', onIds);
+    const removeOpened = pushService.addListener('opened', (event) =>
+      notifications.onOpened(event),
+    );
+    const { links: router, subscription } = runtime;
+    let active = true;
+    void deepLinkService.getInitialLink().then((link) => {
+      if (active && link) router.navigateLink(link);
+    });
+    const removeUrl = deepLinkService.addListener((url) => router.navigateLink(url));
+    return () => {
+      active = false;
+      removeIds();
+      removeOpened();
+      removeUrl();
+      router.dispose();
+      notifications.dispose();
+      subscription.stop();
+    };
+  }, [runtime]);
+
+  // Connectivity: only a change from the last value seen is stored. When it comes back while
+  // the error view fills the screen, the home data is asked for again.
+  const lastConnected = useRef(true);
+  const handleConnectivityChange = useCallback(
+    (isConnected: boolean) => {
+      if (isConnected === lastConnected.current) return;
+      lastConnected.current = isConnected;
+      dispatch({ type: SET_NETWORK_STATE, payload: { isConnected } });
+      const home = store.getState().homeReducer;
+      if (isConnected && home.error && !home.data) {
+        void dispatch(fetchHomeData(0, selectLangCode(store.getState())));
+      }
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    void splashService.hide();
+    let active = true;
+    void connectivityService.fetch().then((isConnected) => {
+      if (active) handleConnectivityChange(isConnected);
+    });
+    const unsubscribe = connectivityService.subscribe(handleConnectivityChange);
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [handleConnectivityChange]);
+
+  const _showBarMsg = useCallback((text?: string) => {
+    setBar({ visible: true, text: text ?? '' });
+  }, []);
+  const _onHideMessage = useCallback(() => setBar({ visible: false, text: '' }), []);
+  const _forceRefresh = useCallback((nav?: unknown) => {
+    if (navigation === null && nav) navigation = navigationOf(nav);
+    refresh();
+  }, []);
+  const _initNav = useCallback((container: unknown) => {
+    if (container) {
+      navigation = navigationOf(container);
+      refresh();
+    }
+  }, []);
+  const _onTourDone = useCallback(() => {
+    setTourDone(true);
+    setTourDoneState(true);
+  }, []);
+  const _retryHome = useCallback(() => {
+    void dispatch(fetchHomeData(0, selectLangCode(store.getState())));
+  }, [dispatch, store]);
+
+  // The navigator is gone while the tour or the error view fills the screen.
+  const showsNavigator = (isTourDone() || tourDone) && !(error && !data);
+  useEffect(() => {
+    if (!showsNavigator) navigation = null;
+  }, [showsNavigator]);
+
+  if (!isTourDone() && !tourDone) return <AppTour onTourDone={_onTourDone} />;
+  if (error && !data) return <ErrorScreen onRetry={_retryHome} />;
+
+  const CartBar = registeredBottomCartBar();
+  return (
+    <View style={styles.main}>
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <View style={styles.navigator}>
+        <AppNavigator
+          forceRefresh={_forceRefresh}
+          initNav={_initNav}
+          showBarMsg={_showBarMsg}
+          lang_code={appLang}
+        />
+      </View>
+      {CartBar
+        ? createElement(CartBar, {
+            items: Array.isArray(cartItems) ? cartItems : [],
+            scene,
+            user,
+            coupon,
+            appLang,
+            navigation,
+            forceRefresh: _forceRefresh,
+            showBarMsg: _showBarMsg,
+          })
+        : null}
+      <BarMessage visible={bar.visible} text={bar.text} onHide={_onHideMessage} />
+      {fetching && !data ? (
+        <View style={commonStyles.overlay} testID="loading-overlay">
+          <ActivityIndicator size="small" color="#fff" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1, position: 'relative' },
+  navigator: { flex: 1 },
+});

@@ -1,0 +1,14 @@
+// Registers the root component under the app key; Expo's native shell and the web build start
+// the component registered as "main", so it is registered under both names.
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { buildSettings } from '../api/config';
+import { AppLoader } from './AppLoader';
+
+export const appName = { name: buildSettings.appName, displayName: buildSettings.appName };
+
+export function AppEntry(): void {
+  AppRegistry.registerComponent(appName.name, () => AppLoader);
+  registerRootComponent(AppLoader);
+}
