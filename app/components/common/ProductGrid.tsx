@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type FlatListProps,
   type StyleProp,
@@ -13,14 +12,12 @@ import {
 
 import { useScreenProps, type ScreenProps } from '../../navigation/screenProps';
 import { AddToCart } from './AddToCart';
-import { CachedImage } from './CachedImage';
 import { CategoryViewMore } from './CategoryViewMore';
-import { commonStyles } from './commonStyles';
 import { DiscountBadge } from './DiscountBadge';
-import { FavouriteButton } from './FavouriteButton';
 import { openProduct, type CardNavigation } from './product/navigation';
-import { hasProductOptions, toNumber, type ProductListItem } from './product/records';
+import { hasProductOptions, type ProductListItem } from './product/records';
 import { GRID_SIZES, type GridSizes } from './product/sizes';
+import { CardSummary } from './product/CardSummary';
 import { ProductLabels } from './ProductLabels';
 import { RatingStars } from './RatingStars';
 
@@ -104,32 +101,17 @@ function GridCard({
   forceRefresh,
   onOpen,
 }: CardProps) {
-  const listPrice = toNumber(item.list_price);
   return (
     <Pressable
       testID={`product-card-${String(item.id)}`}
       onPress={() => onOpen(item)}
       style={[styles.card, { width: sizes.columnWidth }]}
     >
-      <View style={[styles.picture, { height: sizes.picture }]}>
-        <CachedImage
-          source={item.image ? { uri: item.image } : undefined}
-          style={{ width: sizes.picture, height: sizes.picture }}
-          resizeMode="contain"
-        />
-      </View>
-      <Text style={commonStyles.titleTxt} numberOfLines={3}>
-        {item.title}
-      </Text>
-      <View style={styles.priceLine}>
-        <Text style={styles.price} numberOfLines={2}>
-          {listPrice > 0 ? (
-            <Text style={commonStyles.priceStrikeTxt}>{`${item.list_price_format ?? ''} `}</Text>
-          ) : null}
-          <Text style={commonStyles.priceTxt}>{item.formatprice}</Text>
-        </Text>
-        <FavouriteButton item={item} />
-      </View>
+      <CardSummary
+        item={item}
+        pictureSize={sizes.picture}
+        pictureStyle={[styles.picture, { height: sizes.picture }]}
+      />
       {item.rating ? <RatingStars count={item.rating.count} value={item.rating.value} /> : null}
       <CategoryViewMore
         visible={viewMore}
@@ -250,8 +232,6 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 3,
   },
-  picture: { alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { flex: 1 },
+  picture: { marginBottom: 6 },
   cart: { marginTop: 6, alignItems: 'center' },
 });

@@ -1,17 +1,15 @@
 // A horizontal strip of product cards.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/screenProps';
 import { AddToCart } from './AddToCart';
-import { CachedImage } from './CachedImage';
 import { CategoryViewMore } from './CategoryViewMore';
-import { commonStyles } from './commonStyles';
 import { DiscountBadge } from './DiscountBadge';
-import { FavouriteButton } from './FavouriteButton';
 import { openProduct, type CardNavigation } from './product/navigation';
-import { hasProductOptions, toNumber, type ProductListItem } from './product/records';
+import { hasProductOptions, type ProductListItem } from './product/records';
 import { SLIDER_SIZES, type SliderSizes } from './product/sizes';
+import { CardSummary } from './product/CardSummary';
 import { ProductLabels } from './ProductLabels';
 
 export interface ProductSliderProps {
@@ -37,25 +35,7 @@ function SliderCard(props: CardProps) {
       onPress={() => openProduct(navigation, item.id)}
       style={[styles.card, { width: sizes.cardWidth, minHeight: sizes.cardHeight }]}
     >
-      <View style={styles.picture}>
-        <CachedImage
-          source={item.image ? { uri: item.image } : undefined}
-          style={{ width: sizes.picture, height: sizes.picture }}
-          resizeMode="contain"
-        />
-      </View>
-      <Text style={commonStyles.titleTxt} numberOfLines={3}>
-        {item.title}
-      </Text>
-      <View style={styles.priceLine}>
-        <Text style={styles.price} numberOfLines={2}>
-          {toNumber(item.list_price) > 0 ? (
-            <Text style={commonStyles.priceStrikeTxt}>{`${item.list_price_format ?? ''} `}</Text>
-          ) : null}
-          <Text style={commonStyles.priceTxt}>{item.formatprice}</Text>
-        </Text>
-        <FavouriteButton item={item} />
-      </View>
+      <CardSummary item={item} pictureSize={sizes.picture} />
       <View style={styles.cart}>
         <AddToCart
           item={item}
@@ -98,8 +78,5 @@ export function ProductSlider(props: ProductSliderProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', padding: 5, marginRight: 2 },
-  picture: { alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
-  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { flex: 1 },
   cart: { marginTop: 4, alignItems: 'center' },
 });
