@@ -25,3 +25,5 @@ jest.mock('./app/platform/splash', () => require('./app/platform/splash/double')
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('./app/platform/alert', () => require('./app/platform/alert/double'));
+jest.mock('./app/platform/webView', () => require('./app/platform/webView/double'));
+jest.mock('./app/platform/shake', () => require('./app/platform/shake/double'));

@@ -20,7 +20,9 @@ async function main() {
   const args = process.argv.slice(2);
   const summaryAt = args.indexOf('--summary');
   const summaryFile = summaryAt >= 0 ? args[summaryAt + 1] : null;
-  const filter = args.filter((arg, i) => !arg.startsWith('--') && i !== summaryAt + 1)[0];
+  const filter = args.filter(
+    (arg, i) => !arg.startsWith('--') && (summaryAt < 0 || i !== summaryAt + 1),
+  )[0];
   const selected: Journey[] = filter ? journeys.filter((j) => j.name.includes(filter)) : journeys;
 
   fs.mkdirSync(ARTIFACTS, { recursive: true });

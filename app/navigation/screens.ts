@@ -1,3 +1,7 @@
 // The screen modules that exist; importing one registers its routes (see screenRegistry).
 // A screen that lands adds its import here.
+import '../components/views/content';
+import '../components/views/home/route';
+import './drawer/DrawerContent';
+
 export {};

@@ -43,7 +43,9 @@ export function HeaderCartButton({ navigation }: HeaderButtonProps) {
     >
       <Ionicons name="cart" size={18} color="#fff" />
       <View style={commonStyles.cart}>
-        <Text style={styles.badgeText}>{cartItemsLength}</Text>
+        <Text style={styles.badgeText} testID="cart-badge">
+          {cartItemsLength}
+        </Text>
       </View>
     </TouchableOpacity>
   );

@@ -1,0 +1,91 @@
+// A content page of the shop, fetched as HTML and drawn natively; the contact page adds a map.
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { buildSettings } from '../../../api/config';
+import { EN } from '../../../lang';
+import { safeWebUrl } from '../../../navigation/safeLinks';
+import { registerScreen, type ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { WebView } from '../../../platform/webView';
+import type { AppDispatch, Id, RootState } from '../../../store';
+import { deviceMetrics } from '../../common/deviceMetrics';
+import { EmptyView } from '../../common/EmptyView';
+import { ErrorScreen } from '../../common/ErrorScreen';
+import { gradientHeaderOptions } from '../../common/GradientHeader';
+import { LoadingScreen } from '../../common/LoadingScreen';
+import { articleHtml, fetchArticle } from './articleActions';
+import { HtmlView, type TagStyles } from './HtmlView';
+import { mayLoad } from './WebviewScreen';
+
+/** The map of the contact page: the build setting when it is an address, else a map search. */
+export function contactMapUrl(setting: string): string | null {
+  const place = setting.trim();
+  // An address is used as it is, when the app may open it at all.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(place)) return safeWebUrl(place);
+  return place === ''
+    ? null
+    : `https://www.openstreetmap.org/search?query=${encodeURIComponent(place)}`;
+}
+
+/** The contact page is the built-in id 20, even when the server names another contact page. */
+export function isContactPage(pageId: unknown): boolean {
+  return (
+    (typeof pageId === 'number' || typeof pageId === 'string') &&
+    String(pageId) === String(EN.CONTACT_US_PAGE)
+  );
+}
+
+const TAG_STYLES: TagStyles = {
+  div: { marginLeft: 5, marginRight: 5 },
+  p: { marginLeft: 5, marginRight: 5 },
+  h4: { marginLeft: 2, marginRight: 2 },
+};
+
+export function ArticleScreen({ route }: ScreenComponentProps<'Article'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  // Read once; the navigator opens a new screen for another page.
+  const [pageId] = useState<Id | undefined>(() => route.params?.page_id);
+  const [showMap] = useState(() => isContactPage(pageId));
+  const article = useSelector((state: RootState) => state.article);
+  // Until this screen's own request has started, the slice may still hold another page: every
+  // change of the slice makes a new record, so the record seen at creation marks that moment.
+  const [sliceAtStart] = useState(article);
+
+  useEffect(() => {
+    void dispatch(fetchArticle(pageId));
+  }, [dispatch, pageId]);
+
+  if (article === sliceAtStart) return <LoadingScreen />;
+  if (article.error) return <ErrorScreen />;
+  if (article.fetching) return <LoadingScreen />;
+  const record = article.data;
+  if (article.fetched && !record) return <EmptyView text="No Article" />;
+  if (!record) return <View />;
+
+  const mapUrl = showMap ? contactMapUrl(buildSettings.contactMapAddress) : null;
+  return (
+    <ScrollView renderToHardwareTextureAndroid={Platform.OS === 'android'} testID="article-page">
+      <View style={styles.box}>
+        <HtmlView html={articleHtml(record.description)} tagsStyles={TAG_STYLES} />
+        {mapUrl !== null ? (
+          <WebView
+            source={{ uri: mapUrl }}
+            style={styles.map}
+            onShouldStartLoad={mayLoad}
+            testID="article-map"
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+registerScreen('Article', ArticleScreen, ({ route }) =>
+  gradientHeaderOptions({ title: route.params?.title }),
+);
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff', margin: 10, padding: 5 },
+  map: { height: 500, width: deviceMetrics.windowWidth - 20, alignSelf: 'center' },
+});

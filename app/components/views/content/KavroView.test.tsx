@@ -1,0 +1,144 @@
+// The site view against the sample shop: which tapped links it acts on and where they lead.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { navKey } from '../../../navigation/navigate';
+import { recordingNavigation } from '../../../navigation/drawer/drawerTesting';
+import { requireWithBase } from '../../../navigation/drawer/heldServer';
+import { webViewDouble } from '../../../platform/webView/double';
+import { openShop, type ShopSession } from '../../../testing/shop';
+import type * as View from './KavroView';
+
+let shop: ShopSession;
+let KavroView: typeof View.KavroView;
+let product: { id: number; slug: string };
+
+beforeAll(async () => {
+  shop = await openShop();
+  KavroView = requireWithBase(
+    shop.url,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => (require('./KavroView') as typeof View).KavroView,
+  );
+  product = shop.shop.state.catalogue.products[0];
+});
+let shopClosed = false;
+afterAll(async () => {
+  if (!shopClosed) await shop.close();
+});
+
+function renderSiteView(url: unknown) {
+  const nav = recordingNavigation();
+  const props = {
+    route: { key: 'KavroView-1', name: 'KavroView', params: { url, title: 'Shop' } },
+    navigation: nav.navigation,
+    screenProps: {},
+  } as unknown as Parameters<typeof KavroView>[0];
+  render(<KavroView {...props} />);
+  return nav;
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+
+describe('the site view', () => {
+  it('shows the page it is given, with the link script and a loading veil until it loads', () => {
+    renderSiteView(`${shop.url}offers.html`);
+    const view = webViewDouble.last()!;
+    expect(view.source).toEqual({ uri: `${shop.url}offers.html` });
+    expect(view.injectedJavaScript).toContain(JSON.stringify(shop.url));
+    expect(screen.getByTestId('site-view-loading')).toBeTruthy();
+    act(() => webViewDouble.loaded());
+    expect(screen.queryByTestId('site-view-loading')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no address', undefined],
+    ['a plain http page of another host', 'http://elsewhere.example/'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('with %s is empty and loads nothing', (_case, url) => {
+    renderSiteView(url);
+    expect(screen.getByTestId('site-view-empty')).toBeTruthy();
+    expect(webViewDouble.all()).toEqual([]);
+  });
+
+  it('opens the product screen for a product link of the shop', async () => {
+    const nav = renderSiteView(`${shop.url}offers.html`);
+    webViewDouble.post(`${shop.url}${product.slug}.html`);
+    await waitFor(() => expect(nav.steps).toEqual([{ route: 'Ad', params: { id: product.id } }]));
+  });
+
+  it.each<[string, (base: string) => string, (base: string) => unknown[]]>([
+    [
+      'a shop link that names no product opens a keyed site view titled "Browse"',
+      (base) => `${base}stores.html`,
+      (base) => [
+        {
+          route: 'KavroView',
+          params: { url: `${base}stores.html`, title: 'Browse' },
+          key: navKey('KavroView', 'stores.html'),
+        },
+      ],
+    ],
+    [
+      'the site root opens a site view without a key',
+      (base) => base,
+      (base) => [{ route: 'KavroView', params: { url: base, title: 'Browse' } }],
+    ],
+    [
+      'a foreign page that carries the shop address opens without a lookup or key',
+      (base) => `https://evil.example/${base}${product.slug}.html`,
+      (base) => [
+        {
+          route: 'KavroView',
+          params: { url: `https://evil.example/${base}${product.slug}.html`, title: 'Browse' },
+        },
+      ],
+    ],
+    ['a plain http page elsewhere opens nothing', () => 'http://evil.example/a.html', () => []],
+    ['a script address opens nothing', () => 'javascript:alert(1)', () => []],
+    ['a text that is no address opens nothing', () => 'offers.html', () => []],
+  ])('%s', async (_case, tapped, expected) => {
+    const nav = renderSiteView(`${shop.url}offers.html`);
+    webViewDouble.post(tapped(shop.url));
+    await settle();
+    expect(nav.steps).toEqual(expected(shop.url));
+  });
+
+  it('acts only on messages from pages of the shop', async () => {
+    const nav = renderSiteView('https://elsewhere.example/');
+    webViewDouble.post(`${shop.url}${product.slug}.html`, 'https://elsewhere.example/');
+    webViewDouble.post('https://evil.example/x', 'https://elsewhere.example/');
+    await settle();
+    expect(nav.steps).toEqual([]);
+  });
+
+  it('ignores a second tap while a lookup runs, and takes the next one after it', async () => {
+    const nav = renderSiteView(`${shop.url}offers.html`);
+    webViewDouble.post(`${shop.url}${product.slug}.html`);
+    webViewDouble.post(`${shop.url}stores.html`);
+    await settle();
+    expect(nav.steps).toEqual([{ route: 'Ad', params: { id: product.id } }]);
+    webViewDouble.post(`${shop.url}stores.html`);
+    await settle();
+    expect(nav.steps.map((step) => ('key' in step ? step.key : null))).toEqual([
+      null,
+      navKey('KavroView', 'stores.html'),
+    ]);
+  });
+
+  // Last: it takes the shop away.
+  it('treats a failed lookup like a link that names no product', async () => {
+    const nav = renderSiteView(`${shop.url}offers.html`);
+    shopClosed = true;
+    await shop.close();
+    webViewDouble.post(`${shop.url}${product.slug}.html`);
+    await waitFor(() => expect(nav.steps).toHaveLength(1));
+    expect(nav.steps[0]).toEqual({
+      route: 'KavroView',
+      params: { url: `${shop.url}${product.slug}.html`, title: 'Browse' },
+      key: navKey('KavroView', `${product.slug}.html`),
+    });
+  });
+});

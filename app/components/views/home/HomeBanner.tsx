@@ -1,0 +1,49 @@
+// A single full-width banner: a "B" block of the home list.
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { NavigationLike } from '../../../navigation/navigate';
+import { CachedImage } from '../../common/CachedImage';
+import { deviceMetrics } from '../../common/deviceMetrics';
+import { isRecord } from '../../common/product/records';
+import { openBanner, tileHeight } from './bannerLinks';
+import type { Banner } from './types';
+
+export interface HomeBannerProps {
+  banner?: Banner | null;
+  navigation?: NavigationLike | null;
+}
+
+const WIDTH = deviceMetrics.windowWidth;
+
+function HomeBannerView({ banner, navigation }: HomeBannerProps) {
+  const source = useMemo(
+    () => (isRecord(banner) && banner.image ? { uri: banner.image } : undefined),
+    [banner],
+  );
+  if (!isRecord(banner)) return <View />;
+  // The banner's own height when it gives one, else as high as the window is wide.
+  const height = tileHeight(banner.height, WIDTH);
+  const renderBannerImage = () => (
+    <CachedImage source={source} style={{ width: WIDTH, height }} resizeMode="contain" />
+  );
+  const _onBannerClick = () => openBanner(navigation, banner, 'single');
+  return (
+    <Pressable
+      testID={`home-banner-${String(banner.id)}`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={typeof banner.name === 'string' ? banner.name : undefined}
+      onPress={_onBannerClick}
+      style={[styles.box, { height }]}
+    >
+      {renderBannerImage()}
+    </Pressable>
+  );
+}
+
+/** Draws again only for another banner record. */
+export const HomeBanner = memo(HomeBannerView, (prev, next) => prev.banner === next.banner);
+
+const styles = StyleSheet.create({
+  box: { width: WIDTH, backgroundColor: '#fff' },
+});

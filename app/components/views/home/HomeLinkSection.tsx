@@ -1,0 +1,108 @@
+// A link section: an optional heading over a grid of banner tiles, two to a row.
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NavigationLike } from '../../../navigation/navigate';
+import { CachedImage } from '../../common/CachedImage';
+import { deviceMetrics } from '../../common/deviceMetrics';
+import { isRecord } from '../../common/product/records';
+import { openBanner, tileHeight } from './bannerLinks';
+import type { Banner, LinkSection } from './types';
+
+const TILE_WIDTH = (deviceMetrics.windowWidth - 14) / 2;
+
+export interface LinkGridProps {
+  items?: readonly unknown[] | null;
+  navigation?: NavigationLike | null;
+}
+
+function LinkTile({
+  banner,
+  navigation,
+}: {
+  banner: Banner;
+  navigation: LinkGridProps['navigation'];
+}) {
+  const source = useMemo(() => ({ uri: banner.image }), [banner]);
+  const height = tileHeight(banner.height, TILE_WIDTH);
+  const _onPressCategory = () => openBanner(navigation, banner, 'linkGrid');
+  return (
+    <Pressable
+      testID={`link-tile-${String(banner.id)}`}
+      accessibilityRole="imagebutton"
+      onPress={_onPressCategory}
+      style={[styles.tile, { width: TILE_WIDTH, height }]}
+    >
+      <CachedImage
+        source={source}
+        style={{ width: TILE_WIDTH - 2, height: height - 2 }}
+        resizeMode="contain"
+      />
+      <Text style={styles.caption} numberOfLines={2}>
+        {banner.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function LinkGridView({ items, navigation }: LinkGridProps) {
+  if (!Array.isArray(items)) return <View />;
+  const tiles = items.filter(
+    (b): b is Banner => isRecord(b) && typeof b.image === 'string' && b.image !== '',
+  );
+  return (
+    <View style={styles.grid} testID="link-grid">
+      {tiles.map((banner, place) => (
+        <LinkTile key={`${String(banner.id)}-${place}`} banner={banner} navigation={navigation} />
+      ))}
+    </View>
+  );
+}
+
+/** Draws again when any of its properties changes. */
+export const LinkGrid = memo(LinkGridView);
+
+export interface HomeLinkSectionProps {
+  section?: LinkSection | null;
+  navigation?: NavigationLike | null;
+}
+
+function HomeLinkSectionView({ section, navigation }: HomeLinkSectionProps) {
+  if (!isRecord(section)) return <View />;
+  return (
+    <View>
+      {section.hide_title === '0' ? <Text style={styles.heading}>{section.name}</Text> : null}
+      <LinkGrid items={section.items} navigation={navigation} />
+    </View>
+  );
+}
+
+/** Draws again only for another section record. */
+export const HomeLinkSection = memo(
+  HomeLinkSectionView,
+  (prev, next) => prev.section === next.section,
+);
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 20, backgroundColor: '#fff', paddingTop: 10, paddingLeft: 10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    padding: 5,
+  },
+  tile: { alignItems: 'center', justifyContent: 'center', padding: 1 },
+  // Laid over the foot of the picture, where white text can be read.
+  caption: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    bottom: 4,
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 11,
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 2,
+  },
+});

@@ -1,0 +1,220 @@
+// The home screen on the sample shop's home payload, with its own loads going to the shop.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type * as AuthActions from '../../../api/authActions';
+import type * as HomeActions from '../../../api/homeActions';
+import { KAVRO_NAVIGATE } from '../../../navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
+import { createAppStore, type AppStore, type CartItem } from '../../../store';
+import { openShop, outcomeOf, type ShopSession } from '../../../testing/shop';
+import { loadIconFonts } from '../../common/testing/iconFonts';
+import { renderWithStore } from '../../common/testing/renderWithStore';
+import type * as Screen from './HomeScreen';
+
+// The widgets of the sections still to come, standing in as recorders of what the screen hands
+// them, so that the sections fed by the payload and by the screen's own loads can be seen.
+jest.mock('./slots', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const actual = jest.requireActual<typeof import('./slots')>('./slots');
+  const recorder = (name: string, read: (props: Record<string, unknown>) => unknown) => {
+    const Recorder = (props: Record<string, unknown>) => (
+      <Text testID={`slot-${name}`}>{JSON.stringify(read(props))}</Text>
+    );
+    Recorder.displayName = name;
+    return Recorder;
+  };
+  const count = (list: unknown) => (Array.isArray(list) ? list.length : -1);
+  return {
+    ...actual,
+    isEmptySlot: () => false,
+    AccountMenu: recorder('AccountMenu', (p) => p.appLang),
+    HomeTrending: recorder('Trending', (p) => count(p.items)),
+    HomeBrands: recorder('Brands', (p) => count(p.items)),
+    MainMenu: recorder(
+      'MainMenu',
+      (p) => (p.menuitems as { OFFER_ZONE_ID?: unknown }).OFFER_ZONE_ID,
+    ),
+    HomeCategories: recorder('Categories', (p) => count(p.items)),
+    HomeCheckout: recorder('Checkout', (p) => count(p.cartItems)),
+    RecentlyViewed: recorder('RecentlyViewed', (p) => count(p.items)),
+    HomeDeals: recorder('Deals', (p) => count(p.deals)),
+  };
+});
+
+let shop: ShopSession;
+let app: {
+  HomeScreen: typeof Screen.HomeScreen;
+  fetchHomeData: typeof HomeActions.fetchHomeData;
+  login: typeof AuthActions.login;
+};
+
+beforeAll(async () => {
+  await loadIconFonts();
+  shop = await openShop();
+  // The server base is read when the request layer loads: load the screen aimed at the shop.
+  const saved = process.env.KAVRO_SERVER_BASE;
+  process.env.KAVRO_SERVER_BASE = shop.url;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  app = {
+    HomeScreen: (require('./HomeScreen') as typeof Screen).HomeScreen,
+    fetchHomeData: (require('../../../api/homeActions') as typeof HomeActions).fetchHomeData,
+    login: (require('../../../api/authActions') as typeof AuthActions).login,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  if (saved === undefined) delete process.env.KAVRO_SERVER_BASE;
+  else process.env.KAVRO_SERVER_BASE = saved;
+});
+afterAll(() => shop.close());
+beforeEach(async () => {
+  shop.shop.state.options.popup = true;
+  await AsyncStorage.clear();
+});
+
+async function homeStore(): Promise<AppStore> {
+  const store = createAppStore();
+  await store.dispatch(app.fetchHomeData(0, 'EN'));
+  expect(store.getState().homeReducer.fetched).toBe(true);
+  return store;
+}
+
+function renderHome(store: AppStore) {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() };
+  renderWithStore(
+    <app.HomeScreen
+      navigation={navigation as never}
+      route={{ key: 'Home-1', name: 'Home', params: undefined }}
+      screenProps={DEFAULT_SCREEN_PROPS}
+    />,
+    { store },
+  );
+  const opened = () => navigation.dispatch.mock.calls.map(([action]) => action);
+  return { navigation, opened };
+}
+
+// The length of the list a call's reply carries, asked of the shop directly.
+async function shopCount<P>(
+  call: (params: P, callback: (reply: unknown) => void) => void,
+  params: P,
+) {
+  const reply = (await outcomeOf(call, params)) as { data?: unknown };
+  expect(Array.isArray(reply.data)).toBe(true);
+  return (reply.data as unknown[]).length;
+}
+
+const recorded = (name: string) =>
+  JSON.parse(String(screen.getByTestId(`slot-${name}`).children[0]));
+
+describe('the home screen on the sample shop', () => {
+  it('draws the home payload and the deals and trending searches it loads itself', async () => {
+    const store = await homeStore();
+    const home = store.getState().homeReducer.data as Record<string, unknown[]> & {
+      menuitems: { OFFER_ZONE_ID: unknown };
+    };
+    renderHome(store);
+
+    // The loads of the screen itself.
+    expect(await screen.findByTestId('slot-Deals')).toBeTruthy();
+    expect(recorded('Deals')).toBe(await shopCount(shop.app.deal.fetchDeals, { page: 1 }));
+    expect(await screen.findByTestId('slot-Trending')).toBeTruthy();
+    expect(recorded('Trending')).toBe(await shopCount(shop.app.search.searchTrending, {}));
+
+    // The sections of the payload, each drawn once with its whole list.
+    expect(recorded('Brands')).toBe(home.brands.length);
+    expect(recorded('Categories')).toBe(home.categories.length);
+    expect(recorded('MainMenu')).toBe(home.menuitems.OFFER_ZONE_ID);
+    expect(recorded('AccountMenu')).toBe('EN');
+    // An empty cart and nothing viewed leave their sections out.
+    expect(screen.queryByTestId('slot-Checkout')).toBeNull();
+    expect(screen.queryByTestId('slot-RecentlyViewed')).toBeNull();
+
+    // The carousel holds the banners marked for it.
+    const carousel = home.banners.filter(
+      (b) => (b as { display_location: string }).display_location === 'M',
+    );
+    expect(screen.getByTestId('home-banner-slide-b0').props.accessibilityLabel).toBe(
+      (carousel[0] as { name: string }).name,
+    );
+    expect(screen.getByTestId('home-banner-slide-tail')).toBeTruthy();
+
+    // The first home block is a product section with its cards.
+    const first = (home.homeProducts[0] as { content: { title: string; items: { id: number }[] } })
+      .content;
+    expect(screen.getByText(first.title)).toBeTruthy();
+    expect(screen.getByTestId(`product-card-${first.items[0].id}`)).toBeTruthy();
+
+    await settle();
+  });
+
+  it('shows the popup banner once per screen and closes it with its close button', async () => {
+    renderHome(await homeStore());
+    expect(await screen.findByTestId('popup-banner')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('close'));
+    expect(screen.queryByTestId('popup-banner')).toBeNull();
+  });
+
+  it('hides the popup first and then opens its deal by location_id', async () => {
+    const { opened } = renderHome(await homeStore());
+    fireEvent.press(await screen.findByTestId('popup-banner-picture'));
+    expect(screen.queryByTestId('popup-banner')).toBeNull();
+    expect(opened()).toEqual([
+      {
+        type: KAVRO_NAVIGATE,
+        payload: {
+          name: 'Deal',
+          params: { promotion_id: 3, title: 'Winter Warmers: up to 30% off' },
+        },
+      },
+    ]);
+  });
+
+  it('shows no popup when the shop offers none', async () => {
+    shop.shop.state.options.popup = false;
+    renderHome(await homeStore());
+    await screen.findByTestId('slot-Deals');
+    await settle();
+    expect(screen.queryByTestId('popup-banner')).toBeNull();
+  });
+});
+
+describe('the server cart', () => {
+  async function signedIn() {
+    const store = await homeStore();
+    await store.dispatch(app.login('sita@kavromart.example', 'sita-admin-4', false));
+    expect(store.getState().user.data?.data?.token).toBeTruthy();
+    return store;
+  }
+
+  it('is loaded for a signed-in user without a cart on the device', async () => {
+    const store = await signedIn();
+    renderHome(store);
+    await waitFor(() => expect(store.getState().cart.data.length).toBeGreaterThan(0));
+    expect(await screen.findByTestId('slot-Checkout')).toBeTruthy();
+    expect(recorded('Checkout')).toBe(store.getState().cart.data.length);
+  });
+
+  it('is not asked for when a cart is stored, nor for a guest', async () => {
+    const stored: CartItem[] = [{ id: 1, qty: 2 }];
+    await AsyncStorage.setItem('__kavro_cart', JSON.stringify(stored));
+    const store = await signedIn();
+    renderHome(store);
+    await screen.findByTestId('slot-Deals');
+    await settle();
+    expect(store.getState().cart.data).toEqual([]);
+
+    await AsyncStorage.clear();
+    const guest = await homeStore();
+    const guestDispatch = jest.spyOn(guest, 'dispatch');
+    screen.unmount();
+    renderHome(guest);
+    await screen.findByTestId('slot-Deals');
+    await settle();
+    expect(guestDispatch).not.toHaveBeenCalled();
+    expect(guest.getState().cart.data).toEqual([]);
+  });
+});
+
+// Lets the screen's own requests to the shop (deals, trending, popup, cart) be answered.
+function settle() {
+  return act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+}

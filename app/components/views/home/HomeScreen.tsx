@@ -1,0 +1,399 @@
+// The front page: one list of the home sections under the search bar, the account strip above
+// it and the popup banner after it.
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getCartItems } from '../../../api/cartActions';
+import { fetchDeals } from '../../../api/dealActions';
+import { fetchHomeData } from '../../../api/homeActions';
+import { isStatusTrue } from '../../../api/request';
+import { searchTrending } from '../../../api/searchActions';
+import { getCacheCart } from '../../../cache/appCache';
+import { languageTable, menuItemId } from '../../../lang';
+import { navigateTo, resetTo } from '../../../navigation/navigate';
+import type { HomeParams } from '../../../navigation/routes';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { shakeService } from '../../../platform/shake';
+import {
+  selectLangCode,
+  selectUser,
+  type AppDispatch,
+  type Id,
+  type RootState,
+} from '../../../store';
+import { isRecord } from '../../common/product/records';
+import { HomeBannerSlider, type SnapHandler } from './HomeBannerSlider';
+import { HomeBlockView, type HomeNavigation } from './HomeBlocks';
+import { HomeSearchBar } from './HomeSearchBar';
+import { PopupBanner } from './PopupBanner';
+import {
+  AccountMenu,
+  HomeBrands,
+  HomeCategories,
+  HomeCheckout,
+  HomeDeals,
+  HomeTrending,
+  MainMenu,
+  RecentlyViewed,
+  isEmptySlot,
+  type HomeScreenBag,
+} from './slots';
+import type { HomeMenuItems, ProductSection } from './types';
+
+type Props = ScreenComponentProps<'Home'>;
+
+const NONE: unknown[] = [];
+
+// Shared by every home screen: keeps out a shake that arrives while its navigation runs.
+let shakeInProgress = false;
+
+/** The parts of the home payload the sections read; null (or none) where the payload has none. */
+export function homeFields(data: unknown) {
+  const home = isRecord(data) ? data : null;
+  const list = (value: unknown) => (Array.isArray(value) ? (value as unknown[]) : null);
+  return {
+    menuitems: home && isRecord(home.menuitems) ? (home.menuitems as HomeMenuItems) : null,
+    categories: list(home?.categories),
+    banners: list(home?.banners),
+    brands: list(home?.brands),
+    homeProducts: list(home?.homeProducts) ?? NONE,
+  };
+}
+
+/** A server flag: true, or a number or numeric text other than 0. */
+function flagSet(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0;
+  return false;
+}
+
+function sameEntries(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+type SectionKey =
+  | 'Banner'
+  | 'Trending'
+  | 'Brands'
+  | 'Main Menu'
+  | 'Category'
+  | 'Checkout'
+  | 'Recent View'
+  | 'Deals'
+  | 'Home Products';
+
+interface HomeSection {
+  key: SectionKey;
+  data: readonly unknown[];
+  keyExtractor?: (item: unknown, index: number) => string;
+}
+
+/** One entry of the list: a whole section, or one home block of the last section. */
+export interface HomeRow {
+  key: string;
+  section: SectionKey;
+  item: unknown;
+  /** The section's first and last entries carry its separator lines. */
+  first: boolean;
+  last: boolean;
+}
+
+// One flat list of entries, so the list windows the home blocks one by one.
+function sectionRows(sections: readonly HomeSection[]): HomeRow[] {
+  return sections.flatMap((section) =>
+    section.data.map((item, index) => ({
+      key: `${section.key}:${section.keyExtractor ? section.keyExtractor(item, index) : index}`,
+      section: section.key,
+      item,
+      first: index === 0,
+      last: index === section.data.length - 1,
+    })),
+  );
+}
+
+/** One entry holding the whole list, so the section's widget is drawn once; none when empty. */
+function once(list: unknown, widget: unknown): unknown[] {
+  if (isEmptySlot(widget)) return NONE;
+  return Array.isArray(list) && list.length > 0 ? [list] : NONE;
+}
+
+function blockKey(block: unknown, index: number): string {
+  const type = isRecord(block) ? String(block.type) : '';
+  const content = isRecord(block) && isRecord(block.content) ? block.content : null;
+  return `${index}:${type}:${content ? String(content.id) : ''}`;
+}
+
+export function HomeScreen({ navigation, route, screenProps }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  // New home data and a new language redraw the screen like everything else it shows.
+  const homeData = useSelector((s: RootState) => s.homeReducer.data);
+  const adview = useSelector((s: RootState) => s.adview);
+  const user = useSelector(selectUser);
+  const appLang = useSelector(selectLangCode);
+  const cartItems = useSelector((s: RootState) => s.cart.data);
+  const appSetting = useSelector((s: RootState) => s.setting.data);
+  const { menuitems, categories, banners, brands, homeProducts } = useMemo(
+    () => homeFields(homeData),
+    [homeData],
+  );
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [deals, setDeals] = useState<unknown[]>(NONE);
+  const [trendingItems, setTrendingItems] = useState<unknown[]>(NONE);
+
+  const nav = navigation as unknown as HomeNavigation;
+  const _mount = useRef(false);
+  const deliveryManager = useRef(false);
+  const latest = useRef({ navigation, screenProps, appLang, menuitems });
+  useLayoutEffect(() => {
+    latest.current = { navigation, screenProps, appLang, menuitems };
+  });
+
+  const _fetchDeal = useCallback(() => {
+    fetchDeals({ page: 1, app_lang: latest.current.appLang }, (outcome) => {
+      const reply: Record<string, unknown> = outcome;
+      if (!isStatusTrue(reply.status) || !_mount.current) return;
+      setDeals(Array.isArray(reply.data) ? reply.data : NONE);
+    });
+  }, []);
+
+  const _fetchTrending = useCallback(() => {
+    searchTrending({ page: 1 }, (outcome) => {
+      const reply: Record<string, unknown> = outcome;
+      if (!isStatusTrue(reply.status) || !_mount.current) return;
+      setTrendingItems(Array.isArray(reply.data) ? reply.data : NONE);
+    });
+  }, []);
+
+  const _checkCartItems = useCallback(async () => {
+    let stored: string | null;
+    try {
+      stored = await getCacheCart();
+    } catch {
+      // Whether a cart is stored cannot be told: leave the cart as it is.
+      return;
+    }
+    if (stored) return;
+    const token = selectUser(store.getState())?.token;
+    if (typeof token === 'string' && token !== '') void dispatch(getCartItems(token));
+  }, [dispatch, store]);
+
+  const _onShakeDevice = useCallback(() => {
+    if (shakeInProgress) return;
+    shakeInProgress = true;
+    try {
+      const { navigation: current, appLang: lang, menuitems: menu } = latest.current;
+      const table = languageTable(lang);
+      navigateTo(current, 'ViewAll', {
+        id: menuItemId(menu, 'OFFER_ZONE_ID', table),
+        title: table.SIDEMENU_LABEL_OFFER_ZONES,
+      });
+    } finally {
+      shakeInProgress = false;
+    }
+  }, []);
+
+  const _onRefresh = useCallback(() => {
+    setRefreshing(true);
+    // Cleared when the request ends, also when it fails and no new data comes.
+    const done = () => {
+      if (_mount.current) setRefreshing(false);
+    };
+    dispatch(fetchHomeData(1, latest.current.appLang)).then(done, done);
+  }, [dispatch]);
+
+  const _forceRefresh = useCallback(() => {
+    const { screenProps: current, navigation: currentNavigation } = latest.current;
+    current.forceRefresh(currentNavigation);
+  }, []);
+
+  const _viewAllProducts = useCallback((section: ProductSection) => {
+    navigateTo(latest.current.navigation, 'ViewAll', {
+      id: section.id as Id,
+      title: section.title,
+    });
+  }, []);
+
+  const _onSnapToItem = useCallback<SnapHandler>((sliderIndex, colors) => {
+    latest.current.navigation.setParams({ sliderIndex, colors } satisfies Partial<HomeParams>);
+  }, []);
+
+  // The cards keep one record for the screen's life, so they need not redraw for a new one.
+  const cardScreenProps = useMemo(
+    () => ({ showBarMsg: (text?: string) => latest.current.screenProps.showBarMsg(text) }),
+    [],
+  );
+
+  useEffect(() => {
+    _mount.current = true;
+    _fetchDeal();
+    _fetchTrending();
+    void _checkCartItems();
+    const stopShake = shakeService.subscribe(_onShakeDevice);
+    return () => {
+      _mount.current = false;
+      stopShake();
+    };
+  }, [_fetchDeal, _fetchTrending, _checkCartItems, _onShakeDevice]);
+
+  // New properties: a delivery staff user goes to the delivery orders, once per screen.
+  const seenProps = useRef<readonly unknown[] | null>(null);
+  useEffect(() => {
+    const now = [homeData, adview, user, appLang, cartItems, appSetting, screenProps, route.params];
+    const before = seenProps.current;
+    seenProps.current = now;
+    // The first drawing, or the same properties again, is not a change.
+    if (before === null || sameEntries(before, now)) return;
+    if (flagSet(user?.delivery_manager) && !deliveryManager.current) {
+      deliveryManager.current = true;
+      resetTo(latest.current.navigation, 'DeliveryOrders');
+    }
+  }, [homeData, adview, user, appLang, cartItems, appSetting, screenProps, route.params]);
+
+  const rows = useMemo<HomeRow[]>(() => {
+    const all: HomeSection[] = [
+      { key: 'Banner', data: once(banners ?? NONE, HomeBannerSlider) },
+      { key: 'Trending', data: once(trendingItems, HomeTrending) },
+      { key: 'Brands', data: once(brands ?? NONE, HomeBrands) },
+      { key: 'Main Menu', data: once(menuitems ? [menuitems] : NONE, MainMenu) },
+      { key: 'Category', data: once(categories ?? NONE, HomeCategories) },
+      { key: 'Checkout', data: once(cartItems ?? NONE, HomeCheckout) },
+      { key: 'Recent View', data: once(adview.data ?? NONE, RecentlyViewed) },
+      { key: 'Deals', data: once(deals, HomeDeals) },
+      { key: 'Home Products', data: homeProducts, keyExtractor: blockKey },
+    ];
+    return sectionRows(all);
+  }, [
+    banners,
+    trendingItems,
+    brands,
+    menuitems,
+    categories,
+    cartItems,
+    adview,
+    deals,
+    homeProducts,
+  ]);
+
+  const renderSection = useCallback(
+    (row: HomeRow): ReactElement | null => {
+      const list = row.item as unknown[];
+      switch (row.section) {
+        case 'Banner':
+          return <HomeBannerSlider navigation={nav} items={list} onSnapToItem={_onSnapToItem} />;
+        case 'Trending':
+          return <HomeTrending lang={appLang} navigation={nav} items={list} />;
+        case 'Brands':
+          return <HomeBrands navigation={nav} items={list} lang={appLang} />;
+        case 'Main Menu':
+          return <MainMenu lang={appLang} navigation={nav} menuitems={list[0] as HomeMenuItems} />;
+        case 'Category':
+          return <HomeCategories lang={appLang} navigation={nav} items={list} />;
+        case 'Checkout':
+          return (
+            <HomeCheckout appLang={appLang} navigation={nav} cartItems={list as typeof cartItems} />
+          );
+        case 'Recent View':
+          return (
+            <RecentlyViewed
+              screenProps={screenProps}
+              navigation={nav}
+              items={list}
+              forceRefresh={_forceRefresh}
+              lang={appLang}
+            />
+          );
+        case 'Deals':
+          return <HomeDeals deals={list} lang={appLang} navigation={nav} />;
+        case 'Home Products':
+          return (
+            <HomeBlockView
+              block={row.item}
+              lang={appLang}
+              navigation={nav}
+              screenProps={cardScreenProps}
+              forceRefresh={_forceRefresh}
+              onViewAll={_viewAllProducts}
+            />
+          );
+        default:
+          return null;
+      }
+    },
+    [nav, appLang, screenProps, cardScreenProps, _onSnapToItem, _forceRefresh, _viewAllProducts],
+  );
+
+  const renderItem = useCallback(
+    ({ item: row }: { item: HomeRow }) => {
+      // Each section in a white box with space above and below; each block 5 below the last.
+      const box =
+        row.section === 'Home Products'
+          ? [styles.block, row.first && styles.firstBlock, row.last && styles.lastBlock]
+          : styles.section;
+      return (
+        <View>
+          {row.first ? _sectionSepartor() : null}
+          <View style={box}>{renderSection(row)}</View>
+          {row.last ? _sectionSepartor() : null}
+        </View>
+      );
+    },
+    [renderSection],
+  );
+
+  const bag: HomeScreenBag = {
+    adview,
+    menuitems,
+    categories,
+    banners,
+    brands,
+    homeProducts,
+    user,
+    appLang,
+    cartItems,
+    appSetting,
+    screenProps,
+    navigation: nav,
+    dispatch,
+  };
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <AccountMenu {...bag} />
+      <FlatList
+        testID="home-list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ListHeaderComponent={<HomeSearchBar appLang={appLang} navigation={nav} />}
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
+      />
+      <PopupBanner navigation={nav} />
+    </View>
+  );
+}
+
+function _sectionSepartor() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  section: { backgroundColor: '#fff', paddingVertical: 10 },
+  separator: { height: 3, backgroundColor: '#ddd' },
+  block: { backgroundColor: '#fff', paddingTop: 5 },
+  firstBlock: { paddingTop: 10 },
+  lastBlock: { paddingBottom: 10 },
+});

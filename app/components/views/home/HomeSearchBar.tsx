@@ -1,0 +1,58 @@
+// The search field at the top of the home list: it only opens the search screen.
+import { memo, useRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { languageTable, type LangCode } from '../../../lang';
+import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
+import { HEADER_GRADIENT, PRICE_RED } from '../../common/commonStyles';
+import { deviceMetrics } from '../../common/deviceMetrics';
+import { GradientBox } from '../../common/GradientBox';
+
+export interface HomeSearchBarProps {
+  appLang: LangCode;
+  navigation: NavigationLike;
+}
+
+function HomeSearchBarView({ appLang, navigation }: HomeSearchBarProps) {
+  const field = useRef<TextInput>(null);
+  // Nothing is ever typed here: the focus goes straight on to the search screen.
+  const _onHomeSearch = () => {
+    navigateTo(navigation, 'Suggestion');
+    field.current?.blur();
+  };
+  return (
+    <GradientBox
+      colors={HEADER_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.band}
+    >
+      <TextInput
+        ref={field}
+        testID="home-search"
+        style={styles.field}
+        placeholder={languageTable(appLang).SHOPPINGLIST_SEARCH_PLACEHOLDER_TXT}
+        placeholderTextColor={PRICE_RED}
+        autoCapitalize="none"
+        autoFocus={false}
+        underlineColorAndroid="transparent"
+        onFocus={_onHomeSearch}
+      />
+    </GradientBox>
+  );
+}
+
+export const HomeSearchBar = memo(HomeSearchBarView);
+
+const styles = StyleSheet.create({
+  band: { alignItems: 'center', paddingVertical: 8 },
+  field: {
+    width: deviceMetrics.windowWidth - 10,
+    height: 40,
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#eee',
+    padding: 4,
+  },
+});

@@ -1,0 +1,123 @@
+// The banner the shop may offer once per home screen, shown over everything until closed.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { fetchPopupBanner } from '../../../api/homeActions';
+import { isStatusTrue } from '../../../api/request';
+import type { NavigationLike } from '../../../navigation/navigate';
+import { CachedImage } from '../../common/CachedImage';
+import { deviceMetrics } from '../../common/deviceMetrics';
+import { ionIconName } from '../../common/icons';
+import { ModalPopup } from '../../common/ModalPopup';
+import { isRecord } from '../../common/product/records';
+import { openBanner } from './bannerLinks';
+import type { Banner } from './types';
+
+export interface PopupBannerProps {
+  navigation?: NavigationLike | null;
+}
+
+const BOX_WIDTH = deviceMetrics.windowWidth - 5;
+const BOX_HEIGHT = 200;
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function PopupBanner({ navigation }: PopupBannerProps) {
+  const [visible, setVisible] = useState(false);
+  const [banner, setBanner] = useState<Banner | null>(null);
+  const [scale] = useState(() => new Animated.Value(0));
+  const mounted = useRef(true);
+  // The banner whose link opens once the popup has gone.
+  const opening = useRef<Banner | null>(null);
+  const latestNavigation = useRef(navigation);
+  useEffect(() => {
+    latestNavigation.current = navigation;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const _fetchPopupBanner = () =>
+      fetchPopupBanner((outcome) => {
+        const reply: Record<string, unknown> = outcome;
+        if (!mounted.current || !isStatusTrue(reply.status) || !isRecord(reply.data)) return;
+        setBanner(reply.data as Banner);
+        setVisible(true);
+      });
+    _fetchPopupBanner();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (visible) {
+      const _runAnimation = () =>
+        Animated.timing(scale, {
+          toValue: 1000,
+          duration: 1000,
+          easing: Easing.bounce,
+          delay: 0,
+          useNativeDriver: Platform.OS !== 'web',
+        }).start();
+      _runAnimation();
+      return;
+    }
+    const target = opening.current;
+    opening.current = null;
+    if (target) openBanner(latestNavigation.current, target, 'carousel');
+  }, [visible, scale]);
+
+  const source = useMemo(() => (banner?.image ? { uri: banner.image } : undefined), [banner]);
+  if (!banner) return null;
+
+  const _closePopup = () => setVisible(false);
+  const _onPressBanner = (pressed: Banner) => {
+    opening.current = pressed;
+    setVisible(false);
+  };
+  const boxScale = scale.interpolate({ inputRange: [0, 1000], outputRange: [0, 1] });
+
+  return (
+    <ModalPopup visible={visible} animationType="fade" style={styles.backdrop}>
+      <Animated.View
+        testID="popup-banner"
+        style={[styles.box, { transform: [{ perspective: 1000 }, { scale: boxScale }] }]}
+      >
+        <Pressable
+          testID="popup-banner-picture"
+          accessibilityRole="imagebutton"
+          onPress={() => _onPressBanner(banner)}
+          style={styles.picture}
+        >
+          <CachedImage source={source} style={styles.picture} resizeMode="contain" />
+        </Pressable>
+        <TouchableOpacity
+          hitSlop={HIT_SLOP}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          onPress={_closePopup}
+        >
+          <Ionicons name={ionIconName('ios-close')} size={32} color="#fff" />
+        </TouchableOpacity>
+      </Animated.View>
+    </ModalPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  box: { width: BOX_WIDTH, height: BOX_HEIGHT, backgroundColor: '#f5f5f5' },
+  picture: { width: BOX_WIDTH, height: BOX_HEIGHT },
+  close: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

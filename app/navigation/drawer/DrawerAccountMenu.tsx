@@ -1,0 +1,177 @@
+// The drawer's second block: the user's own screens from the configured account menu, each
+// asking a guest to log in first, and the Logout row.
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { ACCOUNT_MENUS, type AccountMenuEntry } from '../../api/config';
+import { deviceMetrics } from '../../components/common/deviceMetrics';
+import { ionIconName } from '../../components/common/icons';
+import { languageTable } from '../../lang';
+import { navigateTo } from '../navigate';
+import { DrawerBlockHeader, DrawerMenuRow, MENU_ICON_COLOR, MenuGlyph } from './DrawerParts';
+import { openWithLoginFirst } from './loginFirst';
+import { confirmLogout } from './logout';
+import { isSetFlag, tokenOf, type DrawerMenuProps } from './types';
+
+const INDENT = 15;
+
+// Read once, when the app starts.
+const STARTS_OPEN = deviceMetrics.windowHeight >= 800;
+
+export type AccountLink = AccountMenuEntry['link'];
+
+/** Which entries a user sees: the affiliate entry for affiliates only, invite as the setting says. */
+export function shownAccountEntries(
+  user: DrawerMenuProps['user'],
+  appSetting: DrawerMenuProps['appSetting'],
+): AccountMenuEntry[] {
+  return ACCOUNT_MENUS.filter((entry) => {
+    if (entry.link === 'affiliate') return user !== null && user.user_type === 'P';
+    if (entry.link === 'invite') return !appSetting || isSetFlag(appSetting.enable_invite);
+    return true;
+  });
+}
+
+function EntryIcon({ icon }: { icon: AccountMenuEntry['icon'] }) {
+  if (icon.type === 'Ionicons') {
+    return <Ionicons name={ionIconName(icon.name)} size={18} color={icon.color} />;
+  }
+  return <MenuGlyph name={icon.name} size={18} color={icon.color} />;
+}
+
+export function DrawerAccountMenu(props: DrawerMenuProps) {
+  const { navigation, user, appSetting, appLang } = props;
+  const lang = languageTable(appLang);
+  const [open, setOpen] = useState(STARTS_OPEN);
+  const token = tokenOf(user);
+
+  const _toggleMenu = () => setOpen((was) => !was);
+
+  const closeFirst = () => navigation.closeDrawer();
+
+  const _onViewOrderHistory = (t: string | null) => {
+    closeFirst();
+    openWithLoginFirst(
+      navigation,
+      t,
+      (signed) => navigateTo(navigation, 'Order', { token: signed }),
+      (fresh) => navigateTo(navigation, 'Order', { token: fresh }),
+    );
+  };
+  const _onPressSave = (t: string | null) =>
+    openWithLoginFirst(
+      navigation,
+      t,
+      () => navigateTo(navigation, 'Saved'),
+      (fresh) => navigateTo(navigation, 'Saved', { userToken: fresh }),
+    );
+  const _onProfileView = (t: string | null) => {
+    closeFirst();
+    openWithLoginFirst(
+      navigation,
+      t,
+      () => navigateTo(navigation, 'Profile'),
+      (fresh) => navigateTo(navigation, 'Profile', { token: fresh }),
+    );
+  };
+  const _onAddressView = (t: string | null) => {
+    closeFirst();
+    openWithLoginFirst(
+      navigation,
+      t,
+      () => navigateTo(navigation, 'Address'),
+      (fresh) => navigateTo(navigation, 'Address', { token: fresh }),
+    );
+  };
+  const _onWalletView = (t: string | null) => {
+    const go = (fresh: string | undefined) =>
+      navigateTo(navigation, 'Wallet', { token: fresh, source: 'menu' });
+    openWithLoginFirst(navigation, t, go, go);
+  };
+  const _onRewardsView = (t: string | null) => {
+    closeFirst();
+    const go = (fresh: string | undefined) => navigateTo(navigation, 'Reward', { token: fresh });
+    openWithLoginFirst(navigation, t, go, go);
+  };
+  const _onPressSetting = (t: string | null) => {
+    closeFirst();
+    const go = (fresh: string | undefined) =>
+      navigateTo(navigation, 'Setting', { userToken: fresh });
+    openWithLoginFirst(navigation, t, go, go);
+  };
+  const _onPressStatus = (t: string | null) => {
+    closeFirst();
+    const go = (fresh: string | undefined) => navigateTo(navigation, 'Badge', { token: fresh });
+    openWithLoginFirst(navigation, t, go, go);
+  };
+  const _onPressShoppingList = (t: string | null) => {
+    closeFirst();
+    const go = (fresh: string | undefined) =>
+      navigateTo(navigation, 'ShoppingList', { userToken: fresh });
+    openWithLoginFirst(navigation, t, go, go);
+  };
+  const _onRefer = (t: string | null) => {
+    const go = (fresh: string | undefined) =>
+      navigateTo(navigation, 'Invite', { token: fresh, source: 'menu' });
+    openWithLoginFirst(navigation, t, go, go);
+  };
+  const _affiliate = (t: string | null) => {
+    const go = (fresh: string | undefined) =>
+      navigateTo(navigation, 'Affiliate', { token: fresh, source: 'menu' });
+    openWithLoginFirst(navigation, t, go, go);
+  };
+
+  const handlers: Record<AccountLink, (t: string | null) => void> = {
+    order: _onViewOrderHistory,
+    wishlist: _onPressSave,
+    profile: _onProfileView,
+    deliveryaddress: _onAddressView,
+    wallet: _onWalletView,
+    reward: _onRewardsView,
+    setting: _onPressSetting,
+    status: _onPressStatus,
+    shoppinglist: _onPressShoppingList,
+    invite: _onRefer,
+    affiliate: _affiliate,
+  };
+
+  const _onClickMenu = (link: string, t: string | null) => {
+    // A link that no handler knows does nothing.
+    if (Object.prototype.hasOwnProperty.call(handlers, link)) handlers[link as AccountLink](t);
+  };
+
+  const _onPressLogout = (loginVia: unknown) => confirmLogout(props, loginVia);
+
+  return (
+    <View>
+      <DrawerBlockHeader
+        title={lang.SIDEMENU_LABEL_YOUR_ACCOUNT}
+        appLang={appLang}
+        open={open}
+        onToggle={_toggleMenu}
+      />
+      {open ? (
+        <View>
+          {shownAccountEntries(user, appSetting).map((entry) => (
+            <DrawerMenuRow
+              key={entry.link}
+              indent={INDENT}
+              icon={<EntryIcon icon={entry.icon} />}
+              text={lang[entry.name]}
+              onPress={() => _onClickMenu(entry.link, token)}
+            />
+          ))}
+          {user ? (
+            <DrawerMenuRow
+              indent={INDENT}
+              icon={<FontAwesome name="sign-out" size={18} color={MENU_ICON_COLOR} />}
+              text={lang.SIDEMENU_LABEL_LOGOUT}
+              onPress={() => _onPressLogout(user.login_via)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
