@@ -180,7 +180,7 @@ export function productRecord(state: ShopState, base: string, p: Product): Json 
     power_labels: p.powerLabels.map((n) => ({ image: img(base, 'label', n) })),
     product_features: [
       {
-        title: 'Specifications',
+        title: 'Product details',
         features: [
           { title: 'Brand', value: brand?.title ?? '' },
           { title: 'Country of Origin', value: origin },

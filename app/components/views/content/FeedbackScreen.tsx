@@ -1,27 +1,12 @@
 // The shop's feedback page in a plain web view.
-import { View } from 'react-native';
-
 import { appConfig } from '../../../api/config';
 import { gradientHeaderOptions } from '../../common/GradientHeader';
 import { safeWebUrl } from '../../../navigation/safeLinks';
 import { registerScreen, type ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { WebView } from '../../../platform/webView';
-import { contentStyles } from './contentStyles';
-import { mayLoad } from './WebviewScreen';
+import { PlainWebPage } from './WebviewScreen';
 
 export function FeedbackScreen(_props: ScreenComponentProps<'Feedback'>) {
-  const url = safeWebUrl(appConfig.KAVRO_FEEDBACK_URL);
-  if (url === null) return <View style={contentStyles.page} />;
-  return (
-    <View style={contentStyles.page}>
-      <WebView
-        source={{ uri: url }}
-        style={contentStyles.web}
-        onShouldStartLoad={mayLoad}
-        testID="feedback-page"
-      />
-    </View>
-  );
+  return <PlainWebPage url={safeWebUrl(appConfig.KAVRO_FEEDBACK_URL)} testID="feedback-page" />;
 }
 
 registerScreen('Feedback', FeedbackScreen, ({ route }) =>

@@ -14,9 +14,8 @@ export function mayLoad(url: string): boolean {
   return url === 'about:blank' || safeWebUrl(url) !== null;
 }
 
-export function WebviewScreen({ route }: ScreenComponentProps<'Webview'>) {
-  // Read once; the navigator opens a new screen for another address.
-  const [url] = useState(() => safeWebUrl(route.params?.url));
+/** An address that passed `safeWebUrl`, shown with no bridge; null shows an empty page. */
+export function PlainWebPage({ url, testID }: { url: string | null; testID: string }) {
   if (url === null) return <View style={contentStyles.page} testID="webview-empty" />;
   return (
     <View style={contentStyles.page}>
@@ -24,10 +23,16 @@ export function WebviewScreen({ route }: ScreenComponentProps<'Webview'>) {
         source={{ uri: url }}
         style={contentStyles.web}
         onShouldStartLoad={mayLoad}
-        testID="webview-page"
+        testID={testID}
       />
     </View>
   );
+}
+
+export function WebviewScreen({ route }: ScreenComponentProps<'Webview'>) {
+  // Read once; the navigator opens a new screen for another address.
+  const [url] = useState(() => safeWebUrl(route.params?.url));
+  return <PlainWebPage url={url} testID="webview-page" />;
 }
 
 registerScreen('Webview', WebviewScreen, ({ route }) =>
