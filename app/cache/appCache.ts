@@ -1,3 +1,4 @@
+import { isRecord } from '../api/request';
 import { keyValueStorage as storage, secureStoreService as secure } from './storage';
 
 type Value = unknown;
@@ -44,10 +45,6 @@ function isMissing(value: Value): boolean {
   return value === null || value === undefined || value === false || value === 0 || value === '';
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function clearKey(key: CacheKey): Promise<void> {
   await storage.removeItem(key);
   if (SECRET_FIELD[key]) await secure.remove(key);
@@ -64,7 +61,7 @@ async function save(key: CacheKey, value: Value): Promise<void> {
     }
     return;
   }
-  if (secretField && isPlainRecord(value)) {
+  if (secretField && isRecord(value)) {
     const { [secretField]: secret, ...rest } = value;
     // Present or not, the secret's slot is written so that a read can tell a
     // record saved without it from one whose secret was lost.
@@ -86,7 +83,7 @@ async function get(key: CacheKey): Promise<string | null> {
   } catch {
     return text;
   }
-  if (!isPlainRecord(record)) return text;
+  if (!isRecord(record)) return text;
   const slot = await secure.get(key);
   // A record whose secret is gone (memory-only store after a restart) counts as not stored.
   if (slot === null) return null;
@@ -115,7 +112,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 function idOf(entry: unknown): unknown {
-  return isPlainRecord(entry) ? entry.id : undefined;
+  return isRecord(entry) ? entry.id : undefined;
 }
 
 // List operations on one key run one after another, so overlapping changes are not lost.

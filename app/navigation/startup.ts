@@ -6,6 +6,7 @@ import { Logout } from '../api/authActions';
 import { appConfig } from '../api/config';
 import { getDefaultCurrency, setDefaultCurrency } from '../api/defaultCurrency';
 import { fetchHomeData, localTimeStamp } from '../api/homeActions';
+import { isRecord } from '../api/request';
 import { appSetting } from '../api/settingActions';
 import { fLogout, gLogout } from '../api/socialLogout';
 import { subscribeDevice } from '../api/userActions';
@@ -51,10 +52,6 @@ export function parseStored(text: string | null): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function read(get: () => Promise<string | null>): Promise<unknown> {

@@ -19,6 +19,7 @@ import { addUnit, getProductQty, removeUnit, replaceOptionsAndRaise } from './ca
 import { reportCartChange, writeCartCache } from './cart/cartSync';
 import { deviceMetrics } from './deviceMetrics';
 import type { LineOptions, ProductListItem } from './product/records';
+import { HIT_SLOP_TIGHT } from './commonStyles';
 
 export interface AddToCartProps {
   /** A list product, a product record or a cart line. */
@@ -40,8 +41,6 @@ export interface AddToCartProps {
 
 const { isTablet } = deviceMetrics;
 // The touch area reaches past each button, less so on the right.
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 5 };
-
 function cartListOf(state: RootState): CartItem[] {
   return Array.isArray(state.cart.data) ? state.cart.data : [];
 }
@@ -129,7 +128,7 @@ export function AddToCart(props: AddToCartProps) {
       <Pressable
         testID="add-to-cart-button"
         accessibilityRole="button"
-        hitSlop={HIT_SLOP}
+        hitSlop={HIT_SLOP_TIGHT}
         onPress={_onIncreaseQty}
       >
         {children ?? (
@@ -146,7 +145,7 @@ export function AddToCart(props: AddToCartProps) {
       <Pressable
         testID="add-to-cart-plus"
         accessibilityRole="button"
-        hitSlop={HIT_SLOP}
+        hitSlop={HIT_SLOP_TIGHT}
         onPress={_onIncreaseQty}
         style={styles.barButton}
       >
@@ -158,7 +157,7 @@ export function AddToCart(props: AddToCartProps) {
       <Pressable
         testID="add-to-cart-minus"
         accessibilityRole="button"
-        hitSlop={HIT_SLOP}
+        hitSlop={HIT_SLOP_TIGHT}
         onPress={_onDecreaseQty}
         style={styles.barButton}
       >

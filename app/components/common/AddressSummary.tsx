@@ -15,6 +15,7 @@ import { useSelector } from 'react-redux';
 
 import { addressTypeRow, languageTable, type LanguageTable } from '../../lang';
 import { selectLangCode } from '../../store';
+import { HIT_SLOP } from './commonStyles';
 
 export interface AddressProfileLike {
   s_address?: unknown;
@@ -50,8 +51,6 @@ export function getAddressType(lang: LanguageTable, profileName: unknown): strin
   const row = addressTypeRow(lang, value);
   return row.value === value ? row.label : '';
 }
-
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 interface Props {
   address: AddressProfileLike | null | undefined;

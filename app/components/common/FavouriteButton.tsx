@@ -8,12 +8,12 @@ import { SET_FAV_ITEMS, type AppDispatch, type FavouriteItem, type RootState } f
 import { deviceMetrics } from './deviceMetrics';
 import { ionIconName } from './icons';
 import type { ProductListItem } from './product/records';
+import { HIT_SLOP_TIGHT } from './commonStyles';
 
 interface Props {
   item: ProductListItem | FavouriteItem;
 }
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 5 };
 const size = deviceMetrics.isTablet ? 24 : 18;
 const FILLED = ionIconName('ios-heart');
 const EMPTY = ionIconName('ios-heart-empty');
@@ -45,7 +45,7 @@ export function FavouriteButton({ item }: Props) {
       testID="favourite-button"
       accessibilityRole="button"
       accessibilityState={{ selected: isFav }}
-      hitSlop={HIT_SLOP}
+      hitSlop={HIT_SLOP_TIGHT}
       onPress={_onFav}
     >
       <Ionicons name={isFav ? FILLED : EMPTY} size={size} color={isFav ? '#cc3036' : '#000'} />

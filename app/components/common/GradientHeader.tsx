@@ -13,7 +13,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { navigateTo, type NavigationLike } from '../../navigation/navigate';
 import { useScreenProps } from '../../navigation/screenProps';
-import { HEADER_GRADIENT, commonStyles } from './commonStyles';
+import { HEADER_GRADIENT, commonStyles, HIT_SLOP } from './commonStyles';
 import { GradientBox } from './GradientBox';
 
 export function GradientHeader(props: StackHeaderProps) {
@@ -23,8 +23,6 @@ export function GradientHeader(props: StackHeaderProps) {
     </GradientBox>
   );
 }
-
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 interface HeaderButtonProps {
   navigation: NavigationLike;

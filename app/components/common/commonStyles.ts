@@ -7,6 +7,11 @@ export const BRAND_RED = '#cc3036';
 export const HEADER_GRADIENT = ['#d9534f', '#cc3036'] as const;
 export const PRICE_RED = '#da2128';
 
+/** The touch margin of small icon buttons. */
+export const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as const;
+/** The same, narrower on the right, for controls that sit side by side. */
+export const HIT_SLOP_TIGHT = { top: 10, bottom: 10, left: 10, right: 5 } as const;
+
 export function buildCommonStyles(m: DeviceMetrics) {
   const tablet = m.isTablet;
   const iosPhone = m.isIos && !tablet;

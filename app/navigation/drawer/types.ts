@@ -1,4 +1,5 @@
 // What every part of the drawer receives, and the readers of the home payload's menu items.
+import { isRecord } from '../../api/request';
 import type { MenuItemOverrides } from '../../lang';
 import type { AppDispatch, AppSetting, HomeData, LangCode, UserRecord } from '../../store';
 import type { NavigationLike } from '../navigate';
@@ -34,10 +35,6 @@ export type HomeMenuItems = MenuItemOverrides & {
   mainmenu_extra?: unknown;
   gettoknow_extra?: unknown;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function menuItemsOf(data: HomeData | null | undefined): HomeMenuItems | null {
   const items = data?.menuitems;

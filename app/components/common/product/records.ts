@@ -61,9 +61,7 @@ export interface ProductSection extends JsonRecord {
   items?: ProductListItem[] | null;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../../../api/request';
 
 /** A number from a number or a numeric text; NaN for anything else. */
 export function toNumber(value: unknown): number {

@@ -24,7 +24,7 @@ import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
 import type { HomeParams } from '../../../navigation/routes';
 import { useScreenProps } from '../../../navigation/screenProps';
 import { logo } from '../../../static/img';
-import { commonStyles, HEADER_GRADIENT } from '../../common/commonStyles';
+import { commonStyles, HEADER_GRADIENT, HIT_SLOP } from '../../common/commonStyles';
 import { GradientBox, type GradientPoint } from '../../common/GradientBox';
 import { GradientHeader } from '../../common/GradientHeader';
 import { DEFAULT_GRADIENT_COLOUR } from './bannerLinks';
@@ -207,8 +207,6 @@ export function HomeHeader({
 }
 
 // ---- Header buttons ----
-
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 interface ButtonProps {
   navigation: NavigationLike;

@@ -13,6 +13,7 @@ import { ModalPopup } from '../../common/ModalPopup';
 import { isRecord } from '../../common/product/records';
 import { openBanner } from './bannerLinks';
 import type { Banner } from './types';
+import { HIT_SLOP } from '../../common/commonStyles';
 
 export interface PopupBannerProps {
   navigation?: NavigationLike | null;
@@ -20,8 +21,6 @@ export interface PopupBannerProps {
 
 const BOX_WIDTH = deviceMetrics.windowWidth - 5;
 const BOX_HEIGHT = 200;
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
 export function PopupBanner({ navigation }: PopupBannerProps) {
   const [visible, setVisible] = useState(false);
   const [banner, setBanner] = useState<Banner | null>(null);
