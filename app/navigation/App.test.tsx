@@ -61,6 +61,15 @@ describe('App root', () => {
     await waitFor(() => expect(screen.queryByTestId('error-retry')).toBeNull());
   });
 
+  it('stores an offline start once', async () => {
+    await AsyncStorage.setItem('__kavro_tour', JSON.stringify({ appTour: 1 }));
+    connectivityDouble.setOnline(false);
+    render(<AppLoader />);
+    await waitFor(() => expect(networkActions).toEqual([{ isConnected: false }]));
+    await act(async () => connectivityDouble.setOnline(false));
+    expect(networkActions).toEqual([{ isConnected: false }]);
+  });
+
   it('dispatches nothing for connectivity when online at start', async () => {
     await AsyncStorage.setItem('__kavro_tour', JSON.stringify({ appTour: 1 }));
     render(<AppLoader />);
