@@ -1,19 +1,9 @@
+import { MENU_IDS } from './menuIds';
 import { freezeTable, type BaseTable } from './table';
 
 // The English table. Its keys define LangKey; NE must carry exactly the same keys.
 export const EN = freezeTable({
-  // Content pages opened from the information menu
-  ABOUT_US_PAGE: 2,
-  PRIVACY_N_POLICY_PAGE: 3,
-  REFUND_POLICY_PAGE: 4,
-  CONTACT_US_PAGE: 20,
-  PAYMENTS_N_SHIPPING: 22,
-  WORK_WITH_US: 101,
-  // Product lists opened from the main menu, quick links and shake shortcut
-  NEW_ARRIVAL_ID: 20,
-  BEST_SELLER_ID: 19,
-  OFFER_ZONE_ID: 17,
-  GROCERY_CATEGORY_ID: 63,
+  ...MENU_IDS,
 
   SORT_ORDERS: [
     { id: 1, text: 'New Arrivals', order: 'timestamp', dir: 'desc' },

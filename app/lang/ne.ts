@@ -1,20 +1,10 @@
+import { MENU_IDS } from './menuIds';
 import { freezeTable, type LanguageTable } from './table';
 
 // Same keys and kinds as EN (the annotation rejects missing and extra keys). The shop's name stays
 // in Latin letters; the order-cancelled screen keeps its English wording here on purpose.
 const table: LanguageTable = {
-  // Content pages opened from the information menu
-  ABOUT_US_PAGE: 2,
-  PRIVACY_N_POLICY_PAGE: 3,
-  REFUND_POLICY_PAGE: 4,
-  CONTACT_US_PAGE: 20,
-  PAYMENTS_N_SHIPPING: 22,
-  WORK_WITH_US: 101,
-  // Product lists opened from the main menu, quick links and shake shortcut
-  NEW_ARRIVAL_ID: 20,
-  BEST_SELLER_ID: 19,
-  OFFER_ZONE_ID: 17,
-  GROCERY_CATEGORY_ID: 63,
+  ...MENU_IDS,
 
   SORT_ORDERS: [
     { id: 1, text: 'नयाँ आगमन', order: 'timestamp', dir: 'desc' },

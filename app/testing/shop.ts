@@ -39,23 +39,34 @@ function loadModules() {
 
 export type AppModules = ReturnType<typeof loadModules>;
 
-/** A fresh copy of the app's modules whose calls go to `base` (ending in "/"). */
-export function loadAppAt(base: string): AppModules {
+/**
+ * Runs `load` with the app's server base (and the suggestion address beside it) set to `base`,
+ * then puts the environment back: modules required inside it address that server.
+ */
+export function withServerBase<T>(base: string, load: () => T): T {
   const saved = {
     server: process.env.KAVRO_SERVER_BASE,
     suggestions: process.env.KAVRO_SEARCHANISE_URL,
   };
   process.env.KAVRO_SERVER_BASE = base;
   process.env.KAVRO_SEARCHANISE_URL = base + 'getwidgets';
-  let modules: AppModules | undefined;
   try {
-    jest.isolateModules(() => {
-      modules = loadModules();
-    });
+    return load();
   } finally {
     restore('KAVRO_SERVER_BASE', saved.server);
     restore('KAVRO_SEARCHANISE_URL', saved.suggestions);
   }
+}
+
+/** A fresh copy of the app's modules whose calls go to `base` (ending in "/"). */
+export function loadAppAt(base: string): AppModules {
+  const modules = withServerBase(base, () => {
+    let loaded: AppModules | undefined;
+    jest.isolateModules(() => {
+      loaded = loadModules();
+    });
+    return loaded;
+  });
   if (!modules || !modules.endpoints.apiEndpoints.index.startsWith(base)) {
     throw new Error('The app modules did not pick up the test server base');
   }

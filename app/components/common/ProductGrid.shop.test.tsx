@@ -4,7 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as AuthActions from '../../api/authActions';
 import type * as HomeActions from '../../api/homeActions';
 import type { CartItem } from '../../store';
-import { dispatchRecorded, openShop, outcomeOf, type ShopSession } from '../../testing/shop';
+import {
+  dispatchRecorded,
+  openShop,
+  outcomeOf,
+  type ShopSession,
+  withServerBase,
+} from '../../testing/shop';
 import type * as CartSync from './cart/cartSync';
 import type { ProductListItem } from './product/records';
 import type * as Grid from './ProductGrid';
@@ -23,19 +29,15 @@ beforeAll(async () => {
   await loadIconFonts();
   shop = await openShop();
   // The server base is read when the request layer loads: load the widgets aimed at the shop.
-  const saved = process.env.KAVRO_SERVER_BASE;
-  process.env.KAVRO_SERVER_BASE = shop.url;
   /* eslint-disable @typescript-eslint/no-require-imports */
-  app = {
+  app = withServerBase(shop.url, () => ({
     ProductGrid: (require('./ProductGrid') as typeof Grid).ProductGrid,
     cartSyncSettled: (require('./cart/cartSync') as typeof CartSync).cartSyncSettled,
     login: (require('../../api/authActions') as typeof AuthActions).login,
     fetchRandomProducts: (require('../../api/homeActions') as typeof HomeActions)
       .fetchRandomProducts,
-  };
+  }));
   /* eslint-enable @typescript-eslint/no-require-imports */
-  if (saved === undefined) delete process.env.KAVRO_SERVER_BASE;
-  else process.env.KAVRO_SERVER_BASE = saved;
 });
 afterAll(() => shop.close());
 

@@ -2,7 +2,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { languageTable } from '../../lang';
 import { AddToCart } from './AddToCart';
 import { CachedImage } from './CachedImage';
 import { commonStyles } from './commonStyles';
@@ -15,7 +14,7 @@ import { viewAllRequest } from './product/viewAll';
 import { ProductLabels } from './ProductLabels';
 import type { ProductSectionProps } from './ProductSliderSection';
 import { RatingStars } from './RatingStars';
-import { SectionHeader } from './SectionHeader';
+import { ProductSectionHeader } from './SectionHeader';
 
 type RowProps = Pick<
   ProductSectionProps,
@@ -70,15 +69,7 @@ export function ProductListSection(props: Omit<ProductSectionProps, 'viewMore'>)
   const _onViewAllProducts = () => navigation?.navigate(viewAllRequest(category, showMore, pid));
   return (
     <EntryAnimation delay={20}>
-      <SectionHeader
-        left_title={category.title}
-        right_title={languageTable(lang).LABEL_VIEW_ALL}
-        header_text_color={category.background_color}
-        btn_background_color={category.background_color}
-        btn_text_color={category.text_color}
-        header_background_color="#fff"
-        onPress={_onViewAllProducts}
-      />
+      <ProductSectionHeader category={category} lang={lang} onPress={_onViewAllProducts} />
       {items.map((item, index) => (
         <MemoRow
           key={`${String(item.id)}-${index}`}

@@ -1,7 +1,9 @@
 // A section's title bar, with an optional button at its right.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { languageTable, type LangCode } from '../../lang';
 import { deviceMetrics } from './deviceMetrics';
+import type { ProductSection } from './product/records';
 
 interface Props {
   left_title?: string;
@@ -59,3 +61,26 @@ const styles = StyleSheet.create({
   button: { borderRadius: 3, paddingHorizontal: 8, paddingVertical: 4 },
   buttonText: { fontSize: isTablet ? 15 : 13 },
 });
+
+/** The header of a product section: its title in its colours and the view-all button. */
+export function ProductSectionHeader({
+  category,
+  lang,
+  onPress,
+}: {
+  category: ProductSection;
+  lang?: LangCode | string;
+  onPress: () => void;
+}) {
+  return (
+    <SectionHeader
+      left_title={category.title}
+      right_title={languageTable(lang).LABEL_VIEW_ALL}
+      header_text_color={category.background_color}
+      btn_background_color={category.background_color}
+      btn_text_color={category.text_color}
+      header_background_color="#fff"
+      onPress={onPress}
+    />
+  );
+}

@@ -7,7 +7,7 @@ import type * as HomeActions from '../../../api/homeActions';
 import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { createAppStore, type AppStore, type CartItem } from '../../../store';
-import { openShop, outcomeOf, type ShopSession } from '../../../testing/shop';
+import { openShop, outcomeOf, type ShopSession, withServerBase } from '../../../testing/shop';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
 import type * as Screen from './HomeScreen';
@@ -53,17 +53,13 @@ beforeAll(async () => {
   await loadIconFonts();
   shop = await openShop();
   // The server base is read when the request layer loads: load the screen aimed at the shop.
-  const saved = process.env.KAVRO_SERVER_BASE;
-  process.env.KAVRO_SERVER_BASE = shop.url;
   /* eslint-disable @typescript-eslint/no-require-imports */
-  app = {
+  app = withServerBase(shop.url, () => ({
     HomeScreen: (require('./HomeScreen') as typeof Screen).HomeScreen,
     fetchHomeData: (require('../../../api/homeActions') as typeof HomeActions).fetchHomeData,
     login: (require('../../../api/authActions') as typeof AuthActions).login,
-  };
+  }));
   /* eslint-enable @typescript-eslint/no-require-imports */
-  if (saved === undefined) delete process.env.KAVRO_SERVER_BASE;
-  else process.env.KAVRO_SERVER_BASE = saved;
 });
 afterAll(() => shop.close());
 beforeEach(async () => {
