@@ -91,6 +91,7 @@ function MainStackNavigator() {
               screenProps,
             }),
             ...transitionOptionsFor(screen.name),
+            cardStyle: styles.fill,
           })}
         />
       ))}
@@ -98,9 +99,13 @@ function MainStackNavigator() {
   );
 }
 
+// On the web a stack that fills the page lets its card grow past the window for the page itself to
+// scroll, but the page never scrolls: the card is held to the window so each screen's list does.
+const OUTER_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 function DrawerStackNavigator() {
   return (
-    <OuterStack.Navigator screenOptions={{ headerShown: false }}>
+    <OuterStack.Navigator screenOptions={OUTER_OPTIONS}>
       <OuterStack.Screen name="DrawerStack" component={MainStackNavigator} />
     </OuterStack.Navigator>
   );
