@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -14,9 +15,14 @@ clearRegistry();
 
 let homeRenders = 0;
 
+// Screens of these cases are here at once, as a screen of the first bundle is.
+const now =
+  <P,>(Screen: (props: P) => ReactElement) =>
+  () => ({ default: Screen });
+
 registerScreen(
   'Home',
-  ({ screenProps }) => {
+  now(({ screenProps }) => {
     homeRenders += 1;
     return (
       <>
@@ -31,12 +37,21 @@ registerScreen(
         </Pressable>
       </>
     );
-  },
+  }),
   ({ navigation, route }) => shopHeaderOptions(navigation, route.params, { title: 'Shop' }),
 );
-registerScreen('Cart', () => <Text>cart</Text>);
-registerScreen('Ad', ({ route }) => <Text>product {String(route.params.id)}</Text>);
-registerScreen('OrderSuccess', ({ route }) => <Text>placed {String(route.params?.order_id)}</Text>);
+registerScreen(
+  'Cart',
+  now(() => <Text>cart</Text>),
+);
+registerScreen(
+  'Ad',
+  now(({ route }) => <Text>product {String(route.params.id)}</Text>),
+);
+registerScreen(
+  'OrderSuccess',
+  now(({ route }) => <Text>placed {String(route.params?.order_id)}</Text>),
+);
 registerDrawerContent(({ navigation, screenProps }) => (
   <Pressable onPress={() => navigateTo(navigation, 'Ad', { id: 7 }, navKey('Ad', 7))}>
     <Text>drawer {screenProps.lang_code}</Text>

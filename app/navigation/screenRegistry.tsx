@@ -1,9 +1,13 @@
-// One table of the screens that exist. Each screen module registers itself, so a screen that
-// lands adds one line to screens.ts; the navigator shows only what is registered.
+// One table of the screens that exist. Each screen area registers its routes in a small module of
+// the first bundle (screens.ts imports them), with a loader that brings in the screen's own code on
+// first use, so the web build holds a chunk per screen and the first load stays flat.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { ErrorScreen } from '../components/common/ErrorScreen';
+import { LoadingScreen } from '../components/common/LoadingScreen';
+import { lazyComponent, useLazyComponent, type ComponentLoader } from './lazyComponent';
 import type { RootParamList, RouteName } from './routes';
 import { useScreenProps, type ScreenProps } from './screenProps';
 
@@ -19,6 +23,9 @@ export type ScreenOptionsArgs<N extends RouteName> = StackScreenProps<RootParamL
 export type ScreenOptions<N extends RouteName> =
   StackNavigationOptions | ((args: ScreenOptionsArgs<N>) => StackNavigationOptions);
 
+/** Brings in a screen's module; its default export is the screen. */
+export type ScreenLoader<N extends RouteName> = ComponentLoader<ScreenComponentProps<N>>;
+
 export interface RegisteredScreen<N extends RouteName = RouteName> {
   name: N;
   component: ComponentType<StackScreenProps<RootParamList, N>>;
@@ -33,13 +40,17 @@ let drawerContent: ComponentType<DrawerContentProps> | null = null;
 
 export function registerScreen<N extends RouteName>(
   name: N,
-  Screen: ComponentType<ScreenComponentProps<N>>,
+  loader: ScreenLoader<N>,
   options?: ScreenOptions<N>,
 ): void {
+  const screen = lazyComponent(loader);
   // Built once here, not per render, so a screen keeps its state across the navigator's renders.
   function RegisteredRoute(props: StackScreenProps<RootParamList, N>) {
     const screenProps = useScreenProps();
-    return <Screen {...props} screenProps={screenProps} />;
+    const { Component: Screen, failed, retry } = useLazyComponent(screen);
+    if (Screen) return <Screen {...props} screenProps={screenProps} />;
+    if (failed) return <ErrorScreen onRetry={retry} />;
+    return <LoadingScreen />;
   }
   RegisteredRoute.displayName = `Route(${name})`;
   screens.set(name, { name, component: RegisteredRoute, options } as unknown as RegisteredScreen);

@@ -6,13 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { buildSettings } from '../../../api/config';
 import { EN } from '../../../lang';
 import { safeWebUrl } from '../../../navigation/safeLinks';
-import { registerScreen, type ScreenComponentProps } from '../../../navigation/screenRegistry';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { WebView } from '../../../platform/webView';
 import type { AppDispatch, Id, RootState } from '../../../store';
 import { deviceMetrics } from '../../common/deviceMetrics';
 import { EmptyView } from '../../common/EmptyView';
 import { ErrorScreen } from '../../common/ErrorScreen';
-import { gradientHeaderOptions } from '../../common/GradientHeader';
 import { LoadingScreen } from '../../common/LoadingScreen';
 import { articleHtml, fetchArticle } from './articleActions';
 import { HtmlView, type TagStyles } from './HtmlView';
@@ -81,9 +80,7 @@ export function ArticleScreen({ route }: ScreenComponentProps<'Article'>) {
   );
 }
 
-registerScreen('Article', ArticleScreen, ({ route }) =>
-  gradientHeaderOptions({ title: route.params?.title }),
-);
+export default ArticleScreen;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', margin: 10, padding: 5 },

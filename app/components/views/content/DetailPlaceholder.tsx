@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../../../navigation/navigate';
-import { registerScreen, type ScreenComponentProps } from '../../../navigation/screenRegistry';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { contentStyles } from './contentStyles';
 
 export function DetailPlaceholder({ navigation }: ScreenComponentProps<'Detail'>) {
@@ -16,7 +16,7 @@ export function DetailPlaceholder({ navigation }: ScreenComponentProps<'Detail'>
   );
 }
 
-registerScreen('Detail', DetailPlaceholder);
+export default DetailPlaceholder;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -9,10 +9,9 @@ import { findProductByAlias } from '../../../api/productActions';
 import { isRecord, isStatusTrue, type JsonRecord } from '../../../api/request';
 import { navKey, navigateTo } from '../../../navigation/navigate';
 import { isWholeNumber, safeWebUrl } from '../../../navigation/safeLinks';
-import { registerScreen, type ScreenComponentProps } from '../../../navigation/screenRegistry';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { WebView, type WebViewMessage } from '../../../platform/webView';
 import { commonStyles } from '../../common/commonStyles';
-import { gradientHeaderOptions } from '../../common/GradientHeader';
 import { contentStyles } from './contentStyles';
 import { mayLoad } from './WebviewScreen';
 import { isShopPage, siteAlias, siteLinkScript } from './siteLinks';
@@ -78,6 +77,4 @@ export function KavroView({ route, navigation }: ScreenComponentProps<'KavroView
   );
 }
 
-registerScreen('KavroView', KavroView, ({ route }) =>
-  gradientHeaderOptions({ title: route.params?.title }),
-);
+export default KavroView;

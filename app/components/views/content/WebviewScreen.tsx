@@ -3,9 +3,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { gradientHeaderOptions } from '../../common/GradientHeader';
 import { safeWebUrl } from '../../../navigation/safeLinks';
-import { registerScreen, type ScreenComponentProps } from '../../../navigation/screenRegistry';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { WebView } from '../../../platform/webView';
 import { contentStyles } from './contentStyles';
 
@@ -35,6 +34,4 @@ export function WebviewScreen({ route }: ScreenComponentProps<'Webview'>) {
   return <PlainWebPage url={url} testID="webview-page" />;
 }
 
-registerScreen('Webview', WebviewScreen, ({ route }) =>
-  gradientHeaderOptions({ title: route.params?.title }),
-);
+export default WebviewScreen;

@@ -1,9 +1,9 @@
-// The `Home` route: the first screen of the stack.
+// The `Home` route: the first screen of the stack, in the first bundle.
 import { registerScreen } from '../../../navigation/screenRegistry';
 import { homeHeaderOptions } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
 
-registerScreen('Home', HomeScreen, ({ navigation, route }) =>
+registerScreen('Home', () => ({ default: HomeScreen }), ({ navigation, route }) =>
   homeHeaderOptions(navigation, route.params),
 );
 
