@@ -45,8 +45,36 @@ function readBuildSettings(env) {
   };
 }
 
+// A path alone ("/shop/"), not a scheme-relative "//host/".
+function isPathBase(value) {
+  return /^\/(?!\/)/.test(value);
+}
+
+// A development build for the web may name its server by path alone: the page's own origin
+// completes it at start-up, so one build serves any loopback port. Everything derived from the
+// base is derived again from the completed one.
+function resolveServerBase(settings, pageOrigin) {
+  if (!settings.devBuild || !isPathBase(settings.serverBase) || !pageOrigin) return settings;
+  const complete = (value) => (isPathBase(value) ? new URL(value, pageOrigin).href : value);
+  try {
+    return {
+      ...settings,
+      serverBase: complete(settings.serverBase),
+      searchaniseUrl: complete(settings.searchaniseUrl),
+    };
+  } catch {
+    // An origin that is no address ("null" for a file page): the path stays and is refused.
+    return settings;
+  }
+}
+
 // Returns a message when the server base may not be used by this build, else null.
 function serverBaseProblem(serverBase, devBuild) {
+  if (isPathBase(serverBase)) {
+    return devBuild
+      ? `The server address "${serverBase}" is a path: only the web build can complete it with the page's own address.`
+      : 'A release build needs a full https server address, not a path.';
+  }
   let url;
   try {
     url = new URL(serverBase);
@@ -61,4 +89,4 @@ function serverBaseProblem(serverBase, devBuild) {
   return 'The server address must use https.';
 }
 
-module.exports = { readBuildSettings, serverBaseProblem };
+module.exports = { readBuildSettings, resolveServerBase, serverBaseProblem };

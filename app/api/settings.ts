@@ -1,10 +1,12 @@
 import Constants from 'expo-constants';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings, serverBaseProblem } = require('../../buildSettings') as {
-  readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
-  serverBaseProblem(serverBase: string, devBuild: boolean): string | null;
-};
+const { readBuildSettings, resolveServerBase, serverBaseProblem } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../buildSettings') as {
+    readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
+    resolveServerBase(settings: BuildSettings, pageOrigin: string | null): BuildSettings;
+    serverBaseProblem(serverBase: string, devBuild: boolean): string | null;
+  };
 
 export interface BuildSettings {
   devBuild: boolean;
@@ -30,10 +32,16 @@ export interface BuildSettings {
   contactMapAddress: string;
 }
 
+/** The page's own origin in a browser; null on a phone, where there is no page. */
+function pageOrigin(): string | null {
+  const location = typeof window === 'undefined' ? undefined : window.location;
+  return typeof location?.origin === 'string' ? location.origin : null;
+}
+
 function loadSettings(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { kavro?: BuildSettings } | undefined;
   // A bundle always carries its settings; Jest has none and reads the environment.
-  return extra?.kavro ?? readBuildSettings(process.env);
+  return resolveServerBase(extra?.kavro ?? readBuildSettings(process.env), pageOrigin());
 }
 
 export const buildSettings: BuildSettings = loadSettings();
@@ -44,4 +52,4 @@ export const configProblem: string | null = serverBaseProblem(
   buildSettings.devBuild,
 );
 
-export { serverBaseProblem };
+export { resolveServerBase, serverBaseProblem };
