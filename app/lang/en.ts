@@ -555,4 +555,6 @@ export const EN = freezeTable({
   CART_ALERT_REPLACE_OPTIONS:
     'This product is already in your cart with other options. Replace them?',
   ERRORSCREEN_RETRY: 'Try again',
+  CHECKOUT_TIMEOUT_MSG:
+    'The server did not answer in time. Your order may have been placed: please check your order history before ordering again.',
 } as const satisfies BaseTable);

@@ -553,6 +553,8 @@ const table: LanguageTable = {
   // Added texts for mended faults (keep this group last, same keys in both tables)
   CART_ALERT_REPLACE_OPTIONS: 'यो उत्पादन अर्कै विकल्पहरूसहित तपाईंको कार्टमा पहिल्यै छ। ती विकल्पहरू बदल्ने?',
   ERRORSCREEN_RETRY: 'फेरि प्रयास गर्नुहोस्',
+  CHECKOUT_TIMEOUT_MSG:
+    'सर्भरले समयमा जवाफ दिएन। तपाईंको अर्डर राखिएको हुन सक्छ: फेरि अर्डर गर्नुअघि आफ्नो अर्डर इतिहास हेर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);
