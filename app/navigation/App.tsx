@@ -1,6 +1,6 @@
 // The App root: restores the cache, listens to pushes, links and connectivity, and chooses
 // what fills the screen: the first-run tour, the full-screen error view or the main layout.
-import { createElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { createElement, memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -20,13 +20,14 @@ import {
   type RootState,
 } from '../store';
 import { AppNavigator } from './AppNavigator';
-import { AppTour } from './AppTour';
 import { BarMessage } from './BarMessage';
-import { registeredBottomCartBar } from './cartBarSlot';
+import { registeredBottomCartBar, type BottomCartBarProps } from './cartBarSlot';
 import { DeepLinkRouter } from './deepLinks';
 import type { NavStep } from './linkTargets';
+import { lazyComponent, useLazyComponent } from './lazyComponent';
 import { navigateTo, type NavigationLike } from './navigate';
 import { isTourDone, setTourDone } from './processValues';
+import type { AppTourProps } from './AppTour';
 import { NotificationRouter, onIds } from './pushNotifications';
 import { linkPolicy } from './safeLinks';
 import { DeviceSubscription, fetchCacheData } from './startup';
@@ -57,19 +58,49 @@ function navigationOf(container: unknown): NavigationLike | null {
 
 const DEFAULT_BAR_MSG = 'Error Occurred!';
 
+// The tour and its pictures come only when the tour is shown.
+const tourModule = lazyComponent<AppTourProps>(() =>
+  import('./AppTour').then((module) => ({ default: module.AppTour })),
+);
+
+function TourSlot({ onTourDone }: AppTourProps) {
+  const { Component: Tour, failed, retry } = useLazyComponent(tourModule);
+  if (Tour) return <Tour onTourDone={onTourDone} />;
+  if (failed) return <ErrorScreen onRetry={retry} />;
+  return <View style={styles.tourWaiting} />;
+}
+
+type CartBarSlotProps = Pick<BottomCartBarProps, 'navigation' | 'forceRefresh' | 'showBarMsg'>;
+
+// The cart bar reads what it shows itself, so a cart change or a navigation step redraws it
+// alone rather than the App root and every mounted screen with it.
+const CartBarSlot = memo(function CartBarSlot(props: CartBarSlotProps) {
+  const cartItems = useSelector((s: RootState) => s.cart.data);
+  const scene = useSelector((s: RootState) => s.NavReducer.scene);
+  const user = useSelector(selectUser);
+  const coupon = useSelector((s: RootState) => s.coupon);
+  const appLang = useSelector(selectLangCode);
+  const CartBar = registeredBottomCartBar();
+  if (!CartBar) return null;
+  return createElement(CartBar, {
+    items: Array.isArray(cartItems) ? cartItems : [],
+    scene,
+    user,
+    coupon,
+    appLang,
+    ...props,
+  });
+});
+
 export function App() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const fetching = useSelector((s: RootState) => s.homeReducer.fetching);
   const error = useSelector((s: RootState) => s.homeReducer.error);
   const data = useSelector((s: RootState) => s.homeReducer.data);
-  const cartItems = useSelector((s: RootState) => s.cart.data);
-  const scene = useSelector((s: RootState) => s.NavReducer.scene);
-  const user = useSelector(selectUser);
-  const coupon = useSelector((s: RootState) => s.coupon);
   const appLang = useSelector(selectLangCode);
 
-  const [tourDone, setTourDoneState] = useState(false);
+  const [tourDone, setTourDoneState] = useState(isTourDone);
   const [bar, setBar] = useState({ visible: false, text: DEFAULT_BAR_MSG });
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
@@ -138,9 +169,13 @@ export function App() {
     setBar({ visible: true, text: text ?? '' });
   }, []);
   const _onHideMessage = useCallback(() => setBar({ visible: false, text: '' }), []);
+  // State is never changed in place, so screens redraw from the store by themselves; this only
+  // keeps the navigation at hand when it comes before the container's own.
   const _forceRefresh = useCallback((nav?: unknown) => {
-    if (navigation === null && nav) navigation = navigationOf(nav);
-    refresh();
+    if (navigation === null && nav) {
+      navigation = navigationOf(nav);
+      refresh();
+    }
   }, []);
   const _initNav = useCallback((container: unknown) => {
     if (container) {
@@ -157,15 +192,14 @@ export function App() {
   }, [dispatch, store]);
 
   // The navigator is gone while the tour or the error view fills the screen.
-  const showsNavigator = (isTourDone() || tourDone) && !(error && !data);
+  const showsNavigator = tourDone && !(error && !data);
   useEffect(() => {
     if (!showsNavigator) navigation = null;
   }, [showsNavigator]);
 
-  if (!isTourDone() && !tourDone) return <AppTour onTourDone={_onTourDone} />;
+  if (!tourDone) return <TourSlot onTourDone={_onTourDone} />;
   if (error && !data) return <ErrorScreen onRetry={_retryHome} />;
 
-  const CartBar = registeredBottomCartBar();
   return (
     <View style={styles.main}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
@@ -177,18 +211,7 @@ export function App() {
           lang_code={appLang}
         />
       </View>
-      {CartBar
-        ? createElement(CartBar, {
-            items: Array.isArray(cartItems) ? cartItems : [],
-            scene,
-            user,
-            coupon,
-            appLang,
-            navigation,
-            forceRefresh: _forceRefresh,
-            showBarMsg: _showBarMsg,
-          })
-        : null}
+      <CartBarSlot navigation={navigation} forceRefresh={_forceRefresh} showBarMsg={_showBarMsg} />
       <BarMessage visible={bar.visible} text={bar.text} onHide={_onHideMessage} />
       {fetching && !data ? (
         <View style={commonStyles.overlay} testID="loading-overlay">
@@ -202,4 +225,5 @@ export function App() {
 const styles = StyleSheet.create({
   main: { flex: 1, position: 'relative' },
   navigator: { flex: 1 },
+  tourWaiting: { flex: 1, backgroundColor: '#cc3036' },
 });

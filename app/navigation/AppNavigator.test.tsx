@@ -157,12 +157,18 @@ describe('AppNavigator', () => {
     expect(stackNames()).toEqual(['Home', 'Ad']);
   });
 
-  it('renders mounted screens again whenever it renders, so a forced refresh reaches them', async () => {
-    const { rerender } = renderNavigator();
+  it('draws mounted screens again only when a screen property changes', async () => {
+    const { rerender, store } = renderNavigator();
     await screen.findByText('home NE 0');
     const before = homeRenders;
     rerender();
-    expect(homeRenders).toBeGreaterThan(before);
+    act(() => {
+      store.dispatch({ type: SET_CART_ITEMS, payload: [{ id: 1, qty: 1 }] });
+      store.dispatch({ type: SET_CART_ITEMS, payload: [{ id: 1, qty: 2 }] });
+    });
+    // One draw for the new line count; neither the parent's draw nor a raised quantity is a change.
+    expect(screen.getByText('home NE 1')).toBeTruthy();
+    expect(homeRenders).toBe(before + 1);
   });
 
   it('draws the standard header with the cart count, whose button opens the cart', async () => {

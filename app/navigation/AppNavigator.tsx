@@ -7,7 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -123,7 +123,7 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => (
   <DrawerContentSlot {...props} />
 );
 
-export function AppNavigator({ forceRefresh, initNav, showBarMsg, lang_code }: AppNavigatorProps) {
+function AppNavigatorView({ forceRefresh, initNav, showBarMsg, lang_code }: AppNavigatorProps) {
   const dispatch = useDispatch<AppDispatch>();
   const cartItemsLength = useSelector((state: RootState) =>
     Array.isArray(state.cart.data) ? state.cart.data.length : 0,
@@ -156,16 +156,11 @@ export function AppNavigator({ forceRefresh, initNav, showBarMsg, lang_code }: A
     [_navigationRef],
   );
 
-  // A new record on every render: a forceRefresh renders the App root, and so this, again, and
-  // every screen reading the record renders with it.
-  const screenProps: ScreenProps = {
-    showBarMsg,
-    forceRefresh,
-    initNav,
-    lang_code,
-    cartItemsLength,
-    dispatch,
-  };
+  // A new record only when one of its values changes: every screen reading it draws again then.
+  const screenProps = useMemo<ScreenProps>(
+    () => ({ showBarMsg, forceRefresh, initNav, lang_code, cartItemsLength, dispatch }),
+    [showBarMsg, forceRefresh, initNav, lang_code, cartItemsLength, dispatch],
+  );
 
   return (
     <ScreenPropsContext.Provider value={screenProps}>
@@ -180,6 +175,8 @@ export function AppNavigator({ forceRefresh, initNav, showBarMsg, lang_code }: A
     </ScreenPropsContext.Provider>
   );
 }
+
+export const AppNavigator = memo(AppNavigatorView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
