@@ -12,6 +12,12 @@ function withSlash(url) {
   return url.endsWith('/') ? url : url + '/';
 }
 
+// A whole number of milliseconds above zero, else the default.
+function milliseconds(value, fallback) {
+  const ms = Number(value);
+  return value && Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 function readBuildSettings(env) {
   const devBuild = flag(env.KAVRO_DEV_BUILD);
   const serverBase = withSlash(
@@ -42,6 +48,7 @@ function readBuildSettings(env) {
       appId: env.KAVRO_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000',
     },
     contactMapAddress: env.KAVRO_CONTACT_MAP_ADDRESS || 'Kathmandu, Nepal',
+    requestTimeoutMs: milliseconds(env.KAVRO_REQUEST_TIMEOUT_MS, 30000),
   };
 }
 

@@ -43,6 +43,12 @@ export async function decoded(
   return outcome.ok ? decodeReply(outcome.reply, shape, options) : outcome;
 }
 
+export interface AnswerOptions {
+  statusless?: boolean;
+  /** The failure description when the request ran out of time, for calls that must say more. */
+  timeoutMessage?: string;
+}
+
 /**
  * Completes a callback call once: with the reply (or what `derive` makes of it), or with
  * the call's failure form. Without a callback the outcome is dropped.
@@ -53,14 +59,17 @@ export function answer(
   shape: ReplyShape,
   callback: Callback | undefined,
   derive?: (reply: JsonRecord) => JsonRecord | Promise<JsonRecord>,
-  options?: { statusless?: boolean },
+  options?: AnswerOptions,
 ): void {
   void decoded(send, shape, options).then(async (outcome) => {
     const result: Outcome = outcome.ok
       ? derive
         ? await derive(outcome.reply)
         : outcome.reply
-      : requestFailure(form, outcome.failure);
+      : requestFailure(
+          form,
+          outcome.timedOut && options?.timeoutMessage ? options.timeoutMessage : outcome.failure,
+        );
     callback?.(result);
   });
 }

@@ -1,3 +1,5 @@
+import { languageTable } from '../lang';
+import { appStore, selectLangCode } from '../store';
 import { answer, getFrom, postTo, type Callback } from './call';
 
 type Id = string | number;
@@ -23,7 +25,15 @@ export type CheckoutForm = {
   profile_id: Id;
 };
 
-export function checkout(form: CheckoutForm, callback?: Callback): void {
+/**
+ * Places the order. A request that runs out of time may still have placed it, so its failure
+ * says so and sends the user to the order history rather than to a second submit.
+ */
+export function checkout(
+  form: CheckoutForm,
+  callback?: Callback,
+  langCode: unknown = selectLangCode(appStore.getState()),
+): void {
   answer(
     'FailureStatusText',
     postTo('checkout', {
@@ -38,6 +48,8 @@ export function checkout(form: CheckoutForm, callback?: Callback): void {
     }),
     { order_id: 'textOrNumber', payment_link: 'text', order: 'record' },
     callback,
+    undefined,
+    { timeoutMessage: languageTable(langCode).CHECKOUT_TIMEOUT_MSG },
   );
 }
 

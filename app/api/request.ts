@@ -1,10 +1,15 @@
 import { kavroRoute, valueText, type ParamValue } from './endpoints';
+import { buildSettings } from './settings';
 
 /** A JSON object as the shop sends it. */
 export type JsonRecord = { [field: string]: unknown };
 
 /** What an exchange gives: the parsed reply, or why there is none. */
-export type Exchange = { ok: true; reply: JsonRecord } | { ok: false; failure: string };
+export type Exchange =
+  { ok: true; reply: JsonRecord } | { ok: false; failure: string; timedOut?: true };
+
+/** The failure description of a request that ran out of time. */
+export const REQUEST_TIMEOUT = 'The server did not answer in time';
 
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -23,14 +28,40 @@ function describe(error: unknown): string {
   return 'Network request failed';
 }
 
+async function readText(url: string, init: RequestInit): Promise<string> {
+  const response = await fetch(url, init);
+  return response.text();
+}
+
+const EXPIRED = Symbol('expired');
+
+// A server that never answers (or stops halfway through its reply) would otherwise hold the
+// calling screen for ever: the limit covers the reply body too.
 async function exchange(url: string, init: RequestInit): Promise<Exchange> {
-  let body: string;
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<typeof EXPIRED>((resolve) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      resolve(EXPIRED);
+    }, buildSettings.requestTimeoutMs);
+  });
+  let body: string | typeof EXPIRED;
   try {
-    const response = await fetch(kavroRoute(url), init);
-    body = await response.text();
+    body = await Promise.race([
+      readText(kavroRoute(url), { ...init, signal: controller.signal }),
+      expired,
+    ]);
   } catch (error) {
-    return { ok: false, failure: describe(error) };
+    // The abort itself makes the fetch fail: that is the time limit, not a refusal.
+    if (!timedOut) return { ok: false, failure: describe(error) };
+    body = EXPIRED;
+  } finally {
+    clearTimeout(timer);
   }
+  if (body === EXPIRED) return { ok: false, failure: REQUEST_TIMEOUT, timedOut: true };
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);

@@ -30,6 +30,8 @@ export interface BuildSettings {
     appId: string;
   };
   contactMapAddress: string;
+  /** How long a request may take, reply body included, before it is given up. */
+  requestTimeoutMs: number;
 }
 
 /** The page's own origin in a browser; null on a phone, where there is no page. */

@@ -15,25 +15,18 @@ export function writeCartCache(lines: readonly CartItem[]): Promise<void> {
 
 // The server only learns +1 / -1, so the reports go one after another: a minus overtaking its
 // plus would be refused at 0 and leave the server cart one unit off.
+// Every request ends (with a reply or a failure), so a hanging server cannot hold the queue.
 let reports: Promise<void> = Promise.resolve();
-const REPORT_TIMEOUT_MS = 20000;
 
 export function reportCartChange(userToken: string, product_id: Id, qty: 1 | -1): Promise<void> {
-  reports = reports.then(
-    () =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, REPORT_TIMEOUT_MS);
-        try {
-          updateCartItems({ userToken, product_id, qty }, () => {
-            clearTimeout(timer);
-            resolve();
-          });
-        } catch {
-          clearTimeout(timer);
-          resolve();
-        }
-      }),
-  );
+  reports = reports
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          updateCartItems({ userToken, product_id, qty }, () => resolve());
+        }),
+    )
+    .catch(() => undefined);
   return reports;
 }
 
