@@ -235,3 +235,81 @@ describe('list operations', () => {
     }
   });
 });
+
+describe('stored lists holding entries that are not what the list holds', () => {
+  const a = { id: 1, title: 'Tea' };
+  const b = { id: '2', qty: 3 };
+  // Interleaved, so the kept entries must also keep their order.
+  const mixed = [
+    null,
+    a,
+    7,
+    'tea',
+    true,
+    [],
+    {},
+    { id: null },
+    { id: '' },
+    { id: {} },
+    b,
+    { x: 1 },
+  ];
+
+  it.each<[string, () => Promise<string | null>, unknown, unknown]>([
+    ['__kavro_cart', cache.getCacheCart, mixed, [a, b]],
+    ['__kavro_fav', cache.getCacheFav, mixed, [a, b]],
+    ['__kavro_recentview', cache.getRecentAdView, mixed, [a, b]],
+    [
+      '__kavro_suggestion',
+      cache.getCacheSuggestion,
+      [null, 'rice', 3, a, '', ['dal']],
+      ['rice', ''],
+    ],
+    [
+      '__kavro_search_data',
+      cache.getCacheSearch,
+      { recent_search: mixed, page: 1 },
+      { recent_search: [a, b], page: 1 },
+    ],
+    ['__kavro_cart holding only junk', cache.getCacheCart, [null, 0, 'x'], []],
+  ])('%s reads without them', async (label, get, stored, read) => {
+    await AsyncStorage.setItem(label.split(' ')[0], JSON.stringify(stored));
+    expect(JSON.parse((await get())!)).toEqual(read);
+  });
+
+  it.each<[string, string, () => Promise<string | null>, string]>([
+    ['a clean cart', '__kavro_cart', cache.getCacheCart, '[ {"id": 1, "qty": 2} ]'],
+    ['a cart that is no list', '__kavro_cart', cache.getCacheCart, '{"id":1}'],
+    ['a damaged favourites text', '__kavro_fav', cache.getCacheFav, '[{"id":1},'],
+    ['a search record without its list', '__kavro_search_data', cache.getCacheSearch, '{"page":2}'],
+    ['the home record, not a list', '__kavro_result', cache.getCacheResult, '{"data":[null]}'],
+  ])('leaves %s as it was stored', async (_label, key, get, text) => {
+    await AsyncStorage.setItem(key, text);
+    expect(await get()).toBe(text);
+  });
+
+  it.each<[string, string, () => Promise<void>, unknown]>([
+    ['__kavro_fav', 'an added product', () => cache.saveCacheFav({ id: 9 }), [a, b, { id: 9 }]],
+    ['__kavro_fav', 'a removed product', () => cache.removeCacheFavItem(1), [b]],
+    [
+      '__kavro_recentview',
+      'a product seen again',
+      () => cache.saveRecentAdView({ id: 1, price: 5 }),
+      [b, { id: 1, price: 5 }],
+    ],
+    ['__kavro_recentview', 'a removed product', () => cache.removeCacheRecentViewItem('2'), [a]],
+  ])('%s with %s is written without them', async (key, _change, change, written) => {
+    await AsyncStorage.setItem(key, JSON.stringify(mixed));
+    await change();
+    expect(JSON.parse((await AsyncStorage.getItem(key))!)).toEqual(written);
+  });
+
+  it('a new suggestion is written beside the texts only', async () => {
+    await AsyncStorage.setItem('__kavro_suggestion', JSON.stringify([null, 'rice', 4, { q: 1 }]));
+    await cache.saveCacheSuggestion('dal');
+    expect(JSON.parse((await AsyncStorage.getItem('__kavro_suggestion'))!)).toEqual([
+      'rice',
+      'dal',
+    ]);
+  });
+});

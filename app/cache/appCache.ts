@@ -76,7 +76,7 @@ async function save(key: CacheKey, value: Value): Promise<void> {
 async function get(key: CacheKey): Promise<string | null> {
   const text = await storage.getItem(key);
   const secretField = SECRET_FIELD[key];
-  if (!secretField || !text) return text;
+  if (!secretField || !text) return text && withUsableEntries(key, text);
   let record: unknown;
   try {
     record = JSON.parse(text);
@@ -115,6 +115,64 @@ function idOf(entry: unknown): unknown {
   return isRecord(entry) ? entry.id : undefined;
 }
 
+/** A product record as the lists hold it: a record with a number or a non-empty text as id. */
+function isProductEntry(entry: unknown): boolean {
+  const id = idOf(entry);
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+function isTextEntry(entry: unknown): boolean {
+  return typeof entry === 'string';
+}
+
+// What the entries of each stored list must be; the search record holds its list in a field.
+const LIST_ENTRY: Partial<Record<CacheKey, (entry: unknown) => boolean>> = {
+  [CACHE_KEYS.cart]: isProductEntry,
+  [CACHE_KEYS.fav]: isProductEntry,
+  [CACHE_KEYS.recentView]: isProductEntry,
+  [CACHE_KEYS.suggestion]: isTextEntry,
+};
+const LIST_FIELD: Partial<Record<CacheKey, [field: string, (entry: unknown) => boolean]>> = {
+  [CACHE_KEYS.searchData]: ['recent_search', isProductEntry],
+};
+
+function keep(list: unknown[], entry: (entry: unknown) => boolean): unknown[] {
+  const kept = list.filter(entry);
+  return kept.length === list.length ? list : kept;
+}
+
+/**
+ * The stored value of a key with the list entries its readers cannot use dropped (a null in a
+ * stored cart would break every reader of the cart). Anything else is handed back as it is.
+ */
+function usableEntries(key: CacheKey, value: unknown): unknown {
+  const entry = LIST_ENTRY[key];
+  if (entry) return Array.isArray(value) ? keep(value, entry) : value;
+  const inField = LIST_FIELD[key];
+  if (inField && isRecord(value)) {
+    const [field, fieldEntry] = inField;
+    const list = value[field];
+    if (Array.isArray(list)) {
+      const kept = keep(list, fieldEntry);
+      return kept === list ? value : { ...value, [field]: kept };
+    }
+  }
+  return value;
+}
+
+// The stored text as readers get it: the same text unless an entry had to go.
+function withUsableEntries(key: CacheKey, text: string): string {
+  if (!LIST_ENTRY[key] && !LIST_FIELD[key]) return text;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const usable = usableEntries(key, parsed);
+  return usable === parsed ? text : JSON.stringify(usable);
+}
+
 // List operations on one key run one after another, so overlapping changes are not lost.
 const queues = new Map<CacheKey, Promise<unknown>>();
 
@@ -128,13 +186,19 @@ function serial<R>(key: CacheKey, work: () => Promise<R>): Promise<R> {
   return next;
 }
 
-/** The stored list; a damaged text (not JSON, not a list) reads as empty. */
+/**
+ * The stored list; a damaged text (not JSON, not a list) reads as empty, and entries that are
+ * not what the list holds are dropped.
+ */
 async function readList(key: CacheKey): Promise<{ list: unknown[]; stored: boolean }> {
   const text = await storage.getItem(key);
   if (!text) return { list: [], stored: false };
   try {
     const parsed: unknown = JSON.parse(text);
-    return { list: Array.isArray(parsed) ? parsed : [], stored: true };
+    return {
+      list: Array.isArray(parsed) ? (usableEntries(key, parsed) as unknown[]) : [],
+      stored: true,
+    };
   } catch {
     return { list: [], stored: true };
   }
