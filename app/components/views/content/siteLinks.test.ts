@@ -33,10 +33,14 @@ describe('the product alias of a tapped address', () => {
 // A stand-in page: links with their written and resolved addresses, and their click listeners.
 class Link {
   listeners = new Set<(this: Link, event: { preventDefault(): void }) => void>();
-  constructor(readonly raw: string | null) {}
+  constructor(
+    readonly raw: string | null,
+    readonly pageAddress = `${SITE}offers.html`,
+  ) {}
+  // As a browser resolves it: a bare host gains a "/", the host is written in lower case.
   get href(): string {
     if (!this.raw) return '';
-    return new URL(this.raw, `${SITE}offers.html`).href;
+    return new URL(this.raw, this.pageAddress).href;
   }
   getAttribute(name: string) {
     return name === 'href' ? this.raw : null;
@@ -54,7 +58,7 @@ class Link {
   }
 }
 
-function page(origin: string, links: Link[]) {
+function page(origin: string, links: Link[], site = SITE) {
   const posted: string[] = [];
   let scans = 0;
   const win: Record<string, unknown> = {
@@ -68,7 +72,7 @@ function page(origin: string, links: Link[]) {
     },
   };
 
-  new Function('window', 'document', 'setInterval', 'clearInterval', siteLinkScript(SITE))(
+  new Function('window', 'document', 'setInterval', 'clearInterval', siteLinkScript(site))(
     win,
     doc,
     setInterval,
@@ -89,11 +93,30 @@ describe('the link script', () => {
     expect(event.preventDefault).toHaveBeenCalled();
   });
 
-  it('posts nothing for the site root without its "/", and still keeps the page where it is', () => {
-    const link = new Link(SITE.slice(0, -1));
-    const { posted } = page('https://shop.kavromart.example', [link]);
+  // A tap on the site address itself does nothing, whichever way the link writes it.
+  const ORIGIN = 'https://shop.kavromart.example';
+  it.each<[string, string, string, boolean]>([
+    ['a path', `${ORIGIN}/shop/`, `${ORIGIN}/shop/`, false],
+    ['a path', `${ORIGIN}/shop/`, `${ORIGIN}/shop`, false],
+    ['a path', `${ORIGIN}/shop/`, `${ORIGIN}/shop//`, false],
+    ['a path', `${ORIGIN}/shop/`, '/shop', false],
+    ['a path', `${ORIGIN}/shop/`, 'https://SHOP.kavromart.example/shop', false],
+    ['a path', `${ORIGIN}/shop/`, `${ORIGIN}/shop/tea-12.html`, true],
+    ['a path', `${ORIGIN}/shop/`, `${ORIGIN}/shop/?page=2`, true],
+    ['a path', `${ORIGIN}/shop/`, `${ORIGIN}/`, true],
+    ['a path', `${ORIGIN}/shop/`, `${ORIGIN}/shopping`, true],
+    ['no path', `${ORIGIN}/`, `${ORIGIN}/`, false],
+    ['no path', `${ORIGIN}/`, ORIGIN, false],
+    ['no path', `${ORIGIN}/`, '/', false],
+    ['no path', `${ORIGIN}/`, `${ORIGIN}//`, false],
+    ['no path', `${ORIGIN}/`, `${ORIGIN}/tea-12.html`, true],
+    ['no path', `${ORIGIN}/`, `${ORIGIN}/?page=2`, true],
+    ['no path, written in capitals', 'https://Shop.Kavromart.example/', ORIGIN, false],
+  ])('with a server base of %s (%s), a tap on %s posts: %s', (_base, site, raw, posts) => {
+    const link = new Link(raw, `${site}offers.html`);
+    const { posted } = page(ORIGIN, [link], site);
     expect(link.tap().preventDefault).toHaveBeenCalled();
-    expect(posted).toEqual([]);
+    expect(posted).toEqual(posts ? [link.href] : []);
   });
 
   it('rescans 22 times, about two seconds, after the first tap on a link without address', () => {

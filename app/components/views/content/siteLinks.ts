@@ -35,16 +35,25 @@ export function siteAlias(tapped: unknown, siteAddress: string): string | null {
   return alias === '' ? null : alias;
 }
 
+// An address without the "/"s that end it, so that "https://a.example" and "…/" or, under a
+// path, "…/shop" and "…/shop/" name the same page. The injected script does the same.
+function withoutFinalSlashes(href: string): string {
+  return href.replace(/\/+$/, '');
+}
+
 /**
  * Injected into the shop's pages: every tapped link is posted to the app instead of being
  * followed. A tap on a link without address rescans the page for new links for about two
- * seconds; the site root without its final "/" is ignored. Pages of other origins are left alone.
+ * seconds; a tap on the site address itself does nothing. Pages of other origins are left alone.
  */
 export function siteLinkScript(siteAddress: string): string {
   const site = parse(siteAddress);
   const origin = site ? site.origin : '';
+  // The browser resolves a link's address (lower-case host, a "/" after a bare host), so the
+  // site address is compared in the same resolved form.
+  const root = site ? withoutFinalSlashes(site.href) : '';
   return `(function () {
-  var site = ${JSON.stringify(siteAddress)};
+  var root = ${JSON.stringify(root)};
   var origin = ${JSON.stringify(origin)};
   if (!origin || window.location.origin !== origin || window.__kavroSiteLinks) return;
   window.__kavroSiteLinks = true;
@@ -71,7 +80,7 @@ export function siteLinkScript(siteAddress: string): string {
     var raw = this.getAttribute('href');
     if (!raw) {
       timer = setInterval(tick, 100);
-    } else if (this.href !== site.slice(0, -1) && window.ReactNativeWebView) {
+    } else if (String(this.href).replace(/\\/+$/, '') !== root && window.ReactNativeWebView) {
       window.ReactNativeWebView.postMessage(String(this.href));
     }
     event.preventDefault();
