@@ -557,4 +557,15 @@ export const EN = freezeTable({
   ERRORSCREEN_RETRY: 'Try again',
   CHECKOUT_TIMEOUT_MSG:
     'The server did not answer in time. Your order may have been placed: please check your order history before ordering again.',
+  // Names of the icon-only controls, for screen readers
+  A11Y_MENU: 'menu',
+  A11Y_CART: 'cart',
+  A11Y_SEARCH: 'search',
+  A11Y_SCAN: 'scan',
+  A11Y_CLOSE: 'close',
+  A11Y_PREVIOUS_MONTH: 'previous month',
+  A11Y_NEXT_MONTH: 'next month',
+  A11Y_ADD_ONE: 'add one to the cart',
+  A11Y_REMOVE_ONE: 'remove one from the cart',
+  A11Y_FAVOURITE: 'favourite',
 } as const satisfies BaseTable);

@@ -555,6 +555,17 @@ const table: LanguageTable = {
   ERRORSCREEN_RETRY: 'फेरि प्रयास गर्नुहोस्',
   CHECKOUT_TIMEOUT_MSG:
     'सर्भरले समयमा जवाफ दिएन। तपाईंको अर्डर राखिएको हुन सक्छ: फेरि अर्डर गर्नुअघि आफ्नो अर्डर इतिहास हेर्नुहोस्।',
+  // Names of the icon-only controls, for screen readers
+  A11Y_MENU: 'मेनु',
+  A11Y_CART: 'कार्ट',
+  A11Y_SEARCH: 'खोज्नुहोस्',
+  A11Y_SCAN: 'स्क्यान गर्नुहोस्',
+  A11Y_CLOSE: 'बन्द गर्नुहोस्',
+  A11Y_PREVIOUS_MONTH: 'अघिल्लो महिना',
+  A11Y_NEXT_MONTH: 'अर्को महिना',
+  A11Y_ADD_ONE: 'कार्टमा एउटा थप्नुहोस्',
+  A11Y_REMOVE_ONE: 'कार्टबाट एउटा हटाउनुहोस्',
+  A11Y_FAVOURITE: 'मनपर्ने',
 };
 
 export const NE = freezeTable(table);

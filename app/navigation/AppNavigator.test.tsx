@@ -4,6 +4,7 @@ import { Animated, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { shopHeaderOptions } from '../components/common/GradientHeader';
+import { languageTable } from '../lang';
 import { SET_CART_ITEMS, createAppStore } from '../store';
 import { AppNavigator, drawerWidthFor, type NavigationContainerHandle } from './AppNavigator';
 import { navKey, navigateTo, resetTo } from './navigate';
@@ -178,7 +179,8 @@ describe('AppNavigator', () => {
       store.dispatch({ type: SET_CART_ITEMS, payload: [{ id: 1, qty: 1 }] });
     });
     expect(screen.getByText('1')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('cart'));
+    // The navigator's screen properties speak Nepali here, and so do the header's buttons.
+    fireEvent.press(screen.getByLabelText(languageTable('NE').A11Y_CART));
     settle();
     expect(scene()).toBe('Cart');
   });

@@ -1,5 +1,5 @@
 // The add-to-cart control: a plus / quantity / minus bar, or one add button (mode 1).
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -145,6 +145,7 @@ export function AddToCart(props: AddToCartProps) {
       <Pressable
         testID="add-to-cart-plus"
         accessibilityRole="button"
+        accessibilityLabel={languageTable(lang).A11Y_ADD_ONE}
         hitSlop={HIT_SLOP_TIGHT}
         onPress={_onIncreaseQty}
         style={styles.barButton}
@@ -157,6 +158,7 @@ export function AddToCart(props: AddToCartProps) {
       <Pressable
         testID="add-to-cart-minus"
         accessibilityRole="button"
+        accessibilityLabel={languageTable(lang).A11Y_REMOVE_ONE}
         hitSlop={HIT_SLOP_TIGHT}
         onPress={_onDecreaseQty}
         style={styles.barButton}

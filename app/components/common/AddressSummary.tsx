@@ -1,6 +1,6 @@
 // A delivery address in a block that opens to show its lines; the caller's own touch target
 // around it opens the address switch or form.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Pressable,

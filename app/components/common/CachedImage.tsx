@@ -1,25 +1,74 @@
+import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 export interface CachedImageProps {
   source?: { uri?: unknown } | null;
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'contain' | 'cover';
+  /** Inside a list: the row's key, so a reused cell never shows the previous row's picture. */
+  recyclingKey?: string;
 }
 
-function CachedImageView({ source, style, resizeMode }: CachedImageProps) {
+// One light grey pixel, stretched over the frame until the picture arrives; inline, so it costs
+// no request.
+const PLACEHOLDER = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49+4dAAWYAsspex20AAAAAElFTkSuQmCC',
+};
+const FADE_MS = 150;
+
+/** The picture's address, or null for a reply without a usable one. */
+function usableUri(source: CachedImageProps['source']): string | null {
+  const uri = source?.uri;
+  return typeof uri === 'string' && uri.trim() !== '' ? uri : null;
+}
+
+function CachedImageView({ source, style, resizeMode, recyclingKey }: CachedImageProps) {
   if (!source) return <View />;
   // A reply without a usable address draws the frame only.
-  const uri = typeof source.uri === 'string' && source.uri.trim() !== '' ? source.uri : null;
+  const uri = usableUri(source);
   return (
     <View style={style}>
-      {uri ? <Image source={{ uri }} style={style} resizeMode={resizeMode} /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={style}
+          contentFit={resizeMode ?? 'cover'}
+          cachePolicy="memory-disk"
+          placeholder={PLACEHOLDER}
+          placeholderContentFit="fill"
+          transition={FADE_MS}
+          recyclingKey={recyclingKey ?? null}
+          // The picture is decoration beside its own title; an empty alt keeps readers quiet.
+          accessibilityLabel=""
+        />
+      ) : null}
     </View>
   );
 }
 
+function sameStyle(a: CachedImageProps['style'], b: CachedImageProps['style']): boolean {
+  if (a === b) return true;
+  // Callers often write their sizes inline, a new record on each draw: compare the values.
+  const flatA = (StyleSheet.flatten(a) ?? {}) as Record<string, unknown>;
+  const flatB = (StyleSheet.flatten(b) ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(flatA);
+  return (
+    keys.length === Object.keys(flatB).length &&
+    keys.every((key) => key in flatB && Object.is(flatA[key], flatB[key]))
+  );
+}
+
 /**
- * A remote picture; the platform's image cache keeps it for the next showing. It draws again only
- * for a new `source` record (callers build one on each of their draws).
+ * A remote picture, kept in memory and on disk for the next showing. It draws again when anything
+ * it draws from changes; a new `source` record with the same address is no change.
  */
-export const CachedImage = memo(CachedImageView, (prev, next) => prev.source === next.source);
+export const CachedImage = memo(
+  CachedImageView,
+  (prev, next) =>
+    !prev.source === !next.source &&
+    usableUri(prev.source) === usableUri(next.source) &&
+    prev.resizeMode === next.resizeMode &&
+    prev.recyclingKey === next.recyclingKey &&
+    sameStyle(prev.style, next.style),
+);

@@ -1,8 +1,12 @@
 // One month of days to pick from, with the date texts the calendar popup works with.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { languageTable } from '../../lang';
+import { selectLangCode } from '../../store';
 
 import { BRAND_RED } from './commonStyles';
 
@@ -66,6 +70,7 @@ interface Props {
 }
 
 export function CalendarMonth({ selectedDay, maxDate, today, onDayPress }: Props) {
+  const lang = languageTable(useSelector(selectLangCode));
   const [shown, setShown] = useState(() => monthOf(selectedDay, today));
   const [lastDay, setLastDay] = useState(selectedDay);
   // A new day to show turns the calendar to its month.
@@ -81,7 +86,7 @@ export function CalendarMonth({ selectedDay, maxDate, today, onDayPress }: Props
       <View style={styles.head}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="previous month"
+          accessibilityLabel={lang.A11Y_PREVIOUS_MONTH}
           onPress={() => step(-1)}
           hitSlop={10}
           testID="calendar-prev"
@@ -93,7 +98,7 @@ export function CalendarMonth({ selectedDay, maxDate, today, onDayPress }: Props
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="next month"
+          accessibilityLabel={lang.A11Y_NEXT_MONTH}
           onPress={() => step(1)}
           hitSlop={10}
           testID="calendar-next"

@@ -1,10 +1,17 @@
 // The heart that keeps a product among the favourites on this device.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { removeCacheFav, sameId, saveCacheAllFav } from '../../cache/appCache';
-import { SET_FAV_ITEMS, type AppDispatch, type FavouriteItem, type RootState } from '../../store';
+import { languageTable } from '../../lang';
+import {
+  SET_FAV_ITEMS,
+  selectLangCode,
+  type AppDispatch,
+  type FavouriteItem,
+  type RootState,
+} from '../../store';
 import { deviceMetrics } from './deviceMetrics';
 import { ionIconName } from './icons';
 import type { ProductListItem } from './product/records';
@@ -25,6 +32,7 @@ function favouritesOf(state: RootState): FavouriteItem[] {
 export function FavouriteButton({ item }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
+  const lang = languageTable(useSelector(selectLangCode));
   const isFav = useSelector((state: RootState) =>
     favouritesOf(state).some((entry) => sameId(entry.id, item.id)),
   );
@@ -44,6 +52,7 @@ export function FavouriteButton({ item }: Props) {
     <Pressable
       testID="favourite-button"
       accessibilityRole="button"
+      accessibilityLabel={lang.A11Y_FAVOURITE}
       accessibilityState={{ selected: isFav }}
       hitSlop={HIT_SLOP_TIGHT}
       onPress={_onFav}

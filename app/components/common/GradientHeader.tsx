@@ -1,6 +1,6 @@
 // The standard navigation header on the brand gradient, with the cart and search buttons of the
 // home and catalogue screens.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import {
   Header,
@@ -11,6 +11,7 @@ import {
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { languageTable } from '../../lang';
 import { navigateTo, type NavigationLike } from '../../navigation/navigate';
 import { useScreenProps } from '../../navigation/screenProps';
 import { HEADER_GRADIENT, commonStyles, HIT_SLOP } from './commonStyles';
@@ -30,14 +31,14 @@ interface HeaderButtonProps {
 
 /** The cart icon with the cart's line count; the badge shows 0 too. */
 export function HeaderCartButton({ navigation }: HeaderButtonProps) {
-  const { cartItemsLength } = useScreenProps();
+  const { cartItemsLength, lang_code } = useScreenProps();
   return (
     <TouchableOpacity
       hitSlop={HIT_SLOP}
       onPress={() => navigateTo(navigation, 'Cart', { show: false })}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel="cart"
+      accessibilityLabel={languageTable(lang_code).A11Y_CART}
     >
       <Ionicons name="cart" size={18} color="#fff" />
       <View style={commonStyles.cart}>
@@ -50,13 +51,14 @@ export function HeaderCartButton({ navigation }: HeaderButtonProps) {
 }
 
 export function HeaderSearchButton({ navigation }: HeaderButtonProps) {
+  const { lang_code } = useScreenProps();
   return (
     <TouchableOpacity
       hitSlop={HIT_SLOP}
       onPress={() => navigateTo(navigation, 'Suggestion')}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel="search"
+      accessibilityLabel={languageTable(lang_code).A11Y_SEARCH}
     >
       <Ionicons name="search" size={18} color="#fff" />
     </TouchableOpacity>

@@ -33,6 +33,7 @@ function ProductRow({ item, last, addToCart, navigation, screenProps, forceRefre
           source={item.image ? { uri: item.image } : undefined}
           style={styles.picture}
           resizeMode="contain"
+          recyclingKey={String(item.id)}
         />
         <DiscountBadge list_price={item.list_price} price={item.price} style={styles.badge} />
       </View>

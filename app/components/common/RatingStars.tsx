@@ -1,5 +1,5 @@
 // Five read-only stars for an average rating, then the review count.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 interface Props {

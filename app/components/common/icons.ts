@@ -1,6 +1,6 @@
 // Ionicons renamed its glyphs: the old "ios-*" / "md-*" names (still used in menu records) map
 // to current ones here, in one place.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, Modal, Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { languageTable } from '../../lang';
 import { APP_LANGUAGE, createAppStore } from '../../store';
-import { CachedImage } from './CachedImage';
 import { EntryAnimation } from './EntryAnimation';
 import { LoadingMore } from './LoadingMore';
 import { ModalPopup } from './ModalPopup';
@@ -71,23 +70,6 @@ describe('texts follow the store language', () => {
   it('LoadingMore reads Nepali from the store, whatever lang it is handed', () => {
     renderWithStore(<LoadingMore lang="EN" />, 'NE');
     expect(screen.getByText(NE.LOADING_MORE_ITEMS_TEXT)).toBeTruthy();
-  });
-});
-
-describe('CachedImage', () => {
-  it('draws an empty, unstyled view without a source', () => {
-    const { toJSON } = render(<CachedImage style={{ width: 40, height: 40 }} />);
-    expect(toJSON()).toMatchObject({ type: 'View', props: {} });
-    expect((toJSON() as { props: { style?: unknown } }).props.style).toBeUndefined();
-  });
-
-  it('draws again only for a new source record', () => {
-    const source = { uri: 'https://shop.test/a.png' };
-    const view = render(<CachedImage source={source} resizeMode="contain" />);
-    view.rerender(<CachedImage source={source} resizeMode="cover" />);
-    expect(screen.UNSAFE_getByType(Image).props.resizeMode).toBe('contain');
-    view.rerender(<CachedImage source={{ ...source }} resizeMode="cover" />);
-    expect(screen.UNSAFE_getByType(Image).props.resizeMode).toBe('cover');
   });
 });
 

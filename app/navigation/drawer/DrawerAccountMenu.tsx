@@ -1,6 +1,7 @@
 // The drawer's second block: the user's own screens from the configured account menu, each
 // asking a guest to log in first, and the Logout row.
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The pieces every drawer block shares: the block header with its Show / Hide toggle, the menu
 // row and the icons of the server's extra rows.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

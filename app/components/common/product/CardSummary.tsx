@@ -22,6 +22,7 @@ export function CardSummary({
           source={item.image ? { uri: item.image } : undefined}
           style={{ width: pictureSize, height: pictureSize }}
           resizeMode="contain"
+          recyclingKey={String(item.id)}
         />
       </View>
       <Text style={commonStyles.titleTxt} numberOfLines={3}>

@@ -1,5 +1,6 @@
 // Test helper: icon fonts loaded up front, so icons draw at once instead of after a late update.
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
 export async function loadIconFonts(): Promise<void> {

@@ -1,5 +1,5 @@
 // The home screen's header: the standard header, drawn on the colours of the banner in view.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions } from '@react-navigation/native';
 import {
   Header,
@@ -20,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { languageTable } from '../../../lang';
 import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
 import type { HomeParams } from '../../../navigation/routes';
 import { useScreenProps } from '../../../navigation/screenProps';
@@ -213,12 +214,13 @@ interface ButtonProps {
 }
 
 export function HomeDrawerButton({ navigation }: ButtonProps) {
+  const lang = languageTable(useScreenProps().lang_code);
   return (
     <TouchableOpacity
       hitSlop={HIT_SLOP}
       style={styles.left}
       accessibilityRole="button"
-      accessibilityLabel="menu"
+      accessibilityLabel={lang.A11Y_MENU}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
       <FontAwesome name="bars" size={22} color="#fff" />
@@ -227,12 +229,12 @@ export function HomeDrawerButton({ navigation }: ButtonProps) {
 }
 
 function HomeCartButton({ navigation }: ButtonProps) {
-  const { cartItemsLength } = useScreenProps();
+  const { cartItemsLength, lang_code } = useScreenProps();
   return (
     <TouchableOpacity
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel="cart"
+      accessibilityLabel={languageTable(lang_code).A11Y_CART}
       onPress={() => navigateTo(navigation, 'Cart', { show: false })}
     >
       <FontAwesome name="shopping-cart" size={18} color="#fff" />
@@ -246,12 +248,13 @@ function HomeCartButton({ navigation }: ButtonProps) {
 }
 
 export function HomeHeaderButtons({ navigation, show }: ButtonProps & { show?: unknown }) {
+  const lang = languageTable(useScreenProps().lang_code);
   return (
     <View style={styles.row}>
       <TouchableOpacity
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="scan"
+        accessibilityLabel={lang.A11Y_SCAN}
         onPress={() => navigateTo(navigation, 'Qrcode')}
       >
         <FontAwesome name="qrcode" size={18} color="#fff" />
@@ -260,7 +263,7 @@ export function HomeHeaderButtons({ navigation, show }: ButtonProps & { show?: u
       <TouchableOpacity
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="search"
+        accessibilityLabel={lang.A11Y_SEARCH}
         onPress={() => navigateTo(navigation, 'Suggestion')}
       >
         <FontAwesome name="search" size={18} color="#fff" />

@@ -37,6 +37,7 @@ function LinkTile({
         source={source}
         style={{ width: TILE_WIDTH - 2, height: height - 2 }}
         resizeMode="contain"
+        recyclingKey={String(banner.id)}
       />
       <Text style={styles.caption} numberOfLines={2}>
         {banner.name}

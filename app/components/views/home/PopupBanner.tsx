@@ -1,11 +1,14 @@
 // The banner the shop may offer once per home screen, shown over everything until closed.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { fetchPopupBanner } from '../../../api/homeActions';
 import { isStatusTrue } from '../../../api/request';
+import { languageTable } from '../../../lang';
 import type { NavigationLike } from '../../../navigation/navigate';
+import { selectLangCode } from '../../../store';
 import { CachedImage } from '../../common/CachedImage';
 import { deviceMetrics } from '../../common/deviceMetrics';
 import { ionIconName } from '../../common/icons';
@@ -25,6 +28,7 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
   const [visible, setVisible] = useState(false);
   const [banner, setBanner] = useState<Banner | null>(null);
   const [scale] = useState(() => new Animated.Value(0));
+  const lang = languageTable(useSelector(selectLangCode));
   const mounted = useRef(true);
   // The banner whose link opens once the popup has gone.
   const opening = useRef<Banner | null>(null);
@@ -85,6 +89,7 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
         <Pressable
           testID="popup-banner-picture"
           accessibilityRole="imagebutton"
+          accessibilityLabel={typeof banner.name === 'string' ? banner.name : undefined}
           onPress={() => _onPressBanner(banner)}
           style={styles.picture}
         >
@@ -94,7 +99,7 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
           hitSlop={HIT_SLOP}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={lang.A11Y_CLOSE}
           onPress={_closePopup}
         >
           <Ionicons name={ionIconName('ios-close')} size={32} color="#fff" />
