@@ -1,16 +1,16 @@
 // The first-run tour: six full-screen pictures; finishing it stores the tour record for good.
-import { useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
-  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,6 +18,8 @@ import {
 import { saveCacheTour } from '../cache/appCache';
 import { tourPictures } from '../static/img';
 import { setTourDone } from './processValues';
+import { clampPage, pageAfterDrag, pageForKey, startArea, type Size } from './tourPaging';
+import { useWebPagerInput } from './useWebPagerInput';
 
 /** Stored under `__kavro_tour` once the tour is finished. */
 export interface TourRecord {
@@ -33,45 +35,97 @@ export interface AppTourProps {
 }
 
 export function AppTour({ onTourDone }: AppTourProps) {
-  const { width, height } = Dimensions.get('window');
+  // The window until the tour's own box is known: it may sit in a column narrower than that.
+  const windowSize = useWindowDimensions();
+  const [laidOut, setLaidOut] = useState<Size | null>(null);
+  const { width, height } = laidOut ?? windowSize;
   const [index, setIndex] = useState(0);
   const [tourClicked, setTourClicked] = useState(false);
   const finishing = useRef(false);
+  const pager = useRef<ScrollView>(null);
+  const container = useRef<View>(null);
+  // The page in view, and the page a key or drag has asked for while the pager glides there.
+  const shown = useRef(0);
+  const aim = useRef<number | null>(null);
+
+  const _onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (w <= 0 || h <= 0) return;
+    setLaidOut((prev) =>
+      prev && prev.width === w && prev.height === h ? prev : { width: w, height: h },
+    );
+  };
+
+  // A new page width moves every page, so bring the one in view back under the window.
+  useLayoutEffect(() => {
+    const page = aim.current ?? shown.current;
+    aim.current = null;
+    pager.current?.scrollTo({ x: page * width, y: 0, animated: false });
+  }, [width]);
 
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    const next = Math.min(LAST_PAGE, Math.max(0, page));
-    if (next !== index) setIndex(next);
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // While a resize is under way the pager's box has its new width but the pages their old
+    // one, and the offset the browser clamps to then says nothing about the page in view.
+    if (layoutMeasurement && Math.abs(layoutMeasurement.width - width) > 1) return;
+    const x = contentOffset.x;
+    const page = clampPage(Math.round(x / Math.max(width, 1)), LAST_PAGE);
+    if (aim.current !== null && Math.abs(x - aim.current * width) < 2) aim.current = null;
+    shown.current = page;
+    setIndex(page);
   };
+
+  const goTo = useCallback(
+    (page: number) => {
+      aim.current = page;
+      pager.current?.scrollTo({ x: page * width, y: 0, animated: true });
+    },
+    [width],
+  );
+
+  useWebPagerInput(container, {
+    onDrag: (dx, dy) => {
+      const from = aim.current ?? shown.current;
+      const to = pageAfterDrag(from, dx, dy, width, LAST_PAGE);
+      if (to !== from) goTo(to);
+    },
+    onKey: (key) => {
+      const from = aim.current ?? shown.current;
+      const to = pageForKey(key, from, LAST_PAGE);
+      if (to === null) return false;
+      if (to !== from) goTo(to);
+      return true;
+    },
+  });
 
   const _onFinishTour = () => {
     if (finishing.current) return;
     finishing.current = true;
-    // The process-wide flag goes first: the App root leaves the tour even if the save fails.
+    // The process-wide flag goes first, and the tour is left whether or not the record is
+    // stored: an unsaved record only means the tour shows again at the next start.
     setTourDone(true);
     setTourClicked(true);
-    saveCacheTour(TOUR_RECORD).then(
-      () => onTourDone(),
-      () => {
-        // Not stored: the tour shows again at the next start.
-      },
-    );
+    const leave = () => onTourDone();
+    Promise.resolve()
+      .then(() => saveCacheTour(TOUR_RECORD))
+      .then(leave, leave);
   };
 
-  const area =
-    Platform.OS === 'ios'
-      ? { left: 55, width: 140, height: 30 }
-      : { left: 70, width: 180, height: 35 };
+  const start = startArea({ width, height });
 
   return (
-    <View style={styles.screen}>
+    <View ref={container} style={styles.screen} onLayout={_onLayout} testID="tour">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={_onScroll}
+        onScrollBeginDrag={() => {
+          aim.current = null;
+        }}
         scrollEventThrottle={16}
         testID="tour-pager"
       >
@@ -81,8 +135,9 @@ export function AppTour({ onTourDone }: AppTourProps) {
             {page === LAST_PAGE ? (
               <TouchableOpacity
                 onPress={_onFinishTour}
-                style={[styles.startArea, { top: height / 2 - 15, ...area }]}
+                style={[styles.startArea, start]}
                 accessibilityRole="button"
+                accessibilityLabel="Start"
                 testID="tour-start"
               />
             ) : null}
@@ -97,11 +152,16 @@ export function AppTour({ onTourDone }: AppTourProps) {
       {index === LAST_PAGE ? (
         <View style={styles.done}>
           {tourClicked ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <View style={styles.doneArea}>
+              <ActivityIndicator size="small" color="#fff" />
+            </View>
           ) : (
+            // The padding is the touch margin: margins outside the box do not reach on the web.
             <TouchableOpacity
               onPress={_onFinishTour}
-              hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+              style={styles.doneArea}
+              accessibilityRole="button"
+              testID="tour-done"
             >
               <Text style={styles.doneText}>Done</Text>
             </TouchableOpacity>
@@ -112,8 +172,12 @@ export function AppTour({ onTourDone }: AppTourProps) {
   );
 }
 
+export default AppTour;
+
+const DONE_MARGIN = 10;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#cc3036' },
+  screen: { flex: 1, backgroundColor: '#cc3036', userSelect: 'none' },
   page: { backgroundColor: '#cc3036', alignItems: 'center', justifyContent: 'center' },
   startArea: { position: 'absolute', backgroundColor: 'transparent' },
   dots: {
@@ -132,12 +196,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.35)',
   },
   dotOn: { backgroundColor: '#fff' },
-  done: {
-    position: 'absolute',
-    bottom: 25,
-    right: 20,
-    width: 40,
-    alignItems: 'center',
-  },
+  // The text's box is 40 wide, 25 from the bottom and 20 from the right.
+  done: { position: 'absolute', bottom: 25 - DONE_MARGIN, right: 20 - DONE_MARGIN },
+  doneArea: { width: 40 + 2 * DONE_MARGIN, padding: DONE_MARGIN, alignItems: 'center' },
   doneText: { fontSize: 12, fontWeight: 'bold', color: '#fff' },
 });
