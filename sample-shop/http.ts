@@ -1,5 +1,5 @@
-// Request parsing for the shop: query strings, multipart and url-encoded bodies, CORS.
-import type { IncomingMessage, ServerResponse } from 'http';
+// Request parsing for the shop: query strings, form bodies (multipart and url-encoded), CORS.
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'http';
 
 export type Params = Map<string, string>;
 
@@ -38,74 +38,56 @@ export function parseQuery(target: string): Params {
   return params;
 }
 
-export function parseUrlEncoded(body: Buffer): Params {
-  const params: Params = new Map();
-  for (const pair of body.toString('utf8').split('&')) {
-    if (!pair) continue;
-    const eq = pair.indexOf('=');
-    const dec = (s: string) => decodeComponent(s.replace(/\+/g, ' '));
-    const name = dec(eq < 0 ? pair : pair.slice(0, eq));
-    if (!params.has(name)) params.set(name, eq < 0 ? '' : dec(pair.slice(eq + 1)));
-  }
-  return params;
+/** Whether a content type names a multipart form (its boundary is the form reader's business). */
+export function isMultipart(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'multipart/form-data';
 }
 
-/** The boundary of a multipart/form-data content type, or null for any other type. */
-export function multipartBoundary(contentType: string | undefined): string | null {
-  if (!contentType) return null;
-  const [type, ...params] = contentType.split(';');
-  if (type.trim().toLowerCase() !== 'multipart/form-data') return null;
-  for (const p of params) {
-    const eq = p.indexOf('=');
-    if (eq < 0) continue;
-    if (p.slice(0, eq).trim().toLowerCase() !== 'boundary') continue;
-    let value = p.slice(eq + 1).trim();
-    if (value.startsWith('"') && value.endsWith('"')) value = value.slice(1, -1);
-    if (value.length >= 1 && value.length <= 70) return value;
-  }
-  throw new BadRequest('The multipart body has no boundary');
-}
+// Node's own Request, as the shop runs on it; the project's type set describes React Native's.
+type NodeRequest = new (
+  url: string,
+  init: { method: string; headers: Headers; body: Uint8Array },
+) => { formData(): Promise<Iterable<[string, unknown]>> };
 
-function dispositionName(headers: string): { name: string; file: boolean } | null {
-  for (const line of headers.split('\r\n')) {
-    const colon = line.indexOf(':');
-    if (colon < 0 || line.slice(0, colon).trim().toLowerCase() !== 'content-disposition') continue;
-    const rest = line.slice(colon + 1);
-    const name = /;\s*name="((?:[^"\\]|\\.)*)"/i.exec(rest) ?? /;\s*name=([^;\s]+)/i.exec(rest);
-    if (!name) return null;
-    return { name: name[1].replace(/\\(.)/g, '$1'), file: /;\s*filename\*?=/i.test(rest) };
+/**
+ * The text fields of a form body, multipart or url-encoded by its content type, read by the
+ * platform's own form reader; the first of repeated names wins. A body that reader refuses,
+ * and a file where the shop takes only text, are bad requests.
+ */
+export async function formFields(
+  method: string,
+  headers: IncomingHttpHeaders,
+  body: Buffer,
+): Promise<Params> {
+  const sent = new Headers();
+  for (const [name, value] of Object.entries(headers)) {
+    for (const one of Array.isArray(value) ? value : value === undefined ? [] : [value]) {
+      sent.append(name, one);
+    }
   }
-  return null;
-}
-
-/** Parses a multipart/form-data body into its text fields; file parts are refused. */
-export function parseMultipart(body: Buffer, boundary: string): Params {
+  let form: Iterable<[string, unknown]>;
+  try {
+    const FormRequest = Request as unknown as NodeRequest;
+    form = await new FormRequest('http://sample-shop.invalid/', {
+      method,
+      headers: sent,
+      body,
+    }).formData();
+  } catch {
+    throw new BadRequest('The form body is malformed or not a form');
+  }
   const fields: Params = new Map();
-  const delimiter = Buffer.from(`--${boundary}`);
-  let pos = body.indexOf(delimiter);
-  if (pos < 0) throw new BadRequest('The multipart body does not contain its boundary');
-  for (;;) {
-    pos += delimiter.length;
-    if (body.subarray(pos, pos + 2).toString() === '--') break; // closing delimiter
-    if (body.subarray(pos, pos + 2).toString() !== '\r\n') {
-      throw new BadRequest('The multipart body is malformed');
-    }
-    pos += 2;
-    const headerEnd = body.indexOf('\r\n\r\n', pos);
-    if (headerEnd < 0) throw new BadRequest('A multipart part has no header end');
-    const headers = body.subarray(pos, headerEnd).toString('utf8');
-    const next = body.indexOf(Buffer.from(`\r\n--${boundary}`), headerEnd + 4);
-    if (next < 0) throw new BadRequest('The multipart body is not closed');
-    const disposition = dispositionName(headers);
-    if (!disposition) throw new BadRequest('A multipart part has no field name');
-    if (disposition.file)
-      throw new BadRequest(`The field "${disposition.name}" must be text, not a file`);
-    if (!fields.has(disposition.name)) {
-      fields.set(disposition.name, body.subarray(headerEnd + 4, next).toString('utf8'));
-    }
-    pos = next + 2;
+  for (const [name, value] of form) {
+    if (typeof value !== 'string')
+      throw new BadRequest(`The field "${name}" must be text, not a file`);
+    if (!fields.has(name)) fields.set(name, value);
   }
   return fields;
+}
+
+/** Reads the request's body (within the size limit) as a form. */
+export async function readForm(req: IncomingMessage): Promise<Params> {
+  return formFields(req.method ?? 'POST', req.headers, await readBody(req));
 }
 
 export const MAX_BODY = 1024 * 1024;

@@ -2,7 +2,7 @@
 import { IncomingHttpHeaders, request } from 'http';
 
 import { readBuildSettings } from '../buildSettings';
-import { parseMultipart } from './http';
+import { BadRequest, formFields } from './http';
 import { RunningShop, startShop } from './server';
 
 const APP_TOKEN = readBuildSettings(process.env).appToken;
@@ -184,6 +184,37 @@ describe('sample shop', () => {
     );
   });
 
+  it('refuses a file where a call takes text, naming the field', async () => {
+    const b = 'KavroFile';
+    const res = await getJson(address(shop, 'Login'), {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${b}` },
+      body: Buffer.from(
+        `--${b}\r\nContent-Disposition: form-data; name="username"; filename="u.txt"\r\n\r\nasha\r\n--${b}--\r\n`,
+      ),
+    });
+    expect(res.http).toBe(400);
+    expect(res.body).toEqual({ status: false, msg: expect.stringContaining('"username"') });
+  });
+
+  it.each<[string, string, number, string]>([
+    [
+      'a message',
+      'message=Dhanyabad+%E0%A4%A7%E0%A4%A8%E0%A5%8D',
+      200,
+      'We have received your feedback',
+    ],
+    ['a blank message', 'message=+++&name=Asha', 400, 'Please write a message'],
+  ])('takes the feedback form with %s as a browser posts it', async (_label, body, http, text) => {
+    const res = await send(`${shop.url}feedback.html`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: Buffer.from(body),
+    });
+    expect(res.status).toBe(http);
+    expect(res.body.toString()).toContain(text);
+  });
+
   it('answers loopback origins with CORS headers and turns other origins away', async () => {
     const setting = address(shop, 'Setting');
     const preflight = await send(setting, {
@@ -205,17 +236,22 @@ describe('sample shop', () => {
   });
 });
 
-describe('multipart parsing', () => {
-  it('reads text parts as UTF-8, keeping empty values and line breaks inside values', () => {
+describe('form bodies', () => {
+  const multipart = (boundary: string) => ({
+    'content-type': `multipart/form-data; boundary=${boundary}`,
+  });
+
+  it('reads multipart text parts as UTF-8: empty values, line breaks inside values, the first of repeated names', async () => {
     const b = 'xYz-42';
     const body = Buffer.from(
-      `preamble\r\n--${b}\r\nContent-Disposition: form-data; name="q"\r\n\r\nमोमो & chai\r\n` +
+      `--${b}\r\nContent-Disposition: form-data; name="q"\r\n\r\nमोमो & chai\r\n` +
         `--${b}\r\nContent-Disposition: form-data; name="empty"\r\n\r\n\r\n` +
         `--${b}\r\ncontent-disposition: form-data; name="note"\r\nContent-Type: text/plain\r\n\r\nline 1\r\nline 2\r\n` +
+        `--${b}\r\nContent-Disposition: form-data; name="q"\r\n\r\nsecond\r\n` +
         `--${b}--\r\n`,
       'utf8',
     );
-    const fields = parseMultipart(body, b);
+    const fields = await formFields('POST', multipart(b), body);
     expect(Object.fromEntries(fields)).toEqual({
       q: 'मोमो & chai',
       empty: '',
@@ -223,14 +259,39 @@ describe('multipart parsing', () => {
     });
   });
 
-  it.each([
-    ['no closing boundary', '--b\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue'],
-    ['a part without a name', '--b\r\nContent-Type: text/plain\r\n\r\nvalue\r\n--b--'],
+  it('reads a url-encoded body, "+" as a blank and the first of repeated names', async () => {
+    const fields = await formFields(
+      'POST',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      Buffer.from('message=dal+bhat+%26+%E0%A4%9A%E0%A4%BE%E0%A4%AF&key=a&key=b&empty='),
+    );
+    expect(Object.fromEntries(fields)).toEqual({ message: 'dal bhat & चाय', key: 'a', empty: '' });
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'no closing boundary',
+      multipart('b'),
+      '--b\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue',
+    ],
+    [
+      'a part without a name',
+      multipart('b'),
+      '--b\r\nContent-Type: text/plain\r\n\r\nvalue\r\n--b--',
+    ],
     [
       'a file part',
+      multipart('b'),
       '--b\r\nContent-Disposition: form-data; name="f"; filename="x.txt"\r\n\r\nv\r\n--b--',
     ],
-  ])('refuses a body with %s', (_label, text) => {
-    expect(() => parseMultipart(Buffer.from(text), 'b')).toThrow();
+    [
+      'a multipart type without its boundary',
+      { 'content-type': 'multipart/form-data' },
+      '--b\r\nContent-Disposition: form-data; name="a"\r\n\r\nv\r\n--b--',
+    ],
+    ['a type that is no form', { 'content-type': 'application/json' }, '{"a":1}'],
+    ['no type at all', {}, 'a=1'],
+  ])('refuses a body with %s', async (_label, headers, text) => {
+    await expect(formFields('POST', headers, Buffer.from(text))).rejects.toBeInstanceOf(BadRequest);
   });
 });

@@ -12,13 +12,11 @@ import { orderEndpoints, settlePayment } from './api-orders';
 import {
   BadRequest,
   corsHeaders,
-  multipartBoundary,
+  isMultipart,
   originAllowed,
   Params,
-  parseMultipart,
   parseQuery,
-  parseUrlEncoded,
-  readBody,
+  readForm,
   requestBase,
   send,
   sendJson,
@@ -159,9 +157,9 @@ export function createShopHandler(opts: ShopOptions = {}): ShopHandler {
     let form: Params = new Map();
     if (method === 'POST') {
       try {
-        const boundary = multipartBoundary(req.headers['content-type']);
-        if (!boundary) return fail(415, `${dispatch} expects a multipart/form-data body`);
-        form = parseMultipart(await readBody(req), boundary);
+        if (!isMultipart(req.headers['content-type']))
+          return fail(415, `${dispatch} expects a multipart/form-data body`);
+        form = await readForm(req);
       } catch (err) {
         if (err instanceof BadRequest) return fail(err.httpStatus, err.message);
         throw err;
@@ -258,7 +256,7 @@ export function createShopHandler(opts: ShopOptions = {}): ShopHandler {
     if (pay) {
       const orderId = Number(pay[1]);
       if (req.method === 'POST') {
-        const fields = parseUrlEncoded(await readBody(req));
+        const fields = await readForm(req);
         const action = fields.get('action') === 'paid' ? 'paid' : 'cancel';
         const order = settlePayment(state, orderId, fields.get('key') ?? '', action);
         if (!order)
@@ -301,7 +299,7 @@ export function createShopHandler(opts: ShopOptions = {}): ShopHandler {
     }
 
     if (req.method === 'POST' && (path === 'feedback.html' || path === 'seller-apply')) {
-      const fields = parseUrlEncoded(await readBody(req));
+      const fields = await readForm(req);
       if (path === 'feedback.html') {
         if (!(fields.get('message') ?? '').trim()) {
           return send(
