@@ -35,12 +35,6 @@ export function siteAlias(tapped: unknown, siteAddress: string): string | null {
   return alias === '' ? null : alias;
 }
 
-// An address without the "/"s that end it, so that "https://a.example" and "…/" or, under a
-// path, "…/shop" and "…/shop/" name the same page. The injected script does the same.
-function withoutFinalSlashes(href: string): string {
-  return href.replace(/\/+$/, '');
-}
-
 /**
  * Injected into the shop's pages: every tapped link is posted to the app instead of being
  * followed. A tap on a link without address rescans the page for new links for about two
@@ -50,11 +44,15 @@ export function siteLinkScript(siteAddress: string): string {
   const site = parse(siteAddress);
   const origin = site ? site.origin : '';
   // The browser resolves a link's address (lower-case host, a "/" after a bare host), so the
-  // site address is compared in the same resolved form.
-  const root = site ? withoutFinalSlashes(site.href) : '';
+  // site address is compared in the same resolved form, and both without their final "/"s:
+  // "https://a.example" and "…/" or, under a path, "…/shop" and "…/shop/" name the same page.
   return `(function () {
-  var root = ${JSON.stringify(root)};
+  var site = ${JSON.stringify(site ? site.href : '')};
   var origin = ${JSON.stringify(origin)};
+  function withoutFinalSlashes(href) {
+    return String(href).replace(/\\/+$/, '');
+  }
+  var root = withoutFinalSlashes(site);
   if (!origin || window.location.origin !== origin || window.__kavroSiteLinks) return;
   window.__kavroSiteLinks = true;
   var timer = null;
@@ -80,7 +78,7 @@ export function siteLinkScript(siteAddress: string): string {
     var raw = this.getAttribute('href');
     if (!raw) {
       timer = setInterval(tick, 100);
-    } else if (String(this.href).replace(/\\/+$/, '') !== root && window.ReactNativeWebView) {
+    } else if (withoutFinalSlashes(this.href) !== root && window.ReactNativeWebView) {
       window.ReactNativeWebView.postMessage(String(this.href));
     }
     event.preventDefault();
