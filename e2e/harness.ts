@@ -1,16 +1,17 @@
-// Builds the web app for a one-origin address, serves it with the sample shop
-// under /shop, and drives Debian's chromium through playwright-core.
+// What the browser journeys and the demo share: Debian's chromium, and the web build exported as a
+// development build that finds the sample shop under /shop on whatever origin serves it.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
-import { freePort, startOneOrigin, type Handler, type OneOrigin } from '../scripts/oneOrigin';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const SHOP_PREFIX = '/shop';
+/** A path base: the page completes it with its own origin, so one build serves every port. */
+export const SHOP_BASE = `${SHOP_PREFIX}/`;
+/** The journeys' build, exported once per run. */
+export const JOURNEY_BUILD = path.join(ARTIFACTS, 'web');
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -22,40 +23,33 @@ export function findChromium(): string {
   throw new Error('chromium was not found on PATH; set CHROMIUM_PATH');
 }
 
-/** Exports a development build whose server base is the shop on this origin. */
+/**
+ * Exports a development build whose server base is `serverBase`. Metro's transform cache does not
+ * see the build settings (they reach the bundle inside a cached module), so the export gets a cache
+ * of its own, new each time, and the shared one is neither read nor wiped.
+ */
 export function exportWebBuild(outDir: string, serverBase: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      KAVRO_DEV_BUILD: '1',
-      KAVRO_SERVER_BASE: serverBase,
-    },
-  });
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kavro-export-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        TMPDIR: cache,
+        EXPO_OFFLINE: '1',
+        KAVRO_DEV_BUILD: '1',
+        KAVRO_SERVER_BASE: serverBase,
+      },
+    });
+  } finally {
+    fs.rmSync(cache, { recursive: true, force: true });
+  }
 }
 
-export interface Site {
-  origin: OneOrigin;
-  url: string;
-  shopBase: string;
-  close(): Promise<void>;
-}
-
-export async function startSite(buildDir: string, port: number, shop: Handler): Promise<Site> {
-  const origin = await startOneOrigin({ port, staticDir: buildDir, prefix: SHOP_PREFIX, shop });
-  return {
-    origin,
-    url: origin.url,
-    shopBase: origin.url + SHOP_PREFIX.slice(1) + '/',
-    close: () => origin.close(),
-  };
-}
-
+/** Chromium's switches for a quiet, offline headless run (Playwright adds headless itself). */
 export function chromiumArgs(): string[] {
-  const args = [
-    '--headless',
+  return [
     '--disable-gpu',
     '--disable-quic',
     '--no-first-run',
@@ -63,29 +57,4 @@ export function chromiumArgs(): string[] {
     '--disable-component-update',
     '--disable-sync',
   ];
-  return args;
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
-}
-
-export interface JourneyContext {
-  site: Site;
-  browser: Browser;
-  context: BrowserContext;
-  page: Page;
-  /** Takes the shop away (its requests fail) or brings it back. */
-  shopAvailable(available: boolean): void;
-  /** Holds the shop's requests unanswered until released. */
-  holdShop(hold: boolean): void;
-}
-
-export interface Journey {
-  name: string;
-  run(ctx: JourneyContext): Promise<void>;
-}
-
-export function freshPort(): Promise<number> {
-  return freePort();
 }

@@ -1,0 +1,197 @@
+// Steps that several journeys share. Everything here moves the app by a person's own input
+// (wheel, touch, clicks, keys) and waits for what the person would see.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type ShopControl } from './fixtures';
+
+export const TOUR_KEY = '__kavro_tour';
+
+/** A returning user: the tour record is in the browser's storage before the app starts. */
+export async function skipTour(page: Page): Promise<void> {
+  await page.addInitScript(([key, record]) => localStorage.setItem(key, record), [
+    TOUR_KEY,
+    JSON.stringify({ appTour: 1 }),
+  ] as const);
+}
+
+/** The shop offers no popup banner, so nothing comes over the page while a journey reads it. */
+export function withoutPopup(shop: ShopControl): void {
+  shop.state().options.popup = false;
+}
+
+export interface ProductItem {
+  id: number;
+  title: string;
+  formatprice: string;
+  price: number;
+}
+
+export interface ProductSection {
+  id: number;
+  title: string;
+  layout: string;
+  items: ProductItem[];
+}
+
+export interface HomePayload {
+  homeProducts: { type: string; content: Record<string, unknown> }[];
+  /** The currency template, such as "Rs. 0". */
+  defaultCurrency: string;
+}
+
+/**
+ * The home payload the app receives from the shop on its next load of the home page; call it
+ * before the step that loads the page.
+ */
+export function nextHomePayload(page: Page): Promise<HomePayload> {
+  return page
+    .waitForResponse((r) => r.url().includes('dispatch=app.appIndex'))
+    .then((r) => r.json() as Promise<{ data: HomePayload }>)
+    .then((reply) => reply.data);
+}
+
+export function productSections(home: HomePayload): ProductSection[] {
+  return home.homeProducts
+    .filter((block) => block.type === 'I')
+    .map((block) => block.content as unknown as ProductSection);
+}
+
+/** The home screen of a returning user, with its data drawn. */
+export async function openHome(page: Page): Promise<HomePayload> {
+  await skipTour(page);
+  const home = nextHomePayload(page);
+  await page.goto('/');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return home;
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'menu', exact: true }).first().click();
+  await expect(page.getByTestId('drawer-content')).toBeInViewport();
+}
+
+export const drawerRow = (page: Page, name: string) =>
+  page.getByTestId('drawer-content').getByRole('menuitem', { name, exact: true });
+
+/** Drawer, "Get to Know Us", "About Us": the information page about the shop. */
+export async function openAboutUs(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-content').getByText('Get to Know Us', { exact: true }).click();
+  await drawerRow(page, 'About Us').click();
+}
+
+export async function expectAboutUs(page: Page): Promise<void> {
+  await expect(page.getByText('About KavroMart', { exact: true })).toBeInViewport();
+  await expect(page.getByText(/delivering across the Kathmandu valley/)).toBeVisible();
+}
+
+/** Lets the page draw twice, so that a scroll the input started has been applied. */
+async function frames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** The middle of the part of `area` that is inside the window. */
+async function insideOf(page: Page, area: Locator): Promise<{ x: number; y: number }> {
+  const box = await area.boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view) throw new Error(`${String(area)} is not on the page`);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, view.height);
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, view.width);
+  if (bottom <= top || right <= left) throw new Error(`${String(area)} is outside the window`);
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/**
+ * Where the target's first element is against the window's height: not drawn yet counts as
+ * further down. One beside the window (a slider's later card) cannot be reached up or down.
+ */
+async function fullyInView(
+  page: Page,
+  target: Locator,
+): Promise<'above' | 'below' | 'in' | 'aside'> {
+  const box = await target.first().boundingBox();
+  const view = page.viewportSize()!;
+  if (!box) return 'below';
+  if (box.y < 0) return 'above';
+  if (box.y + box.height > view.height) return 'below';
+  if (box.x < 0 || box.x + box.width > view.width) return 'aside';
+  return 'in';
+}
+
+type Move = (page: Page, down: boolean) => Promise<void>;
+
+/** Scrolls by `move` until the target is wholly in the window; fails after `limit` moves. */
+async function scrollUntilSeen(page: Page, target: Locator, move: Move, limit: number) {
+  for (let step = 0; step < limit; step += 1) {
+    const where = await fullyInView(page, target);
+    if (where === 'in' || where === 'aside') break;
+    await move(page, where === 'below');
+    await frames(page);
+  }
+  await expect(target.first()).toBeInViewport({ ratio: 1 });
+}
+
+/** Turns the mouse wheel over `area` until the target is in the window. */
+export async function wheelUntilSeen(page: Page, area: Locator, target: Locator, limit = 120) {
+  const at = await insideOf(page, area);
+  await page.mouse.move(at.x, at.y);
+  await scrollUntilSeen(page, target, (p, down) => p.mouse.wheel(0, down ? 240 : -240), limit);
+}
+
+/** A finger drawn across the screen from one point to another, as a touch screen sends it. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i += 1) {
+      const point = {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Swipes over `area` (up to read further down) until the target is in the window. */
+export async function swipeUntilSeen(page: Page, area: Locator, target: Locator, limit = 80) {
+  await scrollUntilSeen(
+    page,
+    target,
+    async (p, down) => {
+      const at = await insideOf(p, area);
+      const reach = Math.min(200, (p.viewportSize()!.height - at.y) / 2, at.y / 2);
+      await swipe(
+        p,
+        { x: at.x, y: at.y + (down ? reach : -reach) },
+        { x: at.x, y: at.y + (down ? -reach : reach) },
+      );
+    },
+    limit,
+  );
+}
+
+/** A mouse drag from one point to another, in small moves as a hand makes it. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
