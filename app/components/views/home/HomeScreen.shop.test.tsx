@@ -1,6 +1,6 @@
 // The home screen on the sample shop's home payload, with its own loads going to the shop.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AuthActions from '../../../api/authActions';
 import type * as HomeActions from '../../../api/homeActions';
@@ -40,6 +40,36 @@ jest.mock('./slots', () => {
     RecentlyViewed: recorder('RecentlyViewed', (p) => count(p.items)),
     HomeDeals: recorder('Deals', (p) => count(p.deals)),
   };
+});
+
+// The shop runs in this process and answers within the app's request time limit; on a busy
+// machine that can take far longer than the test library's default second.
+const SHOP_WAIT = { timeout: 30_000 };
+jest.setTimeout(120_000);
+
+// Every request the app has sent whose reply it has not read yet: the screen's own loads are over
+// when this is empty. The requests still go to the shop; this only watches them.
+const unanswered = new Set<object>();
+const shopFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+    const request = {};
+    unanswered.add(request);
+    try {
+      const response = await shopFetch(...args);
+      const text = response.text.bind(response);
+      const json = response.json.bind(response);
+      response.text = () => text().finally(() => unanswered.delete(request));
+      response.json = () => json().finally(() => unanswered.delete(request));
+      return response;
+    } catch (error) {
+      unanswered.delete(request);
+      throw error;
+    }
+  };
+});
+afterAll(() => {
+  globalThis.fetch = shopFetch;
 });
 
 let shop: ShopSession;
@@ -110,9 +140,9 @@ describe('the home screen on the sample shop', () => {
     renderHome(store);
 
     // The loads of the screen itself.
-    expect(await screen.findByTestId('slot-Deals')).toBeTruthy();
+    expect(await screen.findByTestId('slot-Deals', {}, SHOP_WAIT)).toBeTruthy();
     expect(recorded('Deals')).toBe(await shopCount(shop.app.deal.fetchDeals, { page: 1 }));
-    expect(await screen.findByTestId('slot-Trending')).toBeTruthy();
+    expect(await screen.findByTestId('slot-Trending', {}, SHOP_WAIT)).toBeTruthy();
     expect(recorded('Trending')).toBe(await shopCount(shop.app.search.searchTrending, {}));
 
     // The sections of the payload, each drawn once with its whole list.
@@ -144,14 +174,14 @@ describe('the home screen on the sample shop', () => {
 
   it('shows the popup banner once per screen and closes it with its close button', async () => {
     renderHome(await homeStore());
-    expect(await screen.findByTestId('popup-banner')).toBeTruthy();
+    expect(await screen.findByTestId('popup-banner', {}, SHOP_WAIT)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('close'));
     expect(screen.queryByTestId('popup-banner')).toBeNull();
   });
 
   it('hides the popup first and then opens its deal by location_id', async () => {
     const { opened } = renderHome(await homeStore());
-    fireEvent.press(await screen.findByTestId('popup-banner-picture'));
+    fireEvent.press(await screen.findByTestId('popup-banner-picture', {}, SHOP_WAIT));
     expect(screen.queryByTestId('popup-banner')).toBeNull();
     expect(opened()).toEqual([
       {
@@ -167,7 +197,7 @@ describe('the home screen on the sample shop', () => {
   it('shows no popup when the shop offers none', async () => {
     shop.shop.state.options.popup = false;
     renderHome(await homeStore());
-    await screen.findByTestId('slot-Deals');
+    await screen.findByTestId('slot-Deals', {}, SHOP_WAIT);
     await settle();
     expect(screen.queryByTestId('popup-banner')).toBeNull();
   });
@@ -184,8 +214,8 @@ describe('the server cart', () => {
   it('is loaded for a signed-in user without a cart on the device', async () => {
     const store = await signedIn();
     renderHome(store);
-    await waitFor(() => expect(store.getState().cart.data.length).toBeGreaterThan(0));
-    expect(await screen.findByTestId('slot-Checkout')).toBeTruthy();
+    await waitFor(() => expect(store.getState().cart.data.length).toBeGreaterThan(0), SHOP_WAIT);
+    expect(await screen.findByTestId('slot-Checkout', {}, SHOP_WAIT)).toBeTruthy();
     expect(recorded('Checkout')).toBe(store.getState().cart.data.length);
   });
 
@@ -194,7 +224,7 @@ describe('the server cart', () => {
     await AsyncStorage.setItem('__kavro_cart', JSON.stringify(stored));
     const store = await signedIn();
     renderHome(store);
-    await screen.findByTestId('slot-Deals');
+    await screen.findByTestId('slot-Deals', {}, SHOP_WAIT);
     await settle();
     expect(store.getState().cart.data).toEqual([]);
 
@@ -203,14 +233,15 @@ describe('the server cart', () => {
     const guestDispatch = jest.spyOn(guest, 'dispatch');
     screen.unmount();
     renderHome(guest);
-    await screen.findByTestId('slot-Deals');
+    await screen.findByTestId('slot-Deals', {}, SHOP_WAIT);
     await settle();
     expect(guestDispatch).not.toHaveBeenCalled();
     expect(guest.getState().cart.data).toEqual([]);
   });
 });
 
-// Lets the screen's own requests to the shop (deals, trending, popup, cart) be answered.
-function settle() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+// Waits until the screen's own requests to the shop (deals, trending, popup, cart) are answered
+// and their replies drawn.
+async function settle() {
+  await waitFor(() => expect(unanswered.size).toBe(0), SHOP_WAIT);
 }
