@@ -11,10 +11,10 @@ const PREFIX = '/shop';
 
 async function main() {
   const port = Number(process.env.DEMO_PORT || 8080);
-  const origin = `http://127.0.0.1:${port}`;
   const buildDir = path.resolve(__dirname, '..', 'dist');
   console.log('Building the web app…');
-  exportWebBuild(buildDir, `${origin}${PREFIX}/`);
+  // A path base: the page finds the shop on whatever origin serves it.
+  exportWebBuild(buildDir, `${PREFIX}/`);
   const site = await startOneOrigin({
     port,
     staticDir: buildDir,

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole test run: lint, type check, Jest, the web export and the browser tests.
+# The whole test run: lint, type check, Jest, the web and phone exports and the browser tests.
 # Its last line counts every test together: "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -40,13 +40,27 @@ else
   failed=$((failed + 1))
 fi
 
-step "web export" env KAVRO_DEV_BUILD=1 npx expo export --platform web --clear --output-dir dist
+# Metro's transform cache does not see the build settings, so the exports get a cache of their
+# own for this run: the machine's shared cache is neither read nor wiped.
+mkdir -p "$out/tmp"
+step "web export" env TMPDIR="$out/tmp" KAVRO_DEV_BUILD=1 \
+  npx expo export --platform web --output-dir dist
+# The phone build's JavaScript: its imports must resolve and compile to Hermes bytecode too.
+step "android export" env TMPDIR="$out/tmp" \
+  npx expo export --platform android --output-dir "$out/android"
 
-if [ -f e2e/run.ts ]; then
+if [ -f playwright.config.ts ]; then
   echo "== browser journeys"
-  npx tsx e2e/run.ts --summary "$out/e2e.txt"
-  if [ -s "$out/e2e.txt" ]; then
-    read -r ep ef < "$out/e2e.txt"
+  E2E_JSON="$out/e2e.json" npx playwright test
+  if [ -s "$out/e2e.json" ]; then
+    read -r ep ef < <(node -e '
+      const r = require(process.argv[1]);
+      // "expected" journeys passed; failures, flaky ones and errors outside a journey count as failed.
+      const s = r.stats || {};
+      const errors = (r.errors || []).length;
+      const ran = (s.expected || 0) + (s.unexpected || 0) + (s.flaky || 0);
+      console.log(s.expected || 0, (s.unexpected || 0) + (s.flaky || 0) + errors + (ran === 0 && errors === 0 ? 1 : 0));
+    ' "$out/e2e.json")
     passed=$((passed + ep))
     failed=$((failed + ef))
   else
