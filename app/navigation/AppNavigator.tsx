@@ -3,16 +3,19 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import {
   NavigationContainer,
   useNavigationContainerRef,
+  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createElement, memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useColumnWidth } from '../components/common/deviceMetrics';
 import { deviceInfoService } from '../platform/deviceInfo';
 import { SET_SCENE, type AppDispatch, type RootState } from '../store';
+import { stepAfterClose } from './drawer/stepAfterClose';
 import { clearMountedContainer, setMountedContainer } from './navigate';
 import { kavroStackRouter } from './router';
 import './screens'; // registers the screens that exist
@@ -26,6 +29,7 @@ import {
 } from './screenRegistry';
 import { ScreenPropsContext, useScreenProps, type ScreenProps } from './screenProps';
 import { transitionOptionsFor } from './transitions';
+import { defaultAddressRules, keepHomeBelow, pathOfState, stateOfPath } from './webAddress';
 
 export type NavigationContainerHandle = NavigationContainerRefWithCurrent<RootParamList>;
 
@@ -40,12 +44,6 @@ export interface AppNavigatorProps {
 export function drawerWidthFor(windowWidth: number, isTablet: boolean): number {
   return isTablet ? windowWidth / 2 : windowWidth - 80;
 }
-
-// Read once, when the tree is built.
-export const DRAWER_WIDTH = drawerWidthFor(
-  Dimensions.get('window').width,
-  deviceInfoService.isTablet(),
-);
 
 /** The name of the route on screen: the focused route at the bottom of the nested states. */
 export function focusedRouteName(state: NavigationState | undefined): string | null {
@@ -114,10 +112,27 @@ function DrawerStackNavigator() {
 function DrawerContentSlot(props: DrawerContentComponentProps) {
   const screenProps = useScreenProps();
   const Content = registeredDrawerContent();
+  const navigation = useMemo(
+    () => (Platform.OS === 'web' ? stepAfterClose(props.navigation) : props.navigation),
+    [props.navigation],
+  );
   // An empty panel until the drawer's content is registered.
   if (!Content) return <View style={styles.fill} />;
-  return createElement(Content, { ...props, screenProps });
+  return createElement(Content, { ...props, navigation, screenProps });
 }
+
+// On the web the address and the browser's history follow the stack: back closes the top screen,
+// forward opens it again, and a reload or an opened address shows the screen it names.
+const addressRules = defaultAddressRules((name) => registeredScreen(name) !== undefined);
+if (Platform.OS === 'web' && typeof window !== 'undefined') keepHomeBelow(window);
+const webLinking: LinkingOptions<RootParamList> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        getStateFromPath: (path) => stateOfPath(path, addressRules) as never,
+        getPathFromState: (state) => pathOfState(state),
+      }
+    : undefined;
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => (
   <DrawerContentSlot {...props} />
@@ -129,6 +144,8 @@ function AppNavigatorView({ forceRefresh, initNav, showBarMsg, lang_code }: AppN
     Array.isArray(state.cart.data) ? state.cart.data.length : 0,
   );
   const _navigationRef = useNavigationContainerRef<RootParamList>();
+  // Of the column the app is drawn in, so it follows a resize.
+  const drawerWidth = drawerWidthFor(useColumnWidth(), deviceInfoService.isTablet());
 
   const initNavRef = useRef(initNav);
   useEffect(() => {
@@ -164,9 +181,14 @@ function AppNavigatorView({ forceRefresh, initNav, showBarMsg, lang_code }: AppN
 
   return (
     <ScreenPropsContext.Provider value={screenProps}>
-      <NavigationContainer ref={_navigationRef} onReady={onReady} onStateChange={setScene}>
+      <NavigationContainer
+        ref={_navigationRef}
+        linking={webLinking}
+        onReady={onReady}
+        onStateChange={setScene}
+      >
         <Drawer.Navigator
-          screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
+          screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
           drawerContent={renderDrawerContent}
         >
           <Drawer.Screen name="drawerStack" component={DrawerStackNavigator} />

@@ -1,5 +1,4 @@
 import { deepLinkDouble, deepLinkService } from './double';
-import { pathToAppLink } from './webLink';
 
 jest.mock('expo-linking', () => {
   const listeners: ((event: { url: string }) => void)[] = [];
@@ -11,15 +10,6 @@ jest.mock('expo-linking', () => {
       return { remove: () => listeners.splice(listeners.indexOf(fn), 1) };
     },
   };
-});
-
-it.each([
-  ['/product/12', 'kavromart://product/12'],
-  ['//brand/14-x-77', 'kavromart://brand/14-x-77'],
-  ['/', null],
-  ['', null],
-])('the web page %p is the app link %p', (path, link) => {
-  expect(pathToAppLink(path, 'kavromart')).toBe(link);
 });
 
 describe('deep-link double', () => {

@@ -1,14 +1,10 @@
-import { buildSettings } from '../../api/config';
 import type { DeepLinkService } from './types';
-import { pathToAppLink } from './webLink';
 
-// The page address is the web build's deep link: /product/12 opens what kavromart://product/12
-// opens on the phone. Later address changes are the navigator's own, so nothing else arrives.
+// The page address is the navigator's own on the web: it opens the screen an address names
+// (/product/12 opens what kavromart://product/12 opens on the phone) and follows every step, so
+// no link arrives here.
 export const deepLinkService = {
-  getInitialLink: async () =>
-    typeof window === 'undefined'
-      ? null
-      : pathToAppLink(window.location.pathname, buildSettings.scheme),
+  getInitialLink: async () => null,
   addListener: () => () => {},
   webOrigin: () => (typeof window === 'undefined' ? null : window.location.origin),
 } satisfies DeepLinkService;

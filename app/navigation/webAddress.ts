@@ -1,0 +1,208 @@
+// The web build's addresses: the browser's address and history follow the main stack, as the
+// web's form of the hardware back button. Deep-link forms (/product/12) where a screen has one,
+// otherwise the route name with the parameters that identify its target (/Article?page_id=4).
+// An address never carries a token; a screen whose target needs one reloads as home.
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { buildSettings } from '../api/config';
+import { deepLinkStep } from './deepLinks';
+import type { NavStep } from './linkTargets';
+import { navKey } from './navigate';
+import { isWholeNumber, linkPolicy, safeWebUrl, type LinkPolicy } from './safeLinks';
+import { INITIAL_ROUTE, ROUTE_IDENTITY, ROUTE_NAMES, type RouteName } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Params = Record<string, unknown>;
+
+interface TopRoute {
+  name: string;
+  params?: Params;
+}
+
+/** The route on top of the main stack: the focused route at the bottom of the nested states. */
+export function topRoute(state: AnyState | undefined): TopRoute | null {
+  let current: AnyState | undefined = state;
+  let top: TopRoute | null = null;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    top = { name: route.name, params: route.params as Params | undefined };
+    current = route.state as AnyState | undefined;
+  }
+  return top;
+}
+
+const TOKEN_PARAM = /token/i;
+const ID_PARAM = /(^|_)id$|Id$|^[pc]id$|^subcatid$/;
+
+function text(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** A route may be restored from an address when its identity is plain values and no token. */
+function restorable(name: RouteName): boolean {
+  return ROUTE_IDENTITY[name].every((param) => !param.includes('.') && !TOKEN_PARAM.test(param));
+}
+
+function slug(title: unknown): string {
+  const word = typeof title === 'string' ? title.toLowerCase().replace(/[^a-z0-9]+/g, '') : '';
+  return word === '' ? 'x' : word;
+}
+
+function deepLinkPath(name: string, params: Params): string | null {
+  const segment = (value: unknown) => {
+    const id = text(value);
+    return id !== null && isWholeNumber(id) ? id : null;
+  };
+  switch (name) {
+    case 'Ad': {
+      const id = segment(params.id);
+      return id && `/product/${id}`;
+    }
+    case 'Category': {
+      const id = segment(params.subCategoryId);
+      return id && `/category/${id}`;
+    }
+    case 'Login':
+      return '/login';
+    case 'Signup': {
+      const id = segment(params.affId);
+      return id ? `/register/${id}` : '/register';
+    }
+    case 'BrandProducts': {
+      const brand = (params.brand ?? {}) as Params;
+      const id = segment(brand.id);
+      if (!id) return null;
+      const cid = segment(brand.cid);
+      return cid ? `/brand/${cid}-${slug(brand.title)}-${id}` : `/brand/${id}`;
+    }
+    default:
+      return null;
+  }
+}
+
+/** The address of the screen on top. */
+export function pathOfState(state: AnyState | undefined): string {
+  const top = topRoute(state);
+  if (
+    !top ||
+    top.name === INITIAL_ROUTE ||
+    !(ROUTE_NAMES as readonly string[]).includes(top.name)
+  ) {
+    return '/';
+  }
+  const name = top.name as RouteName;
+  const params = top.params ?? {};
+  const deep = deepLinkPath(name, params);
+  if (deep) return deep;
+  const query = new URLSearchParams();
+  if (restorable(name)) {
+    for (const param of ROUTE_IDENTITY[name]) {
+      const value = text(params[param]);
+      if (value !== null) query.set(param, value);
+    }
+    const title = text(params.title);
+    if (title !== null) query.set('title', title);
+  }
+  const search = query.toString();
+  return `/${encodeURIComponent(name)}${search ? `?${search}` : ''}`;
+}
+
+export interface AddressRules {
+  policy: LinkPolicy;
+  /** Whether the route has a screen in this build. */
+  hasScreen: (name: RouteName) => boolean;
+}
+
+/** The shop's own pages only: an address cannot make the app show another site. */
+function shopPage(value: string, policy: LinkPolicy): boolean {
+  const url = safeWebUrl(value, policy);
+  if (url === null) return false;
+  try {
+    return new URL(url).origin === new URL(policy.serverBase).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The screen an address names, or null for home. */
+export function stepOfPath(path: string, rules: AddressRules): NavStep | null {
+  let url: URL;
+  try {
+    url = new URL(path, 'http://app.invalid');
+  } catch {
+    return null;
+  }
+  const pathname = url.pathname.replace(/\/+$/, '');
+  if (pathname === '') return null;
+  const linkStep = deepLinkStep(`${rules.policy.scheme}://${pathname.replace(/^\/+/, '')}`, {
+    ...rules.policy,
+    webOrigin: null,
+  });
+  if (linkStep) return rules.hasScreen(linkStep.route as RouteName) ? linkStep : null;
+
+  let name: string;
+  try {
+    name = decodeURIComponent(pathname.slice(1));
+  } catch {
+    return null;
+  }
+  if (!(ROUTE_NAMES as readonly string[]).includes(name) || name === INITIAL_ROUTE) return null;
+  const route = name as RouteName;
+  if (!restorable(route) || !rules.hasScreen(route)) return null;
+  const params: Params = {};
+  for (const param of ROUTE_IDENTITY[route]) {
+    const value = url.searchParams.get(param);
+    if (value === null || value === '') return null;
+    if (ID_PARAM.test(param) && !isWholeNumber(value)) return null;
+    if (param === 'url' && !shopPage(value, rules.policy)) return null;
+    params[param] = value;
+  }
+  const title = url.searchParams.get('title');
+  if (title !== null) params.title = title;
+  const ids = ROUTE_IDENTITY[route].map((param) => String(params[param]));
+  return {
+    route,
+    params: Object.keys(params).length ? params : undefined,
+    key: ids.length ? navKey(route, ...ids) : undefined,
+  } as NavStep;
+}
+
+/** The navigation state an address opens: home, with the named screen above it. */
+export function stateOfPath(path: string, rules: AddressRules): PartialState<NavigationState> {
+  const step = stepOfPath(path, rules);
+  const stack = [
+    { name: INITIAL_ROUTE },
+    ...(step ? [{ name: step.route, params: step.params, key: step.key }] : []),
+  ];
+  return {
+    routes: [
+      {
+        name: 'drawerStack',
+        state: {
+          routes: [{ name: 'DrawerStack', state: { index: stack.length - 1, routes: stack } }],
+        },
+      },
+    ],
+  } as PartialState<NavigationState>;
+}
+
+export function defaultAddressRules(hasScreen: AddressRules['hasScreen']): AddressRules {
+  return { policy: { ...linkPolicy(), scheme: buildSettings.scheme }, hasScreen };
+}
+
+/**
+ * A page opened afresh gets the home address below it, as the stack has home below every screen:
+ * back from an opened address shows home, and back from home stays once before leaving the app.
+ * A reload keeps the entries it has.
+ */
+export function keepHomeBelow(win: Pick<Window, 'history' | 'location'>): void {
+  const { history, location } = win;
+  const state = history.state as { id?: unknown; kavroPage?: unknown } | null;
+  // An entry of ours already: the navigator's (with its id), or this one before it took it over.
+  if (state && typeof state === 'object' && ('id' in state || 'kavroPage' in state)) return;
+  const here = location.pathname + location.search + location.hash;
+  history.replaceState({ kavroPage: 'home' }, '', '/');
+  history.pushState({ kavroPage: 'opened' }, '', here);
+}
