@@ -1,11 +1,12 @@
 // The root component: waits for the one small tour-flag read, then mounts the store and the
 // App root, so the first screen is the right one (tour or not) and never switches.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configProblem } from '../api/config';
 import { getCacheTour } from '../cache/appCache';
+import { useColumnWidth } from '../components/common/deviceMetrics';
 import '../platform/splash';
 import { appStore } from '../store';
 import { App } from './App';
@@ -21,6 +22,22 @@ export function StoreProvider() {
     <Provider store={appStore}>
       <App />
     </Provider>
+  );
+}
+
+/**
+ * The app is drawn in a column of phone width, centred in a wider browser window on a neutral
+ * ground; on a phone the column is the window. What slides in from the side (the drawer) stays
+ * inside the column.
+ */
+export function AppColumn({ children }: { children: ReactNode }) {
+  const width = useColumnWidth();
+  return (
+    <View style={styles.window} testID="app-window">
+      <View style={[styles.column, { width }]} testID="app-column">
+        {children}
+      </View>
+    </View>
   );
 }
 
@@ -51,18 +68,29 @@ export function AppLoader() {
     };
   }, []);
 
+  let content: ReactNode;
   if (configProblem) {
-    return (
+    content = (
       <View style={styles.problem}>
         <Text style={styles.problemText}>{configProblem}</Text>
       </View>
     );
+  } else if (!appIsReadyToLoad) {
+    content = <View style={styles.waiting} />;
+  } else {
+    content = <StoreProvider />;
   }
-  if (!appIsReadyToLoad) return <View style={styles.waiting} />;
-  return <StoreProvider />;
+  return <AppColumn>{content}</AppColumn>;
 }
 
 const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: '#e4e4e7',
+  },
+  column: { overflow: 'hidden', backgroundColor: '#fff' },
   waiting: { flex: 1, backgroundColor: 'transparent' },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   problemText: { fontSize: 16, color: '#333', textAlign: 'center' },

@@ -1,6 +1,6 @@
 // The top message bar: opens, holds for 3000 ms, closes, then reports that its cycle has ended.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 export const BAR_HOLD_MS = 3000;
 
@@ -17,9 +17,6 @@ export function barMetricsFor(os: string, width: number, height: number): BarMet
   return { height: tallIos ? 70 : 75, textTop: tallIos ? 30 : 15 };
 }
 
-const window = Dimensions.get('window');
-const METRICS = barMetricsFor(Platform.OS, window.width, window.height);
-
 export interface BarMessageProps {
   visible: boolean;
   text?: string;
@@ -28,7 +25,11 @@ export interface BarMessageProps {
 
 export function BarMessage({ visible, text, onHide }: BarMessageProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const [targetHeight, setTargetHeight] = useState(METRICS.height);
+  const window = useWindowDimensions();
+  const metrics = barMetricsFor(Platform.OS, window.width, window.height);
+  // Open, the bar is as high as the current window asks; closing, it shrinks to nothing.
+  const [closing, setClosing] = useState(false);
+  const targetHeight = closing ? 0 : metrics.height;
   const onHideRef = useRef(onHide);
   const wasVisible = useRef(false);
   const cycle = useRef<{
@@ -62,11 +63,11 @@ export function BarMessage({ visible, text, onHide }: BarMessageProps) {
       });
     };
 
-    setTargetHeight(METRICS.height);
+    setClosing(false);
     step(() => {
       running.timer = setTimeout(() => {
         running.timer = undefined;
-        setTargetHeight(0);
+        setClosing(true);
         step(() => onHideRef.current());
       }, BAR_HOLD_MS);
     });
@@ -96,7 +97,7 @@ export function BarMessage({ visible, text, onHide }: BarMessageProps) {
 
   return (
     <Animated.View style={[styles.bar, { height, opacity }]} testID="bar-message">
-      <Text style={[styles.text, { marginTop: METRICS.textTop }]}>{text}</Text>
+      <Text style={[styles.text, { marginTop: metrics.textTop }]}>{text}</Text>
     </Animated.View>
   );
 }

@@ -1,13 +1,13 @@
 // A date picker in a popup, with optional year and month dropdowns; reports "YYYY-MM-DD".
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { languageTable } from '../../lang';
 import { selectLangCode } from '../../store';
 import { CalendarMonth, calendarYears, clampDay, dayTextOf } from './CalendarMonth';
 import { BRAND_RED } from './commonStyles';
-import { deviceMetrics } from './deviceMetrics';
+import { useColumnWidth } from './deviceMetrics';
 import { ModalPopup } from './ModalPopup';
 import { Dropdown } from './options/Dropdown';
 
@@ -39,6 +39,8 @@ export function CalendarModal({
   disableMaxDate,
 }: CalendarModalProps) {
   const lang = languageTable(useSelector(selectLangCode));
+  const window = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const [selectedYear, setSelectedYear] = useState('');
   // What the month dropdown shows; a month picked before any year is shown but not used.
   const [monthShown, setMonthShown] = useState<string | undefined>(undefined);
@@ -93,7 +95,7 @@ export function CalendarModal({
     setShowCalendar(false);
   };
 
-  const dropdownWidth = deviceMetrics.windowWidth / 2 - 40;
+  const dropdownWidth = columnWidth / 2 - 40;
   return (
     <ModalPopup
       visible={showCalendar}
@@ -101,8 +103,8 @@ export function CalendarModal({
       transparent={transparent}
       style={styles.popupVeil}
     >
-      <View style={styles.veil}>
-        <View style={styles.box} testID="calendar-box">
+      <View style={[styles.veil, { width: window.width, height: window.height }]}>
+        <View style={[styles.box, { width: columnWidth - 40 }]} testID="calendar-box">
           {hideFilterDate ? null : (
             <View style={styles.filters} testID="calendar-filters">
               <Dropdown
@@ -151,14 +153,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: deviceMetrics.windowWidth,
-    height: deviceMetrics.windowHeight,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    width: deviceMetrics.windowWidth - 40,
     backgroundColor: '#fff',
     borderRadius: 5,
     overflow: 'hidden',

@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { kavroLog } from '../../navigation/processValues';
-import { deviceMetrics } from './deviceMetrics';
+import { useColumnWidth } from './deviceMetrics';
 
 export interface ModalPopupProps {
   visible: boolean;
@@ -25,11 +33,17 @@ export function ModalPopup({
   onPressBackground,
   children,
 }: ModalPopupProps) {
+  const window = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const _onRequestClose = () => kavroLog('back button ignored', 'ModalPopup');
   const _onPressBackground = () => {
     if (onPressBackground) onPressBackground();
   };
-  const veil = visible ? [styles.veil, style] : undefined;
+  // The modal's own veil covers the whole window; the sheet's veil stays in the app's column.
+  const veilWidth = displayType === 1 ? columnWidth : window.width;
+  const veil = visible
+    ? [styles.veil, { width: veilWidth, height: window.height }, style]
+    : undefined;
 
   if (displayType === 1) {
     return (
@@ -41,7 +55,11 @@ export function ModalPopup({
           onRequestClose={_onRequestClose}
         >
           {children}
-          <Pressable style={styles.strip} onPress={_onPressBackground} testID="modal-popup-strip" />
+          <Pressable
+            style={[styles.strip, { width: window.width }]}
+            onPress={_onPressBackground}
+            testID="modal-popup-strip"
+          />
         </Modal>
       </View>
     );
@@ -66,8 +84,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: deviceMetrics.windowWidth,
-    height: deviceMetrics.windowHeight,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.8)',
@@ -76,7 +92,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: deviceMetrics.windowWidth,
     height: 100,
     backgroundColor: 'transparent',
   },

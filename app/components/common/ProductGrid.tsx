@@ -16,7 +16,7 @@ import { CategoryViewMore } from './CategoryViewMore';
 import { DiscountBadge } from './DiscountBadge';
 import { openProduct, type CardNavigation } from './product/navigation';
 import { hasProductOptions, type ProductListItem } from './product/records';
-import { GRID_SIZES, type GridSizes } from './product/sizes';
+import { useGridSizes, type GridSizes } from './product/sizes';
 import { CardSummary } from './product/CardSummary';
 import { ProductLabels } from './ProductLabels';
 import { RatingStars } from './RatingStars';
@@ -146,8 +146,10 @@ const MemoCard = memo(
     prev.onOpen === next.onOpen,
 );
 
-function ProductGridView(props: ProductGridProps & { sizes?: GridSizes }) {
-  const { items, addToCart, viewMore, sizes = GRID_SIZES } = props;
+function ProductGridView(props: ProductGridProps) {
+  const { items, addToCart, viewMore } = props;
+  // From the column at draw time: a resize draws the grid again whatever its comparator says.
+  const sizes = useGridSizes();
   const context = useScreenProps();
   // Cards get stable stand-ins that reach the latest props, so they need not draw again when a
   // parent hands over new function or screen-property records.

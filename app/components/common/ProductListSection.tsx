@@ -7,7 +7,7 @@ import { CachedImage } from './CachedImage';
 import { commonStyles } from './commonStyles';
 import { DiscountBadge } from './DiscountBadge';
 import { EntryAnimation } from './EntryAnimation';
-import { format } from './price';
+import { format, unbroken } from './price';
 import { openProduct } from './product/navigation';
 import { hasProductOptions, toNumber, type ProductListItem } from './product/records';
 import { viewAllRequest } from './product/viewAll';
@@ -43,9 +43,11 @@ function ProductRow({ item, last, addToCart, navigation, screenProps, forceRefre
         </Text>
         <Text>
           {toNumber(item.list_price) > 0 ? (
-            <Text style={commonStyles.priceStrikeTxt}>{`${item.list_price_format ?? ''} `}</Text>
+            <Text style={commonStyles.priceStrikeTxt}>
+              {`${unbroken(item.list_price_format ?? '')} `}
+            </Text>
           ) : null}
-          <Text style={commonStyles.priceTxt}>{format(item.price ?? '')}</Text>
+          <Text style={commonStyles.priceTxt}>{unbroken(format(item.price ?? ''))}</Text>
         </Text>
         {item.rating ? <RatingStars count={item.rating.count} value={item.rating.value} /> : null}
         <AddToCart

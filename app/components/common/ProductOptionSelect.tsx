@@ -1,8 +1,9 @@
 // One dropdown per option group of a product detail; reports the whole chosen set.
 import { useMemo, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { languageTable } from '../../lang';
+import { useColumnWidth } from './deviceMetrics';
 import { Dropdown, type DropdownEntry } from './options/Dropdown';
 import { optionEntryLabel, orderedKeys, variantsByPosition, variantsOf } from './options/entries';
 import {
@@ -20,7 +21,6 @@ interface Props {
 }
 
 const PRICE_COLOR = '#da2128';
-const dropdownWidth = Dimensions.get('window').width - 40;
 
 interface Group {
   key: string;
@@ -67,6 +67,7 @@ export function presetOptions(options: Record<string, ProductOption> | null | un
 export function ProductOptionSelect({ options, onSelectOption, lang }: Props) {
   const groups = useMemo(() => (isRecord(options) ? groupsOf(options) : []), [options]);
   const preset = useMemo(() => presetOptions(options), [options]);
+  const dropdownWidth = useColumnWidth() - 40;
   // The shopper's picks, for the options they were made in: new options start from the presets.
   const [picked, setPicked] = useState<{ options: unknown; picks: SelectedOptions }>({
     options: null,

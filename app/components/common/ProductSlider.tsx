@@ -8,7 +8,7 @@ import { CategoryViewMore } from './CategoryViewMore';
 import { DiscountBadge } from './DiscountBadge';
 import { openProduct, type CardNavigation } from './product/navigation';
 import { hasProductOptions, type ProductListItem } from './product/records';
-import { SLIDER_SIZES, type SliderSizes } from './product/sizes';
+import { useSliderSizes, type SliderSizes } from './product/sizes';
 import { CardSummary } from './product/CardSummary';
 import { ProductLabels } from './ProductLabels';
 
@@ -33,7 +33,7 @@ function SliderCard(props: CardProps) {
     <Pressable
       testID={`product-card-${String(item.id)}`}
       onPress={() => openProduct(navigation, item.id)}
-      style={[styles.card, { width: sizes.cardWidth, minHeight: sizes.cardHeight }]}
+      style={[styles.card, { width: sizes.cardWidth - CARD_GAP, minHeight: sizes.cardHeight }]}
     >
       <CardSummary item={item} pictureSize={sizes.picture} />
       <View style={styles.cart}>
@@ -60,7 +60,9 @@ function SliderCard(props: CardProps) {
 const MemoSliderCard = memo(SliderCard);
 
 export function ProductSlider(props: ProductSliderProps) {
-  const { items, sizes = SLIDER_SIZES, ...rest } = props;
+  const { items, sizes: given, ...rest } = props;
+  const columnSizes = useSliderSizes();
+  const sizes = given ?? columnSizes;
   if (!Array.isArray(items) || items.length === 0) return <View />;
   return (
     <ScrollView
@@ -76,7 +78,11 @@ export function ProductSlider(props: ProductSliderProps) {
   );
 }
 
+// The gap is taken from the card's own width, so that three cards fill the column exactly and
+// the last one's corner badge is not cut off by the column's edge.
+const CARD_GAP = 2;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', padding: 5, marginRight: 2 },
+  card: { backgroundColor: '#fff', padding: 5, marginRight: CARD_GAP },
   cart: { marginTop: 4, alignItems: 'center' },
 });

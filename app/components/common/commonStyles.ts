@@ -1,4 +1,5 @@
-// The app-wide style sheet, built once from the window size at load.
+// The app-wide style sheet, built once from the device's flags at load; nothing in it depends on
+// the window's size, which can change.
 import { StyleSheet } from 'react-native';
 
 import { deviceMetrics, type DeviceMetrics } from './deviceMetrics';
@@ -67,12 +68,13 @@ export function buildCommonStyles(m: DeviceMetrics) {
     titleTxt: { color: textColour, fontSize: titleSizes[0] },
     smlTitleTxt: { color: textColour, fontSize: titleSizes[1] },
     headerTxt: { color: textColour, fontSize: titleSizes[2] },
+    // Over the whole of its parent: the window on a phone, the app's column in a wide browser.
     overlay: {
       position: 'absolute',
       top: 0,
       left: 0,
-      width: m.windowWidth,
-      height: m.windowHeight,
+      right: 0,
+      bottom: 0,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: 'rgba(171,171,171,0.2)',

@@ -1,4 +1,4 @@
-import { computeDeviceMetrics } from './deviceMetrics';
+import { columnWidthFor, computeDeviceMetrics, perWidth } from './deviceMetrics';
 
 describe('computeDeviceMetrics', () => {
   it.each([
@@ -23,5 +23,51 @@ describe('computeDeviceMetrics', () => {
       statusBarHeight: 24,
     });
     expect(m).toMatchObject({ isTablet: false, headerHeight: 65 });
+  });
+});
+
+describe('columnWidthFor', () => {
+  it.each<[string, number, string, number]>([
+    ['a phone-sized browser window', 390, 'web', 390],
+    ['a browser window of exactly the widest column', 480, 'web', 480],
+    ['a wide browser window', 1280, 'web', 480],
+    ['a browser window narrower than any phone', 280, 'web', 280],
+    ['an Android tablet', 1280, 'android', 1280],
+    ['an iPad', 1024, 'ios', 1024],
+    ['a window that reports no width yet', 0, 'web', 0],
+  ])('%s', (_name, width, os, expected) => {
+    expect(columnWidthFor(width, os)).toBe(expected);
+  });
+
+  it('is the column width of the metrics, beside the window width', () => {
+    const m = computeDeviceMetrics({
+      os: 'web',
+      width: 1280,
+      height: 800,
+      isTablet: false,
+      statusBarHeight: 0,
+    });
+    expect(m).toMatchObject({ windowWidth: 1280, columnWidth: 480 });
+  });
+});
+
+describe('perWidth', () => {
+  it('builds once per width, so users of one width share one record', () => {
+    const build = jest.fn((width: number) => ({ width }));
+    const sizesAt = perWidth(build);
+    const first = sizesAt(390);
+    expect(sizesAt(390)).toBe(first);
+    expect(sizesAt(480)).not.toBe(first);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets the oldest widths while a window is dragged, and builds them again', () => {
+    const build = jest.fn((width: number) => ({ width }));
+    const sizesAt = perWidth(build);
+    for (let width = 300; width < 320; width += 1) sizesAt(width);
+    expect(sizesAt(319)).toEqual({ width: 319 });
+    const calls = build.mock.calls.length;
+    expect(sizesAt(300)).toEqual({ width: 300 });
+    expect(build).toHaveBeenCalledTimes(calls + 1);
   });
 });

@@ -1,5 +1,7 @@
-// Window and device facts taken once, when the app loads; later window changes are not followed.
-import { Dimensions, Platform, StatusBar } from 'react-native';
+// Window and device facts. Sizes drawn from the window's width come from the hooks below, which
+// follow resizes; `deviceMetrics` is the start value, for flags that never change.
+import { useMemo, useSyncExternalStore } from 'react';
+import { Dimensions, Platform, StatusBar, useWindowDimensions } from 'react-native';
 
 import { deviceInfoService } from '../../platform/deviceInfo';
 
@@ -22,8 +24,19 @@ export interface DeviceMetrics {
   isIphoneXsMax: boolean;
   windowWidth: number;
   windowHeight: number;
+  /** The width the app is drawn in: the window, or a phone-wide column of it in a browser. */
+  columnWidth: number;
   /** Height of the standard header bar, status bar included where the app draws under it. */
   headerHeight: number;
+}
+
+/** The widest the app is drawn in a browser window. */
+export const COLUMN_MAX_WIDTH = 480;
+
+/** A browser window wider than a phone gets a centred column of phone width; a phone, all of it. */
+export function columnWidthFor(windowWidth: number, os: string): number {
+  const width = Math.max(0, windowWidth);
+  return os === 'web' ? Math.min(width, COLUMN_MAX_WIDTH) : width;
 }
 
 export function computeDeviceMetrics(device: DeviceSnapshot): DeviceMetrics {
@@ -53,12 +66,12 @@ export function computeDeviceMetrics(device: DeviceSnapshot): DeviceMetrics {
     isIphoneXsMax,
     windowWidth: device.width,
     windowHeight: device.height,
+    columnWidth: columnWidthFor(device.width, device.os),
     headerHeight,
   };
 }
 
-function readDevice(): DeviceSnapshot {
-  const { width, height } = Dimensions.get('window');
+function readDevice(width: number, height: number): DeviceSnapshot {
   return {
     os: Platform.OS,
     width,
@@ -68,6 +81,51 @@ function readDevice(): DeviceSnapshot {
   };
 }
 
-export const deviceMetrics: DeviceMetrics = computeDeviceMetrics(readDevice());
+const startWindow = Dimensions.get('window');
+
+/** The facts at load. Its sizes go stale when the window changes: draw from the hooks instead. */
+export const deviceMetrics: DeviceMetrics = computeDeviceMetrics(
+  readDevice(startWindow.width, startWindow.height),
+);
+
+/** The current facts; a component using it draws again when the window changes size. */
+export function useDeviceMetrics(): DeviceMetrics {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => computeDeviceMetrics(readDevice(width, height)), [width, height]);
+}
+
+function onWindowChange(listener: () => void): () => void {
+  const subscription = Dimensions.addEventListener('change', listener);
+  return () => subscription.remove();
+}
+
+function currentColumnWidth(): number {
+  return columnWidthFor(Dimensions.get('window').width, Platform.OS);
+}
+
+/**
+ * The current column width. A component using it draws again only when that width changes, not
+ * for a change of the window's height or of its width beyond the column's widest.
+ */
+export function useColumnWidth(): number {
+  return useSyncExternalStore(onWindowChange, currentColumnWidth, currentColumnWidth);
+}
+
+/**
+ * A builder of sizes from a width, cached by width, so that every user of one width shares one
+ * record and memoised parts that compare it see no change until the width changes.
+ */
+export function perWidth<T>(build: (width: number) => T): (width: number) => T {
+  const cache = new Map<number, T>();
+  return (width) => {
+    const known = cache.get(width);
+    if (known !== undefined) return known;
+    // A window dragged wider passes through many widths; only the latest few are worth keeping.
+    if (cache.size >= 8) cache.delete(cache.keys().next().value as number);
+    const built = build(width);
+    cache.set(width, built);
+    return built;
+  };
+}
 
 export const { isIphoneX, isIphoneXsMax } = deviceMetrics;

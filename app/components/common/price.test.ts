@@ -1,4 +1,5 @@
 import type * as Price from './price';
+import { unbroken } from './price';
 
 // The template is set once per process, so each case loads its own copy of the modules.
 function formatWith(template?: string): typeof Price.format {
@@ -48,6 +49,18 @@ describe('format', () => {
 
   it('does not treat "$" in the amount text as a replacement pattern', () => {
     expect(formatWith('$ 0')(5)).toBe('$ 5');
+  });
+});
+
+describe('unbroken', () => {
+  it.each<[string, string]>([
+    ['Rs. 2,150', 'Rs.\u00a02,150'],
+    ['NPR 1 200.50', 'NPR\u00a01\u00a0200.50'],
+    ['Rs.\u00a05', 'Rs.\u00a05'],
+    ['', ''],
+  ])('draws %j without a place to break', (text, drawn) => {
+    expect(unbroken(text)).toBe(drawn);
+    expect(unbroken(text)).not.toMatch(/ /);
   });
 });
 

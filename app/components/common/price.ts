@@ -33,6 +33,14 @@ export function format(amount: number | string): string {
   return template ? template.replace('0', () => text) : text;
 }
 
+/**
+ * A money text as it is drawn: its blanks do not break, so "Rs. 2,150" never ends a line at
+ * "Rs.". Only for the screen; what is sent or compared keeps its own blanks.
+ */
+export function unbroken(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
+
 /** The discount in whole percent, halves up; 0 or not a number becomes 1. */
 export function getDiscount(list_price: unknown, price: unknown): number {
   const list = Number(list_price);

@@ -3,10 +3,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { ACCOUNT_MENUS, type AccountMenuEntry } from '../../api/config';
-import { deviceMetrics } from '../../components/common/deviceMetrics';
 import { ionIconName } from '../../components/common/icons';
 import { languageTable } from '../../lang';
 import { navigateTo } from '../navigate';
@@ -16,9 +15,6 @@ import { confirmLogout } from './logout';
 import { isSetFlag, tokenOf, type DrawerMenuProps } from './types';
 
 const INDENT = 15;
-
-// Read once, when the app starts.
-const STARTS_OPEN = deviceMetrics.windowHeight >= 800;
 
 export type AccountLink = AccountMenuEntry['link'];
 
@@ -44,7 +40,9 @@ function EntryIcon({ icon }: { icon: AccountMenuEntry['icon'] }) {
 export function DrawerAccountMenu(props: DrawerMenuProps) {
   const { navigation, user, appSetting, appLang } = props;
   const lang = languageTable(appLang);
-  const [open, setOpen] = useState(STARTS_OPEN);
+  // A tall window shows the block open; taken when the menu is first drawn.
+  const { height } = useWindowDimensions();
+  const [open, setOpen] = useState(() => height >= 800);
   const token = tokenOf(user);
 
   const _toggleMenu = () => setOpen((was) => !was);

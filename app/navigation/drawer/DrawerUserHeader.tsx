@@ -9,6 +9,7 @@ import { refreshUser } from '../../api/userActions';
 import { saveCacheLogin } from '../../cache/appCache';
 import { CachedImage } from '../../components/common/CachedImage';
 import { GradientBox } from '../../components/common/GradientBox';
+import { unbroken } from '../../components/common/price';
 import { languageTable } from '../../lang';
 import { logo } from '../../static/img';
 import { USER_LOGIN_FULFILLED, type UserRecord } from '../../store';
@@ -162,7 +163,7 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
               onPress={() => _onRefreshWallet(shownUser)}
               testID="drawer-wallet"
             >
-              <Text style={styles.amount}>{textOf(shownUser.wallet_amount_format)}</Text>
+              <Text style={styles.amount}>{unbroken(textOf(shownUser.wallet_amount_format))}</Text>
               <Text style={styles.cellLabel}>{lang.SIDEMENU_LABEL_WALLET}</Text>
             </Pressable>
             <Pressable

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { CachedImage } from '../CachedImage';
 import { commonStyles } from '../commonStyles';
 import { FavouriteButton } from '../FavouriteButton';
+import { unbroken } from '../price';
 import { toNumber, type ProductListItem } from './records';
 
 export function CardSummary({
@@ -31,9 +32,11 @@ export function CardSummary({
       <View style={styles.priceLine}>
         <Text style={styles.price} numberOfLines={2}>
           {toNumber(item.list_price) > 0 ? (
-            <Text style={commonStyles.priceStrikeTxt}>{`${item.list_price_format ?? ''} `}</Text>
+            <Text style={commonStyles.priceStrikeTxt}>
+              {`${unbroken(item.list_price_format ?? '')} `}
+            </Text>
           ) : null}
-          <Text style={commonStyles.priceTxt}>{item.formatprice}</Text>
+          <Text style={commonStyles.priceTxt}>{unbroken(item.formatprice ?? '')}</Text>
         </Text>
         <FavouriteButton item={item} />
       </View>

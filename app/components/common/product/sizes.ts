@@ -1,5 +1,5 @@
-// Card sizes, taken once from the window when the app starts.
-import { deviceMetrics } from '../deviceMetrics';
+// Card sizes, from the width the app is drawn in.
+import { deviceMetrics, perWidth, useColumnWidth } from '../deviceMetrics';
 
 export interface GridSizes {
   columns: number;
@@ -43,5 +43,16 @@ export function sliderSizes(windowWidth: number, isTablet: boolean): SliderSizes
   };
 }
 
-export const GRID_SIZES = gridSizes(deviceMetrics.windowWidth, deviceMetrics.isTablet);
-export const SLIDER_SIZES = sliderSizes(deviceMetrics.windowWidth, deviceMetrics.isTablet);
+// The tablet flag never changes; one record per width, shared by every grid and strip.
+const gridSizesAt = perWidth((width) => gridSizes(width, deviceMetrics.isTablet));
+const sliderSizesAt = perWidth((width) => sliderSizes(width, deviceMetrics.isTablet));
+
+/** The grid's sizes for the current column; the same record until the column's width changes. */
+export function useGridSizes(): GridSizes {
+  return gridSizesAt(useColumnWidth());
+}
+
+/** The slider's sizes for the current column; the same record until its width changes. */
+export function useSliderSizes(): SliderSizes {
+  return sliderSizesAt(useColumnWidth());
+}

@@ -9,7 +9,7 @@ import { safeWebUrl } from '../../../navigation/safeLinks';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { WebView } from '../../../platform/webView';
 import type { AppDispatch, Id, RootState } from '../../../store';
-import { deviceMetrics } from '../../common/deviceMetrics';
+import { useColumnWidth } from '../../common/deviceMetrics';
 import { EmptyView } from '../../common/EmptyView';
 import { ErrorScreen } from '../../common/ErrorScreen';
 import { LoadingScreen } from '../../common/LoadingScreen';
@@ -50,6 +50,7 @@ export function ArticleScreen({ route }: ScreenComponentProps<'Article'>) {
   // Until this screen's own request has started, the slice may still hold another page: every
   // change of the slice makes a new record, so the record seen at creation marks that moment.
   const [sliceAtStart] = useState(article);
+  const mapWidth = useColumnWidth() - 20;
 
   useEffect(() => {
     void dispatch(fetchArticle(pageId));
@@ -70,7 +71,7 @@ export function ArticleScreen({ route }: ScreenComponentProps<'Article'>) {
         {mapUrl !== null ? (
           <WebView
             source={{ uri: mapUrl }}
-            style={styles.map}
+            style={[styles.map, { width: mapWidth }]}
             onShouldStartLoad={mayLoad}
             testID="article-map"
           />
@@ -84,5 +85,7 @@ export default ArticleScreen;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', margin: 10, padding: 5 },
-  map: { height: 500, width: deviceMetrics.windowWidth - 20, alignSelf: 'center' },
+  // The web view fills what it is given (flex 1); inside a scroll view that is nothing, so its
+  // own height must hold: no growing, no shrinking, and a basis of that height.
+  map: { height: 500, flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../../../navigation/navigate';
 import { CachedImage } from '../../common/CachedImage';
-import { deviceMetrics } from '../../common/deviceMetrics';
+import { useColumnWidth } from '../../common/deviceMetrics';
 import { isRecord } from '../../common/product/records';
 import { openBanner, tileHeight } from './bannerLinks';
 import type { Banner } from './types';
@@ -14,18 +14,18 @@ export interface HomeBannerProps {
   navigation?: NavigationLike | null;
 }
 
-const WIDTH = deviceMetrics.windowWidth;
-
 function HomeBannerView({ banner, navigation }: HomeBannerProps) {
+  // As wide as the column; a resize draws the banner again, whatever its comparator says.
+  const width = useColumnWidth();
   const source = useMemo(
     () => (isRecord(banner) && banner.image ? { uri: banner.image } : undefined),
     [banner],
   );
   if (!isRecord(banner)) return <View />;
-  // The banner's own height when it gives one, else as high as the window is wide.
-  const height = tileHeight(banner.height, WIDTH);
+  // The banner's own height when it gives one, else as high as the column is wide.
+  const height = tileHeight(banner.height, width);
   const renderBannerImage = () => (
-    <CachedImage source={source} style={{ width: WIDTH, height }} resizeMode="contain" />
+    <CachedImage source={source} style={{ width, height }} resizeMode="contain" />
   );
   const _onBannerClick = () => openBanner(navigation, banner, 'single');
   return (
@@ -34,7 +34,7 @@ function HomeBannerView({ banner, navigation }: HomeBannerProps) {
       accessibilityRole="imagebutton"
       accessibilityLabel={typeof banner.name === 'string' ? banner.name : undefined}
       onPress={_onBannerClick}
-      style={[styles.box, { height }]}
+      style={[styles.box, { width, height }]}
     >
       {renderBannerImage()}
     </Pressable>
@@ -45,5 +45,5 @@ function HomeBannerView({ banner, navigation }: HomeBannerProps) {
 export const HomeBanner = memo(HomeBannerView, (prev, next) => prev.banner === next.banner);
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH, backgroundColor: '#fff' },
+  box: { backgroundColor: '#fff' },
 });

@@ -12,7 +12,7 @@ import {
 
 import type { NavigationLike } from '../../../navigation/navigate';
 import { CachedImage } from '../../common/CachedImage';
-import { deviceMetrics } from '../../common/deviceMetrics';
+import { useColumnWidth } from '../../common/deviceMetrics';
 import { isRecord } from '../../common/product/records';
 import { carouselColours, openBanner } from './bannerLinks';
 import type { Banner, HomeColors } from './types';
@@ -25,10 +25,12 @@ export interface HomeBannerCarouselProps {
   onSnapToItem?: SnapHandler;
 }
 
-const SLIDE_WIDTH = deviceMetrics.windowWidth - 60;
 const SLIDE_HEIGHT = 150;
-// The slide in view sits in the middle, with the edges of its neighbours showing at both sides.
-const SIDE_INSET = (deviceMetrics.windowWidth - SLIDE_WIDTH) / 2;
+
+/** A slide is the column less 60 wide. */
+export function slideWidthFor(columnWidth: number): number {
+  return columnWidth - 60;
+}
 // The browser reports no end of a scroll: a pause in the scrolling counts as one.
 const WEB_SETTLE_MS = 150;
 
@@ -62,6 +64,13 @@ export function slideTarget(position: number, count: number): { index: number; p
 }
 
 export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBannerCarouselProps) {
+  const columnWidth = useColumnWidth();
+  const slideWidth = slideWidthFor(columnWidth);
+  // The slide in view sits in the middle, with the edges of its neighbours showing at both sides.
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: (columnWidth - slideWidth) / 2 }),
+    [columnWidth, slideWidth],
+  );
   const list = useRef<FlatList<Slide>>(null);
   const current = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -84,8 +93,17 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
   useEffect(() => {
     if (current.current < banners.length) return;
     current.current = 0;
-    list.current?.scrollToOffset({ offset: loops ? SLIDE_WIDTH : 0, animated: false });
-  }, [banners, loops]);
+    list.current?.scrollToOffset({ offset: loops ? slideWidth : 0, animated: false });
+  }, [banners, loops, slideWidth]);
+
+  // After a resize the banner in view stays in view, at the new slide width.
+  const drawnWidth = useRef(slideWidth);
+  useEffect(() => {
+    if (drawnWidth.current === slideWidth) return;
+    drawnWidth.current = slideWidth;
+    const position = loops ? current.current + 1 : current.current;
+    list.current?.scrollToOffset({ offset: position * slideWidth, animated: false });
+  }, [slideWidth, loops]);
 
   const _onSnapToItem = useCallback((index: number, all: readonly Banner[]) => {
     latest.current.onSnapToItem?.(index, carouselColours(all, index));
@@ -94,13 +112,13 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
   const settle = useCallback(
     (offset: number) => {
       if (banners.length === 0) return;
-      const position = Math.round(offset / SLIDE_WIDTH);
+      const position = Math.round(offset / slideWidth);
       const target = slideTarget(position, banners.length);
-      const aligned = Math.abs(offset - position * SLIDE_WIDTH) < 1;
+      const aligned = Math.abs(offset - position * slideWidth) < 1;
       if (!aligned || target.position !== position) {
         // Finish the snap in the browser, or jump from a clone to the banner it copies.
         list.current?.scrollToOffset({
-          offset: target.position * SLIDE_WIDTH,
+          offset: target.position * slideWidth,
           animated: !aligned && target.position === position,
         });
       }
@@ -108,7 +126,7 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
       current.current = target.index;
       _onSnapToItem(target.index, banners);
     },
-    [banners, _onSnapToItem],
+    [banners, slideWidth, _onSnapToItem],
   );
 
   const onMomentumScrollEnd = useCallback(
@@ -130,8 +148,10 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
   }, []);
 
   const _renderItem = useCallback(
-    ({ item }: { item: Slide }) => <CarouselSlide slide={item} onPress={_onBannerClick} />,
-    [_onBannerClick],
+    ({ item }: { item: Slide }) => (
+      <CarouselSlide slide={item} width={slideWidth} onPress={_onBannerClick} />
+    ),
+    [_onBannerClick, slideWidth],
   );
 
   if (!Array.isArray(items)) return <View />;
@@ -143,13 +163,13 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
       data={slides}
       keyExtractor={(slide) => slide.key}
       renderItem={_renderItem}
-      getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
+      getItemLayout={(_, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
       initialScrollIndex={loops ? 1 : undefined}
-      snapToInterval={SLIDE_WIDTH}
+      snapToInterval={slideWidth}
       decelerationRate="fast"
       disableIntervalMomentum
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentStyle}
       onMomentumScrollEnd={onMomentumScrollEnd}
       onScroll={onScroll}
       scrollEventThrottle={32}
@@ -159,9 +179,11 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
 
 const CarouselSlide = memo(function CarouselSlide({
   slide,
+  width,
   onPress,
 }: {
   slide: Slide;
+  width: number;
   onPress: (banner: Banner) => void;
 }) {
   return (
@@ -170,9 +192,13 @@ const CarouselSlide = memo(function CarouselSlide({
       accessibilityRole="imagebutton"
       accessibilityLabel={typeof slide.banner.name === 'string' ? slide.banner.name : undefined}
       onPress={() => onPress(slide.banner)}
-      style={styles.slide}
+      style={[styles.slide, { width }]}
     >
-      <CachedImage source={slide.source} style={styles.picture} resizeMode="cover" />
+      <CachedImage
+        source={slide.source}
+        style={{ width, height: SLIDE_HEIGHT }}
+        resizeMode="cover"
+      />
     </Pressable>
   );
 });
@@ -205,7 +231,5 @@ export const HomeBannerSlider = memo(
 );
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: SIDE_INSET },
-  slide: { width: SLIDE_WIDTH, paddingVertical: 6 },
-  picture: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  slide: { paddingVertical: 6 },
 });

@@ -4,12 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationLike } from '../../../navigation/navigate';
 import { CachedImage } from '../../common/CachedImage';
-import { deviceMetrics } from '../../common/deviceMetrics';
+import { useColumnWidth } from '../../common/deviceMetrics';
 import { isRecord } from '../../common/product/records';
 import { openBanner, tileHeight } from './bannerLinks';
 import type { Banner, LinkSection } from './types';
-
-const TILE_WIDTH = (deviceMetrics.windowWidth - 14) / 2;
 
 export interface LinkGridProps {
   items?: readonly unknown[] | null;
@@ -18,24 +16,26 @@ export interface LinkGridProps {
 
 function LinkTile({
   banner,
+  width,
   navigation,
 }: {
   banner: Banner;
+  width: number;
   navigation: LinkGridProps['navigation'];
 }) {
   const source = useMemo(() => ({ uri: banner.image }), [banner]);
-  const height = tileHeight(banner.height, TILE_WIDTH);
+  const height = tileHeight(banner.height, width);
   const _onPressCategory = () => openBanner(navigation, banner, 'linkGrid');
   return (
     <Pressable
       testID={`link-tile-${String(banner.id)}`}
       accessibilityRole="imagebutton"
       onPress={_onPressCategory}
-      style={[styles.tile, { width: TILE_WIDTH, height }]}
+      style={[styles.tile, { width }]}
     >
       <CachedImage
         source={source}
-        style={{ width: TILE_WIDTH - 2, height: height - 2 }}
+        style={{ width: width - 2, height: height - 2 }}
         resizeMode="contain"
         recyclingKey={String(banner.id)}
       />
@@ -47,6 +47,7 @@ function LinkTile({
 }
 
 function LinkGridView({ items, navigation }: LinkGridProps) {
+  const tileWidth = (useColumnWidth() - 14) / 2;
   if (!Array.isArray(items)) return <View />;
   const tiles = items.filter(
     (b): b is Banner => isRecord(b) && typeof b.image === 'string' && b.image !== '',
@@ -54,7 +55,12 @@ function LinkGridView({ items, navigation }: LinkGridProps) {
   return (
     <View style={styles.grid} testID="link-grid">
       {tiles.map((banner, place) => (
-        <LinkTile key={`${String(banner.id)}-${place}`} banner={banner} navigation={navigation} />
+        <LinkTile
+          key={`${String(banner.id)}-${place}`}
+          banner={banner}
+          width={tileWidth}
+          navigation={navigation}
+        />
       ))}
     </View>
   );
@@ -93,17 +99,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     padding: 5,
   },
-  tile: { alignItems: 'center', justifyContent: 'center', padding: 1 },
-  // Laid over the foot of the picture, where white text can be read.
+  tile: { alignItems: 'center', padding: 1 },
+  // Under the picture, on the grid's white: dark text, which white would not be there.
   caption: {
-    position: 'absolute',
-    left: 4,
-    right: 4,
-    bottom: 4,
-    color: '#fff',
+    alignSelf: 'stretch',
+    marginTop: 2,
+    marginBottom: 4,
+    color: '#333',
     fontWeight: 'bold',
     fontSize: 11,
-    textShadowColor: 'rgba(0,0,0,0.6)',
-    textShadowRadius: 2,
+    textAlign: 'center',
   },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { languageTable, type LangCode } from '../../../lang';
 import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
 import { HEADER_GRADIENT, PRICE_RED } from '../../common/commonStyles';
-import { deviceMetrics } from '../../common/deviceMetrics';
+import { useColumnWidth } from '../../common/deviceMetrics';
 import { GradientBox } from '../../common/GradientBox';
 
 export interface HomeSearchBarProps {
@@ -15,6 +15,7 @@ export interface HomeSearchBarProps {
 
 function HomeSearchBarView({ appLang, navigation }: HomeSearchBarProps) {
   const field = useRef<TextInput>(null);
+  const width = useColumnWidth() - 10;
   // Nothing is ever typed here: the focus goes straight on to the search screen.
   const _onHomeSearch = () => {
     navigateTo(navigation, 'Suggestion');
@@ -30,7 +31,7 @@ function HomeSearchBarView({ appLang, navigation }: HomeSearchBarProps) {
       <TextInput
         ref={field}
         testID="home-search"
-        style={styles.field}
+        style={[styles.field, { width }]}
         placeholder={languageTable(appLang).SHOPPINGLIST_SEARCH_PLACEHOLDER_TXT}
         placeholderTextColor={PRICE_RED}
         autoCapitalize="none"
@@ -47,7 +48,6 @@ export const HomeSearchBar = memo(HomeSearchBarView);
 const styles = StyleSheet.create({
   band: { alignItems: 'center', paddingVertical: 8 },
   field: {
-    width: deviceMetrics.windowWidth - 10,
     height: 40,
     backgroundColor: '#fff',
     borderRadius: 5,

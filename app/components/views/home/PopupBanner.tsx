@@ -10,7 +10,7 @@ import { languageTable } from '../../../lang';
 import type { NavigationLike } from '../../../navigation/navigate';
 import { selectLangCode } from '../../../store';
 import { CachedImage } from '../../common/CachedImage';
-import { deviceMetrics } from '../../common/deviceMetrics';
+import { useColumnWidth } from '../../common/deviceMetrics';
 import { ionIconName } from '../../common/icons';
 import { ModalPopup } from '../../common/ModalPopup';
 import { isRecord } from '../../common/product/records';
@@ -22,12 +22,13 @@ export interface PopupBannerProps {
   navigation?: NavigationLike | null;
 }
 
-const BOX_WIDTH = deviceMetrics.windowWidth - 5;
 const BOX_HEIGHT = 200;
 export function PopupBanner({ navigation }: PopupBannerProps) {
   const [visible, setVisible] = useState(false);
   const [banner, setBanner] = useState<Banner | null>(null);
   const [scale] = useState(() => new Animated.Value(0));
+  const boxWidth = useColumnWidth() - 5;
+  const boxSize = useMemo(() => ({ width: boxWidth, height: BOX_HEIGHT }), [boxWidth]);
   const lang = languageTable(useSelector(selectLangCode));
   const mounted = useRef(true);
   // The banner whose link opens once the popup has gone.
@@ -84,16 +85,16 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
     <ModalPopup visible={visible} animationType="fade" style={styles.backdrop}>
       <Animated.View
         testID="popup-banner"
-        style={[styles.box, { transform: [{ perspective: 1000 }, { scale: boxScale }] }]}
+        style={[styles.box, boxSize, { transform: [{ perspective: 1000 }, { scale: boxScale }] }]}
       >
         <Pressable
           testID="popup-banner-picture"
           accessibilityRole="imagebutton"
           accessibilityLabel={typeof banner.name === 'string' ? banner.name : undefined}
           onPress={() => _onPressBanner(banner)}
-          style={styles.picture}
+          style={boxSize}
         >
-          <CachedImage source={source} style={styles.picture} resizeMode="contain" />
+          <CachedImage source={source} style={boxSize} resizeMode="contain" />
         </Pressable>
         <TouchableOpacity
           hitSlop={HIT_SLOP}
@@ -111,8 +112,7 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  box: { width: BOX_WIDTH, height: BOX_HEIGHT, backgroundColor: '#f5f5f5' },
-  picture: { width: BOX_WIDTH, height: BOX_HEIGHT },
+  box: { backgroundColor: '#f5f5f5' },
   close: {
     position: 'absolute',
     top: 5,
