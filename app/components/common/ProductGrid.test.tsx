@@ -1,8 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { EN } from '../../lang';
 import type { ProductListItem } from './product/records';
-import { dealColumns, gridRows, ProductGrid, type ProductGridProps } from './ProductGrid';
+import {
+  dealColumns,
+  gridRows,
+  ProductGrid,
+  sameGridProps,
+  type ProductGridProps,
+} from './ProductGrid';
 import { loadIconFonts } from './testing/iconFonts';
 import { renderWithStore } from './testing/renderWithStore';
 
@@ -182,18 +189,32 @@ describe('redrawing', () => {
     expect(showBarMsg).toHaveBeenCalledWith(EN.CART_LABEL_ADDED_MSG);
   });
 
-  it.each<[string, boolean]>([
-    ['Section', false],
-    ['Random', true],
-  ])('the same list again with source %s redraws: %p', (source, redraws) => {
+  it('redraws for a new property it draws, also when the list is the same', () => {
     const items = [product(1)];
     const navigation = { navigate: jest.fn() };
-    const view = renderWithStore(
-      <ProductGrid items={items} source={source} navigation={navigation} />,
-    );
+    const view = renderWithStore(<ProductGrid items={items} navigation={navigation} />);
+    view.rerenderWithStore(<ProductGrid items={items} navigation={navigation} addToCart="N" />);
+    expect(screen.queryByTestId('add-to-cart-plus')).toBeNull();
     view.rerenderWithStore(
-      <ProductGrid items={items} source={source} navigation={navigation} addToCart="N" />,
+      <ProductGrid
+        items={items}
+        navigation={navigation}
+        addToCart="N"
+        ListFooterComponent={<Text>more below</Text>}
+      />,
     );
-    expect(screen.queryByTestId('add-to-cart-plus') === null).toBe(redraws);
+    expect(screen.getByText('more below')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<ProductGridProps>, Partial<ProductGridProps>, boolean]>([
+    ['the same properties', {}, {}, false],
+    ['new stand-ins read when used', { forceRefresh: () => 1 }, { forceRefresh: () => 2 }, false],
+    ['a new end-reached handler', { onEndReached: () => 1 }, { onEndReached: () => 2 }, true],
+    ['another end threshold', { onEndReachedThreshold: 0.5 }, { onEndReachedThreshold: 1 }, true],
+    ['the same list from "Random"', { source: 'Random' }, { source: 'Random' }, true],
+  ])('%s: redraws %p', (_, before, after, redraws) => {
+    const items = [product(1)];
+    const base = { items, navigation: { navigate: jest.fn() } };
+    expect(sameGridProps({ ...base, ...before }, { ...base, ...after })).toBe(!redraws);
   });
 });

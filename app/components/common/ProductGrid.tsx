@@ -219,11 +219,22 @@ function ProductGridView(props: ProductGridProps) {
   );
 }
 
-/** Draws again only for a different `items` list, or on every draw when `source` is "Random". */
-export const ProductGrid = memo(
-  ProductGridView,
-  (prev, next) => prev.items === next.items && next.source !== 'Random',
-);
+// The cards reach these through `latest` when they are used; they are never drawn.
+const READ_WHEN_USED = new Set<string>(['navigation', 'screenProps', 'forceRefresh', 'onNavigate']);
+
+/** Same properties: every property the grid draws is the same, and the source is not "Random". */
+export function sameGridProps(prev: ProductGridProps, next: ProductGridProps): boolean {
+  if (next.source === 'Random') return false;
+  const keys = new Set([...Object.keys(prev), ...Object.keys(next)]);
+  return [...keys].every(
+    (key) =>
+      READ_WHEN_USED.has(key) ||
+      prev[key as keyof ProductGridProps] === next[key as keyof ProductGridProps],
+  );
+}
+
+/** Draws again for any new property it draws, and on every draw when `source` is "Random". */
+export const ProductGrid = memo(ProductGridView, sameGridProps);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -100,13 +100,11 @@ describe('HomeBannerSlider', () => {
     ]);
   });
 
-  it('draws again only for a new banner list', () => {
+  it('draws again for new properties', () => {
     const items = [banner(1), banner(2)];
+    const navigation = { dispatch: jest.fn() };
     const { rerender } = renderSlider(items);
-    items[0] = banner(9);
-    rerender(<HomeBannerSlider items={items} navigation={{ dispatch: jest.fn() }} />);
-    expect(screen.getByTestId('home-banner-slide-b0').props.accessibilityLabel).toBe('Banner 1');
-    rerender(<HomeBannerSlider items={[...items]} navigation={{ dispatch: jest.fn() }} />);
+    rerender(<HomeBannerSlider items={[banner(9), banner(2)]} navigation={navigation} />);
     expect(screen.getByTestId('home-banner-slide-b0').props.accessibilityLabel).toBe('Banner 9');
   });
 });

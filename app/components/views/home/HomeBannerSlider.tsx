@@ -224,11 +224,8 @@ function HomeBannerSliderView({ items, navigation, onSnapToItem }: HomeBannerSli
   return <HomeBannerCarousel items={carousel} navigation={navigation} onSnapToItem={snap} />;
 }
 
-/** The carousel of the banners marked for it; draws again only for a new banner list. */
-export const HomeBannerSlider = memo(
-  HomeBannerSliderView,
-  (prev, next) => prev.items === next.items,
-);
+/** The carousel of the banners marked for it; draws again for any new property. */
+export const HomeBannerSlider = memo(HomeBannerSliderView);
 
 const styles = StyleSheet.create({
   slide: { paddingVertical: 6 },
