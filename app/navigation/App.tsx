@@ -10,6 +10,7 @@ import { commonStyles } from '../components/common/commonStyles';
 import { ErrorScreen } from '../components/common/ErrorScreen';
 import { connectivityService } from '../platform/connectivity';
 import { deepLinkService } from '../platform/deepLinks';
+import { keyboardScrollService } from '../platform/keyboardScroll';
 import { pushService } from '../platform/push';
 import { splashService } from '../platform/splash';
 import {
@@ -151,6 +152,8 @@ export function App() {
     },
     [dispatch, store],
   );
+
+  useEffect(() => keyboardScrollService.start(), []);
 
   useEffect(() => {
     void splashService.hide();

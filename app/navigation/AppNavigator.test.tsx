@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { shopHeaderOptions } from '../components/common/GradientHeader';
@@ -101,9 +102,12 @@ describe('AppNavigator', () => {
   });
 
   it('hands the screen properties to every screen and to the drawer', async () => {
-    const { store, showBarMsg } = renderNavigator();
+    const { store, showBarMsg, container } = renderNavigator();
+    const openDrawer = () => act(() => container().dispatch(DrawerActions.openDrawer()));
     await screen.findByText('home NE 0');
+    openDrawer();
     expect(screen.getByText('drawer NE')).toBeTruthy();
+    act(() => container().dispatch(DrawerActions.closeDrawer()));
 
     fireEvent.press(screen.getByText('say'));
     expect(showBarMsg).toHaveBeenCalledWith('hello');
@@ -147,15 +151,28 @@ describe('AppNavigator', () => {
 
   it('opens stack routes from the drawer, bringing a keyed screen back instead of a second one', async () => {
     const { container, stackNames } = renderNavigator();
+    const openDrawer = () => act(() => container().dispatch(DrawerActions.openDrawer()));
     await screen.findByText('home NE 0');
+    openDrawer();
     fireEvent.press(screen.getByText('drawer NE'));
     expect(await screen.findByText('product 7')).toBeTruthy();
     settle();
     act(() => navigateTo(container(), 'Cart'));
     settle();
+    openDrawer();
     fireEvent.press(screen.getByText('drawer NE'));
     settle();
     expect(stackNames()).toEqual(['Home', 'Ad']);
+  });
+
+  it('hides the closed drawer from assistive technology, and the page behind the open one', async () => {
+    const { container } = renderNavigator();
+    await screen.findByText('home NE 0');
+    expect(screen.queryByText('drawer NE')).toBeNull();
+    expect(screen.getByText('drawer NE', { includeHiddenElements: true })).toBeTruthy();
+    act(() => container().dispatch(DrawerActions.openDrawer()));
+    expect(screen.getByText('drawer NE')).toBeTruthy();
+    expect(screen.queryByText('home NE 0')).toBeNull();
   });
 
   it('draws mounted screens again only when a screen property changes', async () => {

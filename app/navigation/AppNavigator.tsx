@@ -1,5 +1,9 @@
 // The navigation tree: a drawer around a one-screen stack around the main stack of routes.
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -15,6 +19,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useColumnWidth } from '../components/common/deviceMetrics';
 import { deviceInfoService } from '../platform/deviceInfo';
 import { SET_SCENE, type AppDispatch, type RootState } from '../store';
+import { InertWhen } from './drawer/InertWhen';
 import { stepAfterClose } from './drawer/stepAfterClose';
 import { clearMountedContainer, setMountedContainer } from './navigate';
 import { kavroStackRouter } from './router';
@@ -102,10 +107,14 @@ function MainStackNavigator() {
 const OUTER_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 function DrawerStackNavigator() {
+  // While the drawer is open, focus stays in it until it closes.
+  const drawerOpen = useDrawerStatus() === 'open';
   return (
-    <OuterStack.Navigator screenOptions={OUTER_OPTIONS}>
-      <OuterStack.Screen name="DrawerStack" component={MainStackNavigator} />
-    </OuterStack.Navigator>
+    <InertWhen inert={drawerOpen}>
+      <OuterStack.Navigator screenOptions={OUTER_OPTIONS}>
+        <OuterStack.Screen name="DrawerStack" component={MainStackNavigator} />
+      </OuterStack.Navigator>
+    </InertWhen>
   );
 }
 
@@ -116,9 +125,14 @@ function DrawerContentSlot(props: DrawerContentComponentProps) {
     () => (Platform.OS === 'web' ? stepAfterClose(props.navigation) : props.navigation),
     [props.navigation],
   );
+  const closed = useDrawerStatus() === 'closed';
   // An empty panel until the drawer's content is registered.
   if (!Content) return <View style={styles.fill} />;
-  return createElement(Content, { ...props, navigation, screenProps });
+  return (
+    <InertWhen inert={closed}>
+      {createElement(Content, { ...props, navigation, screenProps })}
+    </InertWhen>
+  );
 }
 
 // On the web the address and the browser's history follow the stack: back closes the top screen,
