@@ -61,8 +61,9 @@ if [ -f playwright.config.ts ]; then
       const ran = (s.expected || 0) + (s.unexpected || 0) + (s.flaky || 0);
       console.log(s.expected || 0, (s.unexpected || 0) + (s.flaky || 0) + errors + (ran === 0 && errors === 0 ? 1 : 0));
     ' "$out/e2e.json")
-    passed=$((passed + ep))
-    failed=$((failed + ef))
+    # A report that cannot be read counts as one failure.
+    passed=$((passed + ${ep:-0}))
+    failed=$((failed + ${ef:-1}))
   else
     echo "!! browser journeys gave no results"
     failed=$((failed + 1))
