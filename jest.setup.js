@@ -27,3 +27,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('./app/platform/alert', () => require('./app/platform/alert/double'));
 jest.mock('./app/platform/webView', () => require('./app/platform/webView/double'));
 jest.mock('./app/platform/shake', () => require('./app/platform/shake/double'));
+
+// The Nepali table is here from the start in tests, in every copy of the app's modules.
+jest.mock('./app/lang/tables', () => {
+  const actual = jest.requireActual('./app/lang/tables');
+  actual.tables.NE = jest.requireActual('./app/lang/ne').NE;
+  return actual;
+});

@@ -3,7 +3,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { EN, NE } from '../lang';
+import { EN } from '../lang';
+import { NE } from '../lang/ne';
 import { closedPort } from '../testing/httpServer';
 import { dispatchRecorded, loadAppAt, outcomeOf, type AppModules } from '../testing/shop';
 

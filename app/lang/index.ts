@@ -1,8 +1,9 @@
 import { EN } from './en';
-import { NE } from './ne';
 import type { AddressTypeRow, LangCode, LanguageTable, NumberKey, TextKey } from './table';
+import { tables } from './tables';
 
-export { EN, NE };
+export { EN };
+export { loadTable, tableLoaded } from './tables';
 export type {
   AddressTypeRow,
   AddressTypeValue,
@@ -21,9 +22,12 @@ export interface AppLanguages {
   readonly NE: LanguageTable;
 }
 
-/** A new record each call; the two tables inside it are the shared, frozen ones. */
+/**
+ * A new record each call; the two tables inside it are the shared, frozen ones. Until the Nepali
+ * table has arrived (the app waits for it before it shows Nepali) English stands in for it.
+ */
 export function getAppLanguges(): AppLanguages {
-  return { EN, NE };
+  return { EN, NE: tables.NE ?? EN };
 }
 
 export function isLangCode(value: unknown): value is LangCode {

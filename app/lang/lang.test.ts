@@ -1,6 +1,6 @@
+import { NE } from './ne';
 import {
   EN,
-  NE,
   addressTypeLabel,
   askQuestionPlaceholder,
   basketTotal,

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configProblem } from '../api/config';
-import { getCacheTour } from '../cache/appCache';
+import { getCacheLanguage, getCacheTour } from '../cache/appCache';
+import { loadTable, toLangCode } from '../lang';
 import { useColumnWidth } from '../components/common/deviceMetrics';
 import '../platform/splash';
 import { appStore } from '../store';
@@ -50,9 +51,17 @@ export function AppLoader() {
 
   useEffect(() => {
     let _mount = true;
+    // A Nepali reader's texts are fetched beside the flag, so the first screen is in Nepali.
+    const language = getCacheLanguage()
+      .then((text) => {
+        const choice = parseStored(text ?? null) as { app_lang?: unknown } | null;
+        return toLangCode(choice?.app_lang) === 'NE' ? loadTable('NE') : undefined;
+      })
+      .catch(() => undefined);
     void getCacheTour()
       .catch(() => null)
-      .then((text) => {
+      .then(async (text) => {
+        await language;
         const record = parseStored(text ?? null);
         if (
           record &&

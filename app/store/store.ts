@@ -1,5 +1,7 @@
 import { configureStore, type Middleware, type ThunkAction } from '@reduxjs/toolkit';
 
+import { loadTable, tableLoaded } from '../lang/tables';
+import { APP_LANGUAGE } from './actionTypes';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './types';
 
@@ -13,6 +15,17 @@ export const loggingStage: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
+/**
+ * The Nepali texts come in their own chunk: a switch to Nepali waits until they are here (or
+ * could not come, when English stands in for them), so no screen draws half in one language.
+ */
+export const languageStage: Middleware = () => (next) => (action) => {
+  const { type, payload } = action as { type?: unknown; payload?: unknown };
+  if (type !== APP_LANGUAGE || payload !== 'NE' || tableLoaded('NE')) return next(action);
+  const go = () => next(action);
+  return loadTable('NE').then(go, go);
+};
+
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
@@ -22,7 +35,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
         // The home payload is large; the checks stay on but do not warn about their own time.
         immutableCheck: { warnAfter: 400 },
         serializableCheck: { warnAfter: 400 },
-      }).concat(loggingStage),
+      }).concat(languageStage, loggingStage),
   });
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NE } from '../../lang';
+import { NE } from '../../lang/ne';
 import type { LangCode, RootState } from '../../store';
 import { AddressSummary, addressLines, type AddressProfileLike } from './AddressSummary';
 import { loadIconFonts } from './testing/iconFonts';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NE } from '../../lang';
+import { NE } from '../../lang/ne';
 import { OptionDropdown } from './OptionDropdown';
 import type { ProductOption } from './product/records';
 import { ProductOptionSelect } from './ProductOptionSelect';

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { setDefaultCurrency } from '../../api/defaultCurrency';
-import { EN, NE } from '../../lang';
+import { EN } from '../../lang';
+import { NE } from '../../lang/ne';
 import { sliderSizes } from './product/sizes';
 import { viewAllRequest } from './product/viewAll';
 import { ProductListSection } from './ProductListSection';

@@ -304,7 +304,7 @@ describe('where the rows lead', () => {
 
 function nepali(key: string): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { NE } = require('../../lang') as typeof import('../../lang');
+  const { NE } = require('../../lang/ne') as typeof import('../../lang/ne');
   return (NE as unknown as Record<string, string>)[key];
 }
 
