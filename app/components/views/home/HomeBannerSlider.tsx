@@ -165,6 +165,9 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
       renderItem={_renderItem}
       getItemLayout={(_, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
       initialScrollIndex={loops ? 1 : undefined}
+      // The slide in view and its neighbours; the others' pictures wait until they come near.
+      initialNumToRender={3}
+      windowSize={3}
       snapToInterval={slideWidth}
       decelerationRate="fast"
       disableIntervalMomentum
