@@ -121,7 +121,7 @@ describe('the user header', () => {
     expect(screen.getByText('AS')).toBeTruthy();
     expect(level()).toBeNull();
     await answer(STATUS, 'tok-asha', levels('Silver', 'Gold'));
-    expect(level()).toHaveTextContent('Silver');
+    await waitFor(() => expect(level()).toHaveTextContent('Silver'));
     expect(screen.getByTestId('drawer-next-level')).toHaveTextContent('Gold');
 
     fireEvent.press(screen.getByTestId('drawer-points'));
@@ -138,7 +138,7 @@ describe('the user header', () => {
   it('keeps the next-level cell, empty, when there is no next level', async () => {
     const { nav } = renderHeader(ASHA);
     await answer(STATUS, 'tok-asha', levels('Platinum', null));
-    expect(screen.getByTestId('drawer-next-level')).toHaveTextContent('');
+    await waitFor(() => expect(screen.getByTestId('drawer-next-level')).toHaveTextContent(''));
     fireEvent.press(screen.getByTestId('drawer-next-level'));
     expect(nav.steps).toEqual([{ route: 'Badge', params: { token: 'tok-asha' } }]);
   });
@@ -146,7 +146,7 @@ describe('the user header', () => {
   it("never shows one user's level for another, and drops a late reply for the previous user", async () => {
     const { draw } = renderHeader(ASHA);
     await answer(STATUS, 'tok-asha', levels('Silver', 'Gold'));
-    expect(level()).toHaveTextContent('Silver');
+    await waitFor(() => expect(level()).toHaveTextContent('Silver'));
 
     // Logout, then another user signs in: Asha's level goes with her.
     act(() => draw(null));
@@ -154,7 +154,7 @@ describe('the user header', () => {
     act(() => draw(BIKASH));
     expect(level()).toBeNull();
     await answer(STATUS, 'tok-bikash', levels('Bronze', 'Silver'));
-    expect(level()).toHaveTextContent('Bronze');
+    await waitFor(() => expect(level()).toHaveTextContent('Bronze'));
 
     // A refresh of Bikash fetches again; Asha signs in before that reply comes.
     act(() => draw({ ...BIKASH }));
@@ -166,7 +166,7 @@ describe('the user header', () => {
     });
     expect(level()).toBeNull();
     await answer(STATUS, 'tok-asha', levels('Silver', 'Gold'));
-    expect(level()).toHaveTextContent('Silver');
+    await waitFor(() => expect(level()).toHaveTextContent('Silver'));
   });
 
   it('keeps the held levels when the refreshed record of the same user fails to fetch them', async () => {

@@ -1,5 +1,5 @@
 // The article page: its request and the replies it takes, what it draws, and the contact map.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { EN } from '../../../lang';
 import { requireWithBase, startHeldServer } from '../../../navigation/drawer/heldServer';
@@ -43,8 +43,9 @@ async function answer(id: string, body: unknown) {
   expect(request.query.get('id')).toBe(id);
   await act(async () => {
     request.answer(body);
-    await new Promise((resolve) => setTimeout(resolve, 30));
   });
+  // The page is read once its loading view goes.
+  await waitFor(() => expect(screen.queryByTestId('loading-picture')).toBeNull());
 }
 
 describe('the article page', () => {
