@@ -27,3 +27,4 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('./app/platform/alert', () => require('./app/platform/alert/double'));
 jest.mock('./app/platform/webView', () => require('./app/platform/webView/double'));
 jest.mock('./app/platform/shake', () => require('./app/platform/shake/double'));
+jest.mock('./app/platform/share', () => require('./app/platform/share/double'));
