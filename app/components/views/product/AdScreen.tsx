@@ -660,7 +660,12 @@ function TitleButton(props: {
       accessibilityState={props.selected !== undefined ? { selected: props.selected } : undefined}
       testID={props.testID}
     >
-      <FontAwesome name={props.icon} size={12} color={props.iconColor ?? '#fff'} />
+      <FontAwesome
+        name={props.icon}
+        size={12}
+        color={props.iconColor ?? '#fff'}
+        testID={props.testID ? `${props.testID}-icon` : undefined}
+      />
       <Text style={styles.cardButtonText}>{props.text}</Text>
     </TouchableOpacity>
   );
@@ -768,7 +773,7 @@ function AdHeaderButtons({
         >
           <Ionicons name="cart" size={22} color="#000" />
           <View style={commonStyles.cart}>
-            <Text style={styles.badgeText} testID="cart-badge">
+            <Text style={styles.badgeText} testID="ad-cart-badge">
               {cartItemsLength}
             </Text>
           </View>
