@@ -568,4 +568,6 @@ export const EN = freezeTable({
   A11Y_ADD_ONE: 'add one to the cart',
   A11Y_REMOVE_ONE: 'remove one from the cart',
   A11Y_FAVOURITE: 'favourite',
+  A11Y_PREVIOUS_IMAGE: 'previous picture',
+  A11Y_NEXT_IMAGE: 'next picture',
 } as const satisfies BaseTable);
