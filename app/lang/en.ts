@@ -568,4 +568,7 @@ export const EN = freezeTable({
   A11Y_ADD_ONE: 'add one to the cart',
   A11Y_REMOVE_ONE: 'remove one from the cart',
   A11Y_FAVOURITE: 'favourite',
+  LOGIN_GOOGLE_SIGN_IN: 'Sign in with Google',
+  A11Y_SHOW_PASSWORD: 'show password',
+  A11Y_HIDE_PASSWORD: 'hide password',
 } as const satisfies BaseTable);

@@ -566,6 +566,9 @@ const table: LanguageTable = {
   A11Y_ADD_ONE: 'कार्टमा एउटा थप्नुहोस्',
   A11Y_REMOVE_ONE: 'कार्टबाट एउटा हटाउनुहोस्',
   A11Y_FAVOURITE: 'मनपर्ने',
+  LOGIN_GOOGLE_SIGN_IN: 'गुगलबाट साइन इन गर्नुहोस्',
+  A11Y_SHOW_PASSWORD: 'पासवर्ड देखाउनुहोस्',
+  A11Y_HIDE_PASSWORD: 'पासवर्ड लुकाउनुहोस्',
 };
 
 export const NE = freezeTable(table);
