@@ -87,7 +87,12 @@ const CartLineCard = memo(function CartLineCard({
   return (
     <View style={styles.card} testID={`cart-line-${String(line.id)}`}>
       {brand ? (
-        <Pressable accessibilityRole="button" onPress={_onPressBrand} style={styles.brandRow}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={_onPressBrand}
+          style={styles.brandRow}
+          testID="cart-brand-row"
+        >
           <Text style={styles.brandText}>{brand.title}</Text>
           <Ionicons name="chevron-forward" size={18} color="#666" />
         </Pressable>

@@ -1,6 +1,10 @@
 // What a held coupon takes off a total. One discount feeds both the cart's discount row and the
 // totals after the coupon, so the two always agree.
-import { isRecord } from '../../../api/request';
+
+// Kept free of the request layer, so the arithmetic loads without a server base.
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export type CouponRecord = {
   name?: unknown;
