@@ -3,16 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EN } from '../../../lang';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS, type ScreenProps } from '../../../navigation/screenProps';
 import { alertDouble } from '../../../platform/alert/double';
 import { SET_CART_ITEMS, SET_COUPON, createAppStore, type CartItem } from '../../../store';
-import {
-  appWithoutServer,
-  openShop,
-  withServerBase,
-  type ShopSession,
-} from '../../../testing/shop';
+import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
 import type * as CartSync from '../../common/cart/cartSync';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
@@ -93,13 +87,13 @@ describe('the cart lines', () => {
     // A product the brand data does not know has no brand row; the others keep theirs.
     expect(within(line(stray.id)).queryByTestId('cart-brand-row')).toBeNull();
     expect(within(line(a.line.id)).getByTestId('cart-line-value')).toHaveTextContent(
-      String(a.line.price * 2),
+      String(Number(a.line.price) * 2),
     );
 
     fireEvent.press(within(line(a.line.id)).getByTestId('add-to-cart-plus'));
     expect(within(line(a.line.id)).getByTestId('add-to-cart-qty')).toHaveTextContent('3');
     expect(within(line(a.line.id)).getByTestId('cart-line-value')).toHaveTextContent(
-      String(a.line.price * 3),
+      String(Number(a.line.price) * 3),
     );
     expect(store.getState().cart.data[0].qty).toBe(3);
     expect(opened()).toEqual([]);
