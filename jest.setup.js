@@ -16,6 +16,7 @@ jest.mock('./app/platform/deviceInfo', () => require('./app/platform/deviceInfo/
 jest.mock('./app/platform/secureStore', () => require('./app/platform/secureStore/double'));
 jest.mock('./app/platform/googleSignIn', () => require('./app/platform/googleSignIn/double'));
 jest.mock('./app/platform/facebookLogin', () => require('./app/platform/facebookLogin/double'));
+jest.mock('./app/platform/fingerprint', () => require('./app/platform/fingerprint/double'));
 jest.mock('./app/platform/push', () => require('./app/platform/push/double'));
 jest.mock('./app/platform/deepLinks', () => require('./app/platform/deepLinks/double'));
 jest.mock('./app/platform/connectivity', () => require('./app/platform/connectivity/double'));

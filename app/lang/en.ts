@@ -570,4 +570,7 @@ export const EN = freezeTable({
   A11Y_FAVOURITE: 'favourite',
   A11Y_PREVIOUS_IMAGE: 'previous picture',
   A11Y_NEXT_IMAGE: 'next picture',
+  LOGIN_GOOGLE_SIGN_IN: 'Sign in with Google',
+  A11Y_SHOW_PASSWORD: 'show password',
+  A11Y_HIDE_PASSWORD: 'hide password',
 } as const satisfies BaseTable);

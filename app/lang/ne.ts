@@ -568,6 +568,9 @@ const table: LanguageTable = {
   A11Y_FAVOURITE: 'मनपर्ने',
   A11Y_PREVIOUS_IMAGE: 'अघिल्लो तस्बिर',
   A11Y_NEXT_IMAGE: 'अर्को तस्बिर',
+  LOGIN_GOOGLE_SIGN_IN: 'गुगलबाट साइन इन गर्नुहोस्',
+  A11Y_SHOW_PASSWORD: 'पासवर्ड देखाउनुहोस्',
+  A11Y_HIDE_PASSWORD: 'पासवर्ड लुकाउनुहोस्',
 };
 
 export const NE = freezeTable(table);

@@ -3,6 +3,8 @@
 import '../components/views/content';
 import '../components/views/home/route';
 import '../components/views/product/route';
+import '../components/views/cart/route';
+import '../components/views/account/route';
 import './drawer/DrawerContent';
 
 export {};
