@@ -568,4 +568,5 @@ export const EN = freezeTable({
   A11Y_ADD_ONE: 'add one to the cart',
   A11Y_REMOVE_ONE: 'remove one from the cart',
   A11Y_FAVOURITE: 'favourite',
+  A11Y_CLEAR_SEARCH: 'clear the search text',
 } as const satisfies BaseTable);

@@ -566,6 +566,7 @@ const table: LanguageTable = {
   A11Y_ADD_ONE: 'कार्टमा एउटा थप्नुहोस्',
   A11Y_REMOVE_ONE: 'कार्टबाट एउटा हटाउनुहोस्',
   A11Y_FAVOURITE: 'मनपर्ने',
+  A11Y_CLEAR_SEARCH: 'खोजी शब्द मेटाउनुहोस्',
 };
 
 export const NE = freezeTable(table);

@@ -2,6 +2,7 @@
 // A screen that lands adds its import here.
 import '../components/views/content';
 import '../components/views/home/route';
+import '../components/views/catalog/search/route';
 import './drawer/DrawerContent';
 
 export {};
