@@ -4,8 +4,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 /** A module whose default export is the component; a module of the first bundle comes at once. */
 export type ComponentLoader<P> = () =>
-  | { default: ComponentType<P> }
-  | Promise<{ default: ComponentType<P> }>;
+  { default: ComponentType<P> } | Promise<{ default: ComponentType<P> }>;
 
 export interface LazyComponent<P> {
   /** The component when it is here already; otherwise starts bringing it in. */
@@ -67,9 +66,8 @@ export function lazyComponent<P>(loader: ComponentLoader<P>): LazyComponent<P> {
 export function useLazyComponent<P>(lazy: LazyComponent<P>) {
   const [Component, setComponent] = useState<ComponentType<P> | null>(lazy.current);
   const [failed, setFailed] = useState(false);
-  const retry = useCallback(() => {
+  const start = useCallback(() => {
     let active = true;
-    setFailed(false);
     lazy.load().then(
       (component) => {
         if (active) setComponent(() => component);
@@ -82,6 +80,11 @@ export function useLazyComponent<P>(lazy: LazyComponent<P>) {
       active = false;
     };
   }, [lazy]);
-  useEffect(() => (Component ? undefined : retry()), [Component, retry]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    return start();
+  }, [start]);
+  // The first load sets nothing before it ends, so the loading view stays until then.
+  useEffect(() => (Component ? undefined : start()), [Component, start]);
   return { Component, failed, retry };
 }

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import type * as ProductActions from '../../../../api/productActions';
 import {
@@ -47,7 +48,7 @@ function renderSearch(params: Record<string, unknown>, store: AppStore = createA
         navigation,
         route: { key: 'Search-1', name: 'Search', params },
         screenProps: {},
-      } as never)}
+      } as unknown as ComponentProps<typeof app.SearchScreen>)}
     />,
     { store },
   );

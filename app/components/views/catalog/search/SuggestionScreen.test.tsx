@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EN } from '../../../../lang';
@@ -81,8 +81,14 @@ async function renderEntry(initial: Record<string, unknown> = {}) {
     const { SuggestionHeader } = app.headers;
     return (
       <>
-        <SuggestionHeader {...({ navigation, route } as never)} />
-        <app.SuggestionScreen {...({ navigation, route, screenProps: {} } as never)} />
+        <SuggestionHeader
+          {...({ navigation, route } as unknown as ComponentProps<typeof SuggestionHeader>)}
+        />
+        <app.SuggestionScreen
+          {...({ navigation, route, screenProps: {} } as unknown as ComponentProps<
+            typeof app.SuggestionScreen
+          >)}
+        />
       </>
     );
   }
