@@ -573,4 +573,5 @@ export const EN = freezeTable({
   LOGIN_GOOGLE_SIGN_IN: 'Sign in with Google',
   A11Y_SHOW_PASSWORD: 'show password',
   A11Y_HIDE_PASSWORD: 'hide password',
+  A11Y_CLEAR_SEARCH: 'clear the search text',
 } as const satisfies BaseTable);

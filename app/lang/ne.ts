@@ -571,6 +571,7 @@ const table: LanguageTable = {
   LOGIN_GOOGLE_SIGN_IN: 'गुगलबाट साइन इन गर्नुहोस्',
   A11Y_SHOW_PASSWORD: 'पासवर्ड देखाउनुहोस्',
   A11Y_HIDE_PASSWORD: 'पासवर्ड लुकाउनुहोस्',
+  A11Y_CLEAR_SEARCH: 'खोजी शब्द मेटाउनुहोस्',
 };
 
 export const NE = freezeTable(table);
