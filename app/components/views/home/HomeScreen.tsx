@@ -381,10 +381,8 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
         refreshing={refreshing}
         onRefresh={_onRefresh}
         // A home row is a whole section: in the browser the first draw holds the first screenful
-        // only, so the page shows and answers sooner; more follow a screen or two ahead.
+        // only, so the page shows and answers sooner; the rest follow in batches.
         initialNumToRender={Platform.OS === 'web' ? HOME_FIRST_ROWS : undefined}
-        maxToRenderPerBatch={2}
-        windowSize={5}
       />
       <PopupBanner navigation={nav} />
     </View>
