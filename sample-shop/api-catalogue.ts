@@ -11,6 +11,7 @@ import {
   PAGE_SIZE,
   Refusal,
 } from './api';
+import { BULK_PAGE_SIZE, isBulkCategory } from './bulk';
 import {
   BRAND_FEATURE_ID,
   BRAND_FILTER_ID,
@@ -98,7 +99,7 @@ function homeData(ctx: Ctx) {
       section(41),
       banner(6),
       section(19),
-      links(1, 'Shop by Category', '0', [9, 10, 11]),
+      links(1, 'Shop by Category', '0', [9, 10, 11, 18]),
       section(20),
       banner(7),
       section(17),
@@ -240,7 +241,8 @@ function filterSet(state: ShopState, base: string, list: Product[]) {
 function subCategoryEntries(ctx: Ctx, id: number) {
   const c = category(ctx.state, id)!;
   const parent = c.parent || c.id;
-  return ctx.state.catalogue.categories
+  const tree = isBulkCategory(parent) ? ctx.state.catalogue.bulk : ctx.state.catalogue;
+  return tree.categories
     .filter((s) => s.parent === parent)
     .map((s) => ({
       id: s.id,
@@ -269,7 +271,8 @@ function categoryRequest(ctx: Ctx) {
     ctx.form.get('sort') ?? '',
   );
   const shown = idList(ctx.form.get('pids'));
-  return { cat, page, all, products: nextPage(list, page, shown) };
+  const size = isBulkCategory(cat.id) ? BULK_PAGE_SIZE : PAGE_SIZE;
+  return { cat, page, all, products: nextPage(list, page, shown, size) };
 }
 
 const CATEGORY_QUERY = ['cid', 'page', 'searchFilter', 'app_lang'];

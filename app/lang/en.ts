@@ -568,4 +568,7 @@ export const EN = freezeTable({
   A11Y_ADD_ONE: 'add one to the cart',
   A11Y_REMOVE_ONE: 'remove one from the cart',
   A11Y_FAVOURITE: 'favourite',
+  CATEGORY_LOAD_FAILED_MSG: 'The products could not be loaded. Please try again.',
+  A11Y_PRICE_LOW: 'lowest price',
+  A11Y_PRICE_HIGH: 'highest price',
 } as const satisfies BaseTable);

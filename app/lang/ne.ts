@@ -566,6 +566,9 @@ const table: LanguageTable = {
   A11Y_ADD_ONE: 'कार्टमा एउटा थप्नुहोस्',
   A11Y_REMOVE_ONE: 'कार्टबाट एउटा हटाउनुहोस्',
   A11Y_FAVOURITE: 'मनपर्ने',
+  CATEGORY_LOAD_FAILED_MSG: 'सामानहरू लोड गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
+  A11Y_PRICE_LOW: 'न्यूनतम मूल्य',
+  A11Y_PRICE_HIGH: 'अधिकतम मूल्य',
 };
 
 export const NE = freezeTable(table);
