@@ -177,11 +177,14 @@ export function parseFilter(text: string): Filter {
   return filter;
 }
 
+// Variant ids are unique across features, as the app matches chosen variants on the id alone.
+const originVariant = (origin: number) => 100 + origin;
+
 function applyFilter(list: Product[], f: Filter): Product[] {
   return list.filter(
     (p) =>
       (!f.brands.size || f.brands.has(p.brand)) &&
-      (!f.origins.size || f.origins.has(p.origin)) &&
+      (!f.origins.size || f.origins.has(originVariant(p.origin))) &&
       (!f.price || (p.price >= f.price[0] && p.price <= f.price[1])),
   );
 }
@@ -227,7 +230,7 @@ function filterSet(state: ShopState, base: string, list: Product[]) {
         brand: 'Country of Origin',
         filter_id: ORIGIN_FILTER_ID,
         variants: origins.map((id) => ({
-          variant_id: id,
+          variant_id: originVariant(id),
           variant: ORIGINS[id - 1],
           filter_id: ORIGIN_FILTER_ID,
           feature_id: ORIGIN_FEATURE_ID,

@@ -30,6 +30,7 @@ function BrandFilterTabsView({ filters, selectedTab, onSelectTab }: BrandFilterT
               key={String(variant.variant_id)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={variant.variant}
               onPress={() => onSelectTab(variant)}
               style={[styles.circle, chosen ? styles.chosen : null]}

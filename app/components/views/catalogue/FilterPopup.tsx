@@ -65,6 +65,7 @@ export function FilterPopup({ visible, filters, choice, onSearch, onClose }: Fil
               key={String(variant.variant_id)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               onPress={() => _onSelectFilter(variant)}
               style={[styles.cell, { width: cellWidth }]}
             >
