@@ -4,8 +4,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 /** A module whose default export is the component; a module of the first bundle comes at once. */
 export type ComponentLoader<P> = () =>
-  | { default: ComponentType<P> }
-  | Promise<{ default: ComponentType<P> }>;
+  { default: ComponentType<P> } | Promise<{ default: ComponentType<P> }>;
 
 export interface LazyComponent<P> {
   /** The component when it is here already; otherwise starts bringing it in. */
@@ -82,6 +81,8 @@ export function useLazyComponent<P>(lazy: LazyComponent<P>) {
       active = false;
     };
   }, [lazy]);
+  // Starts the module's load, which reports back through state.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => (Component ? undefined : retry()), [Component, retry]);
   return { Component, failed, retry };
 }

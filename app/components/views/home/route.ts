@@ -3,8 +3,10 @@ import { registerScreen } from '../../../navigation/screenRegistry';
 import { homeHeaderOptions } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
 
-registerScreen('Home', () => ({ default: HomeScreen }), ({ navigation, route }) =>
-  homeHeaderOptions(navigation, route.params),
+registerScreen(
+  'Home',
+  () => ({ default: HomeScreen }),
+  ({ navigation, route }) => homeHeaderOptions(navigation, route.params),
 );
 
 export { HomeScreen };
