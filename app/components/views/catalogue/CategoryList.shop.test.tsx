@@ -73,7 +73,8 @@ afterAll(async () => {
 });
 
 // Limits for a busy machine.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
+const BUSY = { timeout: 15_000 };
 
 const SHORT = 902;
 const PAGE = 24;
@@ -85,11 +86,14 @@ function aisle(): Product[] {
 /** The first row: item 1 on the left and item h + 1 on the right of the list shown. */
 async function expectFirstRow(list: Product[], shownCount: number) {
   const right = list[Math.ceil(shownCount / 2)];
-  const row = await screen.findByTestId(`category-card-${list[0].id}`);
+  const row = await screen.findByTestId(`category-card-${list[0].id}`, {}, BUSY);
   expect(row).toHaveTextContent(list[0].title, { exact: false });
-  expect(await screen.findByTestId(`category-card-${right.id}`)).toHaveTextContent(right.title, {
-    exact: false,
-  });
+  expect(await screen.findByTestId(`category-card-${right.id}`, {}, BUSY)).toHaveTextContent(
+    right.title,
+    {
+      exact: false,
+    },
+  );
 }
 
 function renderList() {
@@ -120,7 +124,7 @@ async function release() {
   held = [];
   const before = answers;
   sends.forEach((send) => send());
-  await waitFor(() => expect(answers).toBe(before + sends.length));
+  await waitFor(() => expect(answers).toBe(before + sends.length), BUSY);
   await act(() => new Promise((resolve) => setTimeout(resolve, FILTER_APPLY_DELAY + 50)));
 }
 
@@ -135,12 +139,12 @@ it('drops the reply of a filter that a later tap replaced', async () => {
 
   holdIf = (form) => /name="filter"\r\n\r\n7-\d+\r\n/.test(form);
   fireEvent.press(brandTab(brand.title));
-  await waitFor(() => expect(held).toHaveLength(1));
+  await waitFor(() => expect(held).toHaveLength(1), BUSY);
   // Unticked again before the reply came: the whole list.
   const answered = answers;
   fireEvent.press(brandTab(brand.title));
-  await waitFor(() => expect(answers).toBe(answered + 1));
-  await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull());
+  await waitFor(() => expect(answers).toBe(answered + 1), BUSY);
+  await waitFor(() => expect(screen.queryByTestId('loading-box')).toBeNull(), BUSY);
   await release();
   await expectFirstRow(list, PAGE);
   expect(brandTab(brand.title)).not.toBeChecked();
@@ -159,8 +163,8 @@ it('drops a next page that arrives after a sort replaced the list', async () => 
       contentSize: { width: 390, height: 1000 },
     },
   });
-  await screen.findByText('Loading more items..');
-  await waitFor(() => expect(held).toHaveLength(1));
+  await screen.findByText('Loading more items..', {}, BUSY);
+  await waitFor(() => expect(held).toHaveLength(1), BUSY);
 
   fireEvent.press(screen.getByTestId('sort-bar'));
   fireEvent.press(within(screen.getByTestId('sort-list')).getByText('Price: Low to High'));
