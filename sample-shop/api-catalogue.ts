@@ -11,6 +11,7 @@ import {
   PAGE_SIZE,
   Refusal,
 } from './api';
+import { BULK_PAGE_SIZE, isBulkCategory } from './bulk';
 import {
   BRAND_FEATURE_ID,
   BRAND_FILTER_ID,
@@ -98,7 +99,7 @@ function homeData(ctx: Ctx) {
       section(41),
       banner(6),
       section(19),
-      links(1, 'Shop by Category', '0', [9, 10, 11]),
+      links(1, 'Shop by Category', '0', [9, 10, 11, 18]),
       section(20),
       banner(7),
       section(17),
@@ -176,11 +177,14 @@ export function parseFilter(text: string): Filter {
   return filter;
 }
 
+// Variant ids are unique across features, as the app matches chosen variants on the id alone.
+const originVariant = (origin: number) => 100 + origin;
+
 function applyFilter(list: Product[], f: Filter): Product[] {
   return list.filter(
     (p) =>
       (!f.brands.size || f.brands.has(p.brand)) &&
-      (!f.origins.size || f.origins.has(p.origin)) &&
+      (!f.origins.size || f.origins.has(originVariant(p.origin))) &&
       (!f.price || (p.price >= f.price[0] && p.price <= f.price[1])),
   );
 }
@@ -226,7 +230,7 @@ function filterSet(state: ShopState, base: string, list: Product[]) {
         brand: 'Country of Origin',
         filter_id: ORIGIN_FILTER_ID,
         variants: origins.map((id) => ({
-          variant_id: id,
+          variant_id: originVariant(id),
           variant: ORIGINS[id - 1],
           filter_id: ORIGIN_FILTER_ID,
           feature_id: ORIGIN_FEATURE_ID,
@@ -240,7 +244,8 @@ function filterSet(state: ShopState, base: string, list: Product[]) {
 function subCategoryEntries(ctx: Ctx, id: number) {
   const c = category(ctx.state, id)!;
   const parent = c.parent || c.id;
-  return ctx.state.catalogue.categories
+  const tree = isBulkCategory(parent) ? ctx.state.catalogue.bulk : ctx.state.catalogue;
+  return tree.categories
     .filter((s) => s.parent === parent)
     .map((s) => ({
       id: s.id,
@@ -269,7 +274,8 @@ function categoryRequest(ctx: Ctx) {
     ctx.form.get('sort') ?? '',
   );
   const shown = idList(ctx.form.get('pids'));
-  return { cat, page, all, products: nextPage(list, page, shown) };
+  const size = isBulkCategory(cat.id) ? BULK_PAGE_SIZE : PAGE_SIZE;
+  return { cat, page, all, products: nextPage(list, page, shown, size) };
 }
 
 const CATEGORY_QUERY = ['cid', 'page', 'searchFilter', 'app_lang'];

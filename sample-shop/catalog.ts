@@ -1,5 +1,6 @@
 // The shop's catalogue, generated from a fixed seed: categories, brands, products with options,
 // banners, home blocks, product sections, deals, trending keywords and content pages.
+import { buildBulkAisle, type BulkAisle } from './bulk';
 import { makeRandom, slugify } from './util';
 
 export const BRAND_FEATURE_ID = 18;
@@ -366,6 +367,8 @@ export interface Catalogue {
   deals: Deal[];
   trending: Trending[];
   pages: Page[];
+  /** The large aisle, outside the lists above. */
+  bulk: BulkAisle;
 }
 
 export const LIST_IDS = { OFFER_ZONE: 17, BEST_SELLER: 19, NEW_ARRIVAL: 20 };
@@ -662,6 +665,11 @@ export function buildCatalogue(startedAt: number): Catalogue {
     banner(10, 'Snacks', 'C', 5, { colors: ['#fdd835', '#f9a825'], height: 120, banner: 0 }),
     banner(11, 'Electronics', 'C', 12, { colors: ['#546e7a', '#263238'], height: 120, banner: 1 }),
     banner(12, 'Staples week', 'C', 6, { colors: ['#7cb342', '#33691e'] }),
+    banner(18, 'Everyday Essentials', 'C', 900, {
+      colors: ['#26a69a', '#00695c'],
+      height: 120,
+      banner: 0,
+    }),
     banner(13, 'Festive wear', 'B', 11, { colors: ['#c62828', '#6a1b9a'], brand_catid: 15 }),
     banner(14, 'Personal Care', 'C', 8, { colors: ['#ec407a', '#ad1457'], height: 90, banner: 0 }),
     banner(15, 'Baby Care', 'C', 10, { colors: ['#29b6f6', '#0277bd'], height: 90, banner: 0 }),
@@ -731,6 +739,7 @@ export function buildCatalogue(startedAt: number): Catalogue {
     deals,
     trending,
     pages: buildPages(),
+    bulk: buildBulkAisle(brands, nowSec),
   };
 }
 

@@ -11,6 +11,7 @@ import {
   Product,
   SectionSeed,
 } from './catalog';
+import { isBulkCategory } from './bulk';
 import {
   Address,
   COUNTRIES,
@@ -34,6 +35,7 @@ export function img(base: string, kind: string, id: number | string): string {
 }
 
 export function category(state: ShopState, id: number): Category | undefined {
+  if (isBulkCategory(id)) return state.catalogue.bulk.categories.find((c) => c.id === id);
   return state.catalogue.categories.find((c) => c.id === id);
 }
 
@@ -41,7 +43,20 @@ export function brandOf(state: ShopState, id: number): Brand | undefined {
   return state.catalogue.brands.find((b) => b.id === id);
 }
 
+const bulkLists = new WeakMap<ShopState, Map<number, Product[]>>();
+
 export function productsInCategory(state: ShopState, id: number): Product[] {
+  if (isBulkCategory(id)) {
+    // Asked for by every card of the aisle's pages: worked out once per shop.
+    let lists = bulkLists.get(state);
+    if (!lists) bulkLists.set(state, (lists = new Map()));
+    let list = lists.get(id);
+    if (!list) {
+      list = state.catalogue.bulk.products.filter((p) => p.category === id || p.topCategory === id);
+      lists.set(id, list);
+    }
+    return list;
+  }
   return state.catalogue.products.filter((p) => p.category === id || p.topCategory === id);
 }
 

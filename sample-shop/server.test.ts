@@ -131,6 +131,26 @@ describe('sample shop', () => {
       expect(line).not.toContain(secret);
   });
 
+  it('pages the large aisle 24 at a time, leaving out the ids shown, to its 2,000th product', async () => {
+    const url = (page: number) =>
+      address(shop, 'CategoryProducts', { cid: 900, page, searchFilter: 1, app_lang: 'EN' });
+    const shown: number[] = [];
+    for (let page = 1; page <= 90; page += 1) {
+      const { body } = await post(url(page), { page, cid: 900, pids: shown.join(',') });
+      expect(body.status).toBe(true);
+      if (!body.products.length) break;
+      expect(body.products.length).toBeLessThanOrEqual(24);
+      shown.push(...body.products.map((p: { id: number }) => p.id));
+    }
+    expect(shown).toHaveLength(2000);
+    expect(new Set(shown).size).toBe(2000);
+    const first = await post(url(1), { page: 1, cid: 900 });
+    expect(first.body.subcategories.map((c: { title: string }) => c.title)).toEqual([
+      'Bulk Buys',
+      'Value Packs',
+    ]);
+  });
+
   it('keeps what the API changes: a saved address is listed afterwards', async () => {
     const login = await post(address(shop, 'Login'), {
       username: 'asha@kavromart.example',

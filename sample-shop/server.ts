@@ -97,7 +97,7 @@ function image(state: ShopState, kind: string, name: string): Buffer | null {
     if (b)
       png = bannerArt(b.grad_color_1 || '#d9534f', b.grad_color_2 || '#cc3036', b.id, b.id !== 20);
   } else if (kind === 'category') {
-    const c = cat.categories.find((x) => x.id === id);
+    const c = [...cat.categories, ...cat.bulk.categories].find((x) => x.id === id);
     if (c) png = tileArt(c.hue, c.shape);
   } else if (kind === 'brand') {
     const b = cat.brands.find((x) => x.id === id);

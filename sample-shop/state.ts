@@ -401,6 +401,7 @@ export class ShopState {
   constructor(readonly options: ShopOptions) {
     this.catalogue = buildCatalogue(this.startedAt);
     for (const p of this.catalogue.products) this.products.set(p.id, p);
+    for (const p of this.catalogue.bulk.products) this.products.set(p.id, p);
     this.seedAccounts();
   }
 

@@ -21,7 +21,8 @@ export type CategoryProductsRequest = FormFields & {
   cid: Id;
   /** JSON text of the chosen sort order {id, order, dir}. */
   sort?: string;
-  filter?: string;
+  /** The filter text; null while none is chosen. */
+  filter?: string | null;
   /** Ids already shown, joined by ","; null for the first page. */
   pids?: string | null;
   app_lang?: string;

@@ -574,4 +574,7 @@ export const EN = freezeTable({
   A11Y_SHOW_PASSWORD: 'show password',
   A11Y_HIDE_PASSWORD: 'hide password',
   A11Y_CLEAR_SEARCH: 'clear the search text',
+  CATEGORY_LOAD_FAILED_MSG: 'The products could not be loaded. Please try again.',
+  A11Y_PRICE_LOW: 'lowest price',
+  A11Y_PRICE_HIGH: 'highest price',
 } as const satisfies BaseTable);

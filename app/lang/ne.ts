@@ -572,6 +572,9 @@ const table: LanguageTable = {
   A11Y_SHOW_PASSWORD: 'पासवर्ड देखाउनुहोस्',
   A11Y_HIDE_PASSWORD: 'पासवर्ड लुकाउनुहोस्',
   A11Y_CLEAR_SEARCH: 'खोजी शब्द मेटाउनुहोस्',
+  CATEGORY_LOAD_FAILED_MSG: 'सामानहरू लोड गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
+  A11Y_PRICE_LOW: 'न्यूनतम मूल्य',
+  A11Y_PRICE_HIGH: 'अधिकतम मूल्य',
 };
 
 export const NE = freezeTable(table);

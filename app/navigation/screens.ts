@@ -1,5 +1,6 @@
 // The screen modules that exist; importing one registers its routes (see screenRegistry).
 // A screen that lands adds its import here.
+import '../components/views/catalogue/route';
 import '../components/views/content';
 import '../components/views/home/route';
 import '../components/views/product/route';

@@ -129,6 +129,8 @@ export function AddToCart(props: AddToCartProps) {
       <Pressable
         testID="add-to-cart-button"
         accessibilityRole="button"
+        // A caller's own button may be an icon alone.
+        accessibilityLabel={children ? languageTable(lang).A11Y_ADD_ONE : undefined}
         hitSlop={HIT_SLOP_TIGHT}
         onPress={_onIncreaseQty}
       >
