@@ -113,14 +113,19 @@ async function insideOf(page: Page, area: Locator): Promise<{ x: number; y: numb
 async function fullyInView(
   page: Page,
   target: Locator,
+  area: Locator,
 ): Promise<'above' | 'below' | 'in' | 'aside'> {
   // A long list draws only the rows near the window: a target not drawn yet lies further on.
   if ((await target.count()) === 0) return 'below';
   const box = await target.first().boundingBox();
   const view = page.viewportSize()!;
   if (!box) return 'below';
-  if (box.y < 0) return 'above';
-  if (box.y + box.height > view.height) return 'below';
+  // The list shows what lies within its own box (the header covers the window's top).
+  const shown = await area.first().boundingBox();
+  const top = Math.max(shown?.y ?? 0, 0);
+  const bottom = Math.min(shown ? shown.y + shown.height : view.height, view.height);
+  if (box.y < top) return 'above';
+  if (box.y + box.height > bottom) return 'below';
   if (box.x < 0 || box.x + box.width > view.width) return 'aside';
   return 'in';
 }
@@ -128,9 +133,15 @@ async function fullyInView(
 type Move = (page: Page, down: boolean) => Promise<void>;
 
 /** Scrolls by `move` until the target is wholly in the window; fails after `limit` moves. */
-async function scrollUntilSeen(page: Page, target: Locator, move: Move, limit: number) {
+async function scrollUntilSeen(
+  page: Page,
+  area: Locator,
+  target: Locator,
+  move: Move,
+  limit: number,
+) {
   for (let step = 0; step < limit; step += 1) {
-    const where = await fullyInView(page, target);
+    const where = await fullyInView(page, target, area);
     if (where === 'in' || where === 'aside') break;
     await move(page, where === 'below');
     await frames(page);
@@ -142,7 +153,13 @@ async function scrollUntilSeen(page: Page, target: Locator, move: Move, limit: n
 export async function wheelUntilSeen(page: Page, area: Locator, target: Locator, limit = 120) {
   const at = await insideOf(page, area);
   await page.mouse.move(at.x, at.y);
-  await scrollUntilSeen(page, target, (p, down) => p.mouse.wheel(0, down ? 240 : -240), limit);
+  await scrollUntilSeen(
+    page,
+    area,
+    target,
+    (p, down) => p.mouse.wheel(0, down ? 240 : -240),
+    limit,
+  );
 }
 
 /** A finger drawn across the screen from one point to another, as a touch screen sends it. */
@@ -172,6 +189,7 @@ export async function swipe(
 export async function swipeUntilSeen(page: Page, area: Locator, target: Locator, limit = 80) {
   await scrollUntilSeen(
     page,
+    area,
     target,
     async (p, down) => {
       const at = await insideOf(p, area);

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCartItems } from '../../../api/cartActions';
@@ -52,7 +52,6 @@ import type { HomeMenuItems, ProductSection } from './types';
 type Props = ScreenComponentProps<'Home'>;
 
 const NONE: unknown[] = [];
-const HOME_FIRST_ROWS = 4;
 
 // Shared by every home screen: keeps out a shake that arrives while its navigation runs.
 let shakeInProgress = false;
@@ -380,9 +379,6 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
         ListHeaderComponent={<HomeSearchBar appLang={appLang} navigation={nav} />}
         refreshing={refreshing}
         onRefresh={_onRefresh}
-        // A home row is a whole section: in the browser the first draw holds the first screenful
-        // only, so the page shows and answers sooner; the rest follow in batches.
-        initialNumToRender={Platform.OS === 'web' ? HOME_FIRST_ROWS : undefined}
       />
       <PopupBanner navigation={nav} />
     </View>
