@@ -568,4 +568,10 @@ export const EN = freezeTable({
   A11Y_ADD_ONE: 'add one to the cart',
   A11Y_REMOVE_ONE: 'remove one from the cart',
   A11Y_FAVOURITE: 'favourite',
+  A11Y_FILTER: 'filter',
+  A11Y_REFRESH: 'refresh',
+  A11Y_LOWEST_PRICE: 'lowest price',
+  A11Y_HIGHEST_PRICE: 'highest price',
+  ORDERS_FILTER_DATE_ORDER_MSG: 'The From date must not be later than the To date.',
+  ORDER_TRACKING_FAILED_MSG: 'Live tracking could not be switched on. Please try again.',
 } as const satisfies BaseTable);

@@ -566,6 +566,12 @@ const table: LanguageTable = {
   A11Y_ADD_ONE: 'कार्टमा एउटा थप्नुहोस्',
   A11Y_REMOVE_ONE: 'कार्टबाट एउटा हटाउनुहोस्',
   A11Y_FAVOURITE: 'मनपर्ने',
+  A11Y_FILTER: 'फिल्टर',
+  A11Y_REFRESH: 'रिफ्रेस',
+  A11Y_LOWEST_PRICE: 'न्यूनतम मूल्य',
+  A11Y_HIGHEST_PRICE: 'अधिकतम मूल्य',
+  ORDERS_FILTER_DATE_ORDER_MSG: 'सुरु मिति अन्तिम मितिभन्दा पछि हुनु हुँदैन।',
+  ORDER_TRACKING_FAILED_MSG: 'लाइभ ट्र्याकिङ सुरु गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);

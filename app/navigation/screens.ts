@@ -2,6 +2,7 @@
 // A screen that lands adds its import here.
 import '../components/views/content';
 import '../components/views/home/route';
+import '../components/views/order/route';
 import './drawer/DrawerContent';
 
 export {};
