@@ -47,6 +47,9 @@ function readBuildSettings(env) {
       messagingSenderId: env.KAVRO_FIREBASE_SENDER_ID || '000000000000',
       appId: env.KAVRO_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000',
     },
+    // A development build follows delivery positions through the sample shop's stand-in of the
+    // realtime database unless told to use Firebase; a release build always uses Firebase.
+    trackingDatabase: devBuild && env.KAVRO_TRACKING_DB !== 'firebase' ? 'shop' : 'firebase',
     contactMapAddress: env.KAVRO_CONTACT_MAP_ADDRESS || 'Kathmandu, Nepal',
     requestTimeoutMs: milliseconds(env.KAVRO_REQUEST_TIMEOUT_MS, 30000),
   };

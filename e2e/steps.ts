@@ -74,6 +74,25 @@ export async function openDrawer(page: Page): Promise<void> {
 export const drawerRow = (page: Page, name: string) =>
   page.getByTestId('drawer-content').getByRole('menuitem', { name, exact: true });
 
+/**
+ * Signs in as a shopper does: the drawer's Login, the user name and password, Login. The web
+ * build keeps the session in memory only, so the journey goes on without reloading the page.
+ */
+export async function signIn(
+  page: Page,
+  login = 'asha@kavromart.example',
+  password = 'asha-customer-1',
+): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-content').getByText('Login', { exact: true }).click();
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible();
+  await screen.getByPlaceholder('Mobile/Email').fill(login);
+  await screen.getByPlaceholder('Password').fill(password);
+  await screen.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(screen).toHaveCount(0);
+}
+
 /** Drawer, "Get to Know Us", "About Us": the information page about the shop. */
 export async function openAboutUs(page: Page): Promise<void> {
   await openDrawer(page);

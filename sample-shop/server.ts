@@ -24,6 +24,7 @@ import {
 import { CANCELLED_TITLE, PAID_TITLE, paymentPage, sitePage, thanksPage } from './pages';
 import { badgeArt, bannerArt, logoArt, productArt, tileArt } from './png';
 import { OutboxMessage, sameSecret, ShopState } from './state';
+import { serveTracking, trackingTarget } from './tracking';
 import { wholeNumber } from './util';
 
 export { sampleFacebookAccessToken, sampleGoogleIdToken } from './api-account';
@@ -190,6 +191,8 @@ export function createShopHandler(opts: ShopOptions = {}): ShopHandler {
     }
   }
 
+  const shopPath = (pathname: string) => pathname.slice(prefix.length).replace(/^\/+/, '');
+
   async function route(req: IncomingMessage, res: ServerResponse) {
     const target = req.url ?? '/';
     const pathname = target.split(/[?#]/)[0];
@@ -204,6 +207,8 @@ export function createShopHandler(opts: ShopOptions = {}): ShopHandler {
       cors = corsHeaders(origin);
     }
     if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '', cors);
+    const trackingPath = trackingTarget(shopPath(pathname));
+    if (trackingPath) return serveTracking(state.realtime, trackingPath, req, res, cors);
     if (req.method !== 'GET' && req.method !== 'POST' && req.method !== 'HEAD') {
       return sendJson(res, 405, { status: false, msg: 'Method not allowed' }, cors);
     }

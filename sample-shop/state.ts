@@ -1,5 +1,6 @@
 // The shop's mutable state: accounts, sessions, addresses, carts, orders, lists, wallets and
 // the affiliate programme. One instance per running shop; nothing is written to disk.
+import { RealtimeNodes } from './tracking';
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'crypto';
 
 import { buildCatalogue, Catalogue, OptionGroup, Product } from './catalog';
@@ -384,6 +385,8 @@ export class ShopState {
   addresses: Address[] = [];
   carts = new Map<number, Map<number, number>>(); // user -> product -> qty
   orders: Order[] = [];
+  /** The stand-in realtime database of delivery positions. */
+  readonly realtime = new RealtimeNodes();
   lists: ShoppingList[] = [];
   wallet: WalletEntry[] = [];
   rewards: RewardEntry[] = [];

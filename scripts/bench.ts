@@ -16,7 +16,7 @@ import type { Page } from 'puppeteer-core';
 
 import { createShopHandler } from '../sample-shop/server';
 import { measurePages, PAGE_KINDS, type LighthouseTarget } from './bench/lighthouse';
-import { probeApp, probeFloor, type ProbeResult } from './bench/interactions';
+import { probeApp, probeFloor, probeOrders, type ProbeResult } from './bench/interactions';
 import { render, targets, type Measured } from './bench/report';
 import { freePort, startOneOrigin, type OneOrigin } from './oneOrigin';
 
@@ -123,12 +123,8 @@ async function main() {
     }
     const floorDir = floorDist();
 
-    const app = await startOneOrigin({
-      port,
-      staticDir: appDir,
-      prefix: PREFIX,
-      shop: createShopHandler({ prefix: PREFIX, quiet: true }),
-    });
+    const shop = createShopHandler({ prefix: PREFIX, quiet: true });
+    const app = await startOneOrigin({ port, staticDir: appDir, prefix: PREFIX, shop });
     sites.push(app);
     const floor = floorDir ? await startOneOrigin({ staticDir: floorDir }) : null;
     if (floor) sites.push(floor);
@@ -156,6 +152,12 @@ async function main() {
     }
     console.log('Interaction probe: app…');
     pages[0].probe = await probeApp(chromePath, app.url);
+    console.log('Interaction probe: order history with a filter…');
+    // The seed customer with orders, signed in as the sign-in screen would leave her.
+    pages[0].probe.orders = await probeOrders(chromePath, app.url, {
+      login: 'asha@kavromart.example',
+      password: 'asha-customer-1',
+    });
     if (floor) {
       console.log('Interaction probe: floor…');
       pages[1].probe = await probeFloor(chromePath, floor.url);

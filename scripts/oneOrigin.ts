@@ -79,6 +79,8 @@ function compressReply(req: http.IncomingMessage, res: http.ServerResponse): voi
       status === 206 ||
       status === 304 ||
       res.hasHeader('content-encoding') ||
+      // An event stream must reach the page event by event, as hosts pass it on.
+      /^text\/event-stream/i.test(type) ||
       !COMPRESSIBLE.test(type);
     if (plain) return;
     const vary = String(res.getHeader('vary') ?? '');

@@ -29,6 +29,8 @@ export interface BuildSettings {
     messagingSenderId: string;
     appId: string;
   };
+  /** Where delivery positions travel: Firebase, or the sample shop's stand-in (development). */
+  trackingDatabase: 'firebase' | 'shop';
   contactMapAddress: string;
   /** How long a request may take, reply body included, before it is given up. */
   requestTimeoutMs: number;

@@ -577,4 +577,10 @@ export const EN = freezeTable({
   CATEGORY_LOAD_FAILED_MSG: 'The products could not be loaded. Please try again.',
   A11Y_PRICE_LOW: 'lowest price',
   A11Y_PRICE_HIGH: 'highest price',
+  A11Y_FILTER: 'filter',
+  A11Y_REFRESH: 'refresh',
+  A11Y_LOWEST_PRICE: 'lowest price',
+  A11Y_HIGHEST_PRICE: 'highest price',
+  ORDERS_FILTER_DATE_ORDER_MSG: 'The From date must not be later than the To date.',
+  ORDER_TRACKING_FAILED_MSG: 'Live tracking could not be switched on. Please try again.',
 } as const satisfies BaseTable);

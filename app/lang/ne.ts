@@ -575,6 +575,12 @@ const table: LanguageTable = {
   CATEGORY_LOAD_FAILED_MSG: 'सामानहरू लोड गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
   A11Y_PRICE_LOW: 'न्यूनतम मूल्य',
   A11Y_PRICE_HIGH: 'अधिकतम मूल्य',
+  A11Y_FILTER: 'फिल्टर',
+  A11Y_REFRESH: 'रिफ्रेस',
+  A11Y_LOWEST_PRICE: 'न्यूनतम मूल्य',
+  A11Y_HIGHEST_PRICE: 'अधिकतम मूल्य',
+  ORDERS_FILTER_DATE_ORDER_MSG: 'सुरु मिति अन्तिम मितिभन्दा पछि हुनु हुँदैन।',
+  ORDER_TRACKING_FAILED_MSG: 'लाइभ ट्र्याकिङ सुरु गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);

@@ -192,11 +192,15 @@ export interface UidParams {
 export interface OrderParams {
   token?: string;
   order_id?: Id;
+  /** Set by the screen once mounted; the header's filter icon calls it. */
+  onShowFilterOption?: () => void;
 }
 
 export interface OrderDetailParams {
   order_id: Id;
   userToken?: string;
+  /** Set by the screen once mounted; the header's refresh icon calls it. */
+  onRefreshOrder?: () => void;
 }
 
 export interface OrderSuccessParams {

@@ -15,6 +15,8 @@ export interface ProbeResult {
   taps: Interactions;
   /** Opening and closing the drawer; the floor has none. */
   drawer?: Interactions;
+  /** The order history with a filter applied: opening the sheet and Apply; the floor has none. */
+  orders?: Interactions;
 }
 
 export const TAPS = 10;
@@ -237,6 +239,63 @@ export function probeApp(chromePath: string, url: string): Promise<ProbeResult> 
     await drawerSettled(page, false);
     await nextFrames(page);
     return { taps, drawer: await collect(page, from, await now(page), 2) };
+  });
+}
+
+/** What a signed-in customer's page needs: the stored login and its token for the memory store. */
+export interface BenchLogin {
+  login: string;
+  password: string;
+}
+
+/**
+ * A signed-in customer's order history: the filter sheet opened from the header and a status
+ * filter applied, timed with the CPU slowed.
+ */
+export function probeOrders(
+  chromePath: string,
+  url: string,
+  login: BenchLogin,
+): Promise<Interactions> {
+  return withPage(chromePath, url, null, async (page) => {
+    await page.evaluate(() => localStorage.setItem('__kavro_tour', JSON.stringify({ appTour: 1 })));
+    await page.reload();
+    const popup = page.locator('[data-testid="popup-banner"]');
+    await popup.waitFor({ timeout: 10_000 }).then(
+      () => popup.getByRole('button', { name: 'close' }).click(),
+      () => undefined,
+    );
+    // Signed in through the sign-in screen: the web build keeps the session in memory only.
+    await page.getByRole('button', { name: 'menu', exact: true }).first().click();
+    await page
+      .locator('[data-testid="drawer-content"]')
+      .getByText('Login', { exact: true })
+      .click();
+    const screen = page.locator('[data-testid="login-screen"]');
+    await screen.getByPlaceholder('Mobile/Email').fill(login.login);
+    await screen.getByPlaceholder('Password').fill(login.password);
+    await screen.getByRole('button', { name: 'Login', exact: true }).click();
+    await screen.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'menu', exact: true }).first().click();
+    await page
+      .locator('[data-testid="drawer-content"]')
+      .getByRole('menuitem', { name: 'Your Orders', exact: true })
+      .click();
+    await page.locator('[data-testid^="order-row-"]').first().waitFor({ timeout: 60_000 });
+    await slowCpu(page);
+    const from = await now(page);
+    await tapCenter(page, page.getByRole('button', { name: 'filter', exact: true }));
+    const sheet = page.locator('[data-testid="orders-filter-sheet"]');
+    await sheet.getByRole('checkbox', { name: 'Complete' }).waitFor();
+    await nextFrames(page);
+    await tapCenter(page, sheet.getByRole('checkbox', { name: 'Complete' }));
+    await nextFrames(page);
+    await tapCenter(page, sheet.getByRole('button', { name: 'Apply' }));
+    await sheet.waitFor({ state: 'hidden' });
+    await nextFrames(page);
+    const shown = await page.locator('[data-testid^="order-row-"]').count();
+    if (shown === 0) throw new Error('the filter left no order on screen');
+    return collect(page, from, await now(page), 3);
   });
 }
 

@@ -111,6 +111,12 @@ export function render(app: Measured, floor: Measured | null, runs: number): str
       floor?.probe.drawer,
       !!floor,
     ),
+    ...interactionRows(
+      'order history: filter sheet opened and applied, CPU ×4',
+      app.probe.orders,
+      floor?.probe.orders,
+      !!floor,
+    ),
   );
   const head =
     `Lighthouse 12 mobile preset, medians of ${runs} run${runs === 1 ? '' : 's'}; ` +

@@ -1,21 +1,34 @@
 // The web view under Jest: draws a plain box and lets a test act as the page.
-import { useEffect, useState } from 'react';
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewComponent, WebViewProps } from './types';
 
-export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewMessage,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 let serial = 0;
 const shown = new Map<number, WebViewProps>();
+// What the app posted to each view's page, by view.
+const posted = new Map<number, string[]>();
 
 function nextId(): number {
   serial += 1;
   return serial;
 }
 
-function DoubleWebView(props: WebViewProps) {
+function DoubleWebView({ ref, ...props }: WebViewProps) {
   const [id] = useState(nextId);
+  useImperativeHandle(ref, () => ({
+    postMessage(data: string) {
+      posted.set(id, [...(posted.get(id) ?? []), String(data)]);
+    },
+  }));
   useEffect(() => {
     shown.set(id, props);
   });
@@ -52,7 +65,17 @@ export const webViewDouble = {
     props.onNavigationStateChange?.({ url: url ?? uriOf(props) ?? '', title, loading: false });
     props.onLoadEnd?.();
   },
+  /** The texts the app posted to the newest view's page, oldest first. */
+  posted(): string[] {
+    const ids = [...shown.keys()];
+    return [...(posted.get(ids[ids.length - 1]) ?? [])];
+  },
+  /** The newest web view starts loading its page. */
+  loadStart(): void {
+    webViewDouble.last()?.onLoadStart?.();
+  },
   reset: () => {
     shown.clear();
+    posted.clear();
   },
 };

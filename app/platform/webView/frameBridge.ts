@@ -57,8 +57,10 @@ export function sameOriginPage(
     const win = frame?.contentWindow;
     const doc = frame?.contentDocument;
     if (!win || !doc) return null;
-    // An HTML text (srcdoc) page inherits the app's origin.
-    if (win.location.origin !== appOrigin) return null;
+    // An HTML text (srcdoc) page inherits the app's origin: its window says so, while its
+    // address (about:srcdoc) has none.
+    const origin = typeof win.origin === 'string' ? win.origin : win.location.origin;
+    if (origin !== appOrigin) return null;
     return { url: win.location.href, title: doc.title ?? '', window: win, document: doc };
   } catch {
     // A page of another origin refuses every look inside.

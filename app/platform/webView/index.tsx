@@ -1,4 +1,5 @@
 // Web pages on the phone: react-native-webview, with file access off.
+import { useImperativeHandle, useRef } from 'react';
 import {
   WebView as NativeWebView,
   type WebViewMessageEvent,
@@ -8,9 +9,16 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import type { WebViewComponent, WebViewProps } from './types';
 
-export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewMessage,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 function PhoneWebView({
+  ref,
   source,
   injectedJavaScript,
   onMessage,
@@ -21,6 +29,10 @@ function PhoneWebView({
   style,
   testID,
 }: WebViewProps) {
+  const nativeRef = useRef<NativeWebView | null>(null);
+  useImperativeHandle(ref, () => ({
+    postMessage: (data: string) => nativeRef.current?.postMessage(data),
+  }));
   // Without a message handler the page has no bridge to the app.
   const messageHandler = onMessage
     ? (event: WebViewMessageEvent) =>
@@ -40,6 +52,7 @@ function PhoneWebView({
     : undefined;
   return (
     <NativeWebView
+      ref={nativeRef}
       testID={testID}
       style={style}
       source={source}

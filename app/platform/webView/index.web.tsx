@@ -1,12 +1,18 @@
 // Web pages in the web build: an iframe. Only pages of the app's own origin can be reached
 // into, so only they get the injected script and the message bridge.
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bridgeScript, relayedData, sameOriginPage } from './frameBridge';
+import { BRIDGE_MARK, bridgeScript, relayedData, sameOriginPage } from './frameBridge';
 import type { WebViewComponent, WebViewProps } from './types';
 
-export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewMessage,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 const frameStyle: CSSProperties = {
   border: 0,
@@ -28,8 +34,16 @@ function runInPage(doc: Document, code: string): void {
 }
 
 function BrowserWebView(props: WebViewProps) {
-  const { source, style, testID } = props;
+  const { source, style, testID, ref } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // Only to a page of the app's own origin, and addressed to that origin alone.
+  useImperativeHandle(ref, () => ({
+    postMessage(data: string) {
+      const origin = appOrigin();
+      const page = sameOriginPage(frameRef.current, origin);
+      page?.window.postMessage({ [BRIDGE_MARK]: 1, data: String(data) }, origin);
+    },
+  }));
   // The handlers of the latest render, for the frame's events.
   const latest = useRef(props);
   useEffect(() => {

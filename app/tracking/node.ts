@@ -1,0 +1,111 @@
+// The node of one running delivery under order_tracking, and the delivery phone's cache entry
+// that remembers which node belongs to which order.
+import dayjs from 'dayjs';
+
+import { isRecord } from '../api/request';
+import { getCacheTrackingOrder, saveCacheTrackingOrder, sameId } from '../cache/appCache';
+import { ORDER_TRACKING, isNodeKey, trackingNodePath, type TrackingDatabase } from './types';
+
+type Id = number | string;
+
+/** One delivery's node, fields in the order the delivery phone writes them. */
+export interface OrderTrackingNode {
+  receiver_id: number;
+  sender_id: number;
+  order_id: number;
+  latitude: number;
+  longitude: number;
+  tracking: number;
+  updated_at: string;
+  deliver_user_name: string;
+}
+
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** Local time with its offset, ISO 8601 extended form ("2024-05-01T14:03:09+05:45"). */
+export function updatedAt(at: Date = new Date()): string {
+  return dayjs(at).format('YYYY-MM-DDTHH:mm:ssZ');
+}
+
+export function newTrackingNode(
+  fields: {
+    receiver_id: Id;
+    sender_id: Id;
+    order_id: Id;
+    deliver_user_name: unknown;
+  } & GeoPoint,
+  at: Date = new Date(),
+): OrderTrackingNode {
+  return {
+    receiver_id: Number(fields.receiver_id),
+    sender_id: Number(fields.sender_id),
+    order_id: Number(fields.order_id),
+    latitude: fields.latitude,
+    longitude: fields.longitude,
+    tracking: 0,
+    updated_at: updatedAt(at),
+    deliver_user_name: String(fields.deliver_user_name ?? ''),
+  };
+}
+
+/** The position a node value carries when both coordinates are numbers other than 0. */
+export function nodePosition(value: unknown): GeoPoint | null {
+  if (!isRecord(value)) return null;
+  const latitude = Number(value.latitude);
+  const longitude = Number(value.longitude);
+  const usable = (n: number, limit: number) =>
+    typeof n === 'number' && Number.isFinite(n) && n !== 0 && Math.abs(n) <= limit;
+  return usable(latitude, 90) && usable(longitude, 180) ? { latitude, longitude } : null;
+}
+
+/** The cache entry: the node's key with the order it tracks. */
+export interface TrackingOrderEntry {
+  tracking_order_key: string;
+  order_id: number;
+}
+
+/**
+ * The cached key of the delivery of this order, or null: an entry of another order, without an
+ * order, damaged or absent gives no key.
+ */
+export async function readTrackingOrderKey(orderId: Id): Promise<string | null> {
+  let text: string | null;
+  try {
+    text = await getCacheTrackingOrder();
+  } catch {
+    return null;
+  }
+  if (!text) return null;
+  let entry: unknown;
+  try {
+    entry = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(entry) || !isNodeKey(entry.tracking_order_key)) return null;
+  return sameId(entry.order_id, Number(orderId)) ? entry.tracking_order_key : null;
+}
+
+/**
+ * Creates the delivery's node and, once the database has written it, caches its key with the
+ * order. Resolves with the key; rejects (caching nothing) when the node was not created, so the
+ * caller reports a key to the shop only for a node that exists.
+ */
+export async function createTrackingNode(
+  db: TrackingDatabase,
+  node: OrderTrackingNode,
+): Promise<string> {
+  const key = await db.push(ORDER_TRACKING, { ...node });
+  const entry: TrackingOrderEntry = { tracking_order_key: key, order_id: node.order_id };
+  await saveCacheTrackingOrder(entry);
+  return key;
+}
+
+/** The customer's switch: `tracking` 1 on the order's node, when it has one. */
+export function markNodeTracking(db: TrackingDatabase, trackingKey: unknown): Promise<void> {
+  const path = trackingNodePath(trackingKey);
+  return path ? db.update(path, { tracking: 1 }) : Promise.resolve();
+}
