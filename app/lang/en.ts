@@ -574,4 +574,6 @@ export const EN = freezeTable({
   A11Y_SHOW_PASSWORD: 'show password',
   A11Y_HIDE_PASSWORD: 'hide password',
   A11Y_CLEAR_SEARCH: 'clear the search text',
+  SETTING_TOUCHID_NOT_AVAILABLE: 'Fingerprint login is not available on this device',
+  A11Y_EDIT_PROFILE: 'edit profile',
 } as const satisfies BaseTable);

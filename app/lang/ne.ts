@@ -572,6 +572,8 @@ const table: LanguageTable = {
   A11Y_SHOW_PASSWORD: 'पासवर्ड देखाउनुहोस्',
   A11Y_HIDE_PASSWORD: 'पासवर्ड लुकाउनुहोस्',
   A11Y_CLEAR_SEARCH: 'खोजी शब्द मेटाउनुहोस्',
+  SETTING_TOUCHID_NOT_AVAILABLE: 'यो उपकरणमा औंठाछाप लगइन उपलब्ध छैन',
+  A11Y_EDIT_PROFILE: 'प्रोफाइल सम्पादन गर्नुहोस्',
 };
 
 export const NE = freezeTable(table);
