@@ -73,21 +73,47 @@ function product(ctx: Ctx, field: string): Product {
   return p;
 }
 
+// The home's own titles as the shop writes them for `app_lang` "NE".
+const NEPALI_TITLES: Record<string, string> = {
+  'Fresh Picks of the Day': 'आजका ताजा छनोट',
+  'Best Sellers': 'सबैभन्दा बढी बिक्री',
+  'New Arrivals': 'नयाँ आगमन',
+  'Offer Zone': 'अफर क्षेत्र',
+  'Gadgets & Gear': 'ग्याजेट र सामग्री',
+  'For Your Home': 'तपाईंको घरका लागि',
+  'Shop by Category': 'वर्ग अनुसार किनमेल',
+  'More to Explore': 'थप हेर्नुहोस्',
+};
+
 function homeData(ctx: Ctx) {
   const { state, base } = ctx;
-  const section = (id: number) => ({
-    type: 'I',
-    content: sectionRecord(
+  const nepali = ctx.get('app_lang') === 'NE';
+  const titled = (text: string) => (nepali ? (NEPALI_TITLES[text] ?? text) : text);
+  const section = (id: number) => {
+    const content = sectionRecord(
       state,
       base,
       state.catalogue.sections.find((s) => s.id === id)!,
       false,
-    ),
-  });
+    );
+    return {
+      type: 'I',
+      content: {
+        ...content,
+        title: titled(String(content.title)),
+        name: titled(String(content.name)),
+      },
+    };
+  };
   const banner = (id: number) => ({ type: 'B', content: bannerById(state, base, id) });
   const links = (id: number, name: string, hide: string, ids: number[]) => ({
     type: 'S',
-    content: { id, name, hide_title: hide, items: ids.map((b) => bannerById(state, base, b)) },
+    content: {
+      id,
+      name: titled(name),
+      hide_title: hide,
+      items: ids.map((b) => bannerById(state, base, b)),
+    },
   });
   return {
     banners: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => bannerById(state, base, id)),

@@ -97,6 +97,19 @@ describe('sample shop', () => {
     expect((await send(shop.url.replace('/shop/', '/index.php'))).status).toBe(404);
   });
 
+  it('writes the home section titles in Nepali for app_lang NE', async () => {
+    const titles = async (lang: string) =>
+      (await getJson(address(shop, 'Index', { force: 1, app_lang: lang }))).body.data.homeProducts
+        .filter((b: { type: string }) => b.type !== 'B')
+        .map(
+          (b: { content: { title?: string; name: string } }) => b.content.title ?? b.content.name,
+        );
+    const [english, nepali] = [await titles('EN'), await titles('NE')];
+    expect(english).toContain('Best Sellers');
+    expect(nepali).toContain('सबैभन्दा बढी बिक्री');
+    expect(nepali.filter((title: string) => english.includes(title))).toEqual([]);
+  });
+
   const NO_ISPAD = COMMON.replace('&app_ispad=0', '');
   const BAD_TOKEN = COMMON.replace(APP_TOKEN, 'WRONG00000');
   it.each<[string, 'GET' | 'POST', (s: RunningShop) => string, string, number]>([

@@ -583,4 +583,6 @@ export const EN = freezeTable({
   A11Y_HIGHEST_PRICE: 'highest price',
   ORDERS_FILTER_DATE_ORDER_MSG: 'The From date must not be later than the To date.',
   ORDER_TRACKING_FAILED_MSG: 'Live tracking could not be switched on. Please try again.',
+  SETTING_TOUCHID_NOT_AVAILABLE: 'Fingerprint login is not available on this device',
+  A11Y_EDIT_PROFILE: 'edit profile',
 } as const satisfies BaseTable);

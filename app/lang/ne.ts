@@ -581,6 +581,8 @@ const table: LanguageTable = {
   A11Y_HIGHEST_PRICE: 'अधिकतम मूल्य',
   ORDERS_FILTER_DATE_ORDER_MSG: 'सुरु मिति अन्तिम मितिभन्दा पछि हुनु हुँदैन।',
   ORDER_TRACKING_FAILED_MSG: 'लाइभ ट्र्याकिङ सुरु गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  SETTING_TOUCHID_NOT_AVAILABLE: 'यो उपकरणमा औंठाछाप लगइन उपलब्ध छैन',
+  A11Y_EDIT_PROFILE: 'प्रोफाइल सम्पादन गर्नुहोस्',
 };
 
 export const NE = freezeTable(table);

@@ -8,6 +8,8 @@ import '../components/views/cart/route';
 import '../components/views/account/route';
 import '../components/views/catalogue/search/route';
 import '../components/views/order/route';
+import '../components/views/account/profileRoute';
+import '../components/views/catalog/search/route';
 import './drawer/DrawerContent';
 
 export {};

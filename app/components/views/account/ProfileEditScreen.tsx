@@ -1,0 +1,241 @@
+// The profile form: filled once from the stored user, checked, then saved through the shop,
+// which hands back the new record. A changed phone number is verified on the code screen.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  StyleSheet,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { saveProfile } from '../../../api/profileActions';
+import { isStatusTrue, type JsonRecord } from '../../../api/request';
+import { languageTable } from '../../../lang';
+import { navigateTo } from '../../../navigation/navigate';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { radioPreview, radioPreviewSelected } from '../../../static/img';
+import { selectLangCode, selectUser, type AppDispatch, type RootState } from '../../../store';
+import { CalendarModal } from '../../common/CalendarModal';
+import { useColumnWidth } from '../../common/deviceMetrics';
+import { ModalPopup } from '../../common/ModalPopup';
+import {
+  calendarDay,
+  getDOB,
+  profileCheck,
+  profileFormOf,
+  type ProfileFields,
+} from './profileRules';
+import { ProfileStyles } from './ProfileStyles';
+
+type TextField = 'name' | 'company' | 'email' | 'password1' | 'password2' | 'phone' | 'fax';
+
+// Shown for an empty birth date, in every language.
+const NO_DOB = 'Date of birth';
+
+export function ProfileEditScreen({
+  navigation,
+  screenProps,
+}: ScreenComponentProps<'ProfileEdit'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const t = languageTable(useSelector(selectLangCode));
+  const columnWidth = useColumnWidth();
+  const { showBarMsg } = screenProps;
+
+  const [personal, setPersonal] = useState<ProfileFields>(() =>
+    profileFormOf(selectUser(store.getState())),
+  );
+  const [saving, setSaving] = useState(false);
+  const [showCalendar, setShowCalendar] = useState(false);
+
+  const mounted = useRef(true);
+  const savingNow = useRef(false);
+
+  const _onSave = () => {
+    if (savingNow.current) return;
+    const form = personal;
+    const failed = profileCheck(form);
+    if (failed) {
+      showBarMsg(t[failed]);
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    void dispatch(
+      saveProfile({ personal: form }, (outcome) => {
+        const reply = outcome as JsonRecord;
+        savingNow.current = false;
+        if (mounted.current) setSaving(false);
+        if (isStatusTrue(reply.phone_verify)) {
+          navigateTo(navigation, 'PhoneVerification', { uid: form.user_id });
+        }
+        if (typeof reply.msg === 'string' && reply.msg !== '') showBarMsg(reply.msg);
+      }),
+    );
+  };
+
+  // The header's SAVE is set once and saves the form as it is at the tap.
+  const latestSave = useRef(_onSave);
+  useEffect(() => {
+    latestSave.current = _onSave;
+  });
+  const [onSave] = useState(() => () => latestSave.current());
+
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setParams({ onSave });
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation, onSave]);
+
+  const _onChangeText = (field: TextField, text: string) =>
+    setPersonal((form) => ({ ...form, [field]: text }));
+  const _onSelectGender = (gender: 'M' | 'F') => setPersonal((form) => ({ ...form, gender }));
+  const getGenderIcon = (gender: 'M' | 'F') =>
+    personal.gender === gender ? radioPreviewSelected : radioPreview;
+  const _onSelectDob = () => setShowCalendar(true);
+  const _onAfterSelectDate = (day: string) => {
+    // Done with no day at all leaves the stored date as it was.
+    if (day !== '') setPersonal((form) => ({ ...form, dob: day }));
+    setShowCalendar(false);
+  };
+  const _onHideCalendar = () => setShowCalendar(false);
+
+  const inputStyle = [ProfileStyles.input, { width: columnWidth - 50 }];
+  const input = (
+    field: TextField,
+    label: string,
+    options: { secure?: boolean; keyboardType?: KeyboardTypeOptions } = {},
+  ) => (
+    <TextInput
+      style={inputStyle}
+      value={personal[field]}
+      onChangeText={(text) => _onChangeText(field, text)}
+      accessibilityLabel={label}
+      secureTextEntry={options.secure}
+      keyboardType={options.keyboardType}
+      autoCapitalize={field === 'name' || field === 'company' ? 'words' : 'none'}
+      autoCorrect={false}
+    />
+  );
+  const row = (label: string, control: React.ReactNode) => (
+    <View style={[ProfileStyles.row]} key={label}>
+      <View style={ProfileStyles.boxRow}>
+        <Text style={ProfileStyles.label}>{label}</Text>
+        <View style={ProfileStyles.rowItemRight}>{control}</View>
+      </View>
+    </View>
+  );
+  const day = calendarDay(personal.dob);
+  const genderChoice = (gender: 'M' | 'F', label: string) => (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: personal.gender === gender }}
+      onPress={() => _onSelectGender(gender)}
+      style={styles.choice}
+    >
+      <Text>{label}</Text>
+      <Image source={getGenderIcon(gender)} style={styles.radio} />
+    </Pressable>
+  );
+
+  return (
+    <View style={ProfileStyles.container}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        testID="profile-edit-screen"
+      >
+        {row(t.PROFILE_LABEL_NAME, input('name', t.PROFILE_LABEL_NAME))}
+        {row(t.PROFILE_LABEL_COMPANY, input('company', t.PROFILE_LABEL_COMPANY))}
+        {row(
+          t.PROFILE_LABEL_EMAIL,
+          input('email', t.PROFILE_LABEL_EMAIL, { keyboardType: 'email-address' }),
+        )}
+        {row(
+          t.PROFILEEDIT_LABEL_PASSWORD,
+          input('password1', t.PROFILEEDIT_LABEL_PASSWORD, { secure: true }),
+        )}
+        {row(
+          t.PROFILEEDIT_LABEL_CPASSWORD,
+          input('password2', t.PROFILEEDIT_LABEL_CPASSWORD, { secure: true }),
+        )}
+        {row(
+          t.PROFILE_LABEL_GENDER,
+          <View style={styles.choices}>
+            {genderChoice('M', t.PROFILE_LABEL_GENDER_M)}
+            {genderChoice('F', t.PROFILE_LABEL_GENDER_F)}
+          </View>,
+        )}
+        {row(
+          t.PROFILE_LABEL_PHONE,
+          <View style={styles.phone}>
+            <Text style={styles.prefix}>+977</Text>
+            <TextInput
+              style={[ProfileStyles.input, { width: columnWidth - 90 }]}
+              value={personal.phone}
+              onChangeText={(text) => _onChangeText('phone', text)}
+              accessibilityLabel={t.PROFILE_LABEL_PHONE}
+              keyboardType="numeric"
+            />
+          </View>,
+        )}
+        {row(
+          t.PROFILE_LABEL_DOB,
+          <Text
+            accessibilityRole="button"
+            onPress={_onSelectDob}
+            style={styles.dob}
+            testID="profile-edit-dob"
+          >
+            {day ? getDOB(personal.dob) : NO_DOB}
+          </Text>,
+        )}
+        {row(t.PROFILE_LABEL_FAX, input('fax', t.PROFILE_LABEL_FAX))}
+        <Pressable accessibilityRole="button" style={ProfileStyles.btn} onPress={_onSave}>
+          <Text style={ProfileStyles.btnText}>{t.PROFILEEDIT_BTN_SAVE_TXT}</Text>
+        </Pressable>
+      </ScrollView>
+      <CalendarModal
+        visible={showCalendar}
+        selectedDay={day ? `${day.year}-${day.month}-${day.day}` : ''}
+        onSelectDate={_onAfterSelectDate}
+        onHideCalendar={_onHideCalendar}
+        animationType="slide"
+      />
+      <ModalPopup visible={saving} animationType="fade" style={styles.shade}>
+        <View style={styles.savingBox} testID="profile-edit-saving">
+          <ActivityIndicator size="small" color="#000" />
+          <Text style={styles.savingText}>{t.PROFILEEDIT_OVERLAY_PROCESSING_TXT}</Text>
+        </View>
+      </ModalPopup>
+    </View>
+  );
+}
+
+export default ProfileEditScreen;
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: 'row', height: 40, alignItems: 'center' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 30 },
+  radio: { width: 18, height: 18, marginLeft: 8 },
+  phone: { flexDirection: 'row', alignItems: 'center' },
+  prefix: { marginRight: 8 },
+  dob: { height: 40, lineHeight: 40 },
+  shade: { backgroundColor: 'rgba(0,0,0, 0.2)' },
+  savingBox: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  savingText: { fontWeight: 'bold', marginLeft: 10 },
+});
