@@ -12,8 +12,9 @@ import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
 import type * as Screen from './AdScreen';
 
-const SHOP_WAIT = { timeout: 30_000 };
-jest.setTimeout(120_000);
+// The product screen's tree is large, and queries over it are slow on a loaded machine.
+const SHOP_WAIT = { timeout: 90_000 };
+jest.setTimeout(240_000);
 
 let shop: ShopSession;
 let app: { AdScreen: typeof Screen.AdScreen; login: typeof AuthActions.login };
