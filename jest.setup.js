@@ -16,6 +16,7 @@ jest.mock('./app/platform/deviceInfo', () => require('./app/platform/deviceInfo/
 jest.mock('./app/platform/secureStore', () => require('./app/platform/secureStore/double'));
 jest.mock('./app/platform/googleSignIn', () => require('./app/platform/googleSignIn/double'));
 jest.mock('./app/platform/facebookLogin', () => require('./app/platform/facebookLogin/double'));
+jest.mock('./app/platform/fingerprint', () => require('./app/platform/fingerprint/double'));
 jest.mock('./app/platform/push', () => require('./app/platform/push/double'));
 jest.mock('./app/platform/deepLinks', () => require('./app/platform/deepLinks/double'));
 jest.mock('./app/platform/connectivity', () => require('./app/platform/connectivity/double'));
@@ -27,6 +28,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('./app/platform/alert', () => require('./app/platform/alert/double'));
 jest.mock('./app/platform/webView', () => require('./app/platform/webView/double'));
 jest.mock('./app/platform/shake', () => require('./app/platform/shake/double'));
+jest.mock('./app/platform/share', () => require('./app/platform/share/double'));
 
 // The Nepali table is here from the start in tests, in every copy of the app's modules.
 jest.mock('./app/lang/tables', () => {

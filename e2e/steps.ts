@@ -114,6 +114,8 @@ async function fullyInView(
   page: Page,
   target: Locator,
 ): Promise<'above' | 'below' | 'in' | 'aside'> {
+  // A long list draws only the rows near the window: a target not drawn yet lies further on.
+  if ((await target.count()) === 0) return 'below';
   const box = await target.first().boundingBox();
   const view = page.viewportSize()!;
   if (!box) return 'below';

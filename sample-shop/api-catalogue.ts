@@ -389,6 +389,7 @@ export const catalogueEndpoints: Record<string, Endpoint> = {
     run(ctx) {
       const { state, base } = ctx;
       let q = ctx.get('q');
+      state.logSearch('products', q);
       const trendingId = wholeNumber(ctx.get('id'));
       if (!q.trim() && trendingId !== null) {
         q = state.catalogue.trending.find((t) => t.id === trendingId)?.keyword ?? '';

@@ -154,6 +154,16 @@ export function similarProducts(state: ShopState, p: Product): Product[] {
   return [...same, ...near].slice(0, 10);
 }
 
+/**
+ * What a careless seller pastes into an audio product's description: a note, with a script, an
+ * image handler and a script link that must never run in the app.
+ */
+export const SELLER_NOTE =
+  '<p>Seller note: tested in our Kathmandu store.</p>' +
+  '<script>document.title = "script ran"</script>' +
+  '<img src="x" onerror="document.title = \'handler ran\'">' +
+  '<p><a href="javascript:document.title = \'link ran\'">Try the sound</a></p>';
+
 /** The full product record of the product screen, the scanner and the alias lookup. */
 export function productRecord(state: ShopState, base: string, p: Product): Json {
   const sub = category(state, p.category);
@@ -168,7 +178,8 @@ export function productRecord(state: ShopState, base: string, p: Product): Json 
     images: Array.from({ length: p.images }, (_, i) => img(base, 'product', `${p.id}-${i + 1}`)),
     description:
       `<p><b>${p.title}</b> (${p.unit}).</p>\n\n<p>From ${brand?.title ?? 'KavroMart'}: ` +
-      `${brand?.description ?? ''}</p>\n\n<ul><li>Origin: ${origin}</li><li>Code: ${p.code}</li></ul>`,
+      `${brand?.description ?? ''}</p>\n\n<ul><li>Origin: ${origin}</li><li>Code: ${p.code}</li></ul>` +
+      (sub?.title === 'Audio' ? SELLER_NOTE : ''),
     raw_description:
       `${p.title} (${p.unit}) from ${brand?.title ?? 'KavroMart'}. ${brand?.description ?? ''} ` +
       `Origin: ${origin}. Delivered fresh from our Kathmandu store, with easy returns within 7 days.`,

@@ -233,6 +233,7 @@ export function createShopHandler(opts: ShopOptions = {}): ShopHandler {
         logLine(quiet, 'getwidgets: wrong api_key');
         return sendJson(res, 401, { status: false, msg: 'Wrong API key' }, cors);
       }
+      state.logSearch('suggestions', query.get('q') ?? '');
       const limit = wholeNumber(query.get('suggestionsMaxResults')) ?? 10;
       return sendJson(
         res,

@@ -394,12 +394,19 @@ export class ShopState {
   outbox: OutboxMessage[] = [];
   questions: { user_id: number; pid: number; message: string; at: number }[] = [];
   submissions = { feedback: 0, sellers: 0 };
+  /** The search texts received, as decoded, so tests can see what reached the shop. */
+  searchLog: { service: 'suggestions' | 'products'; q: string }[] = [];
   private seq = { user: 100, address: 100, order: 1100, list: 100, wallet: 100, payout: 10 };
 
   constructor(readonly options: ShopOptions) {
     this.catalogue = buildCatalogue(this.startedAt);
     for (const p of this.catalogue.products) this.products.set(p.id, p);
     this.seedAccounts();
+  }
+
+  logSearch(service: 'suggestions' | 'products', q: string): void {
+    this.searchLog.push({ service, q });
+    if (this.searchLog.length > 200) this.searchLog.shift();
   }
 
   nextId(kind: keyof ShopState['seq']): number {

@@ -4,6 +4,7 @@ import {
   saveCacheRemember,
   saveCacheTempUser,
 } from '../cache/appCache';
+import { secureStoreService } from '../cache/storage';
 import {
   FETCH_REMEMBER_FULFILLED,
   USER_LOGIN,
@@ -69,7 +70,8 @@ async function signedIn(
 
 export interface RememberMe {
   username: string;
-  password: string;
+  /** Absent where secrets cannot be kept safely across restarts (the web build). */
+  password?: string;
 }
 
 /** Password sign-in, with the remember-me record kept beside it. */
@@ -86,7 +88,9 @@ export function login(
           dispatch({ type: FETCH_REMEMBER_FULFILLED, payload: null });
         });
       } else if (isStatusTrue(reply.status)) {
-        const record: RememberMe = { username, password };
+        const record: RememberMe = secureStoreService.persistent
+          ? { username, password }
+          : { username };
         remembering = saveQuietly(() => saveCacheRemember(record)).then(() => {
           dispatch({ type: FETCH_REMEMBER_FULFILLED, payload: record });
         });

@@ -151,9 +151,12 @@ describe('cache keys', () => {
       expect(secure.raw().get(key)).toContain(secret);
       expect(JSON.parse((await get())!)).toEqual(record);
 
-      // Without its secret (a memory-only store after a restart) the record is not there.
+      // Without its secret (a memory-only store after a restart) the record is not there;
+      // a remembered sign-in keeps its user name.
       secure.raw().clear();
-      expect(await get()).toBeNull();
+      const lapsed = await get();
+      if (key === '__kavro_rememberme') expect(JSON.parse(lapsed!)).toEqual({ username: 'sita' });
+      else expect(lapsed).toBeNull();
 
       await save(record);
       await save(null);

@@ -41,6 +41,10 @@ const SECRET_FIELD: Partial<Record<CacheKey, string>> = {
   [CACHE_KEYS.login]: 'token',
 };
 
+// A remembered sign-in is still worth its user name when the password is gone (or was never
+// kept, as on the web build); a login or fingerprint record without its token is worth nothing.
+const SECRET_MAY_LAPSE = new Set<CacheKey>([CACHE_KEYS.remember]);
+
 function isMissing(value: Value): boolean {
   return value === null || value === undefined || value === false || value === 0 || value === '';
 }
@@ -86,7 +90,7 @@ async function get(key: CacheKey): Promise<string | null> {
   if (!isRecord(record)) return text;
   const slot = await secure.get(key);
   // A record whose secret is gone (memory-only store after a restart) counts as not stored.
-  if (slot === null) return null;
+  if (slot === null) return SECRET_MAY_LAPSE.has(key) ? text : null;
   try {
     const parsed = JSON.parse(slot) as { value?: unknown };
     return JSON.stringify('value' in parsed ? { ...record, [secretField]: parsed.value } : record);

@@ -568,4 +568,10 @@ export const EN = freezeTable({
   A11Y_ADD_ONE: 'add one to the cart',
   A11Y_REMOVE_ONE: 'remove one from the cart',
   A11Y_FAVOURITE: 'favourite',
+  A11Y_PREVIOUS_IMAGE: 'previous picture',
+  A11Y_NEXT_IMAGE: 'next picture',
+  LOGIN_GOOGLE_SIGN_IN: 'Sign in with Google',
+  A11Y_SHOW_PASSWORD: 'show password',
+  A11Y_HIDE_PASSWORD: 'hide password',
+  A11Y_CLEAR_SEARCH: 'clear the search text',
 } as const satisfies BaseTable);

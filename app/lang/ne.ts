@@ -566,6 +566,12 @@ const table: LanguageTable = {
   A11Y_ADD_ONE: 'कार्टमा एउटा थप्नुहोस्',
   A11Y_REMOVE_ONE: 'कार्टबाट एउटा हटाउनुहोस्',
   A11Y_FAVOURITE: 'मनपर्ने',
+  A11Y_PREVIOUS_IMAGE: 'अघिल्लो तस्बिर',
+  A11Y_NEXT_IMAGE: 'अर्को तस्बिर',
+  LOGIN_GOOGLE_SIGN_IN: 'गुगलबाट साइन इन गर्नुहोस्',
+  A11Y_SHOW_PASSWORD: 'पासवर्ड देखाउनुहोस्',
+  A11Y_HIDE_PASSWORD: 'पासवर्ड लुकाउनुहोस्',
+  A11Y_CLEAR_SEARCH: 'खोजी शब्द मेटाउनुहोस्',
 };
 
 export const NE = freezeTable(table);

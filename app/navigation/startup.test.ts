@@ -85,8 +85,8 @@ describe('cache restore', () => {
     expect(s.adview.data.map((v) => v.id)).toEqual(['C', 'B', 'A']);
     expect(s.fav.data).toEqual([{ id: 9 }]);
     expect(s.recentSearch.data).toEqual([{ id: 4 }]);
-    // Without its password in the secure store the remember-me record is not there.
-    expect(s.remember.data).toBeNull();
+    // Without its password in the secure store the remember-me record keeps its user name only.
+    expect(s.remember.data).toEqual({ username: 'asha' });
   });
 });
 

@@ -47,7 +47,8 @@ function cartListOf(state: RootState): CartItem[] {
 
 export function AddToCart(props: AddToCartProps) {
   const { item, options, mode, children, boxWidth, disabled, forceRefresh } = props;
-  const cartItems = useSelector(cartListOf);
+  // Only this product's quantity: a tap on another product's control draws nothing here.
+  const qty = useSelector((state: RootState) => getProductQty(cartListOf(state), item.id));
   const lang = useSelector(selectLangCode);
   const user = useSelector(selectUser);
   const dispatch = useDispatch<AppDispatch>();
@@ -153,7 +154,7 @@ export function AddToCart(props: AddToCartProps) {
         <FontAwesome name="plus" size={12} color="#fff" />
       </Pressable>
       <Text testID="add-to-cart-qty" style={styles.qty}>
-        {getProductQty(cartItems, item.id)}
+        {qty}
       </Text>
       <Pressable
         testID="add-to-cart-minus"

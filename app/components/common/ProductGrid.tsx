@@ -29,6 +29,8 @@ type ListExtras = Pick<
   | 'onEndReachedThreshold'
   | 'scrollEnabled'
   | 'refreshControl'
+  | 'keyboardShouldPersistTaps'
+  | 'keyboardDismissMode'
 >;
 
 export interface ProductGridProps extends ListExtras {
@@ -215,6 +217,8 @@ function ProductGridView(props: ProductGridProps) {
       onEndReachedThreshold={props.onEndReachedThreshold}
       scrollEnabled={props.scrollEnabled}
       refreshControl={props.refreshControl}
+      keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+      keyboardDismissMode={props.keyboardDismissMode}
     />
   );
 }

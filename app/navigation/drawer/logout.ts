@@ -1,6 +1,7 @@
 // The drawer's logout: a confirmation, then the sign-out steps in their order.
 import { Logout } from '../../api/authActions';
 import { fLogout, gLogout } from '../../api/socialLogout';
+import { removeCacheTouchId } from '../../cache/appCache';
 import { languageTable } from '../../lang';
 import { alertService } from '../../platform/alert';
 import type { DrawerMenuProps } from './types';
@@ -13,6 +14,8 @@ export function confirmLogout(
   const lang = languageTable(props.appLang);
   const onConfirm = () => {
     void props.dispatch(Logout());
+    // The user's own logout ends fingerprint login too; the automatic one after 48 hours does not.
+    void removeCacheTouchId().catch(() => undefined);
     props.navigation.closeDrawer();
     props.screenProps.showBarMsg(lang.LOGOUT_BAR_MSG);
     if (loginVia === 'facebook') void fLogout();

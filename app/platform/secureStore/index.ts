@@ -6,4 +6,5 @@ export const secureStoreService = {
   get: (key) => SecureStore.getItemAsync(key),
   set: (key, value) => SecureStore.setItemAsync(key, value),
   remove: (key) => SecureStore.deleteItemAsync(key),
+  persistent: true,
 } satisfies SecureStoreService;

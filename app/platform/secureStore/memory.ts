@@ -1,9 +1,12 @@
 import type { SecureStoreService } from './types';
 
 // Memory only: what it holds is gone with the process.
-export function createMemorySecureStore(): SecureStoreService & { raw(): Map<string, string> } {
+export function createMemorySecureStore(
+  persistent: boolean,
+): SecureStoreService & { raw(): Map<string, string> } {
   const entries = new Map<string, string>();
   return {
+    persistent,
     get: async (key) => entries.get(key) ?? null,
     set: async (key, value) => {
       entries.set(key, value);

@@ -161,7 +161,9 @@ describe('the home screen on the sample shop', () => {
     expect(screen.getByTestId('home-banner-slide-b0').props.accessibilityLabel).toBe(
       (carousel[0] as { name: string }).name,
     );
-    expect(screen.getByTestId('home-banner-slide-tail')).toBeTruthy();
+    expect(screen.getByTestId('home-banner-slide-b1').props.accessibilityLabel).toBe(
+      (carousel[1] as { name: string }).name,
+    );
 
     // The first home block is a product section with its cards.
     const first = (home.homeProducts[0] as { content: { title: string; items: { id: number }[] } })

@@ -1,0 +1,420 @@
+// Sign-in: password with remember-me, fingerprint (offered by itself once enabled) and Google.
+// Every way ends in a login reply in the store, which this screen reacts to once.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { login, socialLogin, touchLogin } from '../../../api/authActions';
+import { appConfig } from '../../../api/config';
+import { localTimeStamp } from '../../../api/homeActions';
+import { isRecord, isStatusTrue } from '../../../api/request';
+import { subscribeDevice } from '../../../api/userActions';
+import { getCacheTempUser, saveCacheAppLogin } from '../../../cache/appCache';
+import { languageTable } from '../../../lang';
+import { navigateTo } from '../../../navigation/navigate';
+import { getDeviceInfo } from '../../../navigation/pushNotifications';
+import { isRouteName } from '../../../navigation/routes';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { parseStored } from '../../../navigation/startup';
+import { fingerprintService } from '../../../platform/fingerprint';
+import { googleSignInService } from '../../../platform/googleSignIn';
+import { checkboxPreview, checkboxPreviewSelected, dot, userPicture } from '../../../static/img';
+import {
+  selectLangCode,
+  type AppDispatch,
+  type AsyncAction,
+  type LoginEnvelope,
+  type RootState,
+} from '../../../store';
+import { ScreenBackground } from '../../common/ScreenBackground';
+import { HIT_SLOP } from '../../common/commonStyles';
+import { forgetOtherUsersTouchRecord, readTouchRecord, type StoredTouchId } from './touchId';
+
+// The sign-in services' own wording, the same in every language.
+const GOOGLE_CANCELLED = 'Login Cancelled';
+const GOOGLE_NO_PLAY_SERVICES = 'Play Services Not Available or Outdated';
+const GOOGLE_OTHER_ERROR = 'Some Other Error Happened';
+
+function rememberedOf(record: unknown): { username: string; password: string } | null {
+  if (!isRecord(record) || typeof record.username !== 'string') return null;
+  return {
+    username: record.username,
+    password: typeof record.password === 'string' ? record.password : '',
+  };
+}
+
+export function LoginScreen({ navigation, route, screenProps }: ScreenComponentProps<'Login'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const appLang = useSelector(selectLangCode);
+  const t = languageTable(appLang);
+  const { showBarMsg } = screenProps;
+
+  // The remembered record fills the fields once, when the screen is created.
+  const [initial] = useState(() => rememberedOf(store.getState().remember.data));
+  const [email, setEmail] = useState(initial?.username ?? '');
+  const [password, setPassword] = useState(initial?.password ?? '');
+  const [rememberMe, setRememberMe] = useState(initial !== null);
+  const [secureTextEntry, setSecureTextEntry] = useState(true);
+  const [processing, setProcessing] = useState(false);
+  const [unverifiedUser, setUnverifiedUser] = useState<string | null>(null);
+  const touchData = useRef<StoredTouchId | null>(null);
+  const loggedIn = useRef(false);
+  const mounted = useRef(true);
+  const seenEnvelope = useRef(store.getState().user.data);
+  const redirectTo = route.params?.redirectTo ?? '';
+  const onAfterLogin = route.params?.onAfterLogin;
+
+  const _leave = useCallback(
+    (reply: LoginEnvelope) => {
+      if (redirectTo !== '' && isRouteName(redirectTo)) {
+        (navigation.replace as (name: string) => void)(redirectTo);
+        return;
+      }
+      navigation.goBack();
+      onAfterLogin?.(reply);
+    },
+    [navigation, redirectTo, onAfterLogin],
+  );
+
+  // Every new login reply while the screen is open; the first success leaves the screen.
+  const _onLoginReply = useCallback(
+    (envelope: LoginEnvelope | null) => {
+      if (!envelope) return;
+      const msg = typeof envelope.msg === 'string' ? envelope.msg : '';
+      if (!isStatusTrue(envelope.status)) {
+        if (msg !== '') showBarMsg(msg);
+        setProcessing(false);
+        loggedIn.current = false;
+        return;
+      }
+      if (loggedIn.current) return;
+      loggedIn.current = true;
+      setProcessing(false);
+      void saveCacheAppLogin({ app_login: localTimeStamp() }).catch(() => undefined);
+      if (msg !== '') showBarMsg(msg);
+      const device = getDeviceInfo();
+      const token = envelope.data?.token;
+      if (device && typeof token === 'string') {
+        subscribeDevice({ user_token: token, device_id: device.userId });
+      }
+      void forgetOtherUsersTouchRecord(envelope.data).catch(() => undefined);
+      _leave(envelope);
+    },
+    [showBarMsg, _leave],
+  );
+
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        const envelope = store.getState().user.data;
+        if (envelope === seenEnvelope.current) return;
+        seenEnvelope.current = envelope;
+        _onLoginReply(envelope);
+      }),
+    [store, _onLoginReply],
+  );
+
+  // A request that got no reply leaves no new envelope: its failure is told here instead.
+  const _send = useCallback(
+    async (action: AsyncAction<Promise<void>>) => {
+      const before = store.getState().user.data;
+      await dispatch(action);
+      if (!mounted.current) return;
+      const { data, error } = store.getState().user;
+      if (data === before && error) {
+        setProcessing(false);
+        showBarMsg(typeof error === 'string' ? error : t.ERRORSCREEN_NO_CONNECTION_MSG);
+      }
+    },
+    [dispatch, store, showBarMsg, t],
+  );
+
+  const _touchLogin = useCallback(() => {
+    const record = touchData.current;
+    if (!record) return;
+    setProcessing(true);
+    void _send(touchLogin({ deviceId: record.deviceId, userToken: record.userToken }));
+  }, [_send]);
+
+  useEffect(() => {
+    mounted.current = true;
+    googleSignInService.configure({
+      scopes: [appConfig.GOOGLE_LOGIN_SCOPE],
+      webClientId: appConfig.GOOGLE_LOGIN_WEBCLIENT_ID,
+    });
+    const table = languageTable(selectLangCode(store.getState()));
+    void (async () => {
+      const record = await readTouchRecord();
+      if (!record || !mounted.current) return;
+      touchData.current = record;
+      if (!(await fingerprintService.isAvailable())) return;
+      const result = await fingerprintService.authenticate({
+        promptMessage: table.LOGIN_TOUCH_ANDROID_PROPMT_MSG,
+        cancelLabel: 'Cancel',
+        fallbackLabel: table.LOGIN_TOUCH_ANDROID_PROPMT_CONFIG_FALLBACK_LABEL,
+      });
+      if (result.success && mounted.current) _touchLogin();
+    })();
+    void (async () => {
+      const stored = parseStored(await getCacheTempUser().catch(() => null));
+      const id = isRecord(stored) ? stored.user_id : undefined;
+      if (!mounted.current || (typeof id !== 'string' && typeof id !== 'number')) return;
+      setUnverifiedUser(String(id));
+      showBarMsg(table.VERIFICATION_UNVERIFY_MSG);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // At every mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The overlay stays until the reply: the back button does not take it away.
+  useEffect(() => {
+    if (!processing) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [processing]);
+
+  const _onLogin = () => {
+    if (email === '') {
+      showBarMsg(t.LOGIN_EMAIL_PROMPT_MSG);
+      return;
+    }
+    if (password === '') {
+      showBarMsg(t.LOGIN_PASSWORD_PROMPT_MSG);
+      return;
+    }
+    Keyboard.dismiss();
+    setProcessing(true);
+    void _send(login(email, password, rememberMe));
+  };
+
+  const _signIn = async () => {
+    setProcessing(true);
+    try {
+      await googleSignInService.hasPlayServices();
+      const result = await googleSignInService.signIn();
+      if (!mounted.current) return;
+      setProcessing(false);
+      if (result.type !== 'success') {
+        showBarMsg(GOOGLE_CANCELLED);
+        return;
+      }
+      const { account } = result;
+      if (!account.idToken) {
+        showBarMsg(GOOGLE_OTHER_ERROR);
+        return;
+      }
+      void _send(
+        socialLogin({
+          id: account.id,
+          name: account.name ?? '',
+          email: account.email,
+          image: account.photo ?? '',
+          loginVia: 'Google',
+          id_token: account.idToken,
+        }),
+      );
+    } catch (error) {
+      if (!mounted.current) return;
+      setProcessing(false);
+      const kind = googleSignInService.errorKind(error);
+      showBarMsg(
+        kind === 'cancelled' || kind === 'in_progress'
+          ? GOOGLE_CANCELLED
+          : kind === 'play_services'
+            ? GOOGLE_NO_PLAY_SERVICES
+            : GOOGLE_OTHER_ERROR,
+      );
+    }
+  };
+
+  const _onVerify = () => {
+    setUnverifiedUser(null);
+    navigateTo(navigation, 'VerifyNumber');
+  };
+
+  return (
+    <ScreenBackground>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="login-screen"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {t.LOGIN_HEADER_TITLE}
+        </Text>
+        <Image source={userPicture} style={styles.user} />
+        <Image source={dot} style={styles.dot} />
+        <View style={styles.field}>
+          <FontAwesome name="envelope" size={16} color="#fff" />
+          <TextInput
+            style={styles.input}
+            value={email}
+            onChangeText={setEmail}
+            placeholder={t.LOGIN_LABEL_PLACEHOLDER_USERNAME}
+            placeholderTextColor="#eee"
+            accessibilityLabel={t.LOGIN_LABEL_PLACEHOLDER_USERNAME}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+          />
+        </View>
+        <View style={styles.field}>
+          <FontAwesome name="key" size={16} color="#fff" />
+          <TextInput
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t.LOGIN_LABEL_PLACEHOLDER_PASSWORD}
+            placeholderTextColor="#eee"
+            accessibilityLabel={t.LOGIN_LABEL_PLACEHOLDER_PASSWORD}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            secureTextEntry={secureTextEntry}
+            returnKeyType="go"
+            onSubmitEditing={_onLogin}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={secureTextEntry ? t.A11Y_SHOW_PASSWORD : t.A11Y_HIDE_PASSWORD}
+            hitSlop={HIT_SLOP}
+            onPress={() => setSecureTextEntry((hidden) => !hidden)}
+          >
+            <Ionicons name={secureTextEntry ? 'eye-off' : 'eye'} size={18} color="#fff" />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: rememberMe }}
+          onPress={() => setRememberMe((on) => !on)}
+          style={styles.remember}
+        >
+          <Image
+            source={rememberMe ? checkboxPreviewSelected : checkboxPreview}
+            style={styles.tick}
+          />
+          <Text style={styles.white}>{t.LOGIN_REMBER_TEXT}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={_onLogin} style={styles.loginButton}>
+          <Text style={styles.loginText}>{t.LOGIN_TEXT}</Text>
+        </Pressable>
+        <View style={styles.links}>
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => navigateTo(navigation, 'ForgotPassword')}
+          >
+            {t.LOGIN_FORGOT_PWD_TEXT}
+          </Text>
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => navigateTo(navigation, 'Signup')}
+          >
+            {t.LOGIN_SIGNUP_TEXT}
+          </Text>
+          {unverifiedUser !== null ? (
+            <Text accessibilityRole="link" style={styles.link} onPress={_onVerify}>
+              {`${t.LOGIN_VERIFY_TEXT} »`}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.divider}>
+          <View style={styles.line} />
+          <Text style={styles.white}>{t.LOGIN_OR_LOGIN_WITH_TEXT}</Text>
+          <View style={styles.line} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: processing }}
+          disabled={processing}
+          onPress={() => void _signIn()}
+          style={styles.google}
+        >
+          <FontAwesome name="google" size={18} color="#fff" />
+          <Text style={styles.googleText}>{t.LOGIN_GOOGLE_SIGN_IN}</Text>
+        </Pressable>
+      </ScrollView>
+      {processing ? (
+        <View style={styles.overlay} testID="login-processing">
+          <ActivityIndicator size="large" color="#cc3036" />
+        </View>
+      ) : null}
+    </ScreenBackground>
+  );
+}
+
+export default LoginScreen;
+
+const styles = StyleSheet.create({
+  scroll: { alignSelf: 'stretch', flex: 1 },
+  content: { alignItems: 'center', paddingTop: 90, paddingBottom: 40, paddingHorizontal: 24 },
+  title: { color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  user: { width: 120, height: 120, marginTop: 16 },
+  dot: { width: 90, height: 20, marginVertical: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    borderBottomWidth: 1,
+    borderBottomColor: '#fff',
+    marginTop: 12,
+  },
+  input: { flex: 1, color: '#fff', height: 44, paddingHorizontal: 10 },
+  remember: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 14 },
+  tick: { width: 15, height: 15, marginRight: 8 },
+  white: { color: '#fff', marginHorizontal: 6 },
+  loginButton: {
+    alignSelf: 'stretch',
+    marginTop: 20,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#cc3036',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 14 },
+  link: { color: '#fff', marginHorizontal: 6, marginVertical: 4, textDecorationLine: 'underline' },
+  divider: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 20 },
+  line: { flex: 1, height: 1, backgroundColor: '#fff' },
+  google: {
+    width: 230,
+    height: 48,
+    marginTop: 16,
+    borderRadius: 3,
+    backgroundColor: '#333',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  googleText: { color: '#fff', fontWeight: 'bold', marginLeft: 10 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

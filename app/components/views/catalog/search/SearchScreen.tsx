@@ -1,0 +1,155 @@
+// One page of the shop's products for a query; a query that finds something is saved as a
+// keyword, and its products as the recent search items.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { searchProducts } from '../../../../api/productActions';
+import { saveCacheSearch, saveCacheSuggestion } from '../../../../cache/appCache';
+import { navigateTo, navKey } from '../../../../navigation/navigate';
+import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
+import { SET_SEARCH_ITEMS, type AppDispatch, type Id } from '../../../../store';
+import { CachedImage } from '../../../common/CachedImage';
+import { commonStyles } from '../../../common/commonStyles';
+import { DiscountBadge } from '../../../common/DiscountBadge';
+import { FavouriteButton } from '../../../common/FavouriteButton';
+import { ScreenState } from '../../../common/ScreenState';
+import { unbroken } from '../../../common/price';
+import { isRecord, toNumber, type ProductListItem } from '../../../common/product/records';
+import { productList } from './keywords';
+import { searchStyles } from './searchStyles';
+
+type Props = ScreenComponentProps<'Search'>;
+
+interface SearchState {
+  fetching: boolean;
+  fetched: boolean;
+  error: boolean;
+  products: ProductListItem[];
+}
+
+function ResultRow({ item, onPress }: { item: ProductListItem; onPress: (id: Id) => void }) {
+  return (
+    <Pressable
+      testID={`search-result-${String(item.id)}`}
+      style={styles.row}
+      onPress={() => onPress(item.id)}
+    >
+      <View style={styles.left}>
+        <CachedImage
+          source={item.image ? { uri: item.image } : undefined}
+          style={styles.picture}
+          resizeMode="contain"
+          recyclingKey={String(item.id)}
+        />
+        <DiscountBadge list_price={item.list_price} price={item.price} />
+      </View>
+      <View style={styles.right}>
+        <Text style={commonStyles.titleTxt}>{item.title}</Text>
+        <View style={styles.priceLine}>
+          <Text style={styles.price}>
+            {toNumber(item.list_price) > 0 ? (
+              <Text style={commonStyles.priceStrikeTxt}>
+                {`${unbroken(String(item.list_price_format ?? ''))} `}
+              </Text>
+            ) : null}
+            <Text style={commonStyles.priceTxt}>{unbroken(String(item.formatprice ?? ''))}</Text>
+          </Text>
+          <FavouriteButton item={item} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const MemoRow = memo(ResultRow);
+
+export function SearchScreen({ navigation, route }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [state, setState] = useState<SearchState>(() => ({
+    fetching: true,
+    fetched: false,
+    error: false,
+    products: [],
+  }));
+  const mounted = useRef(true);
+  const lastQuery = useRef('');
+  const opened = useRef(route.params ?? {});
+
+  const _searchProducts = useCallback(
+    (q: string) => {
+      if (q === lastQuery.current) return;
+      lastQuery.current = q;
+      searchProducts({ page: 1, q, id: opened.current.id ?? '' }, (outcome) => {
+        const reply: Record<string, unknown> = isRecord(outcome) ? outcome : { error: true };
+        const failed = reply.error === true;
+        const products = failed ? [] : productList(reply.data);
+        // Saved even when the screen has closed meanwhile.
+        if (products.length > 0) {
+          saveCacheSuggestion(q).catch(() => undefined);
+          saveCacheSearch({ recent_search: products })
+            .then(() => dispatch({ type: SET_SEARCH_ITEMS, payload: products }))
+            .catch(() => undefined);
+        }
+        if (!mounted.current) return;
+        setState((s) =>
+          failed
+            ? { ...s, error: true, fetching: false }
+            : { ...s, fetching: false, fetched: true, products },
+        );
+      });
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const q = typeof opened.current.q === 'string' ? opened.current.q : '';
+    navigation.setParams({ q });
+    _searchProducts(q);
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation, _searchProducts]);
+
+  const _onViewProduct = useCallback(
+    (id: Id) => {
+      route.params?.onBeforeViewProduct?.();
+      // Keyed by the product, so a product screen already open below never stands in for this one.
+      navigateTo(navigation, 'Ad', { id }, navKey('Ad', id));
+    },
+    [navigation, route.params],
+  );
+
+  return (
+    <View style={searchStyles.body} testID="search-screen">
+      <ScreenState {...state} content={state.products} emptyText="No Products!!">
+        {() => (
+          <FlatList
+            testID="search-results"
+            data={state.products}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+            renderItem={({ item }) => <MemoRow item={item} onPress={_onViewProduct} />}
+          />
+        )}
+      </ScreenState>
+    </View>
+  );
+}
+
+export default SearchScreen;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  left: { width: '35%', alignItems: 'center' },
+  picture: { width: 100, height: 100 },
+  right: { width: '65%', paddingRight: 10 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  price: { flex: 1 },
+});

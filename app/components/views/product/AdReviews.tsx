@@ -1,0 +1,322 @@
+// The product's reviews (summary, paged list), the review form and the question form.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { addProductReview, askProductQuestion } from '../../../api/productActions';
+import { askQuestionPlaceholder, languageTable } from '../../../lang';
+import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
+import { alertService } from '../../../platform/alert';
+import type { JsonRecord, LoginEnvelope, UserRecord } from '../../../store';
+import { LoadingScreen } from '../../common/LoadingScreen';
+import { ModalPopup } from '../../common/ModalPopup';
+import { useColumnWidth } from '../../common/deviceMetrics';
+import { HIT_SLOP } from '../../common/commonStyles';
+import { nextReviewPage, type ProductRecord } from './adRules';
+import { AdStarRating, SelectableStars, adColours } from './AdWidgets';
+
+dayjs.extend(advancedFormat);
+
+function reviewDate(timestamp: unknown): string {
+  const seconds = Number(timestamp);
+  return Number.isFinite(seconds) ? dayjs.unix(seconds).format('MMMM Do YYYY, h:mm:ss a') : '';
+}
+
+function ReviewRow({ review, big }: { review: JsonRecord; big?: boolean }) {
+  return (
+    <View style={styles.review} testID="review-row">
+      <Text style={[styles.reviewMessage, big && styles.reviewMessageBig]}>
+        {String(review.message ?? '')}
+      </Text>
+      <View style={styles.reviewLine}>
+        <Text style={styles.reviewName}>{String(review.name ?? '')}</Text>
+        <Text style={styles.reviewDate}>{reviewDate(review.timestamp)}</Text>
+      </View>
+      <View style={styles.reviewStars}>
+        <AdStarRating rating={Math.trunc(Number(review.rating_value) || 0)} />
+      </View>
+    </View>
+  );
+}
+
+function reviewKey(review: JsonRecord, index: number): string {
+  return review.post_id !== undefined ? `post-${String(review.post_id)}` : `at-${index}`;
+}
+
+export function AdReviewSummary({ reviews }: { reviews: JsonRecord[] }) {
+  if (reviews.length === 0) return <View />;
+  return (
+    <View>
+      {reviews.slice(0, 2).map((review, index) => (
+        <ReviewRow key={reviewKey(review, index)} review={review} />
+      ))}
+    </View>
+  );
+}
+
+interface ReviewListProps {
+  reviews: JsonRecord[];
+  search: unknown;
+  /** Resolves when the page request has ended, answered or not. */
+  reviewLoadMore: (page: number) => Promise<unknown>;
+  lang: string;
+}
+
+/** Every review loaded so far; "Show more.." asks for the next page while there is one. */
+export function AdReviewList({ reviews, search, reviewLoadMore, lang }: ReviewListProps) {
+  const [loadMore, setLoadMore] = useState(false);
+  if (reviews.length === 0) return <View />;
+  const next = nextReviewPage(search);
+  const _loadReviewMore = () => {
+    if (next === null) return;
+    setLoadMore(true);
+    // The spinner ends with the request however it ends, so a failed page can be asked again.
+    void reviewLoadMore(next).finally(() => setLoadMore(false));
+  };
+  return (
+    <View testID="review-list">
+      {reviews.map((review, index) => (
+        <ReviewRow key={reviewKey(review, index)} review={review} big />
+      ))}
+      {loadMore ? (
+        <ActivityIndicator size="small" color="#999" testID="review-more-loading" />
+      ) : next !== null ? (
+        <TouchableOpacity onPress={_loadReviewMore} style={styles.more} accessibilityRole="button">
+          <Text style={styles.moreText}>{languageTable(lang).AD_REVIEW_MORE_TEXT}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+interface ReviewFormProps {
+  pid: string | number;
+  discussion: JsonRecord | null;
+  user: UserRecord | null;
+  visible: boolean;
+  onClose: () => void;
+  lang: string;
+}
+
+export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: ReviewFormProps) {
+  const table = languageTable(lang);
+  const width = useColumnWidth();
+  const [name, setName] = useState(() => (typeof user?.name === 'string' ? user.name : ''));
+  const [message, setMessage] = useState('');
+  const [rating, setRating] = useState(0);
+  const [processing, setProcessing] = useState(false);
+  const [errorMsg, setErrorMsg] = useState<string | null>(null);
+
+  const _onReviewSubmit = () => {
+    if (name.trim() === '') return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_NAME);
+    if (message.trim() === '') return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_MSG);
+    if (!(rating > 0)) return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_RATING);
+    setErrorMsg(null);
+    setProcessing(true);
+    const reviewData = {
+      rating,
+      name,
+      message,
+      user_id: user?.user_id,
+      thread_id: discussion?.thread_id,
+      type: discussion?.type,
+      pid,
+    };
+    // userToken lets the shop tell who writes; the user id alone is not proof.
+    addProductReview(
+      { review_data: JSON.stringify(reviewData), userToken: String(user?.token ?? '') },
+      (outcome) => {
+        const reply = outcome as JsonRecord;
+        setProcessing(false);
+        if (reply.status === true) {
+          setName('');
+          setMessage('');
+          setRating(0);
+          setTimeout(() => {
+            alertService.alert(
+              'Kavro',
+              String(reply.msg ?? ''),
+              [{ text: 'OK', onPress: onClose }],
+              {
+                cancelable: true,
+              },
+            );
+          }, 160);
+        } else {
+          setErrorMsg(typeof reply.msg === 'string' ? reply.msg : '');
+        }
+      },
+    );
+  };
+
+  if (!visible) return null;
+  const fieldWidth = width - 30;
+  return (
+    <ModalPopup visible animationType="fade" style={styles.formVeil}>
+      <View style={[styles.formBox, { width: width - 10 }]} testID="review-form">
+        <Pressable
+          onPress={onClose}
+          hitSlop={HIT_SLOP}
+          style={styles.formClose}
+          accessibilityRole="button"
+          accessibilityLabel={table.A11Y_CLOSE}
+        >
+          <Ionicons name="close" size={24} color="#333" />
+        </Pressable>
+        {errorMsg ? <Text style={styles.formError}>{errorMsg}</Text> : null}
+        <Text style={styles.formTitle}>{table.AD_REVIEW_FORM_LABEL_ADDAREVIEW}</Text>
+        <TextInput
+          placeholder="Name"
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.field, { width: fieldWidth, height: 45 }]}
+        />
+        <TextInput
+          placeholder="Message.."
+          value={message}
+          onChangeText={setMessage}
+          multiline
+          numberOfLines={4}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.field, { width: fieldWidth, height: 90 }]}
+        />
+        <SelectableStars rating={rating} onChange={setRating} />
+        <TouchableOpacity
+          onPress={_onReviewSubmit}
+          style={styles.submit}
+          accessibilityRole="button"
+        >
+          <Text style={styles.submitText}>{table.AD_REVIEW_FORM_LABEL_SUBMIT}</Text>
+        </TouchableOpacity>
+        {processing ? (
+          <View style={styles.sending} testID="review-sending">
+            <LoadingScreen />
+          </View>
+        ) : null}
+      </View>
+    </ModalPopup>
+  );
+}
+
+interface AskQuestionProps {
+  ad: ProductRecord;
+  user: UserRecord | null;
+  lang: string;
+  navigation: NavigationLike;
+  showBarMsg: (text?: string) => void;
+}
+
+export function AskQuestionForm({ ad, user, lang, navigation, showBarMsg }: AskQuestionProps) {
+  const table = languageTable(lang);
+  const [message, setMessage] = useState('');
+  const [processing, setProcessing] = useState(false);
+
+  const _askQuestion = (asker: UserRecord, text: string, overlay: boolean) => {
+    if (overlay) setProcessing(true);
+    askProductQuestion(
+      { message: text, userToken: String(asker.token ?? ''), pid: ad.id },
+      (outcome) => {
+        const reply = outcome as JsonRecord;
+        setProcessing(false);
+        if (reply.status === true) setMessage((now) => (now === text ? '' : now));
+        showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
+      },
+    );
+  };
+
+  const _onSubmitQuestion = () => {
+    if (message.trim() === '') {
+      showBarMsg(table.AD_ASK_QUESTION_VALIDATION_MSG);
+      return;
+    }
+    if (user) {
+      _askQuestion(user, message, true);
+      return;
+    }
+    const asked = message;
+    navigateTo(navigation, 'Login', {
+      onAfterLogin: (envelope: LoginEnvelope) => {
+        if (envelope?.data) _askQuestion(envelope.data, asked, false);
+      },
+    });
+  };
+
+  return (
+    <View style={styles.question}>
+      <TextInput
+        value={message}
+        onChangeText={setMessage}
+        placeholder={askQuestionPlaceholder(table, String(ad.title ?? ''))}
+        multiline
+        numberOfLines={4}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.questionField}
+        testID="ask-question-field"
+      />
+      <TouchableOpacity
+        onPress={_onSubmitQuestion}
+        style={styles.submit}
+        accessibilityRole="button"
+        testID="ask-question-submit"
+      >
+        <Text style={styles.submitText}>{table.AD_REVIEW_FORM_LABEL_SUBMIT}</Text>
+      </TouchableOpacity>
+      {processing ? (
+        <View style={styles.sending} testID="question-sending">
+          <LoadingScreen />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  review: { paddingHorizontal: 10, paddingVertical: 8, borderBottomWidth: 1, borderColor: '#eee' },
+  reviewMessage: { fontWeight: 'bold' },
+  reviewMessageBig: { fontSize: 16 },
+  reviewLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 3 },
+  reviewName: { color: '#444' },
+  reviewDate: { color: '#888', fontSize: 12 },
+  reviewStars: { width: 100, marginTop: 3 },
+  more: { alignSelf: 'center', padding: 10 },
+  moreText: { color: adColours.accent, fontWeight: 'bold' },
+  formVeil: { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  formBox: { backgroundColor: '#fff', borderRadius: 6, padding: 10, alignItems: 'center' },
+  formClose: { alignSelf: 'flex-end' },
+  formError: { color: 'red', fontWeight: 'bold', marginBottom: 5 },
+  formTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  field: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 8, marginBottom: 8 },
+  submit: {
+    backgroundColor: adColours.button,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 4,
+    marginTop: 8,
+    alignSelf: 'center',
+  },
+  submitText: { color: '#fff', fontWeight: 'bold' },
+  sending: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  question: { padding: 10 },
+  questionField: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    padding: 8,
+    minHeight: 80,
+    textAlignVertical: 'top',
+  },
+});

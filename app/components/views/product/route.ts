@@ -1,0 +1,9 @@
+// The product screen's route, its code loaded on first use.
+import { registerScreen } from '../../../navigation/screenRegistry';
+
+// A transparent header laid over the gallery, with dark controls; the screen adds its buttons.
+registerScreen('Ad', () => import('./AdScreen'), {
+  headerTransparent: true,
+  headerTitle: '',
+  headerTintColor: '#000',
+});

@@ -1,0 +1,104 @@
+// The product screen against the sample shop: opened from a home card and from its address, its
+// options and price, the cart, favourites, review pages and a seller description with a script.
+import type { Page } from '@playwright/test';
+
+import { expect, test, type ShopControl } from '../fixtures';
+import { openHome, productSections, skipTour, withoutPopup } from '../steps';
+
+type SeedProduct = ReturnType<ShopControl['state']>['catalogue']['products'][number];
+
+const products = (shop: ShopControl): SeedProduct[] => shop.state().catalogue.products;
+
+/** An amount as the app writes it in the shop's "Rs. 0" template. */
+const rs = (amount: number) => `Rs.\u00a0${Math.round(amount * 100) / 100}`;
+
+async function openProduct(page: Page, id: number): Promise<void> {
+  await skipTour(page);
+  await page.goto(`/product/${id}`);
+  await expect(page.getByTestId('ad-title')).toBeVisible();
+}
+
+test('a home card opens its product with title, price and pictures', async ({ page, shop }) => {
+  withoutPopup(shop);
+  const home = await openHome(page);
+  const section = productSections(home).find((s) => s.layout === 'G' || s.items.length > 0)!;
+  const item = section.items[0];
+  await page.getByTestId(`product-card-${item.id}`).first().click();
+  await expect(page.getByTestId('ad-title')).toHaveText(item.title);
+  await expect(page.getByTestId('ad-price').first()).toContainText(rs(item.price));
+  await expect(page.getByTestId('ad-gallery').locator('img').first()).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/product/${item.id}$`));
+});
+
+test('the address /product/<id> opens that product', async ({ page, shop }) => {
+  withoutPopup(shop);
+  const p = products(shop)[10];
+  await openProduct(page, p.id);
+  await expect(page.getByTestId('ad-title')).toHaveText(p.title);
+});
+
+test('a chosen option moves the price by its modifier, and the line goes into the cart', async ({
+  page,
+  shop,
+}) => {
+  withoutPopup(shop);
+  const p = products(shop).find(
+    (q) => q.options.length === 2 && q.options[0].option_name === 'Size' && !q.outOfStock,
+  )!;
+  await openProduct(page, p.id);
+  await expect(page.getByTestId('ad-price').first()).toHaveText(rs(p.price));
+  await page.getByTestId(`product-option-${p.options[0].option_id}`).click();
+  await page.getByRole('menuitem', { name: 'L (+50)' }).click();
+  await expect(page.getByTestId('ad-price').first()).toHaveText(rs(p.price + 50));
+
+  await expect(page.getByTestId('ad-cart-badge')).toHaveText('0');
+  await page.getByTestId('add-to-cart-button').click();
+  await expect(page.getByTestId('ad-cart-badge')).toHaveText('1');
+});
+
+test('a saved product is still saved after a reload', async ({ page, shop }) => {
+  withoutPopup(shop);
+  const p = products(shop)[3];
+  await openProduct(page, p.id);
+  // The heart on the Save button: white, red once saved.
+  const heart = page.getByTestId('ad-save-icon');
+  await expect(heart).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await page.getByTestId('ad-save').click();
+  await expect(heart).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await page.reload();
+  await expect(page.getByTestId('ad-title')).toHaveText(p.title);
+  await expect(page.getByTestId('ad-save-icon')).toHaveCSS('color', 'rgb(255, 0, 0)');
+});
+
+test('more reviews load while the count stays the shop total', async ({ page, shop }) => {
+  withoutPopup(shop);
+  const p = products(shop).find((q) => q.reviews.length > 10)!;
+  await openProduct(page, p.id);
+  const count = page.getByTestId('ad-review-count').first();
+  await expect(count).toHaveText(`${p.reviews.length} reviews`);
+  await count.click();
+  const list = page.getByTestId('review-list');
+  await expect(list.getByTestId('review-row')).toHaveCount(5);
+  await list.getByRole('button', { name: 'Show more..' }).click();
+  await expect(list.getByTestId('review-row')).toHaveCount(10);
+  await page.getByRole('button', { name: 'close' }).first().click();
+  await expect(count).toHaveText(`${p.reviews.length} reviews`);
+});
+
+test('a seller description holding a script shows its text and runs nothing', async ({
+  page,
+  shop,
+}) => {
+  withoutPopup(shop);
+  const audio = shop.state().catalogue.categories.find((c) => c.title === 'Audio')!;
+  const p = products(shop).find((q) => q.category === audio.id)!;
+  await openProduct(page, p.id);
+  const title = await page.title();
+  await page.getByTestId('ad-description-more').click();
+  const body = page.getByTestId('description-popup-body');
+  await expect(body.getByText('Seller note: tested in our Kathmandu store.')).toBeVisible();
+  await body.getByText('Try the sound').click();
+  await expect(body.getByText('Seller note: tested in our Kathmandu store.')).toBeVisible();
+  expect(await page.title()).toBe(title);
+  await expect(page).not.toHaveTitle(/ran/);
+});
