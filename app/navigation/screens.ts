@@ -5,6 +5,7 @@ import '../components/views/home/route';
 import '../components/views/product/route';
 import '../components/views/cart/route';
 import '../components/views/account/route';
+import '../components/views/address/route';
 import '../components/views/catalog/search/route';
 import './drawer/DrawerContent';
 

@@ -8,7 +8,16 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import type { WebViewComponent, WebViewProps } from './types';
 
-export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export type {
+  LocalPageHandle,
+  LocalPageName,
+  LocalPageProps,
+  PageMessage,
+  WebViewMessage,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 function PhoneWebView({
   source,
@@ -58,3 +67,4 @@ function PhoneWebView({
 }
 
 export const WebView = PhoneWebView satisfies WebViewComponent;
+export { LocalPageView } from './LocalPage';

@@ -6,7 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { bridgeScript, relayedData, sameOriginPage } from './frameBridge';
 import type { WebViewComponent, WebViewProps } from './types';
 
-export type { WebViewMessage, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export type {
+  LocalPageHandle,
+  LocalPageName,
+  LocalPageProps,
+  PageMessage,
+  WebViewMessage,
+  WebViewNavigationState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 const frameStyle: CSSProperties = {
   border: 0,
@@ -103,3 +112,4 @@ const styles = StyleSheet.create({
 });
 
 export const WebView = BrowserWebView satisfies WebViewComponent;
+export { LocalPageView } from './LocalPage';
