@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'e2e/artifacts/*',
       'coverage/*',
+      // Built by scripts/localPages.ts
+      'public/local/*',
     ],
   },
   {
@@ -23,6 +25,14 @@ module.exports = defineConfig([
     files: ['jest/**', 'jest.config.js'],
     languageOptions: {
       globals: { module: 'readonly', require: 'readonly', globalThis: 'readonly' },
+    },
+  },
+  {
+    // The local pages' own scripts run in the page, not in the app.
+    files: ['app/components/views/**/page/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: { window: 'readonly', document: 'readonly', L: 'readonly' },
     },
   },
   {

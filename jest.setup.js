@@ -37,3 +37,4 @@ jest.mock('./app/lang/tables', () => {
   actual.tables.NE = jest.requireActual('./app/lang/ne').NE;
   return actual;
 });
+jest.mock('./app/platform/location', () => require('./app/platform/location/double'));

@@ -9,6 +9,7 @@ import { accountEndpoints } from './api-account';
 import { catalogueEndpoints, suggestions } from './api-catalogue';
 import { listEndpoints } from './api-lists';
 import { orderEndpoints, settlePayment } from './api-orders';
+import { reverseGeocode } from './geocode';
 import {
   BadRequest,
   corsHeaders,
@@ -246,6 +247,12 @@ export function createShopHandler(opts: ShopOptions = {}): ShopHandler {
         { suggestions: suggestions(state, query.get('q') ?? '', limit) },
         cors,
       );
+    }
+
+    if (path === 'geocode/reverse') {
+      const { status, body } = reverseGeocode(query.get('lat') ?? null, query.get('lon') ?? null);
+      if (status !== 200) logLine(quiet, 'geocode/reverse: not a position');
+      return sendJson(res, status, body, cors);
     }
 
     const img = /^img\/([a-z]+)\/([\w-]+)\.png$/.exec(path);

@@ -12,10 +12,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { chromium } from '@playwright/test';
 import type { Page } from 'puppeteer-core';
 
 import { createShopHandler } from '../sample-shop/server';
 import { measurePages, PAGE_KINDS, type LighthouseTarget } from './bench/lighthouse';
+import { benchAddressMap } from './bench/addressMap';
 import { probeApp, probeFloor, probeOrders, type ProbeResult } from './bench/interactions';
 import { render, targets, type Measured } from './bench/report';
 import { freePort, startOneOrigin, type OneOrigin } from './oneOrigin';
@@ -103,6 +105,28 @@ function emptyMeasured(probe: ProbeResult): Measured {
   return { pages: { first: [], returningEmpty: [], returningWarm: [] }, probe };
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/** The map picker's opening time, each run in a fresh browser context (empty HTTP cache). */
+async function timeAddressMap(chromePath: string, url: string, runs: number): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: chromePath, headless: true });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      times.push((await benchAddressMap(page, url)).openToMapLoadMs);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
 async function main() {
   const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
   const chromePath = findChromium();
@@ -163,8 +187,15 @@ async function main() {
       pages[1].probe = await probeFloor(chromePath, floor.url);
     }
 
+    console.log('Address map picker: app…');
+    const mapTimes = await timeAddressMap(chromePath, app.url, runs);
+
     console.log('');
     console.log(render(pages[0], pages[1] ?? null, runs));
+    console.log(
+      `\nAddress map picker, pin tap to the page's "onMapLoad" (ms, ${runs} runs): ` +
+        `median ${median(mapTimes)}, all ${mapTimes.join(', ')}`,
+    );
     console.log('');
     console.log(targets(pages[0], pages[1] ?? null));
     if (!floor) console.log('\n(no floor app: no ratios; see FLOOR_DIST)');

@@ -2,6 +2,7 @@
 // A screen that lands adds its import here.
 import '../components/views/account/profileRoute';
 import '../components/views/account/route';
+import '../components/views/address/route';
 import '../components/views/cart/route';
 import '../components/views/catalogue/route';
 import '../components/views/catalogue/search/route';

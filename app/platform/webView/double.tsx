@@ -2,10 +2,22 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewComponent, WebViewProps } from './types';
+import {
+  parsePageMessage,
+  type LocalPageComponent,
+  type LocalPageName,
+  type LocalPageProps,
+  type PageMessage,
+  type WebViewComponent,
+  type WebViewProps,
+} from './types';
 
 export type {
   WebViewHandle,
+  LocalPageHandle,
+  LocalPageName,
+  LocalPageProps,
+  PageMessage,
   WebViewMessage,
   WebViewNavigationState,
   WebViewProps,
@@ -78,4 +90,72 @@ export const webViewDouble = {
     shown.clear();
     posted.clear();
   },
+};
+
+// ---- Local pages: a test plays the page ----
+
+interface ShownPage {
+  props: LocalPageProps;
+  /** What the app posted to this page, oldest first. */
+  received: PageMessage[];
+}
+
+const pages = new Map<number, ShownPage>();
+
+function DoubleLocalPage(props: LocalPageProps) {
+  const [id] = useState(nextId);
+  const { ref } = props;
+  useImperativeHandle(ref, () => ({
+    post(message) {
+      pages.get(id)?.received.push(message);
+    },
+  }));
+  useEffect(() => {
+    const shown = pages.get(id);
+    if (shown) shown.props = props;
+    else pages.set(id, { props, received: [] });
+  });
+  useEffect(
+    () => () => {
+      pages.delete(id);
+    },
+    [id],
+  );
+  return (
+    <View testID={props.testID ?? `local-page-${props.page}`} accessibilityLabel={props.page} />
+  );
+}
+
+export const LocalPageView = DoubleLocalPage satisfies LocalPageComponent;
+
+function newestPage(): ShownPage {
+  const shown = [...pages.values()].pop();
+  if (!shown) throw new Error('No local page is showing');
+  return shown;
+}
+
+export const localPageDouble = {
+  /** The page on screen, if any. */
+  current: (): LocalPageName | undefined => [...pages.values()].pop()?.props.page,
+  /** The messages the app posted to the newest page. */
+  received: (): PageMessage[] => [...newestPage().received],
+  /** The page posts a message to the app; the adapter hands on only parsable ones. */
+  post(text: string): void {
+    const message = parsePageMessage(text);
+    if (message) newestPage().props.onMessage?.(message);
+  },
+  /** The page loads: load start, then (as the phone reports a success) load end and load. */
+  load(): void {
+    const { props } = newestPage();
+    props.onLoadStart?.();
+    props.onLoadEnd?.();
+    props.onLoad?.();
+  },
+  fail(): void {
+    const { props } = newestPage();
+    props.onLoadStart?.();
+    props.onError?.();
+    props.onLoadEnd?.();
+  },
+  reset: () => pages.clear(),
 };

@@ -11,6 +11,10 @@ import type { WebViewComponent, WebViewProps } from './types';
 
 export type {
   WebViewHandle,
+  LocalPageHandle,
+  LocalPageName,
+  LocalPageProps,
+  PageMessage,
   WebViewMessage,
   WebViewNavigationState,
   WebViewProps,
@@ -71,3 +75,4 @@ function PhoneWebView({
 }
 
 export const WebView = PhoneWebView satisfies WebViewComponent;
+export { LocalPageView } from './LocalPage';

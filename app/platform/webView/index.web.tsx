@@ -8,6 +8,10 @@ import type { WebViewComponent, WebViewProps } from './types';
 
 export type {
   WebViewHandle,
+  LocalPageHandle,
+  LocalPageName,
+  LocalPageProps,
+  PageMessage,
   WebViewMessage,
   WebViewNavigationState,
   WebViewProps,
@@ -117,3 +121,4 @@ const styles = StyleSheet.create({
 });
 
 export const WebView = BrowserWebView satisfies WebViewComponent;
+export { LocalPageView } from './LocalPage';

@@ -47,3 +47,59 @@ export interface WebViewProps {
 
 export type { Ref };
 export type WebViewComponent = (props: WebViewProps) => ReactNode;
+
+// ---- The app's own local pages (maps, wallet) ----
+
+export type LocalPageName = 'map' | 'ordermap' | 'deliverymap' | 'wallet';
+
+/** A message of a local page: the JSON text of one object with an `event`. */
+export interface PageMessage {
+  event: string;
+  [field: string]: unknown;
+}
+
+export interface LocalPageHandle {
+  /** Sends the page one message, as JSON text; dropped while no page is showing. */
+  post(message: PageMessage): void;
+}
+
+export interface LocalPageProps {
+  page: LocalPageName;
+  /**
+   * Messages of the page itself only (its own window, from its own address), parsed: anything
+   * that is not the JSON text of an object with a text `event` never arrives here.
+   */
+  onMessage?: (message: PageMessage) => void;
+  onLoadStart?: () => void;
+  /** The end of every load attempt, successful or not. */
+  onLoadEnd?: () => void;
+  /** A successful load. */
+  onLoad?: () => void;
+  onError?: () => void;
+  /** The page's address fragment, such as "stand-in" for the wallet's test checkout. */
+  fragment?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<LocalPageHandle>;
+}
+
+export type LocalPageComponent = (props: LocalPageProps) => ReactNode;
+
+/** The parsed message, or null when the text is not one. */
+export function parsePageMessage(text: unknown): PageMessage | null {
+  if (typeof text !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const event = (parsed as { event?: unknown }).event;
+  return typeof event === 'string' ? (parsed as PageMessage) : null;
+}
+
+/** Where the web build serves a local page (public/local/, built by scripts/localPages.ts). */
+export function localPagePath(page: LocalPageName): string {
+  return `/local/${page}.html`;
+}
