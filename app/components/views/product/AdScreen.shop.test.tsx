@@ -12,9 +12,8 @@ import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
 import type * as Screen from './AdScreen';
 
-// The product screen's tree is large, and queries over it are slow on a loaded machine.
-const SHOP_WAIT = { timeout: 90_000 };
-jest.setTimeout(240_000);
+const SHOP_WAIT = { timeout: 30_000 };
+jest.setTimeout(120_000);
 
 let shop: ShopSession;
 let app: { AdScreen: typeof Screen.AdScreen; login: typeof AuthActions.login };
@@ -124,7 +123,8 @@ describe('the product screen on the sample shop', () => {
     fireEvent.press(screen.getByText('Show more..'));
     await waitFor(
       () =>
-        expect(within(screen.getByTestId('review-list')).getAllByTestId('review-row')).toHaveLength(
+        // A count, not the rows: a failed check would print whole host elements on every try.
+        expect(within(screen.getByTestId('review-list')).getAllByTestId('review-row').length).toBe(
           10,
         ),
       SHOP_WAIT,
