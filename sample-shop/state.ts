@@ -229,7 +229,7 @@ export const SEED_USERS: SeedUser[] = [
   {
     user_id: 5,
     name: 'Nabin Thapa',
-    email: 'nabin@kavromart.example',
+    email: 'nabin@mail.kavromart.np',
     phone: '9800000006',
     password: 'nabin-affiliate-5',
     user_type: 'P',
