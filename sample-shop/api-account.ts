@@ -75,6 +75,8 @@ function phoneTaken(ctx: Ctx, phone: string, self?: User): boolean {
   return ctx.state.users.some((u) => u !== self && (u.phone === phone || u.pendingPhone === phone));
 }
 
+const TOO_MANY_CODES = 'Too many codes were asked for. Please wait a few minutes and try again.';
+
 function codeResult(result: 'ok' | 'wrong' | 'none'): void {
   if (result === 'wrong') throw new Refusal('The code is not correct');
   if (result === 'none') throw new Refusal('The code has expired. Please ask for a new one.');
@@ -281,6 +283,7 @@ export const accountEndpoints: Record<string, Endpoint> = {
         dob,
         password: ctx.get('password1'),
         referredBy: affiliate?.user_type === 'P' ? affiliate.user_id : 0,
+        smsRetriever: ctx.get('sms_retriever') === '1' ? 1 : 0,
       });
       ctx.state.sendCode('signup', user, phone);
       return ok({ msg: 'We have sent a verification code to your mobile.', user_id: user.user_id });
@@ -294,7 +297,7 @@ export const accountEndpoints: Record<string, Endpoint> = {
       const user = ctx.state.userById(ctx.int('user_id'));
       if (!user) throw new Refusal('This account was not found');
       if (user.verified) throw new Refusal('This mobile number is already verified');
-      ctx.state.sendCode('signup', user, user.phone);
+      if (!ctx.state.resendCode('signup', user, user.phone)) throw new Refusal(TOO_MANY_CODES);
       return ok({ msg: 'A new code has been sent to your mobile.' });
     },
   },
@@ -358,7 +361,8 @@ export const accountEndpoints: Record<string, Endpoint> = {
       const user = ctx.state.findLogin(uid.includes('@') ? uid : normalPhone(uid));
       if (!user || !ctx.state.hasCode('reset', user))
         throw new Refusal('Please ask for a password reset first');
-      ctx.state.sendCode('reset', user, uid.includes('@') ? user.email : user.phone);
+      if (!ctx.state.resendCode('reset', user, uid.includes('@') ? user.email : user.phone))
+        throw new Refusal(TOO_MANY_CODES);
       return ok({ msg: 'A new code has been sent.' });
     },
   },
@@ -469,7 +473,8 @@ export const accountEndpoints: Record<string, Endpoint> = {
     run(ctx) {
       const { user } = ctx.user('userToken');
       if (!user.pendingPhone) throw new Refusal('There is no new mobile number to verify');
-      ctx.state.sendCode('phone', user, user.pendingPhone);
+      if (!ctx.state.resendCode('phone', user, user.pendingPhone))
+        throw new Refusal(TOO_MANY_CODES);
       return ok({ msg: 'A new code has been sent to your mobile.' });
     },
   },

@@ -26,6 +26,8 @@ export interface User {
   pendingPhone: string;
   devices: string[];
   referredBy: number;
+  /** The sign-up's `sms_retriever`: 1 when the phone said it reads the code SMS by itself. */
+  smsRetriever?: number;
 }
 
 export interface Address {
@@ -171,6 +173,10 @@ export interface SeedUser {
   company: string;
 }
 
+/** A code lasts this long; within it an account gets at most MAX_CODE_SENDS codes of a kind. */
+export const CODE_LIFETIME_MS = 15 * 60000;
+export const MAX_CODE_SENDS = 5;
+
 /** The seeded accounts; their passwords are listed in the README. */
 export const SEED_USERS: SeedUser[] = [
   {
@@ -220,6 +226,18 @@ export const SEED_USERS: SeedUser[] = [
     gender: '2',
     dob: '1985-07-30',
     company: 'KavroMart',
+  },
+  {
+    user_id: 5,
+    name: 'Nabin Thapa',
+    email: 'nabin@mail.kavromart.np',
+    phone: '9800000006',
+    password: 'nabin-affiliate-5',
+    user_type: 'P',
+    delivery_manager: 0,
+    gender: '1',
+    dob: '1994-03-09',
+    company: 'Thapa Suppliers',
   },
 ];
 
@@ -394,6 +412,8 @@ export class ShopState {
   payouts: Payout[] = [];
   invitations = new Map<string, string>(); // "<user>:<mobile>" -> status letter
   codes: PendingCode[] = [];
+  /** When each account was sent codes, by "<purpose>:<user id>", for the resend limit. */
+  codeSends = new Map<string, number[]>();
   outbox: OutboxMessage[] = [];
   questions: { user_id: number; pid: number; message: string; at: number }[] = [];
   submissions = { feedback: 0, sellers: 0 };
@@ -451,11 +471,13 @@ export class ShopState {
   sendCode(purpose: PendingCode['purpose'], user: User, to: string): void {
     this.codes = this.codes.filter((c) => !(c.purpose === purpose && c.user_id === user.user_id));
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
+    const key = `${purpose}:${user.user_id}`;
+    this.codeSends.set(key, [...(this.codeSends.get(key) ?? []), Date.now()]);
     this.codes.push({
       purpose,
       user_id: user.user_id,
       code,
-      expires: Date.now() + 15 * 60000,
+      expires: Date.now() + CODE_LIFETIME_MS,
       attempts: 0,
     });
     this.outbox.push({ to, text: `Your KavroMart verification code is ${code}`, at: Date.now() });
@@ -471,6 +493,19 @@ export class ShopState {
     }
     this.codes = this.codes.filter((c) => c !== entry);
     return 'ok';
+  }
+
+  /**
+   * Sends a code again unless this account has had MAX_CODE_SENDS codes of this kind within
+   * the code's lifetime; answers whether it went.
+   */
+  resendCode(purpose: PendingCode['purpose'], user: User, to: string): boolean {
+    const key = `${purpose}:${user.user_id}`;
+    const since = Date.now() - CODE_LIFETIME_MS;
+    const recent = (this.codeSends.get(key) ?? []).filter((at) => at > since);
+    if (recent.length >= MAX_CODE_SENDS) return false;
+    this.sendCode(purpose, user, to);
+    return true;
   }
 
   hasCode(purpose: PendingCode['purpose'], user: User): boolean {
@@ -501,6 +536,7 @@ export class ShopState {
       pendingPhone: '',
       devices: [],
       referredBy: fields.referredBy ?? 0,
+      smsRetriever: fields.smsRetriever ?? 0,
     };
     this.users.push(user);
     return user;

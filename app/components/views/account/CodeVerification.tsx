@@ -1,0 +1,250 @@
+// The code verification family: a new number (VerifyNumber), a password reset (ResetVerification)
+// and a changed phone (PhoneVerification). One layout; each screen has its key, its calls and its
+// success steps. The first two also read the code SMS themselves where the phone can.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  resendResetSmsVerification,
+  resendSmsVerification,
+  verifyResetToken,
+  verifySmsToken,
+} from '../../../api/authActions';
+import type { Callback, JsonRecord } from '../../../api/call';
+import {
+  resendResetSmsVerification as resendProfileSms,
+  verifySmsToken as verifyProfileSms,
+} from '../../../api/profileActions';
+import { isRecord, isStatusTrue } from '../../../api/request';
+import {
+  getCacheTempUser,
+  removeCacheAffiliation,
+  removeTempUser,
+  saveCacheLogin,
+} from '../../../cache/appCache';
+import { languageTable } from '../../../lang';
+import { resetTo, type NavigationLike } from '../../../navigation/navigate';
+import { parseStored } from '../../../navigation/startup';
+import { alertService } from '../../../platform/alert';
+import { smsRetrieverService } from '../../../platform/sms';
+import {
+  USER_LOGIN_FULFILLED,
+  selectLangCode,
+  type AppDispatch,
+  type RootState,
+  type UserRecord,
+} from '../../../store';
+import { LoadingScreen } from '../../common/LoadingScreen';
+import { ModalPopup } from '../../common/ModalPopup';
+import { ScreenBackground } from '../../common/ScreenBackground';
+import { accountStyles as s, asReply, msgOf } from './accountStyles';
+import { parseMessage } from './smsCode';
+import { forgetOtherUsersTouchRecord } from './touchId';
+
+export type VerificationKind = 'VerifyNumber' | 'ResetVerification' | 'PhoneVerification';
+
+export interface CodeVerificationProps {
+  kind: VerificationKind;
+  navigation: NavigationLike & { goBack(): void };
+  /** The route's `uid` (ResetVerification, PhoneVerification). */
+  uid?: string;
+  showBarMsg: (text?: string) => void;
+}
+
+const ignore = () => undefined;
+
+async function tempUserId(): Promise<string> {
+  const stored = parseStored(await getCacheTempUser().catch(() => null));
+  const id = isRecord(stored) ? stored.user_id : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : '';
+}
+
+export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVerificationProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const t = languageTable(useSelector(selectLangCode));
+  const [token, setToken] = useState('');
+  const [processing, setProcessing] = useState(false);
+  const [key, setKey] = useState(kind === 'VerifyNumber' ? '' : (uid ?? ''));
+  // The signed-in user's token, taken once when the screen is created (PhoneVerification).
+  const [userToken] = useState(() => {
+    const user = store.getState().user.data?.data;
+    return typeof user?.token === 'string' ? user.token : '';
+  });
+  const mounted = useRef(true);
+  // The SMS listener lives as long as the screen and reads the key as it is then.
+  const keyRef = useRef(key);
+
+  const _verifyCall = (code: string, fromSms: boolean, callback: Callback) => {
+    const id = keyRef.current;
+    if (kind === 'VerifyNumber') verifySmsToken({ token: code, user_id: id }, callback);
+    else if (kind === 'ResetVerification') {
+      // The reset's own account travels with the code, typed or read.
+      verifyResetToken({ token: code, uid: id, source: fromSms || undefined }, callback);
+    } else verifyProfileSms({ token: code, userToken }, callback);
+  };
+
+  const _resendCall = (callback: Callback) => {
+    const id = keyRef.current;
+    if (kind === 'VerifyNumber') resendSmsVerification({ user_id: id }, callback);
+    else if (kind === 'ResetVerification') resendResetSmsVerification({ uid: id }, callback);
+    else resendProfileSms({ userToken }, callback);
+  };
+
+  const _signIn = async (reply: JsonRecord) => {
+    const { data } = reply;
+    if (!isRecord(data)) return;
+    await saveCacheLogin(data).catch(ignore);
+    dispatch({ type: USER_LOGIN_FULFILLED, payload: reply });
+    // The sign-in rule: a fingerprint record of another user goes.
+    void forgetOtherUsersTouchRecord(data as UserRecord).catch(ignore);
+  };
+
+  const _onSuccess = (reply: JsonRecord, code: string, fromSms: boolean) => {
+    if (kind === 'VerifyNumber') {
+      void removeCacheAffiliation().catch(ignore);
+      void removeTempUser()
+        .catch(ignore)
+        .then(() => {
+          void _signIn(reply);
+          setTimeout(() => resetTo(navigation, 'Home'), 160);
+        });
+      return;
+    }
+    if (kind === 'ResetVerification') {
+      if (fromSms) setToken(code);
+      void _signIn(reply).then(() => resetTo(navigation, 'Home'));
+      return;
+    }
+    void _signIn(reply).then(() => navigation.goBack());
+  };
+
+  const _onVerify = () => {
+    const empty = kind === 'VerifyNumber' ? token === '' : token.trim() === '';
+    if (empty) {
+      showBarMsg(t.VERIFICATION_TOKEN_PROMPT_MSG);
+      return;
+    }
+    Keyboard.dismiss();
+    setProcessing(true);
+    const code = token;
+    _verifyCall(code, false, (outcome) => {
+      const reply = asReply(outcome);
+      if (!mounted.current) return;
+      showBarMsg(msgOf(reply));
+      setProcessing(false);
+      if (!isStatusTrue(reply.status)) return;
+      setToken('');
+      _onSuccess(reply, code, false);
+    });
+  };
+
+  const _VerifyNumber = (code: string) => {
+    setProcessing(true);
+    _verifyCall(code, true, (outcome) => {
+      const reply = asReply(outcome);
+      if (!mounted.current) return;
+      const msg = msgOf(reply);
+      if (msg !== '') showBarMsg(msg);
+      setProcessing(false);
+      if (!isStatusTrue(reply.status)) return;
+      if (kind === 'VerifyNumber') setToken('');
+      _onSuccess(reply, code, true);
+    });
+  };
+  const verifyFromSms = useRef(_VerifyNumber);
+  useEffect(() => {
+    verifyFromSms.current = _VerifyNumber;
+  });
+
+  const _onResed = () => {
+    setProcessing(true);
+    _resendCall((outcome) => {
+      const reply = asReply(outcome);
+      if (!mounted.current) return;
+      setProcessing(false);
+      const msg = msgOf(reply);
+      if (!isStatusTrue(reply.status)) {
+        showBarMsg(msg);
+        return;
+      }
+      setTimeout(
+        () => alertService.alert(t.ALERT_HEADER_TITLE, msg, [{ text: 'OK' }], { cancelable: true }),
+        50,
+      );
+    });
+  };
+
+  const _addSmsListener = async () => {
+    if (!smsRetrieverService.available) return;
+    const started = await smsRetrieverService.startSmsRetriever();
+    if (!started || !mounted.current) return;
+    smsRetrieverService.addSmsListener((event) => {
+      if (!mounted.current || typeof event.message !== 'string' || event.message === '') return;
+      const code = parseMessage(event.message);
+      if (code !== null) verifyFromSms.current(code);
+    });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (kind === 'VerifyNumber') {
+      void tempUserId().then((id) => {
+        if (!mounted.current) return;
+        keyRef.current = id;
+        setKey(id);
+      });
+    }
+    if (kind !== 'PhoneVerification') void _addSmsListener();
+    return () => {
+      mounted.current = false;
+      if (kind !== 'PhoneVerification') smsRetrieverService.removeSmsListener();
+    };
+    // At mount only: the key is read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (key === '') return <LoadingScreen />;
+
+  const _onSubmitEditing =
+    kind === 'VerifyNumber' ? _onVerify : kind === 'ResetVerification' ? _onResed : undefined;
+
+  return (
+    <ScreenBackground>
+      <ScrollView
+        style={s.scroll}
+        contentContainerStyle={s.content}
+        keyboardShouldPersistTaps="handled"
+        testID="verification-screen"
+      >
+        <Text style={s.heading} accessibilityRole="header">
+          {t.VERIFICATION_HEADER_MSG}
+        </Text>
+        <Text style={s.text}>{t.VERIFICATION_TEXT_MSG}</Text>
+        <TextInput
+          style={[s.field, s.input]}
+          value={token}
+          onChangeText={setToken}
+          placeholder={t.VERIFICATION_RESEND_PLACEHOLDER_TOKEN}
+          placeholderTextColor="#eee"
+          accessibilityLabel={t.VERIFICATION_RESEND_PLACEHOLDER_TOKEN}
+          keyboardType="numeric"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus
+          onSubmitEditing={_onSubmitEditing}
+        />
+        <Pressable accessibilityRole="button" onPress={_onVerify} style={s.button}>
+          <Text style={s.buttonText}>{t.VERIFICATION_RESEND_BTN_SUBMIT}</Text>
+        </Pressable>
+        <Text accessibilityRole="link" style={s.link} onPress={_onResed}>
+          {t.VERIFICATION_RESEND_LABEL_MSG}
+        </Text>
+      </ScrollView>
+      <ModalPopup visible={processing} animationType="fade" style={s.veil}>
+        <ActivityIndicator size="large" color="#fff" testID="verification-processing" />
+      </ModalPopup>
+    </ScreenBackground>
+  );
+}

@@ -1,0 +1,198 @@
+// Sign-up: a customer account from a name, a Nepali mobile number and a password; the affiliate
+// of a registration link is settled at mount. A success opens the number verification.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { createAccount, type CreateAccountForm } from '../../../api/authActions';
+import { isStatusTrue } from '../../../api/request';
+import { languageTable } from '../../../lang';
+import { navigateTo } from '../../../navigation/navigate';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { logo } from '../../../static/img';
+import { selectLangCode } from '../../../store';
+import { ModalPopup } from '../../common/ModalPopup';
+import { ScreenBackground } from '../../common/ScreenBackground';
+import { accountStyles as s, asReply, msgOf } from './accountStyles';
+import { settleAffiliation, type AffId } from './affiliation';
+import { smsRetrieverFlag } from './phoneHint';
+
+// No control fills these: after a success they stay at their first values, so a second sign-up
+// from the same screen still goes as a customer account.
+const HIDDEN_FIELDS = { accountType: 'C', email: '', gender: '', dob: '' } as const;
+
+export function SignupScreen({ navigation, route, screenProps }: ScreenComponentProps<'Signup'>) {
+  const t = languageTable(useSelector(selectLangCode));
+  const { showBarMsg } = screenProps;
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password1, setPassword1] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [saving, setSaving] = useState(false);
+  const affId = useRef<AffId>(0);
+  const mounted = useRef(true);
+  const routeAffId = route.params?.affId ?? 0;
+
+  useEffect(() => {
+    mounted.current = true;
+    void settleAffiliation(routeAffId).then((id) => {
+      if (mounted.current) affId.current = id;
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Settled once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _processSave = (smsRetriever: 0 | 1) => {
+    setSaving(true);
+    const form: CreateAccountForm = {
+      accountType: HIDDEN_FIELDS.accountType,
+      name,
+      email: HIDDEN_FIELDS.email,
+      password1,
+      password2,
+      gender: HIDDEN_FIELDS.gender,
+      phone,
+      dob: HIDDEN_FIELDS.dob,
+      sms_retriever: smsRetriever,
+      aff_id: affId.current,
+    };
+    createAccount(form, (outcome) => {
+      const reply = asReply(outcome);
+      if (!mounted.current) return;
+      setSaving(false);
+      if (isStatusTrue(reply.status)) {
+        setName('');
+        setPhone('');
+        setPassword1('');
+        setPassword2('');
+        setTimeout(() => navigateTo(navigation, 'VerifyNumber'), 160);
+        return;
+      }
+      showBarMsg(msgOf(reply));
+    });
+  };
+
+  const _onRegister = () => {
+    const check: [boolean, string][] = [
+      [name.trim() === '', t.SIGNUP_NAME_PROMPT_MSG],
+      [password1.trim() === '', t.SIGNUP_PASSWORD_PROMPT_MSG],
+      [password2.trim() === '', t.SIGNUP_PASSWORD_CONFIRM_PROMPT_MSG],
+      [password1 !== password2, t.SIGNUP_PASSWORD_DONOTMATCH_PROMPT_MSG],
+      [phone.trim() === '', t.SIGNUP_PHONE_PROMPT_MSG],
+    ];
+    const failed = check.find(([fails]) => fails);
+    if (failed) {
+      showBarMsg(failed[1]);
+      return;
+    }
+    Keyboard.dismiss();
+    void smsRetrieverFlag().then((flag) => {
+      if (mounted.current) _processSave(flag);
+    });
+  };
+
+  return (
+    <ScreenBackground>
+      <ScrollView
+        style={s.scroll}
+        contentContainerStyle={s.content}
+        keyboardShouldPersistTaps="handled"
+        testID="signup-screen"
+      >
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Text style={s.heading} accessibilityRole="header">
+          {t.SIGNUP_BECOME_MEMBER_TEXT}
+        </Text>
+        <Field
+          icon="user"
+          placeholder={t.SIGNUP_LABEL_PLACEHOLDER_NAME}
+          value={name}
+          onChangeText={setName}
+        />
+        <Field
+          icon="mobile"
+          placeholder={t.SIGNUP_LABEL_PLACEHOLDER_MOBILE}
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="numeric"
+        />
+        <Field
+          icon="key"
+          placeholder={t.SIGNUP_LABEL_PLACEHOLDER_PASSWORD}
+          value={password1}
+          onChangeText={setPassword1}
+          secureTextEntry
+        />
+        <Field
+          icon="key"
+          placeholder={t.SIGNUP_LABEL_PLACEHOLDER_CONF_PASSWORD}
+          value={password2}
+          onChangeText={setPassword2}
+          secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={_onRegister}
+        />
+        <Pressable accessibilityRole="button" onPress={_onRegister} style={s.button}>
+          <Text style={s.buttonText}>{t.SIGNUP_CREATE_TEXT}</Text>
+        </Pressable>
+        <Text style={s.text}>{t.SIGNUP_LOGIN_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigateTo(navigation, 'Login')}
+          style={s.outlineButton}
+        >
+          <Text style={s.buttonText}>{t.LOGIN_HEADER_TITLE}</Text>
+        </Pressable>
+      </ScrollView>
+      <ModalPopup visible={saving} animationType="fade" style={s.veil}>
+        <View style={s.box} testID="signup-saving">
+          <ActivityIndicator size="large" color="#cc3036" />
+          <Text style={s.boxText}>{t.SIGNUP_PROCESSING_MSG}</Text>
+        </View>
+      </ModalPopup>
+    </ScreenBackground>
+  );
+}
+
+type FieldProps = ComponentProps<typeof TextInput> & {
+  icon: 'user' | 'mobile' | 'key';
+  placeholder: string;
+};
+
+function Field({ icon, placeholder, ...input }: FieldProps) {
+  return (
+    <View style={s.field}>
+      <FontAwesome name={icon} size={icon === 'mobile' ? 22 : 16} color="#fff" />
+      {icon === 'mobile' ? <Text style={s.prefix}>+977</Text> : null}
+      <TextInput
+        style={s.input}
+        placeholder={placeholder}
+        placeholderTextColor="#eee"
+        accessibilityLabel={placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...input}
+      />
+    </View>
+  );
+}
+
+export default SignupScreen;
+
+const styles = StyleSheet.create({
+  logo: { width: 250, height: 120, marginBottom: 8 },
+});
