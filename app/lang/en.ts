@@ -577,4 +577,15 @@ export const EN = freezeTable({
   CATEGORY_LOAD_FAILED_MSG: 'The products could not be loaded. Please try again.',
   A11Y_PRICE_LOW: 'lowest price',
   A11Y_PRICE_HIGH: 'highest price',
+  // Refer and earn: what is sent, and why nothing is
+  INVITE_CONTACTS_DISCLOSURE:
+    "To find which of your contacts already shop at KavroMart, the names and mobile numbers of your phone's contacts are sent to KavroMart. Nothing is read or sent unless you allow it.",
+  INVITE_CONTACTS_ALLOW: 'Allow',
+  INVITE_CONTACTS_NOT_NOW: 'Not now',
+  INVITE_CONTACTS_DECLINED:
+    'Your contacts were not read and nothing was sent. Tap refresh to choose again.',
+  INVITE_CONTACTS_DENIED:
+    'Contacts cannot be read without your permission. Tap refresh to ask again.',
+  INVITE_CONTACTS_NOT_AVAILABLE: 'Contacts are not available on this device.',
+  A11Y_REFRESH: 'refresh',
 } as const satisfies BaseTable);

@@ -7,6 +7,7 @@ import '../components/views/product/route';
 import '../components/views/cart/route';
 import '../components/views/account/route';
 import '../components/views/catalogue/search/route';
+import '../components/views/programmes/route';
 import './drawer/DrawerContent';
 
 export {};
