@@ -12,6 +12,7 @@ import { ErrorScreen } from '../../common/ErrorScreen';
 import { EmptyView } from '../../common/EmptyView';
 import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
+import { useFillingPaging } from './fillPaging';
 import { PAGING_SCROLL_THROTTLE, pageOutcome, useEndlessPaging } from '../../common/paging';
 
 export interface RewardEntry {
@@ -59,6 +60,7 @@ export function RewardScreen({ route }: ScreenComponentProps<'Reward'>) {
       done(result);
     });
   });
+  const filling = useFillingPaging(paging);
 
   useEffect(() => {
     mounted.current = true;
@@ -97,8 +99,9 @@ export function RewardScreen({ route }: ScreenComponentProps<'Reward'>) {
         data={rewards}
         keyExtractor={(_item, index) => `reward-${index}`}
         renderItem={_renderReward}
-        onScroll={paging.onScroll}
-        onContentSizeChange={paging.onContentSizeChange}
+        onScroll={filling.onScroll}
+        onLayout={filling.onLayout}
+        onContentSizeChange={filling.onContentSizeChange}
         scrollEventThrottle={PAGING_SCROLL_THROTTLE}
         ListFooterComponent={paging.state.pageloading ? <LoadingMore /> : null}
       />

@@ -22,6 +22,7 @@ import { ErrorScreen } from '../../common/ErrorScreen';
 import { EmptyView } from '../../common/EmptyView';
 import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
+import { useFillingPaging } from './fillPaging';
 import { PAGING_SCROLL_THROTTLE, pageOutcome, useEndlessPaging } from '../../common/paging';
 import {
   _getTotalAmount,
@@ -126,6 +127,7 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
       done(result);
     });
   });
+  const filling = useFillingPaging(paging);
 
   useEffect(() => {
     mounted.current = true;
@@ -184,8 +186,9 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
           `${String(item.debit_id ?? 0)}-${String(item.credit_id ?? 0)}-${index}`
         }
         renderItem={({ item }) => <WalletRow item={item} onPress={_onViewOrder} />}
-        onScroll={paging.onScroll}
-        onContentSizeChange={paging.onContentSizeChange}
+        onScroll={filling.onScroll}
+        onLayout={filling.onLayout}
+        onContentSizeChange={filling.onContentSizeChange}
         scrollEventThrottle={PAGING_SCROLL_THROTTLE}
         ListFooterComponent={paging.state.pageloading ? <LoadingMore /> : null}
       />
