@@ -31,6 +31,7 @@ jest.mock('./app/platform/shake', () => require('./app/platform/shake/double'));
 jest.mock('./app/platform/share', () => require('./app/platform/share/double'));
 jest.mock('./app/tracking', () => require('./app/tracking/double'));
 jest.mock('./app/platform/sms', () => require('./app/platform/sms/double'));
+jest.mock('./app/platform/contacts', () => require('./app/platform/contacts/double'));
 
 // The Nepali table is here from the start in tests, in every copy of the app's modules.
 jest.mock('./app/lang/tables', () => {

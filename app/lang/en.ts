@@ -585,4 +585,14 @@ export const EN = freezeTable({
   ORDER_TRACKING_FAILED_MSG: 'Live tracking could not be switched on. Please try again.',
   SETTING_TOUCHID_NOT_AVAILABLE: 'Fingerprint login is not available on this device',
   A11Y_EDIT_PROFILE: 'edit profile',
+  // Refer and earn: what is sent, and why nothing is
+  INVITE_CONTACTS_DISCLOSURE:
+    "To find which of your contacts already shop at KavroMart, the names and mobile numbers of your phone's contacts are sent to KavroMart. Nothing is read or sent unless you allow it.",
+  INVITE_CONTACTS_ALLOW: 'Allow',
+  INVITE_CONTACTS_NOT_NOW: 'Not now',
+  INVITE_CONTACTS_DECLINED:
+    'Your contacts were not read and nothing was sent. Tap refresh to choose again.',
+  INVITE_CONTACTS_DENIED:
+    'Contacts cannot be read without your permission. Tap refresh to ask again.',
+  INVITE_CONTACTS_NOT_AVAILABLE: 'Contacts are not available on this device.',
 } as const satisfies BaseTable);

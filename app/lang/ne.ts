@@ -583,6 +583,14 @@ const table: LanguageTable = {
   ORDER_TRACKING_FAILED_MSG: 'लाइभ ट्र्याकिङ सुरु गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
   SETTING_TOUCHID_NOT_AVAILABLE: 'यो उपकरणमा औंठाछाप लगइन उपलब्ध छैन',
   A11Y_EDIT_PROFILE: 'प्रोफाइल सम्पादन गर्नुहोस्',
+  // Refer and earn: what is sent, and why nothing is
+  INVITE_CONTACTS_DISCLOSURE:
+    'तपाईंका कुन सम्पर्कहरू पहिले नै KavroMart मा किनमेल गर्छन् भनी पत्ता लगाउन तपाईंको फोनका सम्पर्कहरूको नाम र मोबाइल नम्बर KavroMart मा पठाइन्छ। तपाईंले अनुमति नदिएसम्म केही पढिँदैन वा पठाइँदैन।',
+  INVITE_CONTACTS_ALLOW: 'अनुमति दिनुहोस्',
+  INVITE_CONTACTS_NOT_NOW: 'अहिले होइन',
+  INVITE_CONTACTS_DECLINED: 'तपाईंका सम्पर्कहरू पढिएनन् र केही पठाइएन। फेरि छान्न रिफ्रेस थिच्नुहोस्।',
+  INVITE_CONTACTS_DENIED: 'अनुमति बिना सम्पर्कहरू पढ्न सकिँदैन। फेरि सोध्न रिफ्रेस थिच्नुहोस्।',
+  INVITE_CONTACTS_NOT_AVAILABLE: 'यो उपकरणमा सम्पर्कहरू उपलब्ध छैनन्।',
 };
 
 export const NE = freezeTable(table);

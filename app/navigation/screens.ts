@@ -10,6 +10,7 @@ import '../components/views/content';
 import '../components/views/home/route';
 import '../components/views/order/route';
 import '../components/views/product/route';
+import '../components/views/programmes/route';
 import './drawer/DrawerContent';
 
 export {};

@@ -1,43 +1,27 @@
-// Shared by the saved-products screens.
+// The saved-products rows: picture left, details right, rows 2 px apart on light grey.
 import { StyleSheet } from 'react-native';
 
-import { BRAND_RED } from './commonStyles';
-
 export const savedListStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  list: { paddingBottom: 10 },
-  row: {
+  container: { flex: 1, backgroundColor: '#f5f5f5' },
+  empty: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', backgroundColor: '#fff', marginBottom: 2, padding: 5 },
+  imageBox: { width: '30%', height: 120, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 90, height: 120 },
+  detail: { width: '70%', paddingHorizontal: 10, paddingVertical: 5 },
+  title: { fontSize: 14, marginBottom: 4 },
+  priceLine: { marginBottom: 8 },
+  listPrice: { textDecorationLine: 'line-through', color: '#888' },
+  price: { fontWeight: 'bold' },
+  remove: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-    backgroundColor: '#fff',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: '#eee',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    gap: 6,
   },
-  imageBox: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
-  image: { width: 70, height: 70 },
-  detail: { flex: 1, paddingHorizontal: 10 },
-  removeBtn: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  removeTxt: { color: BRAND_RED, fontSize: 13 },
-  sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: BRAND_RED,
-  },
-  sectionHeaderTxt: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
-  clearAllTxt: { color: '#fff', fontSize: 13 },
-  discountBadge: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    paddingHorizontal: 4,
-    paddingVertical: 2,
-    borderBottomRightRadius: 6,
-    backgroundColor: BRAND_RED,
-  },
-  discountTxt: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
+  removeText: { fontSize: 13 },
 });

@@ -1,0 +1,149 @@
+// The customer's status level: the level reached with the purchase amount, then the next level
+// with what is still to buy. Levels and amounts are the server's texts.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getUserBadge } from '../../../api/profileActions';
+import { isRecord, isStatusTrue, type JsonRecord } from '../../../api/request';
+import { languageTable } from '../../../lang';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { selectLangCode } from '../../../store';
+import { CachedImage } from '../../common/CachedImage';
+import { EmptyView } from '../../common/EmptyView';
+import { ErrorScreen } from '../../common/ErrorScreen';
+import { LoadingScreen } from '../../common/LoadingScreen';
+
+export interface BadgeLevel {
+  name?: unknown;
+  image?: unknown;
+  amount_format?: unknown;
+  description?: unknown;
+}
+
+export interface UserBadge {
+  status?: unknown;
+  error?: unknown;
+  current_level?: BadgeLevel | null;
+  next_level?: BadgeLevel | null;
+  purchase_amount_format?: unknown;
+  next_require_amount_format?: unknown;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const levelOf = (value: unknown): BadgeLevel | null =>
+  isRecord(value) && !Array.isArray(value) && Object.keys(value).length > 0 ? value : null;
+
+type Shown =
+  { kind: 'loading' } | { kind: 'error' } | { kind: 'none' } | { kind: 'badge'; badge: UserBadge };
+
+/** What a reply shows; one without a true `status` has no level to show. */
+export function badgeView(reply: JsonRecord): Shown {
+  if (reply.error) return { kind: 'error' };
+  if (!isStatusTrue(reply.status)) return { kind: 'none' };
+  const badge: UserBadge = {
+    ...reply,
+    current_level: levelOf(reply.current_level),
+    next_level: levelOf(reply.next_level),
+  };
+  return badge.current_level || badge.next_level ? { kind: 'badge', badge } : { kind: 'none' };
+}
+
+function LevelPicture({ image }: { image: unknown }) {
+  const uri = text(image);
+  return (
+    <View style={styles.circle}>
+      {uri !== '' ? <CachedImage source={{ uri }} style={styles.circle} /> : null}
+    </View>
+  );
+}
+
+export function BadgeScreen({ route }: ScreenComponentProps<'Badge'>) {
+  const t = languageTable(useSelector(selectLangCode));
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getUserBadge({ token: route.params?.token ?? '' }, (outcome) => {
+      if (mounted.current) setShown(badgeView(outcome as JsonRecord));
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Once per visit; there is no refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (shown.kind === 'error') return <ErrorScreen />;
+  if (shown.kind === 'loading') return <LoadingScreen />;
+  if (shown.kind === 'none') return <EmptyView text={t.BADGE_NOT_FOUND} />;
+
+  const { badge } = shown;
+  const current = badge.current_level;
+  const next = badge.next_level;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="badge-screen">
+      <View style={styles.block}>
+        {current ? (
+          <>
+            <Text style={styles.heading}>{t.BADGE_CURRENT_LEVEL}</Text>
+            <LevelPicture image={current.image} />
+            <Text style={styles.name}>{text(current.name)}</Text>
+            <Text style={styles.amount}>{text(current.amount_format)}</Text>
+          </>
+        ) : null}
+        <Text style={styles.purchaseLabel}>
+          {t.BADGE_PURCHASE_AMOUNT_LABEL}
+          <Text style={styles.purchase}>{text(badge.purchase_amount_format)}</Text>
+        </Text>
+      </View>
+      {next ? (
+        <View style={styles.block} testID="badge-next">
+          <Text style={styles.heading}>{t.BADGE_NEXT_LEVEL}</Text>
+          <LevelPicture image={next.image} />
+          <Text style={styles.name}>{text(next.name)}</Text>
+          <Text style={styles.amount}>{text(next.amount_format)}</Text>
+          <Text style={styles.buyLine}>
+            {'Buy '}
+            <Text style={styles.required}>{text(badge.next_require_amount_format)}</Text>
+            {` to reach ${text(next.name)}\``}
+          </Text>
+          {text(next.description) !== '' ? (
+            <Text style={styles.description}>{text(next.description)}</Text>
+          ) : null}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eee' },
+  content: { paddingVertical: 5 },
+  block: {
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    marginBottom: 5,
+    paddingVertical: 15,
+    paddingHorizontal: 10,
+  },
+  heading: { fontSize: 22, marginBottom: 10 },
+  circle: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    backgroundColor: '#f5f5f5',
+    overflow: 'hidden',
+  },
+  name: { fontSize: 22, textAlign: 'center', marginTop: 8 },
+  amount: { fontSize: 20, fontWeight: 'bold', textDecorationLine: 'underline', marginBottom: 8 },
+  purchaseLabel: { fontSize: 20, textAlign: 'center' },
+  purchase: { fontSize: 18, fontWeight: 'bold' },
+  buyLine: { textAlign: 'center', marginTop: 8 },
+  required: { fontWeight: 'bold', textDecorationLine: 'underline' },
+  description: { textAlign: 'center', marginTop: 8 },
+});
+
+export default BadgeScreen;

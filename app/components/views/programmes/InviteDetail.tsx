@@ -1,0 +1,169 @@
+// The invite popup's content: the two steps of a referral with their rewards and notes, and the
+// one invitation that fits the contact's state.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { invite } from '../../../api/profileActions';
+import type { JsonRecord } from '../../../api/request';
+import { inviteNoteText, invitationSentTo, languageTable, registeredTo } from '../../../lang';
+import { selectLangCode, selectUser } from '../../../store';
+import { BRAND_RED, HIT_SLOP } from '../../common/commonStyles';
+import { useColumnWidth } from '../../common/deviceMetrics';
+import { ionIconName } from '../../common/icons';
+import {
+  inviteAction,
+  isSet,
+  orderCircleColor,
+  registerCircleColor,
+  type Referral,
+} from './invite';
+
+export interface RewardTexts {
+  registration?: unknown;
+  firstOrder?: unknown;
+}
+
+interface Props {
+  item: Referral;
+  rewardTxt: RewardTexts;
+  onClose: () => void;
+  onAfterProcess: (item: Referral, reply: JsonRecord) => void;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const CLOSE = ionIconName('ios-close');
+
+export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props) {
+  const t = languageTable(useSelector(selectLangCode));
+  const user = useSelector(selectUser);
+  const width = useColumnWidth();
+  const [processing, setProcessing] = useState(false);
+  const sent = useRef(false);
+  const name = text(item.name);
+  const registered = isSet(item.register);
+  const pending = item.status === 'P';
+
+  const _onInvite = (target: Referral) => {
+    if (!user?.token || sent.current) return;
+    sent.current = true;
+    setProcessing(true);
+    invite(
+      {
+        name: text(target.name),
+        mobile: text(target.mobile),
+        userToken: user.token,
+        action: inviteAction(target),
+      },
+      (reply) => {
+        setProcessing(false);
+        onAfterProcess(target, reply as JsonRecord);
+      },
+    );
+  };
+
+  let registerNote;
+  if (registered) registerNote = <Text style={styles.bold}>{registeredTo(t, name)}</Text>;
+  else if (pending)
+    registerNote = (
+      <>
+        <Text style={[styles.bold, styles.centre]}>{invitationSentTo(t, name)}</Text>
+        <Text style={styles.highlight}>{inviteNoteText(t, 'REG_1', name)}</Text>
+      </>
+    );
+  else registerNote = <Text style={styles.highlight}>{inviteNoteText(t, 'REG_2', name)}</Text>;
+
+  let orderNote = null;
+  if (registered)
+    orderNote = (
+      <Text style={styles.highlight}>{inviteNoteText(t, pending ? 'ORD_1' : 'ORD_2', name)}</Text>
+    );
+
+  const registerColor = registerCircleColor(item);
+  const orderColor = orderCircleColor(item);
+  return (
+    <View style={styles.box} testID="invite-detail">
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        hitSlop={HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={t.A11Y_CLOSE}
+      >
+        <Ionicons name={CLOSE} size={22} color="#fff" />
+      </Pressable>
+      <Text style={styles.title}>{t.INVITEDETAIL_TXT_INVITE}</Text>
+      <Text style={styles.name}>{name}</Text>
+      <View
+        style={[styles.circle, { backgroundColor: registerColor, borderColor: registerColor }]}
+        testID="invite-step-register"
+      >
+        <Text style={styles.circleText}>{t.INVITEDETAIL_TXT_REGISTER}</Text>
+      </View>
+      {text(rewardTxt.registration) !== '' ? <Text>{text(rewardTxt.registration)}</Text> : null}
+      {registerNote}
+      <View style={styles.dots} />
+      <View
+        style={[styles.circle, { backgroundColor: orderColor, borderColor: orderColor }]}
+        testID="invite-step-order"
+      >
+        <Text style={styles.circleText}>{t.INVITEDETAIL_TXT_FIRST_ORDER}</Text>
+      </View>
+      {text(rewardTxt.firstOrder) !== '' ? <Text>{text(rewardTxt.firstOrder)}</Text> : null}
+      {orderNote}
+      <Pressable
+        style={[styles.send, { width: width - 40 }]}
+        accessibilityRole="button"
+        onPress={() => _onInvite(item)}
+      >
+        <Text style={styles.sendText}>{t.INVITEDETAIL_TXT_SEND_INVITATION}</Text>
+      </Pressable>
+      {processing ? (
+        <View style={styles.overlay} testID="invite-processing">
+          <ActivityIndicator size="small" color={BRAND_RED} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 10 },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: BRAND_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  name: { fontSize: 16 },
+  circle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { color: '#fff', textAlign: 'center' },
+  bold: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 10 },
+  centre: { textAlign: 'center' },
+  highlight: { color: BRAND_RED, textAlign: 'center', paddingHorizontal: 10 },
+  dots: { height: 100, borderLeftWidth: 1, borderStyle: 'dotted', borderColor: '#333' },
+  send: { backgroundColor: BRAND_RED, paddingVertical: 10, alignItems: 'center' },
+  sendText: { color: '#fff', fontWeight: 'bold' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

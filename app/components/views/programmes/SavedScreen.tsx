@@ -1,0 +1,161 @@
+// The favourites kept on this device: open one, remove one, or clear them all.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { isRecord } from '../../../api/request';
+import { parseJsonList } from '../../../api/decode';
+import { getCacheFav, removeCacheFav, removeCacheFavItem } from '../../../cache/appCache';
+import { languageTable } from '../../../lang';
+import { navigateTo, navKey } from '../../../navigation/navigate';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import {
+  SET_FAV_ITEMS,
+  selectLangCode,
+  type AppDispatch,
+  type FavouriteItem,
+} from '../../../store';
+import { CachedImage } from '../../common/CachedImage';
+import { DiscountBadge } from '../../common/DiscountBadge';
+import { ionIconName } from '../../common/icons';
+import { format } from '../../common/price';
+import { toNumber } from '../../common/product/records';
+import { savedListStyles } from '../../common/savedListStyles';
+
+declare module '../../../navigation/routes' {
+  interface SavedParams {
+    onClearSaved?: () => void;
+  }
+}
+
+/** The stored favourites; anything but a JSON list of records with an id counts as none. */
+export function favouritesOf(stored: string | null): FavouriteItem[] {
+  const list = parseJsonList(stored) ?? [];
+  return list.filter(
+    (entry): entry is FavouriteItem =>
+      isRecord(entry) && (typeof entry.id === 'number' || typeof entry.id === 'string'),
+  );
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const HEART = ionIconName('ios-heart');
+
+const SavedProductList = memo(function SavedProductList({
+  item,
+  onOpen,
+  onRemove,
+}: {
+  item: FavouriteItem;
+  onOpen: (item: FavouriteItem) => void;
+  onRemove: (id: FavouriteItem['id']) => void;
+}) {
+  const t = languageTable(useSelector(selectLangCode));
+  const listPrice = toNumber(item.list_price);
+  return (
+    <Pressable style={savedListStyles.row} onPress={() => onOpen(item)} testID="saved-row">
+      <View style={savedListStyles.imageBox}>
+        <CachedImage
+          source={{ uri: item.image }}
+          style={savedListStyles.image}
+          resizeMode="contain"
+          recyclingKey={String(item.id)}
+        />
+        <DiscountBadge price={item.price} list_price={item.list_price} />
+      </View>
+      <View style={savedListStyles.detail}>
+        <Text style={savedListStyles.title}>{text(item.title)}</Text>
+        <Text style={savedListStyles.priceLine}>
+          {listPrice > 0 ? (
+            <Text style={savedListStyles.listPrice}>{text(item.list_price_format)}</Text>
+          ) : null}
+          {listPrice > 0 ? ' ' : ''}
+          <Text style={savedListStyles.price}>
+            {typeof item.price === 'number' || typeof item.price === 'string'
+              ? format(item.price)
+              : ''}
+          </Text>
+        </Text>
+        <Pressable
+          style={savedListStyles.remove}
+          hitSlop={{ left: 20 }}
+          accessibilityRole="button"
+          onPress={() => onRemove(item.id)}
+        >
+          <Text style={savedListStyles.removeText}>{t.SHOPPINGLIST_BTN_TEXT_REMOVE}</Text>
+          <Ionicons name={HEART} size={16} color="#ff6a6b" />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+export function SavedScreen({ navigation }: ScreenComponentProps<'Saved'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const t = languageTable(useSelector(selectLangCode));
+  const [list, setList] = useState<FavouriteItem[]>([]);
+  const listRef = useRef<FavouriteItem[]>([]);
+  const mounted = useRef(true);
+
+  const show = (next: FavouriteItem[]) => {
+    listRef.current = next;
+    if (mounted.current) setList(next);
+  };
+
+  const _removeItem = useCallback(
+    async (id: FavouriteItem['id']) => {
+      await removeCacheFavItem(id).catch(() => undefined);
+      const next = favouritesOf(await getCacheFav().catch(() => null));
+      show(next);
+      dispatch({ type: SET_FAV_ITEMS, payload: next });
+    },
+    [dispatch],
+  );
+
+  const _onClearSaved = useCallback(async () => {
+    if (listRef.current.length === 0) return;
+    await removeCacheFav().catch(() => undefined);
+    show([]);
+    dispatch({ type: SET_FAV_ITEMS, payload: null });
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getCacheFav()
+      .catch(() => null)
+      .then((stored) => {
+        show(favouritesOf(stored));
+        if (mounted.current) navigation.setParams({ onClearSaved: () => void _onClearSaved() });
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation, _onClearSaved]);
+
+  const _onOpen = useCallback(
+    (item: FavouriteItem) => navigateTo(navigation, 'Ad', { id: item.id }, navKey('Ad', item.id)),
+    [navigation],
+  );
+
+  if (list.length === 0)
+    return (
+      <View style={savedListStyles.empty}>
+        <Text>{t.SAVED_LABEL_NO_PRODUCTS}</Text>
+      </View>
+    );
+
+  return (
+    <FlatList
+      testID="saved-list"
+      style={savedListStyles.container}
+      data={list}
+      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      renderItem={({ item }) => (
+        <SavedProductList item={item} onOpen={_onOpen} onRemove={(id) => void _removeItem(id)} />
+      )}
+    />
+  );
+}
+
+export default SavedScreen;
