@@ -114,7 +114,8 @@ async function fullyInView(
   page: Page,
   target: Locator,
 ): Promise<'above' | 'below' | 'in' | 'aside'> {
-  const box = await target.first().boundingBox();
+  // A box is only asked of a drawn target: for one not in the page yet, boundingBox would wait.
+  const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
   const view = page.viewportSize()!;
   if (!box) return 'below';
   if (box.y < 0) return 'above';

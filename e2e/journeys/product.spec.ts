@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ShopControl } from '../fixtures';
-import { drag, openHome, productSections, skipTour, swipe, withoutPopup } from '../steps';
+import { openHome, productSections, skipTour, swipe, withoutPopup } from '../steps';
 
 type SeedProduct = ReturnType<ShopControl['state']>['catalogue']['products'][number];
 
@@ -123,6 +123,20 @@ async function inView(swiper: Locator, dots: Locator): Promise<string> {
   return 'none';
 }
 
+/**
+ * Whether the swiper has laid its pictures out: the next one waits just beside the frame. Until
+ * then a busy browser has not measured it, and a drag would not page it yet.
+ */
+async function laidOut(swiper: Locator): Promise<boolean> {
+  const frame = (await swiper.boundingBox())!;
+  const pictures = swiper.locator('img');
+  for (let i = 0; i < (await pictures.count()); i += 1) {
+    const box = await pictures.nth(i).boundingBox();
+    if (box && Math.abs(box.x - (frame.x + frame.width)) < 2) return true;
+  }
+  return false;
+}
+
 /** Sideways across the middle of `area`, right to left (the next picture) or back. */
 async function across(area: Locator, onward: boolean) {
   const box = (await area.boundingBox())!;
@@ -148,8 +162,13 @@ test.describe('the product pictures', () => {
     await expect.poll(() => inView(swiper, dots)).toMatch(/ dot 0$/);
     const first = await inView(swiper, dots);
 
+    await expect.poll(() => laidOut(swiper)).toBe(true);
     const step = await across(swiper, true);
-    await drag(page, step.from, step.to);
+    // A hand's pace: a busy browser coalesces quick moves into a jump the swiper may not take.
+    await page.mouse.move(step.from.x, step.from.y);
+    await page.mouse.down();
+    await page.mouse.move(step.to.x, step.to.y, { steps: 30 });
+    await page.mouse.up();
     await expect.poll(() => inView(swiper, dots)).toBe(`${p.id}-1.png dot 1`);
 
     await page.getByRole('button', { name: 'previous picture' }).first().click();
@@ -179,6 +198,7 @@ test.describe('the product pictures on a touch phone', () => {
     const dots = page.getByTestId('ad-gallery-dots');
     await expect.poll(() => inView(swiper, dots)).toMatch(/ dot 0$/);
 
+    await expect.poll(() => laidOut(swiper)).toBe(true);
     const step = await across(swiper, true);
     await swipe(page, step.from, step.to);
     await expect.poll(() => inView(swiper, dots)).toBe(`${p.id}-1.png dot 1`);
@@ -187,6 +207,7 @@ test.describe('the product pictures on a touch phone', () => {
     const viewer = page.getByTestId('image-viewer-swiper');
     const viewerDots = page.getByTestId('image-viewer-dots');
     await expect.poll(() => inView(viewer, viewerDots)).toMatch(new RegExp(`^${p.id}-1\\.png `));
+    await expect.poll(() => laidOut(viewer)).toBe(true);
     const back = await across(viewer, false);
     await swipe(page, back.from, back.to);
     await expect.poll(() => inView(viewer, viewerDots)).toMatch(/ dot 0$/);
