@@ -494,8 +494,10 @@ export const catalogueEndpoints: Record<string, Endpoint> = {
 
   'app.appAddProductReview': {
     method: 'POST',
-    form: ['review_data'],
+    form: ['review_data', 'userToken'],
     run(ctx) {
+      // The writer is the token's user: the user id inside the review is the client's say-so.
+      const { user } = ctx.user('userToken');
       const review = jsonField(ctx, 'review_data');
       if (!isRecord(review))
         throw new ContractError('The field "review_data" must be a JSON object');
@@ -523,7 +525,7 @@ export const catalogueEndpoints: Record<string, Endpoint> = {
         message: message.slice(0, 2000),
         rating: Math.round(rating),
         timestamp: Math.floor(Date.now() / 1000),
-        user_id: Number(review.user_id) || 0,
+        user_id: user.user_id,
       });
       return ok({ msg: 'Thank you! Your review has been posted.' });
     },

@@ -16,10 +16,25 @@ import { chromium } from '@playwright/test';
 import type { Page } from 'puppeteer-core';
 
 import { createShopHandler } from '../sample-shop/server';
+import { benchCart } from './bench/cart';
 import { measurePages, PAGE_KINDS, type LighthouseTarget } from './bench/lighthouse';
 import { benchAddressMap } from './bench/addressMap';
-import { probeApp, probeFloor, probeOrders, type ProbeResult } from './bench/interactions';
-import { render, targets, type Measured } from './bench/report';
+import {
+  probeApp,
+  probeFloor,
+  probeOrders,
+  withPage,
+  type ProbeResult,
+} from './bench/interactions';
+import { benchProduct } from './bench/product';
+import {
+  render,
+  renderAppPage,
+  renderFlows,
+  targets,
+  type FlowFigures,
+  type Measured,
+} from './bench/report';
 import { freePort, startOneOrigin, type OneOrigin } from './oneOrigin';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -86,6 +101,8 @@ function floorDist(): string | null {
 }
 
 const TOUR_DONE = JSON.stringify({ appTour: 1 });
+// The product page that Lighthouse reads: the first product of the sample shop's seed.
+const BENCH_PRODUCT = 1;
 
 /** A returning user of the shop app: the tour is done and the home is in the cache. */
 async function warmUpApp(page: Page, url: string): Promise<void> {
@@ -174,6 +191,43 @@ async function main() {
         for (const kind of PAGE_KINDS) pages[at].pages[kind].push(figures[kind]);
       }
     }
+    // The product page, opened by its address as a returning user would from a link.
+    const productTarget: LighthouseTarget = {
+      url: new URL(`product/${BENCH_PRODUCT}`, app.url).toString(),
+      warmUp: (page) => warmUpApp(page, app.url),
+    };
+    const productPages = emptyMeasured({ taps: { durations: [], longTasks: 0 } }).pages;
+    for (let i = 1; i <= runs; i++) {
+      console.log(`Lighthouse run ${i}/${runs}: product page…`);
+      const figures = await measurePages(chromePath, productTarget);
+      for (const kind of PAGE_KINDS) productPages[kind].push(figures[kind]);
+    }
+
+    const flows: FlowFigures = {};
+    const failures: string[] = [];
+    for (const [name, measure] of [
+      [
+        'product',
+        async () => {
+          flows.product = await withPage(chromePath, app.url, null, (page) =>
+            benchProduct(page, app.url),
+          );
+        },
+      ],
+      [
+        'cart',
+        async () => {
+          flows.cart = await withPage(chromePath, app.url, null, (page) =>
+            benchCart(page, app.url),
+          );
+        },
+      ],
+    ] as const) {
+      console.log(`Journey: ${name}…`);
+      // One journey that fails leaves the other figures standing.
+      await measure().catch((error: Error) => failures.push(`${name}: ${error.message}`));
+    }
+
     console.log('Interaction probe: app…');
     pages[0].probe = await probeApp(chromePath, app.url);
     console.log('Interaction probe: order history with a filter…');
@@ -198,6 +252,10 @@ async function main() {
     );
     console.log('');
     console.log(targets(pages[0], pages[1] ?? null));
+    console.log('');
+    console.log(renderAppPage(`Product page (/product/${BENCH_PRODUCT})`, productPages, runs));
+    console.log('');
+    console.log(renderFlows(flows, failures));
     if (!floor) console.log('\n(no floor app: no ratios; see FLOOR_DIST)');
   } finally {
     await Promise.all(sites.map((site) => site.close()));

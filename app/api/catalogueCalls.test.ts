@@ -140,6 +140,7 @@ const calls: [string, (a: AppModules) => Promise<unknown>, object | (() => objec
           type: 'B',
           pid: seed.pid,
         }),
+        userToken: token,
       }),
     { status: true, msg: expect.any(String) },
     WITH_MSG,

@@ -139,9 +139,9 @@ export function loadProductReviews(pid: Id, page: ParamValue, callback?: Callbac
   );
 }
 
-/** The review form sends `review_data`, the JSON text of the review. */
+/** The review form sends `review_data`, the JSON text of the review, then the writer's token. */
 export function addProductReview(
-  form: FormFields & { review_data: string },
+  form: FormFields & { review_data: string; userToken: string },
   callback?: Callback,
 ): void {
   answer('FailureWithMsg', postTo('addProductReview', form), {}, callback);

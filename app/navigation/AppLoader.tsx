@@ -2,6 +2,7 @@
 // App root, so the first screen is the right one (tour or not) and never switches.
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { configProblem } from '../api/config';
@@ -34,11 +35,12 @@ export function StoreProvider() {
 export function AppColumn({ children }: { children: ReactNode }) {
   const width = useColumnWidth();
   return (
-    <View style={styles.window} testID="app-window">
+    // The swipers' gestures need the gesture handler's root around everything.
+    <GestureHandlerRootView style={styles.window} testID="app-window">
       <View style={[styles.column, { width }]} testID="app-column">
         {children}
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,9 +1,9 @@
 // The product screen against the sample shop: opened from a home card and from its address, its
 // options and price, the cart, favourites, review pages and a seller description with a script.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type ShopControl } from '../fixtures';
-import { openHome, productSections, skipTour, withoutPopup } from '../steps';
+import { openHome, productSections, skipTour, swipe, withoutPopup } from '../steps';
 
 type SeedProduct = ReturnType<ShopControl['state']>['catalogue']['products'][number];
 
@@ -101,4 +101,117 @@ test('a seller description holding a script shows its text and runs nothing', as
   await expect(body.getByText('Seller note: tested in our Kathmandu store.')).toBeVisible();
   expect(await page.title()).toBe(title);
   await expect(page).not.toHaveTitle(/ran/);
+});
+
+/** The file name of the picture that fills the swiper's frame, and the place of the lit dot. */
+async function inView(swiper: Locator, dots: Locator): Promise<string> {
+  const frame = (await swiper.boundingBox())!;
+  const pictures = swiper.locator('img');
+  for (let i = 0; i < (await pictures.count()); i += 1) {
+    const box = await pictures.nth(i).boundingBox();
+    if (box && Math.abs(box.x - frame.x) < 2 && box.width > frame.width / 2) {
+      const src = (await pictures.nth(i).getAttribute('src')) ?? '';
+      const lit = (await dots.getByTestId(/-active$/).boundingBox())!;
+      const all = dots.locator(':scope > div');
+      let dot = -1;
+      for (let d = 0; d < (await all.count()); d += 1) {
+        if ((await all.nth(d).boundingBox())?.x === lit.x) dot = d;
+      }
+      return `${src.split('/').pop()} dot ${dot}`;
+    }
+  }
+  return 'none';
+}
+
+/**
+ * Whether the swiper has laid its pictures out: the next one waits just beside the frame. Until
+ * then a busy browser has not measured it, and a drag would not page it yet.
+ */
+async function laidOut(swiper: Locator): Promise<boolean> {
+  const frame = (await swiper.boundingBox())!;
+  const pictures = swiper.locator('img');
+  for (let i = 0; i < (await pictures.count()); i += 1) {
+    const box = await pictures.nth(i).boundingBox();
+    if (box && Math.abs(box.x - (frame.x + frame.width)) < 2) return true;
+  }
+  return false;
+}
+
+/** Sideways across the middle of `area`, right to left (the next picture) or back. */
+async function across(area: Locator, onward: boolean) {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = [box.x + box.width * 0.8, box.x + box.width * 0.2];
+  return onward
+    ? { from: { x: from, y }, to: { x: to, y } }
+    : { from: { x: to, y }, to: { x: from, y } };
+}
+
+test.describe('the product pictures', () => {
+  const withGallery = (shop: ShopControl) => products(shop).find((q) => q.images >= 2)!;
+
+  test('a mouse drag and the arrows page the pictures, the dots following', async ({
+    page,
+    shop,
+  }) => {
+    withoutPopup(shop);
+    const p = withGallery(shop);
+    await openProduct(page, p.id);
+    const swiper = page.getByTestId('ad-gallery-swiper');
+    const dots = page.getByTestId('ad-gallery-dots');
+    await expect.poll(() => inView(swiper, dots)).toMatch(/ dot 0$/);
+    const first = await inView(swiper, dots);
+
+    await expect.poll(() => laidOut(swiper)).toBe(true);
+    const step = await across(swiper, true);
+    // A hand's pace: a busy browser coalesces quick moves into a jump the swiper may not take.
+    await page.mouse.move(step.from.x, step.from.y);
+    await page.mouse.down();
+    await page.mouse.move(step.to.x, step.to.y, { steps: 30 });
+    await page.mouse.up();
+    await expect.poll(() => inView(swiper, dots)).toBe(`${p.id}-1.png dot 1`);
+
+    await page.getByRole('button', { name: 'previous picture' }).first().click();
+    await expect.poll(() => inView(swiper, dots)).toBe(first);
+    // Back from the first picture is the last one.
+    await page.getByRole('button', { name: 'previous picture' }).first().click();
+    await expect
+      .poll(() => inView(swiper, dots))
+      .toMatch(new RegExp(`^${p.id}-${p.images}\\.png `));
+    // After all that dragging, a plain click still opens the picture full screen.
+    await swiper.click();
+    await expect(page.getByTestId('image-viewer')).toBeVisible();
+  });
+});
+
+test.describe('the product pictures on a touch phone', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe pages the pictures; a tap opens the one in view full screen, swiped there too', async ({
+    page,
+    shop,
+  }) => {
+    withoutPopup(shop);
+    const p = products(shop).find((q) => q.images >= 2)!;
+    await openProduct(page, p.id);
+    const swiper = page.getByTestId('ad-gallery-swiper');
+    const dots = page.getByTestId('ad-gallery-dots');
+    await expect.poll(() => inView(swiper, dots)).toMatch(/ dot 0$/);
+
+    await expect.poll(() => laidOut(swiper)).toBe(true);
+    const step = await across(swiper, true);
+    await swipe(page, step.from, step.to);
+    await expect.poll(() => inView(swiper, dots)).toBe(`${p.id}-1.png dot 1`);
+
+    await swiper.tap();
+    const viewer = page.getByTestId('image-viewer-swiper');
+    const viewerDots = page.getByTestId('image-viewer-dots');
+    await expect.poll(() => inView(viewer, viewerDots)).toMatch(new RegExp(`^${p.id}-1\\.png `));
+    await expect.poll(() => laidOut(viewer)).toBe(true);
+    const back = await across(viewer, false);
+    await swipe(page, back.from, back.to);
+    await expect.poll(() => inView(viewer, viewerDots)).toMatch(/ dot 0$/);
+    await page.getByRole('button', { name: 'close' }).last().click();
+    await expect(viewer).toHaveCount(0);
+  });
 });

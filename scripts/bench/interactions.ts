@@ -115,7 +115,7 @@ async function tapTimes(page: Page, target: Locator): Promise<Interactions> {
   return collect(page, from, await now(page), TAPS);
 }
 
-const VIEWPORT = { width: 412, height: 823 };
+export const VIEWPORT = { width: 412, height: 823 };
 
 /** The first add-to-cart control fully in the upper part of the window, wheeling down to one. */
 async function visibleAddToCart(page: Page): Promise<Locator> {
@@ -142,7 +142,7 @@ async function visibleAddToCart(page: Page): Promise<Locator> {
   throw new Error('no add-to-cart control came into view');
 }
 
-async function withPage<T>(
+export async function withPage<T>(
   chromePath: string,
   url: string,
   prepare: (() => void) | null,

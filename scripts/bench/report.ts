@@ -151,3 +151,48 @@ export function targets(app: Measured, floor: Measured | null): string {
     ...lines.map(([label, met]) => `  ${met ? 'met    ' : 'not met'}  ${label}`),
   ].join('\n');
 }
+
+/** Lighthouse figures of one more page of the app, which the floor app has no counterpart of. */
+export function renderAppPage(
+  title: string,
+  pages: Record<PageKind, PageFigures[]>,
+  runs: number,
+): string {
+  const rows: string[][] = [['page', 'figure', 'app']];
+  for (const kind of Object.keys(PAGE_TITLES) as PageKind[]) {
+    FIGURES.forEach(({ key, label, show }, i) => {
+      const a = median(pages[kind].map((p) => p[key]));
+      rows.push([i === 0 ? PAGE_TITLES[kind] : '', label, Number.isFinite(a) ? show(a) : '—']);
+    });
+  }
+  return `${title}, Lighthouse medians of ${runs} run${runs === 1 ? '' : 's'}:\n\n${table(rows)}`;
+}
+
+export interface FlowFigures {
+  product?: { firstMs: number; againMedianMs: number; againMaxMs: number; productId: string };
+  cart?: { openMs: number; tapMedianMs: number; tapMaxMs: number };
+}
+
+/** The app's own journeys, timed from the input to what it shows (no CPU slow-down). */
+export function renderFlows(flows: FlowFigures, failures: string[]): string {
+  const rows: string[][] = [['journey', 'figure', 'app']];
+  if (flows.product) {
+    const p = flows.product;
+    rows.push(
+      [`home card → product title (product ${p.productId})`, 'first open', millis(p.firstMs)],
+      ['', 'median of the later opens', millis(p.againMedianMs)],
+      ['', 'worst later open', millis(p.againMaxMs)],
+    );
+  }
+  if (flows.cart) {
+    const c = flows.cart;
+    rows.push(
+      ['cart with 8 lines', 'open to every line drawn', millis(c.openMs)],
+      ['', 'median plus tap to new quantity', millis(c.tapMedianMs)],
+      ['', 'worst plus tap', millis(c.tapMaxMs)],
+    );
+  }
+  const lines = [`Journeys:\n\n${table(rows)}`];
+  for (const failure of failures) lines.push(`  (not measured: ${failure})`);
+  return lines.join('\n');
+}

@@ -1,12 +1,112 @@
 // The product's pictures: a swiper with page dots, and the full-screen viewer.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { scheduleOnRN } from 'react-native-worklets';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
 
 import { languageTable } from '../../../lang';
 import { CachedImage } from '../../common/CachedImage';
 import { useColumnWidth, useDeviceMetrics } from '../../common/deviceMetrics';
 import { HIT_SLOP } from '../../common/commonStyles';
+
+// A sideways drag pages the pictures; an up-and-down one still scrolls the screen.
+function horizontalOnly(gesture: CarouselPanGesture) {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
+}
+
+const pictureKey = (uri: string, index: number) => `${index}:${uri}`;
+
+interface SwiperProps {
+  images: string[];
+  width: number;
+  height: number;
+  /** The picture shown first. */
+  start?: number;
+  onPressImage?: (index: number) => void;
+  onIndex: (index: number) => void;
+  testID: string;
+  swiper: React.RefObject<CarouselRef | null>;
+}
+
+/** The pictures side by side, looping when there are several; only the near ones are drawn. */
+function PictureSwiper({
+  images,
+  width,
+  height,
+  start,
+  onPressImage,
+  onIndex,
+  testID,
+  swiper,
+}: SwiperProps) {
+  // A mouse drag ends with a release over the picture: that is no tap. The press starts late
+  // in the browser, so the touch-down of the gesture clears the mark instead.
+  const dragged = useRef(false);
+  const configure = useCallback((gesture: CarouselPanGesture) => {
+    const undrag = () => {
+      dragged.current = false;
+    };
+    horizontalOnly(gesture);
+    gesture.onBegin(() => {
+      'worklet';
+      scheduleOnRN(undrag);
+    });
+  }, []);
+  return (
+    <Carousel
+      ref={swiper}
+      onScrollStart={() => {
+        dragged.current = true;
+      }}
+      testID={testID}
+      data={images}
+      keyExtractor={pictureKey}
+      defaultIndex={start}
+      loop={images.length > 1}
+      renderWindowSize={3}
+      style={{ width, height }}
+      onConfigurePanGesture={configure}
+      onSnapToItem={onIndex}
+      renderItem={({ item, index }) => (
+        <Pressable
+          onPress={() => {
+            if (onPressImage && !dragged.current) onPressImage(index);
+          }}
+          disabled={!onPressImage}
+          style={{ width, height }}
+          accessibilityRole={onPressImage ? 'imagebutton' : 'image'}
+          testID={`${testID}-page-${index}`}
+        >
+          {/* The browser would start dragging the picture itself instead of the swiper. */}
+          <View style={[{ width, height }, styles.untouched]}>
+            <CachedImage source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function PageDots({ count, at, testID }: { count: number; at: number; testID: string }) {
+  return (
+    <View style={styles.dots} testID={testID}>
+      {Array.from({ length: count }, (_, dot) => (
+        <View
+          key={dot}
+          style={[styles.dot, dot === at && styles.activeDot]}
+          testID={dot === at ? `${testID}-active` : undefined}
+        />
+      ))}
+    </View>
+  );
+}
 
 interface GalleryProps {
   images: string[];
@@ -18,23 +118,27 @@ export function AdImageGallery({ images, onViewImage, lang }: GalleryProps) {
   const width = useColumnWidth() - 10;
   const height = useDeviceMetrics().isTablet ? 500 : 350;
   const [index, setIndex] = useState(0);
+  const swiper = useRef<CarouselRef>(null);
   if (images.length === 0) return <View />;
   const at = Math.min(index, images.length - 1);
   const table = languageTable(lang);
   return (
     <View style={[styles.gallery, { width, height: height + 16 }]} testID="ad-gallery">
-      <Pressable
-        onPress={() => onViewImage(at)}
-        style={{ width, height }}
-        accessibilityRole="imagebutton"
-        testID={`ad-gallery-page-${at}`}
-      >
-        <CachedImage source={{ uri: images[at] }} style={{ width, height }} resizeMode="contain" />
-      </Pressable>
+      <PictureSwiper
+        // A new picture list (another product) starts again at its first picture.
+        key={images.join(' ')}
+        images={images}
+        width={width}
+        height={height}
+        onPressImage={onViewImage}
+        onIndex={setIndex}
+        testID="ad-gallery-swiper"
+        swiper={swiper}
+      />
       {images.length > 1 ? (
         <>
           <Pressable
-            onPress={() => setIndex((at - 1 + images.length) % images.length)}
+            onPress={() => swiper.current?.prev()}
             style={[styles.arrow, styles.left, { top: height / 2 - 16 }]}
             hitSlop={HIT_SLOP}
             accessibilityRole="button"
@@ -43,7 +147,7 @@ export function AdImageGallery({ images, onViewImage, lang }: GalleryProps) {
             <Ionicons name="chevron-back" size={28} color="#999" />
           </Pressable>
           <Pressable
-            onPress={() => setIndex((at + 1) % images.length)}
+            onPress={() => swiper.current?.next()}
             style={[styles.arrow, styles.right, { top: height / 2 - 16 }]}
             hitSlop={HIT_SLOP}
             accessibilityRole="button"
@@ -53,11 +157,7 @@ export function AdImageGallery({ images, onViewImage, lang }: GalleryProps) {
           </Pressable>
         </>
       ) : null}
-      <View style={styles.dots}>
-        {images.map((uri, dot) => (
-          <View key={`${uri}-${dot}`} style={[styles.dot, dot === at && styles.activeDot]} />
-        ))}
-      </View>
+      <PageDots count={images.length} at={at} testID="ad-gallery-dots" />
     </View>
   );
 }
@@ -70,23 +170,41 @@ interface ViewerProps {
   lang: string;
 }
 
-/** Full-screen pictures with previous, next and close. */
+/** Full-screen pictures: swiped, or paged with previous and next; closed with close. */
 export function ImageViewer({ images, imageIndex, visible, onRequestClose, lang }: ViewerProps) {
-  const window = useWindowDimensions();
-  const [shown, setShown] = useState<{ from: number; at: number }>({ from: -1, at: 0 });
   if (!visible || images.length === 0) return null;
-  // Opening again on another picture starts from that one.
-  const at = shown.from === imageIndex ? shown.at : imageIndex;
-  const go = (step: number) =>
-    setShown({ from: imageIndex, at: (at + step + images.length) % images.length });
+  // Drawn afresh at each opening, so it starts on the picture it was opened on.
+  const start = Math.min(Math.max(0, Math.trunc(imageIndex) || 0), images.length - 1);
+  return <ViewerBody images={images} start={start} onRequestClose={onRequestClose} lang={lang} />;
+}
+
+function ViewerBody({
+  images,
+  start,
+  onRequestClose,
+  lang,
+}: {
+  images: string[];
+  start: number;
+  onRequestClose: () => void;
+  lang: string;
+}) {
+  const window = useWindowDimensions();
+  const [at, setAt] = useState(start);
+  const swiper = useRef<CarouselRef>(null);
   const table = languageTable(lang);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.viewer} testID="image-viewer">
-        <CachedImage
-          source={{ uri: images[at] }}
-          style={{ width: window.width, height: window.height * 0.8 }}
-          resizeMode="contain"
+      {/* A modal is a window of its own: its gestures need their own root. */}
+      <GestureHandlerRootView style={styles.viewer} testID="image-viewer">
+        <PictureSwiper
+          images={images}
+          width={window.width}
+          height={window.height * 0.8}
+          start={start}
+          onIndex={setAt}
+          testID="image-viewer-swiper"
+          swiper={swiper}
         />
         <Pressable
           onPress={onRequestClose}
@@ -100,15 +218,16 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose, lang 
         {images.length > 1 ? (
           <View style={styles.viewerNav}>
             <Pressable
-              onPress={() => go(-1)}
+              onPress={() => swiper.current?.prev()}
               hitSlop={HIT_SLOP}
               accessibilityRole="button"
               accessibilityLabel={table.A11Y_PREVIOUS_IMAGE}
             >
               <Ionicons name="chevron-back" size={36} color="#fff" />
             </Pressable>
+            <PageDots count={images.length} at={at} testID="image-viewer-dots" />
             <Pressable
-              onPress={() => go(1)}
+              onPress={() => swiper.current?.next()}
               hitSlop={HIT_SLOP}
               accessibilityRole="button"
               accessibilityLabel={table.A11Y_NEXT_IMAGE}
@@ -117,23 +236,27 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose, lang 
             </Pressable>
           </View>
         ) : null}
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   gallery: { alignSelf: 'center', backgroundColor: '#fff' },
-  arrow: { position: 'absolute', padding: 4 },
+  untouched: { pointerEvents: 'none' },
+  // Above the slides, which the swiper stacks by their own order.
+  arrow: { position: 'absolute', padding: 4, zIndex: 2 },
   left: { left: 0 },
   right: { right: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 3 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ccc', marginHorizontal: 3 },
   activeDot: { width: 8, backgroundColor: '#cc3036' },
   viewer: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  viewerClose: { position: 'absolute', top: 30, right: 20 },
+  viewerClose: { position: 'absolute', top: 30, right: 20, zIndex: 2 },
   viewerNav: {
     position: 'absolute',
+    zIndex: 2,
+    alignItems: 'center',
     bottom: 40,
     left: 0,
     right: 0,

@@ -1,0 +1,47 @@
+// Bench page: the product screen. For the bench runner: it opens the home page of the app at
+// `baseURL` (a served web build with the sample shop under /shop) as a returning user and times
+// a tap on a home card until the product's title shows, the first time (the screen's code is
+// fetched then) and again.
+import type { Page } from '@playwright/test';
+
+const OPENS = 6;
+
+export interface ProductBenchFigures {
+  /** The first open: the product screen's chunk comes with it. */
+  firstMs: number;
+  /** The later opens of the same card, from a fresh home page each time. */
+  againMedianMs: number;
+  againMaxMs: number;
+  productId: string;
+}
+
+export async function benchProduct(page: Page, baseURL: string): Promise<ProductBenchFigures> {
+  await page.addInitScript(() =>
+    localStorage.setItem('__kavro_tour', JSON.stringify({ appTour: 1 })),
+  );
+  // The popup banner would come over the card: the shop offers none here.
+  await page.route(/dispatch=app\.appPopupBanner/, (route) =>
+    route.fulfill({ json: { status: false } }),
+  );
+
+  const times: number[] = [];
+  let productId = '';
+  for (let open = 0; open < OPENS; open += 1) {
+    await page.goto(baseURL);
+    const card = page.locator('[data-testid^="product-card-"]').first();
+    await card.waitFor();
+    productId = ((await card.getAttribute('data-testid')) ?? '').replace('product-card-', '');
+    const started = Date.now();
+    await card.click();
+    await page.getByTestId('ad-title').waitFor();
+    times.push(Date.now() - started);
+  }
+  const [firstMs, ...again] = times;
+  again.sort((x, y) => x - y);
+  return {
+    firstMs,
+    againMedianMs: again[Math.floor(again.length / 2)],
+    againMaxMs: again[again.length - 1],
+    productId,
+  };
+}
