@@ -17,6 +17,8 @@ import type { Page } from 'puppeteer-core';
 
 import { createShopHandler } from '../sample-shop/server';
 import { benchCart } from './bench/cart';
+import { measureCategory, measureFloorOpen } from './bench/category';
+import { benchSearch } from './bench/search';
 import { measurePages, PAGE_KINDS, type LighthouseTarget } from './bench/lighthouse';
 import { benchAddressMap } from './bench/addressMap';
 import {
@@ -219,6 +221,27 @@ async function main() {
         async () => {
           flows.cart = await withPage(chromePath, app.url, null, (page) =>
             benchCart(page, app.url),
+          );
+        },
+      ],
+      [
+        'category',
+        async () => {
+          flows.category = await withPage(chromePath, app.url, null, (page) =>
+            measureCategory(page, app.url),
+          );
+          if (floor) {
+            flows.floorOpenMs = await withPage(chromePath, floor.url, null, (page) =>
+              measureFloorOpen(page, floor.url),
+            );
+          }
+        },
+      ],
+      [
+        'search',
+        async () => {
+          flows.search = await withPage(chromePath, app.url, null, (page) =>
+            benchSearch(page, app.url),
           );
         },
       ],

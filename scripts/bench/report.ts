@@ -171,6 +171,14 @@ export function renderAppPage(
 export interface FlowFigures {
   product?: { firstMs: number; againMedianMs: number; againMaxMs: number; productId: string };
   cart?: { openMs: number; tapMedianMs: number; tapMaxMs: number };
+  category?: {
+    tapToFirstRowMs: number;
+    longFrames: number;
+    frames: number;
+    longestFrameMs: number;
+  };
+  floorOpenMs?: number;
+  search?: { submitToFirstRowMs: number };
 }
 
 /** The app's own journeys, timed from the input to what it shows (no CPU slow-down). */
@@ -191,6 +199,23 @@ export function renderFlows(flows: FlowFigures, failures: string[]): string {
       ['', 'median plus tap to new quantity', millis(c.tapMedianMs)],
       ['', 'worst plus tap', millis(c.tapMaxMs)],
     );
+  }
+  if (flows.category) {
+    const c = flows.category;
+    const floor = flows.floorOpenMs;
+    rows.push(
+      ['category of 2,000 products', 'tile tap to first product row', millis(c.tapToFirstRowMs)],
+      ['', 'floor: "Go cart" open', floor === undefined ? '—' : millis(floor)],
+      ['', 'frames over 50 ms, scrolled to the end', `${c.longFrames} of ${c.frames}`],
+      ['', 'longest frame', millis(c.longestFrameMs)],
+    );
+  }
+  if (flows.search) {
+    rows.push([
+      'search',
+      'typed word submitted to first result row',
+      millis(flows.search.submitToFirstRowMs),
+    ]);
   }
   const lines = [`Journeys:\n\n${table(rows)}`];
   for (const failure of failures) lines.push(`  (not measured: ${failure})`);
