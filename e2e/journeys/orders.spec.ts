@@ -138,10 +138,13 @@ test('the detail of an order on its way switches tracking on, and its map follow
   await page.getByLabel(/back$/i).last().click();
   await row(page, 1011).click();
   await page.getByRole('button', { name: 'Track Order Location' }).click();
+  // The map page's marker of the delivery, and its status line under the map.
   const map = page.frameLocator('iframe[title="ordermap-page"]');
-  await expect(map.getByText('Delivery at 27.70000, 85.30000')).toBeVisible();
+  await expect(map.getByTitle('Delivery')).toBeVisible();
+  await expect(map.getByRole('status')).toHaveText('Delivery at 27.70000, 85.30000');
   nodes.update(key, { latitude: 27.712, longitude: 85.318 });
-  await expect(map.getByText('Delivery at 27.71200, 85.31800')).toBeVisible();
+  await expect(map.getByRole('status')).toHaveText('Delivery at 27.71200, 85.31800');
+  await expect(map.getByTitle('Delivery')).toHaveCount(1);
   await page.getByRole('button', { name: 'DONE' }).click();
   await expect(page.getByTestId('order-map')).toHaveCount(0);
 });

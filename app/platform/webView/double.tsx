@@ -13,7 +13,6 @@ import {
 } from './types';
 
 export type {
-  WebViewHandle,
   LocalPageHandle,
   LocalPageName,
   LocalPageProps,
@@ -26,21 +25,14 @@ export type {
 
 let serial = 0;
 const shown = new Map<number, WebViewProps>();
-// What the app posted to each view's page, by view.
-const posted = new Map<number, string[]>();
 
 function nextId(): number {
   serial += 1;
   return serial;
 }
 
-function DoubleWebView({ ref, ...props }: WebViewProps) {
+function DoubleWebView(props: WebViewProps) {
   const [id] = useState(nextId);
-  useImperativeHandle(ref, () => ({
-    postMessage(data: string) {
-      posted.set(id, [...(posted.get(id) ?? []), String(data)]);
-    },
-  }));
   useEffect(() => {
     shown.set(id, props);
   });
@@ -77,18 +69,8 @@ export const webViewDouble = {
     props.onNavigationStateChange?.({ url: url ?? uriOf(props) ?? '', title, loading: false });
     props.onLoadEnd?.();
   },
-  /** The texts the app posted to the newest view's page, oldest first. */
-  posted(): string[] {
-    const ids = [...shown.keys()];
-    return [...(posted.get(ids[ids.length - 1]) ?? [])];
-  },
-  /** The newest web view starts loading its page. */
-  loadStart(): void {
-    webViewDouble.last()?.onLoadStart?.();
-  },
   reset: () => {
     shown.clear();
-    posted.clear();
   },
 };
 

@@ -1,5 +1,5 @@
 // Web pages on the phone: react-native-webview, with file access off.
-import { useImperativeHandle, useRef } from 'react';
+import { useRef } from 'react';
 import {
   WebView as NativeWebView,
   type WebViewMessageEvent,
@@ -10,7 +10,6 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import type { WebViewComponent, WebViewProps } from './types';
 
 export type {
-  WebViewHandle,
   LocalPageHandle,
   LocalPageName,
   LocalPageProps,
@@ -22,7 +21,6 @@ export type {
 } from './types';
 
 function PhoneWebView({
-  ref,
   source,
   injectedJavaScript,
   onMessage,
@@ -34,9 +32,6 @@ function PhoneWebView({
   testID,
 }: WebViewProps) {
   const nativeRef = useRef<NativeWebView | null>(null);
-  useImperativeHandle(ref, () => ({
-    postMessage: (data: string) => nativeRef.current?.postMessage(data),
-  }));
   // Without a message handler the page has no bridge to the app.
   const messageHandler = onMessage
     ? (event: WebViewMessageEvent) =>

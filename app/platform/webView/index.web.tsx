@@ -1,13 +1,12 @@
 // Web pages in the web build: an iframe. Only pages of the app's own origin can be reached
 // into, so only they get the injected script and the message bridge.
-import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BRIDGE_MARK, bridgeScript, relayedData, sameOriginPage } from './frameBridge';
+import { bridgeScript, relayedData, sameOriginPage } from './frameBridge';
 import type { WebViewComponent, WebViewProps } from './types';
 
 export type {
-  WebViewHandle,
   LocalPageHandle,
   LocalPageName,
   LocalPageProps,
@@ -38,16 +37,8 @@ function runInPage(doc: Document, code: string): void {
 }
 
 function BrowserWebView(props: WebViewProps) {
-  const { source, style, testID, ref } = props;
+  const { source, style, testID } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  // Only to a page of the app's own origin, and addressed to that origin alone.
-  useImperativeHandle(ref, () => ({
-    postMessage(data: string) {
-      const origin = appOrigin();
-      const page = sameOriginPage(frameRef.current, origin);
-      page?.window.postMessage({ [BRIDGE_MARK]: 1, data: String(data) }, origin);
-    },
-  }));
   // The handlers of the latest render, for the frame's events.
   const latest = useRef(props);
   useEffect(() => {

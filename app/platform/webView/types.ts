@@ -17,18 +17,8 @@ export interface WebViewNavigationState {
   loading: boolean;
 }
 
-/** What the app can do to the page it shows. */
-export interface WebViewHandle {
-  /**
-   * Hands the page a text as a message event. On the web only a page of the app's own origin
-   * (one of the app's local pages) receives it.
-   */
-  postMessage(data: string): void;
-}
-
 export interface WebViewProps {
   source: WebViewSource;
-  ref?: Ref<WebViewHandle>;
   /** Runs in every page once it has loaded; pages of other origins may refuse it on the web. */
   injectedJavaScript?: string;
   /** Only with a handler does the page get a message bridge at all. */
@@ -45,7 +35,6 @@ export interface WebViewProps {
   testID?: string;
 }
 
-export type { Ref };
 export type WebViewComponent = (props: WebViewProps) => ReactNode;
 
 // ---- The app's own local pages (maps, wallet) ----

@@ -6,12 +6,11 @@ import { useSelector } from 'react-redux';
 
 import { isRecord } from '../../../api/request';
 import { languageTable } from '../../../lang';
-import { WebView, type WebViewHandle } from '../../../platform/webView';
+import { LocalPageView, type LocalPageHandle } from '../../../platform/webView';
 import { selectLangCode } from '../../../store';
 import { getTrackingDatabase, trackingNodePath } from '../../../tracking';
 import { nodePosition, type GeoPoint } from '../../../tracking/node';
 import { useColumnWidth } from '../../common/deviceMetrics';
-import { ORDERMAP_PAGE } from './ordermapPage';
 
 export interface OrderMapProps {
   order: Record<string, unknown>;
@@ -19,13 +18,14 @@ export interface OrderMapProps {
   onClose: () => void;
 }
 
-export interface OrderMapMessage {
+// A type (not an interface), so it is a page message as it stands.
+export type OrderMapMessage = {
   event: 'onLoad' | 'onChangePosition';
   msg: 'Map Loaded' | 'Map Change Position';
   dimension: { width: number; height: number };
   latitude: number;
   longitude: number;
-}
+};
 
 /** The node the map follows: the order's tracking key, when it is a node key. */
 export function orderTrackingPath(order: Record<string, unknown>): string | null {
@@ -33,16 +33,13 @@ export function orderTrackingPath(order: Record<string, unknown>): string | null
   return isRecord(tracking) ? trackingNodePath(tracking.tracking_key) : null;
 }
 
-// The page is the app's own HTML; it may load nothing else in the view.
-const mayLoad = (url: string) => url === 'about:blank' || url === 'about:srcdoc';
-
 export function OrderMap({ order, position, onClose }: OrderMapProps) {
   const lang = languageTable(useSelector(selectLangCode));
   const window = useWindowDimensions();
   const width = useColumnWidth();
   const [loading, setLoading] = useState(false);
   const [webViewLoaded, setWebViewLoaded] = useState(false);
-  const page = useRef<WebViewHandle | null>(null);
+  const page = useRef<LocalPageHandle | null>(null);
   // The last node position with both coordinates set; it goes out with the next "onLoad".
   const latest = useRef<GeoPoint>({ latitude: 0, longitude: 0 });
   const dimension = useRef({ width, height: window.height });
@@ -50,7 +47,7 @@ export function OrderMap({ order, position, onClose }: OrderMapProps) {
     dimension.current = { width, height: window.height };
   });
 
-  const post = (message: OrderMapMessage) => page.current?.postMessage(JSON.stringify(message));
+  const post = (message: OrderMapMessage) => page.current?.post(message);
 
   const path = orderTrackingPath(order);
   useEffect(() => {
@@ -84,21 +81,16 @@ export function OrderMap({ order, position, onClose }: OrderMapProps) {
 
   return (
     <View style={[styles.box, { width, height: window.height }]} testID="order-map">
-      <WebView
+      {/* The end of every attempt and every successful load count as loaded, so a successful
+          load posts "onLoad" twice. What the page posts back is of no use here: no handler. */}
+      <LocalPageView
         ref={page}
-        source={{ html: ORDERMAP_PAGE }}
+        page="ordermap"
         style={styles.page}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={_onLoadEnd}
-        // Whatever the page posts is read as JSON and ignored.
-        onMessage={(message) => {
-          try {
-            JSON.parse(message.data);
-          } catch {
-            // not JSON: ignored as well
-          }
-        }}
-        onShouldStartLoad={mayLoad}
+        onLoad={_onLoadEnd}
+        onError={() => setLoading(false)}
         testID="ordermap-page"
       />
       {loading && !webViewLoaded ? <View style={styles.veil} testID="order-map-veil" /> : null}

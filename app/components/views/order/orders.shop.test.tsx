@@ -1,5 +1,5 @@
 // The order history, the order detail and the tracking map against the sample shop, with the
-// tracking database in memory and the map page played by the web-view double.
+// tracking database in memory and the map page played by the local-page double.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as AuthActions from '../../../api/authActions';
@@ -24,7 +24,7 @@ let app: {
   OrderMap: typeof MapModule.OrderMap;
   login: typeof AuthActions.login;
   tracking: typeof TrackingDouble.trackingDouble;
-  webView: typeof WebViewDouble.webViewDouble;
+  mapPage: typeof WebViewDouble.localPageDouble;
 };
 
 beforeAll(async () => {
@@ -37,7 +37,7 @@ beforeAll(async () => {
     OrderMap: (require('../map/OrderMap') as typeof MapModule).OrderMap,
     login: (require('../../../api/authActions') as typeof AuthActions).login,
     tracking: (require('../../../tracking/double') as typeof TrackingDouble).trackingDouble,
-    webView: (require('../../../platform/webView/double') as typeof WebViewDouble).webViewDouble,
+    mapPage: (require('../../../platform/webView/double') as typeof WebViewDouble).localPageDouble,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -200,7 +200,7 @@ describe('the order detail and live tracking', () => {
 
 describe('the customer tracking map', () => {
   const order = (key: unknown) => ({ order_id: 1011, tracking: { tracking_key: key } });
-  const messages = () => app.webView.posted().map((m) => JSON.parse(m) as Record<string, unknown>);
+  const messages = () => app.mapPage.received();
 
   it('tells the page the last position, then follows the node, and lets go of it when closed', async () => {
     const key = await app.tracking.push('order_tracking', { latitude: 0, longitude: 85.3 });
@@ -212,20 +212,20 @@ describe('the customer tracking map', () => {
         onClose={jest.fn()}
       />,
     );
-    act(() => app.webView.loaded());
-    expect(messages()[0]).toMatchObject({
-      event: 'onLoad',
-      msg: 'Map Loaded',
-      latitude: 27.7,
-      longitude: 85.3,
-    });
-    expect(Object.keys(messages()[0])).toEqual([
-      'event',
-      'msg',
-      'dimension',
-      'latitude',
-      'longitude',
-    ]);
+    expect(app.mapPage.current()).toBe('ordermap');
+    expect(screen.queryByText('DONE')).toBeNull();
+    // A successful load ends the attempt and succeeds: "onLoad" twice.
+    act(() => app.mapPage.load());
+    expect(messages()).toHaveLength(2);
+    for (const message of messages()) {
+      expect(message).toMatchObject({
+        event: 'onLoad',
+        msg: 'Map Loaded',
+        latitude: 27.7,
+        longitude: 85.3,
+      });
+      expect(Object.keys(message)).toEqual(['event', 'msg', 'dimension', 'latitude', 'longitude']);
+    }
 
     await act(() => app.tracking.update(path, { latitude: 27.71, longitude: 85.31 }));
     await waitFor(() =>
@@ -242,7 +242,7 @@ describe('the customer tracking map', () => {
     expect(messages().length).toBe(count);
 
     // A page loaded again gets the node's last position, not the server's.
-    act(() => app.webView.loaded());
+    act(() => app.mapPage.load());
     expect(messages().pop()).toMatchObject({ event: 'onLoad', latitude: 27.71, longitude: 85.31 });
     expect(screen.getByText('DONE')).toBeTruthy();
     expect(app.tracking.listenerCount(path)).toBe(1);
@@ -259,7 +259,26 @@ describe('the customer tracking map', () => {
       />,
     );
     expect(app.tracking.listenerCount('order_tracking')).toBe(0);
-    act(() => app.webView.loaded());
-    expect(messages()).toHaveLength(1);
+    act(() => app.mapPage.load());
+    expect(messages()).toHaveLength(2);
+  });
+
+  it('counts a page that fails to load as loaded: no veil, DONE, one "onLoad"', () => {
+    const onClose = jest.fn();
+    renderWithStore(
+      <app.OrderMap
+        order={order(undefined)}
+        position={{ latitude: 27.7, longitude: 85.3 }}
+        onClose={onClose}
+      />,
+    );
+    act(() => app.mapPage.fail());
+    expect(screen.queryByTestId('order-map-veil')).toBeNull();
+    expect(messages()).toEqual([expect.objectContaining({ event: 'onLoad', latitude: 27.7 })]);
+    // The page's own posts are of no use to the map.
+    app.mapPage.post(JSON.stringify({ event: 'onMapLoad' }));
+    app.mapPage.post('not json');
+    fireEvent.press(screen.getByText('DONE'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
