@@ -255,10 +255,15 @@ async function main() {
     pages[0].probe = await probeApp(chromePath, app.url);
     console.log('Interaction probe: order history with a filter…');
     // The seed customer with orders, signed in as the sign-in screen would leave her.
-    pages[0].probe.orders = await probeOrders(chromePath, app.url, {
+    await probeOrders(chromePath, app.url, {
       login: 'asha@kavromart.example',
       password: 'asha-customer-1',
-    });
+    }).then(
+      (orders) => {
+        pages[0].probe!.orders = orders;
+      },
+      (error: Error) => failures.push(`order history: ${error.message}`),
+    );
     if (floor) {
       console.log('Interaction probe: floor…');
       pages[1].probe = await probeFloor(chromePath, floor.url);

@@ -293,8 +293,15 @@ export function probeOrders(
     await tapCenter(page, sheet.getByRole('button', { name: 'Apply' }));
     await sheet.waitFor({ state: 'hidden' });
     await nextFrames(page);
-    const shown = await page.locator('[data-testid^="order-row-"]').count();
-    if (shown === 0) throw new Error('the filter left no order on screen');
+    const shown = await page
+      .locator('[data-testid^="order-row-"]')
+      .first()
+      .waitFor({ timeout: 30_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!shown) throw new Error('the filter left no order on screen');
     return collect(page, from, await now(page), 3);
   });
 }
