@@ -577,4 +577,6 @@ export const EN = freezeTable({
   CATEGORY_LOAD_FAILED_MSG: 'The products could not be loaded. Please try again.',
   A11Y_PRICE_LOW: 'lowest price',
   A11Y_PRICE_HIGH: 'highest price',
+  A11Y_PREVIOUS_ITEM: 'previous item',
+  A11Y_NEXT_ITEM: 'next item',
 } as const satisfies BaseTable);

@@ -575,6 +575,8 @@ const table: LanguageTable = {
   CATEGORY_LOAD_FAILED_MSG: 'सामानहरू लोड गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
   A11Y_PRICE_LOW: 'न्यूनतम मूल्य',
   A11Y_PRICE_HIGH: 'अधिकतम मूल्य',
+  A11Y_PREVIOUS_ITEM: 'अघिल्लो सामान',
+  A11Y_NEXT_ITEM: 'अर्को सामान',
 };
 
 export const NE = freezeTable(table);
