@@ -595,4 +595,6 @@ export const EN = freezeTable({
   INVITE_CONTACTS_DENIED:
     'Contacts cannot be read without your permission. Tap refresh to ask again.',
   INVITE_CONTACTS_NOT_AVAILABLE: 'Contacts are not available on this device.',
+  A11Y_PREVIOUS_ITEM: 'previous item',
+  A11Y_NEXT_ITEM: 'next item',
 } as const satisfies BaseTable);

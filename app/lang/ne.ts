@@ -591,6 +591,8 @@ const table: LanguageTable = {
   INVITE_CONTACTS_DECLINED: 'तपाईंका सम्पर्कहरू पढिएनन् र केही पठाइएन। फेरि छान्न रिफ्रेस थिच्नुहोस्।',
   INVITE_CONTACTS_DENIED: 'अनुमति बिना सम्पर्कहरू पढ्न सकिँदैन। फेरि सोध्न रिफ्रेस थिच्नुहोस्।',
   INVITE_CONTACTS_NOT_AVAILABLE: 'यो उपकरणमा सम्पर्कहरू उपलब्ध छैनन्।',
+  A11Y_PREVIOUS_ITEM: 'अघिल्लो सामान',
+  A11Y_NEXT_ITEM: 'अर्को सामान',
 };
 
 export const NE = freezeTable(table);

@@ -169,8 +169,8 @@ describe('the home screen', () => {
     const store = storeWith(payload('x'));
     store.dispatch({ type: SET_CART_ITEMS, payload: [{ id: 1, qty: 1 }] });
     const next = renderHome(store);
-    // The cart strip and the other widgets still to come draw nothing and keep no place yet.
-    expect(next.sections()).toEqual(['Banner', 'Home Products']);
+    // Sections without a list keep no place; the cart strip has its line.
+    expect(next.sections()).toEqual(['Banner', 'Checkout', 'Home Products']);
     await settle();
   });
 

@@ -34,6 +34,7 @@ import { isRecord } from '../../common/product/records';
 import { HomeBannerSlider, type SnapHandler } from './HomeBannerSlider';
 import { HomeBlockView, type HomeNavigation } from './HomeBlocks';
 import { HomeSearchBar } from './HomeSearchBar';
+import { stampDealEnds } from './HomeStrips';
 import { PopupBanner } from './PopupBanner';
 import {
   AccountMenu,
@@ -164,7 +165,8 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
     fetchDeals({ page: 1, app_lang: latest.current.appLang }, (outcome) => {
       const reply: Record<string, unknown> = outcome;
       if (!isStatusTrue(reply.status) || !_mount.current) return;
-      setDeals(Array.isArray(reply.data) ? reply.data : NONE);
+      // Each deal's end is fixed now: `remaining_time` counts from this reply.
+      setDeals(Array.isArray(reply.data) ? stampDealEnds(reply.data, Date.now()) : NONE);
     });
   }, []);
 

@@ -1,5 +1,6 @@
 // The `Home` route: the first screen of the stack, in the first bundle.
 import { registerScreen } from '../../../navigation/screenRegistry';
+import { shopHeaderOptions } from '../../common/GradientHeader';
 import { homeHeaderOptions } from './HomeHeader';
 import { HomeScreen } from './HomeScreen';
 
@@ -10,3 +11,9 @@ registerScreen(
 );
 
 export { HomeScreen };
+
+registerScreen(
+  'HomeProduct',
+  () => import('./HomeProductScreen'),
+  ({ navigation, route }) => shopHeaderOptions(navigation, route.params),
+);

@@ -1,21 +1,10 @@
-// The home sections whose widgets come with later parts of the home page. Each slot draws
-// nothing and is left out of the list until its widget replaces its line here.
-import type { ComponentType } from 'react';
-
+// The home sections' widgets. A slot still without its widget draws nothing and is left out of
+// the list until its widget replaces its line here.
 import type { LangCode } from '../../../lang';
 import type { NavigationLike } from '../../../navigation/navigate';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import type { AppDispatch, AppSetting, CartItem, RecentAdView, UserRecord } from '../../../store';
 import type { HomeMenuItems } from './types';
-
-type SlotComponent<P> = ComponentType<P> & { emptySlot?: true };
-
-function emptySlot<P>(name: string): SlotComponent<P> {
-  const Slot: SlotComponent<P> = () => null;
-  Slot.displayName = name;
-  Slot.emptySlot = true;
-  return Slot;
-}
 
 /** Whether the widget is still a slot without content. */
 export function isEmptySlot(widget: unknown): boolean {
@@ -39,44 +28,7 @@ export interface HomeScreenBag {
   dispatch: AppDispatch;
 }
 
-interface ListWidgetProps {
-  lang: LangCode;
-  navigation: NavigationLike;
-  items: unknown[];
-}
-
-export type HomeTrendingProps = ListWidgetProps;
-export type HomeBrandsProps = ListWidgetProps;
-export type HomeCategoriesProps = ListWidgetProps;
-
-export interface MainMenuProps {
-  lang: LangCode;
-  navigation: NavigationLike;
-  menuitems: HomeMenuItems;
-}
-
-export interface HomeCheckoutProps {
-  appLang: LangCode;
-  navigation: NavigationLike;
-  cartItems: CartItem[];
-}
-
-export interface RecentlyViewedProps extends ListWidgetProps {
-  screenProps: ScreenProps;
-  forceRefresh: () => void;
-}
-
-export interface HomeDealsProps {
-  deals: unknown[];
-  lang: LangCode;
-  navigation: NavigationLike;
-}
-
-export const AccountMenu = emptySlot<HomeScreenBag>('AccountMenu');
-export const HomeTrending = emptySlot<HomeTrendingProps>('HomeTrending');
-export const HomeBrands = emptySlot<HomeBrandsProps>('HomeBrands');
-export const MainMenu = emptySlot<MainMenuProps>('MainMenu');
-export const HomeCategories = emptySlot<HomeCategoriesProps>('HomeCategories');
-export const HomeCheckout = emptySlot<HomeCheckoutProps>('HomeCheckout');
-export const RecentlyViewed = emptySlot<RecentlyViewedProps>('RecentlyViewed');
-export const HomeDeals = emptySlot<HomeDealsProps>('HomeDeals');
+export { AccountMenu } from './AccountMenu';
+export { HomeBrands, HomeCategories, HomeTrending, MainMenu } from './HomeCatalogueBoxes';
+export { HomeCheckout } from './HomeCheckout';
+export { HomeDeals, RecentlyViewed } from './HomeStrips';

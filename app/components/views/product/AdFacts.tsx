@@ -10,6 +10,7 @@ import { navigateTo, navKey, type NavigationLike } from '../../../navigation/nav
 import type { UserRecord } from '../../../store';
 import { AddressSummary } from '../../common/AddressSummary';
 import { CachedImage } from '../../common/CachedImage';
+import { DealCountdown, dealEndTime } from '../../common/DealCountdown';
 import { GradientBox } from '../../common/GradientBox';
 import { format, unbroken } from '../../common/price';
 import { isRecord, toNumber } from '../../common/product/records';
@@ -92,14 +93,6 @@ export function AdBrandBox({ ad, navigation }: { ad: ProductRecord; navigation: 
   );
 }
 
-function clock(seconds: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const days = Math.floor(seconds / 86400);
-  const rest = seconds % 86400;
-  const hms = `${pad(Math.floor(rest / 3600))}:${pad(Math.floor((rest % 3600) / 60))}:${pad(rest % 60)}`;
-  return days > 0 ? `${days}d ${hms}` : hms;
-}
-
 /**
  * Counts down from the deal's remaining seconds. One that starts at 0 or below is not drawn and
  * never reports an end, so a server that keeps sending an ended deal cannot loop the reloads.
@@ -113,51 +106,23 @@ export function AdDealCountdown({
 }) {
   const start = isRecord(promotion) ? Math.floor(toNumber(promotion.remaining_time)) : NaN;
   const valid = Number.isFinite(start) && start > 0;
-  const [endsAt] = useState(() => Date.now() + (valid ? start : 0) * 1000);
-  const [left, setLeft] = useState(valid ? start : 0);
-  const ended = useRef(false);
+  const [endsAt] = useState(() => dealEndTime(start, Date.now()));
   const onEnd = useRef(onEndOffer);
   useEffect(() => {
     onEnd.current = onEndOffer;
   });
-
-  useEffect(() => {
-    if (!valid) return undefined;
-    let endTimer: ReturnType<typeof setTimeout> | undefined;
-    const tick = setInterval(() => {
-      const remaining = Math.max(0, Math.ceil((endsAt - Date.now()) / 1000));
-      setLeft(remaining);
-      if (remaining === 0 && !ended.current) {
-        ended.current = true;
-        clearInterval(tick);
-        endTimer = setTimeout(() => onEnd.current(), 50);
-      }
-    }, 1000);
-    return () => {
-      clearInterval(tick);
-      if (endTimer) clearTimeout(endTimer);
-    };
-  }, [valid, endsAt]);
+  // A moment after zero, so the last digits show before the product reloads.
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(endTimer.current), []);
+  const _onFinish = () => {
+    endTimer.current = setTimeout(() => onEnd.current(), 50);
+  };
 
   if (!valid) return <View />;
   return (
     <View style={styles.deal} testID="ad-deal-countdown">
       <Text>{EN.DEALS_LABEL_ENDIN}</Text>
-      <View style={styles.dealDigits}>
-        {clock(left)
-          .split(/(?=[ :])|(?<=[ :])/)
-          .map((part, index) =>
-            part === ':' || part === ' ' ? (
-              <Text key={index} style={styles.dealSep}>
-                {part}
-              </Text>
-            ) : (
-              <Text key={index} style={styles.dealDigit}>
-                {part}
-              </Text>
-            ),
-          )}
-      </View>
+      <DealCountdown endsAt={endsAt} onFinish={_onFinish} />
     </View>
   );
 }
@@ -312,15 +277,6 @@ const styles = StyleSheet.create({
   brandSide: { flex: 3, alignItems: 'center' },
   brandImage: { width: 90, height: 90 },
   deal: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 6 },
-  dealDigits: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  dealDigit: {
-    fontSize: 22,
-    color: '#fff',
-    backgroundColor: '#d9534f',
-    paddingHorizontal: 4,
-    marginHorizontal: 1,
-  },
-  dealSep: { fontSize: 22, marginHorizontal: 2 },
   deliver: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#fff', padding: 10 },
   deliverLabel: { fontWeight: 'bold', fontSize: 13 },
   deliverText: { color: '#444' },

@@ -1,0 +1,78 @@
+// The deal countdown of the product, deal and home screens: digits white on red boxes, counting
+// to a fixed end time, so a display drawn late (or again) never shows more time than is left.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toNumber } from './product/records';
+
+/** Whole seconds from `now` to `endsAt` (both ms), never below 0. */
+export function secondsLeft(endsAt: number, now: number): number {
+  return Math.max(0, Math.ceil((endsAt - now) / 1000));
+}
+
+/** The end time (ms) of a deal whose `remaining_time` (seconds) counts from `receivedAt`. */
+export function dealEndTime(remaining: unknown, receivedAt: number): number {
+  const seconds = Math.floor(toNumber(remaining));
+  return Number.isFinite(seconds) && seconds > 0 ? receivedAt + seconds * 1000 : receivedAt;
+}
+
+export function clockText(seconds: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const days = Math.floor(seconds / 86400);
+  const rest = seconds % 86400;
+  const hms = `${pad(Math.floor(rest / 3600))}:${pad(Math.floor((rest % 3600) / 60))}:${pad(rest % 60)}`;
+  return days > 0 ? `${days}d ${hms}` : hms;
+}
+
+interface Props {
+  /** When the deal ends, in ms since the epoch. */
+  endsAt: number;
+  /** Digit size. */
+  size?: number;
+  /** Called once, when the count reaches zero (not for one that has ended before it is drawn). */
+  onFinish?: () => void;
+  testID?: string;
+}
+
+export function DealCountdown({ endsAt, size = 22, onFinish, testID }: Props) {
+  const [left, setLeft] = useState(() => secondsLeft(endsAt, Date.now()));
+  const finish = useRef(onFinish);
+  useEffect(() => {
+    finish.current = onFinish;
+  });
+
+  useEffect(() => {
+    if (secondsLeft(endsAt, Date.now()) === 0) return undefined;
+    let reported = false;
+    const tick = setInterval(() => {
+      const remaining = secondsLeft(endsAt, Date.now());
+      setLeft(remaining);
+      if (remaining === 0 && !reported) {
+        reported = true;
+        clearInterval(tick);
+        finish.current?.();
+      }
+    }, 1000);
+    return () => clearInterval(tick);
+  }, [endsAt]);
+
+  const digit = [styles.digit, { fontSize: size }];
+  const sep = [styles.sep, { fontSize: size }];
+  return (
+    <View style={styles.digits} testID={testID}>
+      {clockText(left)
+        .split(/(?=[ :])|(?<=[ :])/)
+        .map((part, index) => (
+          <Text key={index} style={part === ':' || part === ' ' ? sep : digit}>
+            {part}
+          </Text>
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  digits: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  digit: { color: '#fff', backgroundColor: '#d9534f', paddingHorizontal: 4, marginHorizontal: 1 },
+  sep: { marginHorizontal: 2 },
+});
