@@ -138,7 +138,7 @@ it('a row with an order opens it with the log token under a qualified key; other
     tall();
     expect(screen.getByText('Payment of order #1005')).toBeTruthy();
   }, SHOP_WAIT);
-  fireEvent.press(await screen.findByText('Payment of order #1005', {}, SHOP_WAIT));
+  fireEvent.press(screen.getByText('Payment of order #1005'));
   fireEvent.press(screen.getByText('Refund of a returned item of order #1004'));
   expect(opened).toEqual([
     { name: 'OrderDetail', params: { order_id: 1005, userToken: token }, key: 'OrderDetail:1005' },
