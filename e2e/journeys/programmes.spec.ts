@@ -66,9 +66,22 @@ test('the wallet log pages on, a row with an order opens it; the points log page
   await expect(rows).toHaveCount(wallet.length);
   await expect(lastRow).toContainText(`${money(home, last.credit)}-${money(home, last.balance)}`);
   const payment = wallet.find((w) => w.debit > 0)!;
-  await expect(rows.filter({ hasText: payment.reason })).toContainText(
+  const paymentRow = rows.filter({ hasText: payment.reason });
+  await expect(paymentRow).toContainText(
     `-${money(home, payment.debit)}${money(home, payment.balance)}`,
   );
+
+  // The row's order opens: its number and the address it went to.
+  const order = shop.state().orders.find((o) => o.order_id === payment.order_id)!;
+  const a = order.address;
+  await paymentRow.click();
+  const detail = page.getByTestId('order-detail');
+  await expect(detail.getByText(`#${order.order_id}`)).toBeVisible();
+  await expect(
+    detail.getByText([a.s_address, a.s_address_2, a.s_city].filter(Boolean).join(', ')),
+  ).toBeVisible();
+  await back(page);
+  await expect(page.getByText('Your Wallet Transaction')).toBeVisible();
 
   // The points log, signed in now.
   const points = shop
@@ -121,9 +134,12 @@ test('two saved products are listed; Remove drops one, Clear All empties the lis
   const homeList = page.getByTestId('home-list');
   const card = (id: number) =>
     homeList.getByTestId('product-grid').getByTestId(`product-card-${id}`).first();
+  const heart = (id: number) => card(id).getByRole('button', { name: 'favourite' });
   for (const item of [a, b]) {
     await wheelUntilSeen(page, homeList, card(item.id));
-    await card(item.id).getByRole('button', { name: 'favourite' }).click();
+    await expect(heart(item.id)).toHaveAttribute('aria-pressed', 'false');
+    await heart(item.id).click();
+    await expect(heart(item.id)).toHaveAttribute('aria-pressed', 'true');
   }
   await openSignedIn(page, 'Your Wishlists');
   await expect(page.getByText('Saved Products')).toBeVisible();
@@ -134,8 +150,18 @@ test('two saved products are listed; Remove drops one, Clear All empties the lis
   await rows.nth(0).getByRole('button', { name: 'Remove' }).click();
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText(b.title);
+
+  // Back on the home cards, the removed product's heart is no longer set.
+  await back(page);
+  await expect(heart(a.id)).toHaveAttribute('aria-pressed', 'false');
+  await expect(heart(b.id)).toHaveAttribute('aria-pressed', 'true');
+
+  await openFromDrawer(page, 'Your Wishlists');
+  await expect(rows).toHaveCount(1);
   await page.getByRole('button', { name: 'Clear All' }).click();
   await expect(page.getByText('No Saved Products')).toBeVisible();
+  await back(page);
+  await expect(heart(b.id)).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('refer and earn on the web build says that contacts are not available and sends nothing', async ({

@@ -1,6 +1,6 @@
 // The heart that keeps a product among the favourites on this device.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { removeCacheFav, sameId, saveCacheAllFav } from '../../cache/appCache';
@@ -54,6 +54,8 @@ export function FavouriteButton({ item }: Props) {
       accessibilityRole="button"
       accessibilityLabel={lang.A11Y_FAVOURITE}
       accessibilityState={{ selected: isFav }}
+      // react-native-web drops accessibilityState; a toggle button says its state as pressed.
+      {...(Platform.OS === 'web' ? { 'aria-pressed': isFav } : null)}
       hitSlop={HIT_SLOP_TIGHT}
       onPress={_onFav}
     >
