@@ -2,7 +2,6 @@
 // App root, so the first screen is the right one (tour or not) and never switches.
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { configProblem } from '../api/config';
@@ -35,12 +34,13 @@ export function StoreProvider() {
 export function AppColumn({ children }: { children: ReactNode }) {
   const width = useColumnWidth();
   return (
-    // The swipers' gestures need the gesture handler's root around everything.
-    <GestureHandlerRootView style={styles.window} testID="app-window">
+    // No gesture handler root here: it would bring the gesture and animation libraries into the
+    // first bundle; the swipers that need it carry their own, in their screens' chunks.
+    <View style={styles.window} testID="app-window">
       <View style={[styles.column, { width }]} testID="app-column">
         {children}
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

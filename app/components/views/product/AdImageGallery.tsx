@@ -123,7 +123,10 @@ export function AdImageGallery({ images, onViewImage, lang }: GalleryProps) {
   const at = Math.min(index, images.length - 1);
   const table = languageTable(lang);
   return (
-    <View style={[styles.gallery, { width, height: height + 16 }]} testID="ad-gallery">
+    <GestureHandlerRootView
+      style={[styles.gallery, { width, height: height + 16 }]}
+      testID="ad-gallery"
+    >
       <PictureSwiper
         // A new picture list (another product) starts again at its first picture.
         key={images.join(' ')}
@@ -158,7 +161,7 @@ export function AdImageGallery({ images, onViewImage, lang }: GalleryProps) {
         </>
       ) : null}
       <PageDots count={images.length} at={at} testID="ad-gallery-dots" />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
