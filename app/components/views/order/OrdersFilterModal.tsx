@@ -23,7 +23,7 @@ import { CalendarModal } from '../../common/CalendarModal';
 import { useColumnWidth } from '../../common/deviceMetrics';
 import { ModalPopup } from '../../common/ModalPopup';
 import { datesOutOfOrder, type OrderFilterOptions, type OrderStatusOption } from './orderFilter';
-import { RangeSlider } from './RangeSlider';
+import { PriceSlider } from '../catalogue/PriceSlider';
 
 export interface OrdersFilterModalProps {
   visible: boolean;
@@ -155,12 +155,14 @@ export function OrdersFilterModal({
           <View style={styles.row}>
             <Text style={styles.label}>{lang.ORDERS_FILTER_LABEL_PRICE}</Text>
             <View>
-              <RangeSlider
+              <PriceSlider
                 min={minPrice}
                 max={maxPrice}
                 values={[low, high]}
-                onChange={setFilterPrice}
-                labels={[lang.A11Y_LOWEST_PRICE, lang.A11Y_HIGHEST_PRICE]}
+                length={200}
+                lowLabel={lang.A11Y_LOWEST_PRICE}
+                highLabel={lang.A11Y_HIGHEST_PRICE}
+                onValuesChange={setFilterPrice}
               />
               <View style={styles.priceRow}>
                 <Text style={styles.priceValue} testID="filter-price-low">
