@@ -49,6 +49,8 @@ async function signInFromDrawer(page: Page, user: string, password: string) {
   await expect(page.getByText('Login to your KavroMart Account')).toBeVisible();
   await signIn(page, user, password);
   await expect(page.getByTestId('account-menu')).toBeVisible();
+  // The sign-in's own message ends its cycle first: a text shown during it would go with it.
+  await expect(page.getByTestId('bar-message')).toBeHidden();
 }
 
 const topCategories = (shop: ShopControl) =>
