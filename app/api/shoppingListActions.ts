@@ -21,6 +21,19 @@ export function parseLists(reply: JsonRecord): JsonRecord[] | null {
     : null;
 }
 
+/**
+ * The products a list holds, from its `items` text. An empty, missing or damaged text means
+ * no products: one bad list must not break the screens that count or show them.
+ */
+export function parseListItems(list: JsonRecord): JsonRecord[] {
+  const items = parseJsonList(list.items);
+  if (!items) return [];
+  return items.filter(
+    (entry): entry is JsonRecord =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
 /** Either form of a list: the editor's, or the product page popup's short one. */
 export type ShoppingListForm = FormFields & {
   id: Id;
