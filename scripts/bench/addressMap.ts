@@ -4,6 +4,8 @@
 // nothing. The map tiles are refused, as offline, so the figure does not hang on a tile server.
 import type { Page } from '@playwright/test';
 
+import { offerNoPopupBanner } from './popup';
+
 export interface AddressMapBenchResult {
   /** Milliseconds from the pin block's tap to the page's "onMapLoad". */
   openToMapLoadMs: number;
@@ -11,9 +13,7 @@ export interface AddressMapBenchResult {
 
 export async function benchAddressMap(page: Page, baseUrl: string): Promise<AddressMapBenchResult> {
   await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
-  await page.route(/dispatch=app\.appPopupBanner/, (route) =>
-    route.fulfill({ json: { status: false } }),
-  );
+  await offerNoPopupBanner(page);
   await page.addInitScript(() => localStorage.setItem('__kavro_tour', '{"appTour":1}'));
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'menu', exact: true }).first().click();

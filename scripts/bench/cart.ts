@@ -3,6 +3,8 @@
 // the cart takes to show its lines and how long a plus tap takes to show the new quantity.
 import type { Page } from '@playwright/test';
 
+import { offerNoPopupBanner } from './popup';
+
 const LINES = 8;
 const TAPS = 10;
 
@@ -28,10 +30,7 @@ export async function benchCart(page: Page, baseURL: string): Promise<CartBenchF
     localStorage.setItem('__kavro_cart', JSON.stringify(cart));
   }, lines);
 
-  // The home page below the cart would bring its popup banner over it: the shop offers none here.
-  await page.route(/dispatch=app\.appPopupBanner/, (route) =>
-    route.fulfill({ json: { status: false } }),
-  );
+  await offerNoPopupBanner(page);
 
   const started = Date.now();
   await page.goto(new URL('Cart', baseURL).toString());

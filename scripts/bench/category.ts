@@ -4,6 +4,8 @@
 // app's open of "Go cart" is measured the same way, for a ratio in one run.
 import type { Page } from '@playwright/test';
 
+import { offerNoPopupBanner } from './popup';
+
 export const LONG_FRAME_MS = 50;
 const AISLE_TILE = 'Everyday Essentials';
 const CARD = '[data-testid^="category-card-"]';
@@ -87,6 +89,7 @@ export async function measureCategory(page: Page, baseUrl: string): Promise<Cate
   await page.addInitScript(() =>
     localStorage.setItem('__kavro_tour', JSON.stringify({ appTour: 1 })),
   );
+  await offerNoPopupBanner(page);
   await page.goto(baseUrl);
   const home = page.getByTestId('home-list');
   await home.waitFor();

@@ -3,6 +3,7 @@
 import { chromium, type Locator, type Page } from 'playwright-core';
 
 import { chromeFlags } from './lighthouse';
+import { offerNoPopupBanner } from './popup';
 
 export interface Interactions {
   /** Duration of each interaction in ms; one under the 16 ms floor of Event Timing counts as 16. */
@@ -259,12 +260,8 @@ export function probeOrders(
 ): Promise<Interactions> {
   return withPage(chromePath, url, null, async (page) => {
     await page.evaluate(() => localStorage.setItem('__kavro_tour', JSON.stringify({ appTour: 1 })));
+    await offerNoPopupBanner(page);
     await page.reload();
-    const popup = page.locator('[data-testid="popup-banner"]');
-    await popup.waitFor({ timeout: 10_000 }).then(
-      () => popup.getByRole('button', { name: 'close' }).click(),
-      () => undefined,
-    );
     // Signed in through the sign-in screen: the web build keeps the session in memory only.
     await page.getByRole('button', { name: 'menu', exact: true }).first().click();
     await page

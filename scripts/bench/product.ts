@@ -4,6 +4,8 @@
 // fetched then) and again.
 import type { Page } from '@playwright/test';
 
+import { offerNoPopupBanner } from './popup';
+
 const OPENS = 6;
 
 export interface ProductBenchFigures {
@@ -19,10 +21,7 @@ export async function benchProduct(page: Page, baseURL: string): Promise<Product
   await page.addInitScript(() =>
     localStorage.setItem('__kavro_tour', JSON.stringify({ appTour: 1 })),
   );
-  // The popup banner would come over the card: the shop offers none here.
-  await page.route(/dispatch=app\.appPopupBanner/, (route) =>
-    route.fulfill({ json: { status: false } }),
-  );
+  await offerNoPopupBanner(page);
 
   const times: number[] = [];
   let productId = '';

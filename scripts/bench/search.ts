@@ -3,6 +3,8 @@
 // the row, so the harness's own polling adds nothing.
 import type { Page } from '@playwright/test';
 
+import { offerNoPopupBanner } from './popup';
+
 export interface SearchBenchResult {
   /** Milliseconds from the submit key to the first result row drawn. */
   submitToFirstRowMs: number;
@@ -21,6 +23,7 @@ export async function benchSearch(
   word = 'tea',
 ): Promise<SearchBenchResult> {
   await page.addInitScript(() => localStorage.setItem('__kavro_tour', '{"appTour":1}'));
+  await offerNoPopupBanner(page);
   await page.goto(baseUrl);
   await page.locator('[data-testid="home-search"]').click();
   await page.locator(FIELD).waitFor({ state: 'visible' });
