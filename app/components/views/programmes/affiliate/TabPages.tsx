@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 export const TAB_RED = '#cc3036';
@@ -32,13 +33,16 @@ export function TabPages({
   testID?: string;
 }) {
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  const windowWidth = useWindowDimensions().width;
+  // The window's width until the box has been measured, so the first frame shows a page.
+  const [measured, setMeasured] = useState(0);
+  const width = measured > 0 ? measured : windowWidth;
   const pager = useRef<ScrollView | null>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.floor(event.nativeEvent.layout.width);
-    if (next !== width) {
-      setWidth(next);
+    if (next > 0 && next !== width) {
+      setMeasured(next);
       pager.current?.scrollTo({ x: index * next, animated: false });
     }
   };
@@ -63,6 +67,7 @@ export function TabPages({
             style={[styles.tab, i === index && styles.activeTab]}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => show(i)}
           >
             <Text style={[styles.label, i === index && styles.activeLabel]}>{tab.title}</Text>
@@ -78,13 +83,11 @@ export function TabPages({
         scrollEventThrottle={32}
         style={styles.pager}
       >
-        {width > 0
-          ? tabs.map((tab, i) => (
-              <ScrollView key={tab.key} style={{ width }} nestedScrollEnabled>
-                {renderPage(tab, i)}
-              </ScrollView>
-            ))
-          : null}
+        {tabs.map((tab, i) => (
+          <ScrollView key={tab.key} style={{ width }} nestedScrollEnabled>
+            {renderPage(tab, i)}
+          </ScrollView>
+        ))}
       </ScrollView>
     </View>
   );
