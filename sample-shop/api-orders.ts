@@ -11,6 +11,7 @@ import {
   OrderLine,
   ORDER_STATUSES,
   PAYMENT_COD,
+  PAYMENT_KHALTI,
   PAYMENT_WALLET,
   PAYMENTS,
   sameSecret,
@@ -541,8 +542,16 @@ export const orderEndpoints: Record<string, Endpoint> = {
       );
       if (!order) throw new Refusal('This order was not found');
       if (order.status !== 'O') throw new Refusal('This order is already paid or closed');
+      if (order.payment_id !== PAYMENT_KHALTI)
+        throw new Refusal('This order is not paid by wallet');
+      // The wallet's record must be of this order and of its whole total, in paisa.
       const paisa = Math.round(order.total * 100);
-      if (typeof resp.token !== 'string' || !resp.token || Number(resp.amount) !== paisa) {
+      if (
+        typeof resp.token !== 'string' ||
+        !resp.token ||
+        Number(resp.amount) !== paisa ||
+        String(resp.product_identity ?? '') !== String(order.order_id)
+      ) {
         throw new Refusal('Payment verification failed');
       }
       setStatus(order, 'P', 'Paid with Khalti');

@@ -957,6 +957,9 @@ export class ShopState {
     cart.set(plain[9].id, 1);
 
     this.invitations.set('1:9811111111', 'P');
+
+    // An unpaid order of the customer, waiting for its Khalti wallet payment.
+    order(1016, 1, 'O', 80, { payment: PAYMENT_KHALTI });
   }
 }
 

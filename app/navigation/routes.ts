@@ -337,6 +337,13 @@ export interface WebPaymentParams {
   title?: string;
 }
 
+export interface KhaltiPaymentParams {
+  /** The order to pay (`KhaltiWidgetData`), checked by the route before use. */
+  data?: JsonRecord;
+  /** The wallet page's stand-in checkout, in a development build. */
+  widget?: 'stand-in';
+}
+
 export interface SavedParams {
   /** Passed by the drawer; not read. */
   userToken?: string;
@@ -368,7 +375,7 @@ export type RootParamList = {
   Checkout: undefined;
   OrderSuccess: OrderSuccessParams | undefined;
   OrderCancel: OrderCancelParams | undefined;
-  KhaltiPayment: undefined;
+  KhaltiPayment: KhaltiPaymentParams | undefined;
   Saved: SavedParams | undefined;
   Setting: UserTokenParams | undefined;
   CategoryProducts: CategoryProductsParams;

@@ -11,6 +11,8 @@ import '../components/views/home/route';
 import '../components/views/order/route';
 import '../components/views/product/route';
 import '../components/views/programmes/route';
+import '../components/views/programmes/affiliate/route';
+import '../components/views/payment/khalti/route';
 import './drawer/DrawerContent';
 
 export {};

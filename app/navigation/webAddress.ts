@@ -5,6 +5,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { buildSettings } from '../api/config';
+import { khaltiPaymentStep } from '../components/views/payment/khalti/address';
 import { deepLinkStep } from './deepLinks';
 import type { NavStep } from './linkTargets';
 import { navKey } from './navigate';
@@ -151,6 +152,7 @@ export function stepOfPath(path: string, rules: AddressRules): NavStep | null {
   if (!(ROUTE_NAMES as readonly string[]).includes(name) || name === INITIAL_ROUTE) return null;
   const route = name as RouteName;
   if (!restorable(route) || !rules.hasScreen(route)) return null;
+  if (route === 'KhaltiPayment') return khaltiPaymentStep(url, rules.policy.devBuild);
   const params: Params = {};
   for (const param of ROUTE_IDENTITY[route]) {
     const value = url.searchParams.get(param);
