@@ -61,9 +61,13 @@ export default function DeliveryOrderScreen({
     };
   }, []);
 
-  // A new order brought to this screen loads in its place.
-  useEffect(() => {
+  // A new order brought to this screen loads in its place, its map closed.
+  const [shownOrder, setShownOrder] = useState(orderIdParam);
+  if (shownOrder !== orderIdParam) {
+    setShownOrder(orderIdParam);
     setShowMap(false);
+  }
+  useEffect(() => {
     void dispatch(fetchDeliveryOrder(token, orderIdParam, langCode));
     // The order is fetched with the user and language of its opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

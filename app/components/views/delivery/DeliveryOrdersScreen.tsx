@@ -102,7 +102,6 @@ export default function DeliveryOrdersScreen({
     if (!signedIn?.token) return;
     const orderId = orderNumber(route.params?.order_id);
     token.current = String(signedIn.token);
-    setFetching(true);
     void ordersPage(token.current, 1, langCode).then((reply) => {
       if (!mounted.current) return;
       setFetching(false);
@@ -129,7 +128,8 @@ export default function DeliveryOrdersScreen({
       navigateTo(navigation, 'Login', {
         onAfterLogin: (envelope) => {
           const data = envelope?.data;
-          if (!mounted.current || !isRecord(data)) return;
+          if (!mounted.current || !isRecord(data) || !data.token) return;
+          setFetching(true);
           _fetchOrders(data as UserRecord);
         },
       });
