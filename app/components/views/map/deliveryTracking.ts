@@ -80,7 +80,8 @@ export function onLoadSource(
 export function getTimeDifference(from: string, to: Date = new Date()): number {
   const start = dayjs(from);
   if (!start.isValid()) return 0;
-  return Math.trunc((to.getTime() - start.valueOf()) / 60000);
+  // `|| 0`: no minus zero.
+  return Math.trunc((to.getTime() - start.valueOf()) / 60000) || 0;
 }
 
 /** The page's delivery time when it is a number of 0 or more (or its text); else null. */
