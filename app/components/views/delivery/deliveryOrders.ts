@@ -1,11 +1,13 @@
 // The delivery list's rows and its sort header's rule.
-import { isRecord } from '../../../api/request';
 import type {
   OrderListItem,
   OrderSortDir,
   OrderSortKey,
   OrderStatusOption,
 } from '../order/orderFilter';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
 export function deliveryRows(data: unknown): OrderListItem[] {
