@@ -599,7 +599,6 @@ export const EN = freezeTable({
   A11Y_NEXT_ITEM: 'next item',
   DELIVERYMAP_START_FAILED_MSG: 'The delivery could not be started. Please try again.',
   DELIVERYMAP_END_FAILED_MSG: 'The delivery could not be ended. Please try again.',
-  DELIVERYMAP_OTHER_DELIVERY_MSG:
-    'Order #{order} is still being delivered from this phone. End that delivery first.',
+  DELIVERYMAP_OTHER_DELIVERY_MSG: 'End the delivery running from this phone first: order',
   ORDER_STATUS_CHANGE_FAILED_MSG: 'The status could not be changed. Please try again.',
 } as const satisfies BaseTable);

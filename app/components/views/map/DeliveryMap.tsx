@@ -233,7 +233,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     if (!now.mounted) return;
     if (cached && cached.orderId !== orderId) {
       setPending(null);
-      setNotice(now.lang.DELIVERYMAP_OTHER_DELIVERY_MSG.replace('{order}', cached.orderId));
+      setNotice(`${now.lang.DELIVERYMAP_OTHER_DELIVERY_MSG} #${cached.orderId}`);
       return;
     }
     if (cached) {
