@@ -96,6 +96,8 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     pushing: false,
     // End was confirmed: a node whose push completes after it is taken away again.
     ending: false,
+    // A start or end call is on its way; a second tap before the redraw does nothing.
+    busy: false,
     order,
     user,
     location,
@@ -224,7 +226,8 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
 
   const _onStartDelivery = async () => {
     const now = live.current;
-    if (pending) return;
+    if (now.busy) return;
+    now.busy = true;
     setPending('start');
     setNotice('');
     const orderId = String(now.order.order_id);
@@ -232,6 +235,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     const cached = await readCachedDelivery();
     if (!now.mounted) return;
     if (cached && cached.orderId !== orderId) {
+      now.busy = false;
       setPending(null);
       setNotice(`${now.lang.DELIVERYMAP_OTHER_DELIVERY_MSG} #${cached.orderId}`);
       return;
@@ -240,6 +244,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
       // This order's own delivery, left running: go on with it.
       now.trackingKey = cached.key;
       setTrackingKey(cached.key);
+      now.busy = false;
       setPending(null);
       _trackLocation();
       return;
@@ -251,6 +256,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
       userToken: String(now.user?.token ?? ''),
     });
     if (!now.mounted) return;
+    now.busy = false;
     setPending(null);
     if (!isStatusTrue(reply.status)) {
       setNotice(replyMessage(reply, now.lang.DELIVERYMAP_START_FAILED_MSG));
@@ -266,7 +272,8 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
 
   const _endDelivery = async () => {
     const now = live.current;
-    if (pending) return;
+    if (now.busy) return;
+    now.busy = true;
     _clearWatch();
     now.ending = true;
     const key = now.trackingKey;
@@ -280,6 +287,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
       user_id: now.order.user_id as number | string,
       tracking_key: key,
     });
+    now.busy = false;
     if (isStatusTrue(reply.status)) {
       now.trackingKey = null;
       // The shop has ended it: a key left cached would refuse every later start on this phone.
