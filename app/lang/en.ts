@@ -597,4 +597,8 @@ export const EN = freezeTable({
   INVITE_CONTACTS_NOT_AVAILABLE: 'Contacts are not available on this device.',
   A11Y_PREVIOUS_ITEM: 'previous item',
   A11Y_NEXT_ITEM: 'next item',
+  DELIVERYMAP_START_FAILED_MSG: 'The delivery could not be started. Please try again.',
+  DELIVERYMAP_END_FAILED_MSG: 'The delivery could not be ended. Please try again.',
+  DELIVERYMAP_OTHER_DELIVERY_MSG: 'End the delivery running from this phone first: order',
+  ORDER_STATUS_CHANGE_FAILED_MSG: 'The status could not be changed. Please try again.',
 } as const satisfies BaseTable);

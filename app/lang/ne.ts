@@ -593,6 +593,10 @@ const table: LanguageTable = {
   INVITE_CONTACTS_NOT_AVAILABLE: 'यो उपकरणमा सम्पर्कहरू उपलब्ध छैनन्।',
   A11Y_PREVIOUS_ITEM: 'अघिल्लो सामान',
   A11Y_NEXT_ITEM: 'अर्को सामान',
+  DELIVERYMAP_START_FAILED_MSG: 'डेलिभरी सुरु गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  DELIVERYMAP_END_FAILED_MSG: 'डेलिभरी अन्त्य गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  DELIVERYMAP_OTHER_DELIVERY_MSG: 'यो फोनबाट चलिरहेको डेलिभरी पहिले अन्त्य गर्नुहोस्: अर्डर',
+  ORDER_STATUS_CHANGE_FAILED_MSG: 'स्थिति परिवर्तन गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);

@@ -306,10 +306,14 @@ export interface DeliveryOrdersParams {
   token?: string;
   /** Passed by the delivery menu; not read. */
   title?: string;
+  /** Set by the screen once mounted; the header's filter icon calls it. */
+  onShowFilterOption?: () => void;
 }
 
 export interface DeliveryOrderParams {
   order_id: Id;
+  /** Passed by the list; not read: the signed-in user's token is used. */
+  userToken?: string;
 }
 
 export interface HomeProductParams {

@@ -1,15 +1,29 @@
-// The device position under Jest: a test sets what the next fixes answer and sees what was asked.
-import type { FixOptions, GeoPoint, LocationService, PermissionAnswer } from './types';
+// The device position under Jest: a test sets what the next fixes answer, moves or fails the
+// running watches and sees what was asked.
+import type {
+  FixOptions,
+  GeoPoint,
+  LocationService,
+  PermissionAnswer,
+  WatchOptions,
+} from './types';
 
 export type * from './types';
 
 type Answer = GeoPoint | Error;
 
+interface Watch {
+  options: WatchOptions;
+  onPosition: (point: GeoPoint) => void;
+  onError: (error: Error) => void;
+}
+
 let permission: PermissionAnswer = 'granted';
 let answers: Answer[] = [];
 let fallback: Answer = new Error('No position');
 const asked: FixOptions[] = [];
-const watchers = new Set<(point: GeoPoint) => void>();
+let nextWatchId = 0;
+const watches = new Map<number, Watch>();
 
 export const locationService = {
   requestPermission: async () => permission,
@@ -19,9 +33,13 @@ export const locationService = {
     if (answer instanceof Error) throw answer;
     return answer;
   },
-  watchPosition(_options, onPosition) {
-    watchers.add(onPosition);
-    return () => watchers.delete(onPosition);
+  watchPosition(options, onPosition, onError) {
+    nextWatchId += 1;
+    watches.set(nextWatchId, { options, onPosition, onError });
+    return nextWatchId;
+  },
+  clearWatch(id) {
+    watches.delete(id);
   },
 } satisfies LocationService;
 
@@ -35,14 +53,21 @@ export const locationDouble = {
     permission = answer;
   },
   asked: (): FixOptions[] => [...asked],
+  /** The options of the watches running now, oldest first. */
+  watching: (): WatchOptions[] => [...watches.values()].map((w) => w.options),
+  /** Every running watch reports the position. */
   move(point: GeoPoint): void {
-    watchers.forEach((watcher) => watcher(point));
+    [...watches.values()].forEach((watch) => watch.onPosition(point));
+  },
+  /** Every running watch reports an error; the watches go on. */
+  fail(error: Error = new Error('Position unavailable')): void {
+    [...watches.values()].forEach((watch) => watch.onError(error));
   },
   reset(): void {
     permission = 'granted';
     answers = [];
     fallback = new Error('No position');
     asked.length = 0;
-    watchers.clear();
+    watches.clear();
   },
 };

@@ -23,6 +23,14 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+interface NativeWatch {
+  subscription: Location.LocationSubscription | null;
+  stopped: boolean;
+}
+
+let nextWatchId = 0;
+const watches = new Map<number, NativeWatch>();
+
 export const locationService = {
   async requestPermission(rationale) {
     if (Platform.OS !== 'android') return 'granted';
@@ -48,26 +56,40 @@ export const locationService = {
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
   watchPosition(options, onPosition, onError) {
-    let subscription: Location.LocationSubscription | null = null;
-    let stopped = false;
+    nextWatchId += 1;
+    const id = nextWatchId;
+    const watch: NativeWatch = { subscription: null, stopped: false };
+    watches.set(id, watch);
     Location.watchPositionAsync(
       {
         accuracy: options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
         distanceInterval: options.distanceFilter,
         timeInterval: options.interval,
       },
-      (fix) => onPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
-      (reason) => onError(new Error(reason)),
+      (fix) => {
+        if (!watch.stopped)
+          onPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+      },
+      (reason) => {
+        if (!watch.stopped) onError(new Error(reason));
+      },
     ).then(
       (sub) => {
-        if (stopped) sub.remove();
-        else subscription = sub;
+        // Cleared before the subscription arrived.
+        if (watch.stopped) sub.remove();
+        else watch.subscription = sub;
       },
-      (error: unknown) => onError(error instanceof Error ? error : new Error(String(error))),
+      (error: unknown) => {
+        if (!watch.stopped) onError(error instanceof Error ? error : new Error(String(error)));
+      },
     );
-    return () => {
-      stopped = true;
-      subscription?.remove();
-    };
+    return id;
+  },
+  clearWatch(id) {
+    const watch = watches.get(id);
+    if (!watch) return;
+    watches.delete(id);
+    watch.stopped = true;
+    watch.subscription?.remove();
   },
 } satisfies LocationService;

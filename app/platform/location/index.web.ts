@@ -31,14 +31,17 @@ export const locationService = {
   watchPosition(options, onPosition, onError) {
     const service = geolocation();
     if (!service) {
-      onPosition(FALLBACK_POINT);
-      return () => undefined;
+      onError(new Error('Location unavailable'));
+      return -1;
     }
-    const id = service.watchPosition(
+    // The browser's own watch: high accuracy, no cached positions.
+    return service.watchPosition(
       (position) => onPosition(point(position)),
       (error) => onError(new Error(error.message || 'Location unavailable')),
       { enableHighAccuracy: options.enableHighAccuracy, maximumAge: 0 },
     );
-    return () => service.clearWatch(id);
+  },
+  clearWatch(id) {
+    if (id >= 0) geolocation()?.clearWatch(id);
   },
 } satisfies LocationService;

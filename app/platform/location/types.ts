@@ -35,10 +35,12 @@ export interface LocationService {
   requestPermission(rationale: PermissionRationale): Promise<PermissionAnswer>;
   /** One fix; rejects with an error whose message says why. */
   getCurrentPosition(options: FixOptions): Promise<GeoPoint>;
-  /** Reports positions until the returned stop is called. */
+  /** Reports positions (and errors, the watch going on) until `clearWatch` with its id. */
   watchPosition(
     options: WatchOptions,
     onPosition: (point: GeoPoint) => void,
     onError: (error: Error) => void,
-  ): () => void;
+  ): number;
+  /** Stops a watch; an unknown or cleared id does nothing. */
+  clearWatch(id: number): void;
 }

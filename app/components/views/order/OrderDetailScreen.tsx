@@ -17,12 +17,12 @@ import { EmptyView } from '../../common/EmptyView';
 import { ErrorScreen } from '../../common/ErrorScreen';
 import { LoadingScreen } from '../../common/LoadingScreen';
 import { ModalPopup } from '../../common/ModalPopup';
-import { format, unbroken } from '../../common/price';
+import { unbroken } from '../../common/price';
 import { OrderMap } from '../map/OrderMap';
+import { OrderPromotions, SummaryRows } from './OrderSummary';
 import { orderOf, type OrderItem, type OrderRecord } from './orderRecord';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const above0 = (value: unknown) => Number(value) > 0;
 
 export type TrackingBlock = 'none' | 'enable' | 'track' | 'keepChecking';
 
@@ -161,16 +161,7 @@ export default function OrderDetailScreen({
         <Text style={styles.heading}>{lang.ORDER_LABEL_SUMMARY}</Text>
         <View style={styles.card} testID="order-summary">
           <SummaryRows order={order} lang={lang} />
-          {order.promotion_titles.length > 0 ? (
-            <View style={styles.promotions}>
-              <Text style={styles.promotionsTitle}>{lang.ORDER_LABEL_PROMOTIONS}</Text>
-              {order.promotion_titles.map((title, index) => (
-                <Text key={`promotion:${index}`} style={styles.promotion}>
-                  {title}
-                </Text>
-              ))}
-            </View>
-          ) : null}
+          <OrderPromotions order={order} lang={lang} />
         </View>
 
         {block === 'enable' || block === 'track' ? (
@@ -249,94 +240,6 @@ function ItemCard({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
   );
 }
 
-function SummaryRows({ order, lang }: { order: OrderRecord; lang: LanguageTable }) {
-  const payment = isRecord(order.payment)
-    ? text(order.payment.description)
-    : above0(order.pay_by_wallet_amount)
-      ? 'Wallet'
-      : '';
-  const shippingName = isRecord(order.shipping) ? text(order.shipping.shipping) : '';
-  const rows: {
-    key: string;
-    label: string;
-    value: string;
-    bold?: boolean;
-    red?: boolean;
-    extra?: string;
-  }[] = [{ key: 'payment', label: lang.ORDER_LABEL_PYAMENT_METHOD, value: payment }];
-  if (shippingName !== '') {
-    rows.push({
-      key: 'shipping',
-      label: lang.ORDER_LABEL_SHIPPING_METHOD,
-      value: shippingName,
-      extra: above0(order.delivery_date)
-        ? `${lang.ORDER_LABEL_DELIVERY}:${text(order.delivery_date_format)}`
-        : undefined,
-    });
-  }
-  rows.push({
-    key: 'subtotal',
-    label: lang.ORDER_LABEL_SUBTOTAL,
-    value: text(order.subtotal_format),
-  });
-  if (above0(order.shipping_cost))
-    rows.push({
-      key: 'charges',
-      label: lang.ORDER_LABEL_DELIVERY_CHARGES,
-      value: text(order.shipping_cost_format),
-    });
-  if (above0(order.discount))
-    rows.push({
-      key: 'discount',
-      label: lang.ORDER_LABEL_INCLUDING_DISCOUNT,
-      value: format(Number(order.discount)),
-      bold: true,
-    });
-  if (above0(order.subtotal_discount))
-    rows.push({
-      key: 'orderDiscount',
-      label: lang.ORDER_LABEL_ORDER_DISCOUNT,
-      value: format(Number(order.subtotal_discount)),
-      bold: true,
-    });
-  if (isRecord(order.order_discount))
-    rows.push({
-      key: 'coupon',
-      label: lang.ORDER_LABEL_COUPON,
-      value: text(order.order_discount.ccode),
-    });
-  if (above0(order.pay_by_wallet_amount))
-    rows.push({
-      key: 'wallet',
-      label: lang.ORDER_WALLET_APPLIED,
-      value: `-${text(order.pay_by_wallet_amount_format)}`,
-      red: true,
-    });
-  rows.push({
-    key: 'total',
-    label: lang.ORDER_LABEL_TOTAL,
-    value: above0(order.total) ? text(order.total_format) : text(order.pay_by_wallet_amount_format),
-    bold: true,
-  });
-  return (
-    <>
-      {rows.map((row) => (
-        <View key={row.key} style={styles.summaryRow} testID={`summary-${row.key}`}>
-          <Text style={row.bold ? styles.bold : null}>{row.label}</Text>
-          <View style={styles.summaryValue}>
-            <Text
-              style={[row.bold ? styles.bold : null, row.red ? styles.red : null, styles.right]}
-            >
-              {unbroken(row.value)}
-            </Text>
-            {row.extra ? <Text style={styles.right}>{row.extra}</Text> : null}
-          </View>
-        </View>
-      ))}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 10, paddingBottom: 30 },
@@ -367,11 +270,6 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 120 },
   itemText: { flex: 1, paddingLeft: 10 },
   subtotal: { fontSize: 18 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  summaryValue: { flexShrink: 1, alignItems: 'flex-end', paddingLeft: 10 },
-  promotions: { marginTop: 10 },
-  promotionsTitle: { fontWeight: 'bold', fontSize: 20 },
-  promotion: { fontSize: 16 },
   trackButton: { backgroundColor: '#5cb85c', padding: 12, alignItems: 'center', borderRadius: 3 },
   trackText: { color: '#fff', fontSize: 20 },
   keepChecking: { backgroundColor: '#fff', padding: 12, borderWidth: 1, borderColor: '#ddd' },

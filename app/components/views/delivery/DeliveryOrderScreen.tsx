@@ -1,0 +1,288 @@
+// One order for the delivery user: address, items and summary, the delivery map, and the
+// status change with a comment.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { changeOrderStatus, fetchDeliveryOrder } from '../../../api/orderActions';
+import { isRecord, isStatusTrue } from '../../../api/request';
+import { languageTable, type LanguageTable } from '../../../lang';
+import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import {
+  FETCH_DELIVERY_ORDER_DETAIL_FULFILLED,
+  selectLangCode,
+  selectUser,
+  type AppDispatch,
+  type RootState,
+} from '../../../store';
+import { EmptyView } from '../../common/EmptyView';
+import { ErrorScreen } from '../../common/ErrorScreen';
+import { LoadingScreen } from '../../common/LoadingScreen';
+import { ModalPopup } from '../../common/ModalPopup';
+import { Dropdown } from '../../common/options/Dropdown';
+import { unbroken } from '../../common/price';
+import { DeliveryMap } from '../map/DeliveryMap';
+import { orderOf, type OrderItem } from '../order/orderRecord';
+import { OrderPromotions, SummaryRows } from '../order/OrderSummary';
+import { statusOptions } from './deliveryOrders';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export default function DeliveryOrderScreen({
+  route,
+  screenProps,
+}: ScreenComponentProps<'DeliveryOrder'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const slice = useSelector((state: RootState) => state.deliveryOrder);
+  const langCode = useSelector(selectLangCode);
+  const user = useSelector(selectUser);
+  const lang = languageTable(langCode);
+  const window = useWindowDimensions();
+  const [commentText, setCommentText] = useState('');
+  const [processing, setProcessing] = useState(false);
+  const [showMap, setShowMap] = useState(false);
+  const mounted = useRef(true);
+  const orderIdParam = text(route.params?.order_id);
+  const token = String(user?.token ?? '');
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A new order brought to this screen loads in its place, its map closed.
+  const [shownOrder, setShownOrder] = useState(orderIdParam);
+  if (shownOrder !== orderIdParam) {
+    setShownOrder(orderIdParam);
+    setShowMap(false);
+  }
+  useEffect(() => {
+    void dispatch(fetchDeliveryOrder(token, orderIdParam, langCode));
+    // The order is fetched with the user and language of its opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, orderIdParam]);
+
+  const order = orderOf(slice.data);
+  const statusList = statusOptions(isRecord(slice.data) ? slice.data.statusList : undefined);
+
+  const _onChangeOrderStatus = (status: string) => {
+    if (!order || processing || status === order.status) return;
+    setProcessing(true);
+    changeOrderStatus(
+      { token, status, order_id: order.order_id, comment: commentText },
+      (reply) => {
+        if (!mounted.current) return;
+        setProcessing(false);
+        const answer = reply as Record<string, unknown>;
+        if (isStatusTrue(answer.status)) {
+          dispatch({ type: FETCH_DELIVERY_ORDER_DETAIL_FULFILLED, payload: reply });
+        }
+        const msg = answer.msg;
+        screenProps.showBarMsg(
+          typeof msg === 'string' && msg !== '' ? msg : lang.ORDER_STATUS_CHANGE_FAILED_MSG,
+        );
+      },
+    );
+  };
+
+  if (slice.error) return <ErrorScreen />;
+  if (slice.fetching) return <LoadingScreen />;
+  if (slice.fetched && !order) return <EmptyView text={lang.ORDER_LABEL_NO_ORDER} />;
+  if (!order) return <View style={styles.screen} />;
+
+  return (
+    <View style={styles.screen} testID="delivery-order">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.section, styles.headerRow]}>
+          <Text>
+            {lang.ORDER_LABEL_ORDER_ID}
+            {': '}
+            <Text style={styles.bold}>#{text(order.order_id)}</Text>
+          </Text>
+          <View style={styles.statusRow}>
+            <Text>{lang.ORDER_LABEL_STATUS}:</Text>
+            <View
+              style={[
+                styles.badge,
+                { backgroundColor: order.status_color, borderColor: order.status_color },
+              ]}
+              testID="delivery-order-status"
+            >
+              <Text style={styles.badgeText}>{text(order.status_full)}</Text>
+            </View>
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>{lang.ORDER_LABEL_DELIVER_ADDRESS}</Text>
+          <Text>
+            {lang.ORDER_LABEL_MOBILE}
+            {': '}
+            {text(isRecord(order.user) ? order.user.phone : '')}
+          </Text>
+          <Text>{`${text(order.firstname)} ${text(order.lastname)}`}</Text>
+          <Text>{text(order.s_phone)}</Text>
+          <Text>{text(order.s_address)}</Text>
+          <Text>{text(order.s_zipcode)}</Text>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>{lang.ORDER_LABEL_PRODUCTS_INFORMATION}</Text>
+          {order.items.map((item, index) => (
+            <ItemRow key={`item:${index}:${text(item.product_code)}`} item={item} lang={lang} />
+          ))}
+        </View>
+
+        <View style={styles.section} testID="delivery-order-summary">
+          <Text style={styles.heading}>{lang.ORDER_LABEL_SUMMARY}</Text>
+          <SummaryRows order={order} lang={lang} />
+          <OrderPromotions order={order} lang={lang} />
+        </View>
+
+        <TouchableOpacity
+          style={styles.mapButton}
+          onPress={() => setShowMap(true)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.mapButtonText}>View Delivery Location</Text>
+        </TouchableOpacity>
+
+        <View style={styles.section}>
+          <Text style={styles.processTitle}>Process Order Status:</Text>
+          <TextInput
+            style={[styles.comment, { width: window.width - 30 }]}
+            multiline
+            numberOfLines={4}
+            placeholder="Comment.."
+            placeholderTextColor="rgba(0,0,0,0.4)"
+            value={commentText}
+            onChangeText={setCommentText}
+            accessibilityLabel="Comment.."
+          />
+          <Dropdown
+            label={lang.ORDER_DROPDOWN_SELECT_STATUS_TEXT}
+            entries={statusList.map((s) => ({ label: s.description, value: s.status }))}
+            value={order.status}
+            onChange={_onChangeOrderStatus}
+            accentColor={order.status_color}
+            testID="delivery-order-status-dropdown"
+          />
+        </View>
+      </ScrollView>
+
+      {processing ? (
+        <View style={styles.processing} testID="delivery-order-processing">
+          <ActivityIndicator size="small" color="#f00" />
+        </View>
+      ) : null}
+
+      {showMap ? (
+        <ModalPopup visible animationType="fade" style={styles.mapVeil}>
+          <DeliveryMap
+            order={order}
+            deliveryLocation={order.delivery_location}
+            onClose={() => setShowMap(false)}
+          />
+        </ModalPopup>
+      ) : null}
+    </View>
+  );
+}
+
+function ItemRow({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
+  const options = Array.isArray(item.options) ? item.options.filter(isRecord) : [];
+  return (
+    <View style={styles.item}>
+      <View style={styles.itemName}>
+        <Text>{text(item.product)}</Text>
+        <Text>
+          {lang.AD_LABEL_BUY_CODE_TEXT}
+          {': '}
+          {text(item.product_code)}
+        </Text>
+        {options.length > 0 ? (
+          <View>
+            <Text style={styles.bold}>{lang.ORDER_LABEL_OPTIONS}</Text>
+            {options.map((option, index) => (
+              <Text key={`option:${index}`}>
+                {`${text(option.option_name)}: ${text(option.variant_name)}`}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.itemPrice}>
+        {unbroken(`${text(item.price_format)} x ${text(item.amount)}`)}
+      </Text>
+      <Text style={styles.itemTotal}>{unbroken(text(item.subtotal_format))}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { paddingBottom: 30 },
+  section: { backgroundColor: '#fff', padding: 10, marginBottom: 10 },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  statusRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    marginLeft: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderWidth: 1,
+    borderRadius: 3,
+  },
+  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 6 },
+  bold: { fontWeight: 'bold' },
+  item: {
+    flexDirection: 'row',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  itemName: { flex: 2, paddingRight: 6 },
+  itemPrice: { flex: 1, textAlign: 'center' },
+  itemTotal: { flex: 1, textAlign: 'right' },
+  mapButton: {
+    backgroundColor: '#5cb85c',
+    padding: 12,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    alignItems: 'center',
+    borderRadius: 3,
+  },
+  mapButtonText: { color: '#fff', fontSize: 20 },
+  processTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
+  comment: {
+    height: 100,
+    backgroundColor: '#f5f5f5',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999',
+    padding: 6,
+    marginBottom: 10,
+    textAlignVertical: 'top',
+  },
+  processing: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mapVeil: { backgroundColor: 'rgba(255,255,255,0.5)' },
+});

@@ -1,0 +1,230 @@
+// The delivery user's order list and order screen against the sample shop; screens they open
+// are seen through a recording navigation.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type * as AuthActions from '../../../api/authActions';
+import { KAVRO_NAVIGATE } from '../../../navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
+import type { AppStore } from '../../../store';
+import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
+import { loadIconFonts } from '../../common/testing/iconFonts';
+import { renderWithStore } from '../../common/testing/renderWithStore';
+import type * as OrderModule from './DeliveryOrderScreen';
+import type * as ListModule from './DeliveryOrdersScreen';
+import { _filterBy, type SortState } from './deliveryOrders';
+
+jest.setTimeout(120_000);
+const SHOP_WAIT = { timeout: 30_000 };
+
+let shop: ShopSession;
+let app: {
+  DeliveryOrdersScreen: typeof ListModule.default;
+  DeliveryOrderScreen: typeof OrderModule.default;
+  login: typeof AuthActions.login;
+};
+
+beforeAll(async () => {
+  await loadIconFonts();
+  shop = await openShop();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  app = withServerBase(shop.url, () => ({
+    DeliveryOrdersScreen: (require('./DeliveryOrdersScreen') as typeof ListModule).default,
+    DeliveryOrderScreen: (require('./DeliveryOrderScreen') as typeof OrderModule).default,
+    login: (require('../../../api/authActions') as typeof AuthActions).login,
+  }));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+afterAll(() => shop.close());
+
+function recordingNavigation() {
+  const opened: { name: string; params: Record<string, unknown>; key?: string }[] = [];
+  const params: Record<string, unknown> = {};
+  const navigation = {
+    dispatch: (action: {
+      type: string;
+      payload?: { name: string; params: Record<string, unknown> };
+    }) => {
+      if (action.type === KAVRO_NAVIGATE && action.payload) opened.push(action.payload);
+    },
+    setParams: (next: Record<string, unknown>) => Object.assign(params, next),
+  };
+  return { navigation, opened, params };
+}
+
+async function deliveryStore(token?: string) {
+  const { createAppStore } = shop.app.store;
+  if (token !== undefined) {
+    return createAppStore({
+      user: { data: { status: true, data: { user_id: 3, token } } },
+    } as never) as unknown as AppStore;
+  }
+  const s = createAppStore() as unknown as AppStore;
+  await act(() => s.dispatch(app.login('ramesh@kavromart.example', 'ramesh-delivery-3', false)));
+  return s;
+}
+
+const props = (navigation: unknown, params: Record<string, unknown>, showBarMsg = jest.fn()) =>
+  ({
+    navigation,
+    route: { key: 'r', name: 'x', params },
+    screenProps: { ...DEFAULT_SCREEN_PROPS, showBarMsg },
+    // A recording stand-in plays the screens' navigation and route.
+  }) as any;
+
+const rowIds = () =>
+  screen
+    .getAllByTestId(/^delivery-order-row-/)
+    .map((row) => Number(String(row.props.testID).replace('delivery-order-row-', '')));
+
+describe('the sort header', () => {
+  it.each<[string, SortState, 'ID' | 'STATUS' | 'DATE' | 'PRICE', SortState]>([
+    [
+      'unsorted, ID',
+      { sortOrder: '', sortOrderDir: '' },
+      'ID',
+      { sortOrder: 'ID', sortOrderDir: 'ASC' },
+    ],
+    [
+      'ID up, ID',
+      { sortOrder: 'ID', sortOrderDir: 'ASC' },
+      'ID',
+      { sortOrder: 'ID', sortOrderDir: 'DESC' },
+    ],
+    [
+      'ID down, ID',
+      { sortOrder: 'ID', sortOrderDir: 'DESC' },
+      'ID',
+      { sortOrder: 'ID', sortOrderDir: 'ASC' },
+    ],
+    [
+      'ID up, Status',
+      { sortOrder: 'ID', sortOrderDir: 'ASC' },
+      'STATUS',
+      { sortOrder: 'STATUS', sortOrderDir: 'DESC' },
+    ],
+    [
+      'Status down, Total',
+      { sortOrder: 'STATUS', sortOrderDir: 'DESC' },
+      'PRICE',
+      { sortOrder: 'PRICE', sortOrderDir: 'ASC' },
+    ],
+  ])('%s', (_case, before, column, after) => {
+    expect(_filterBy(before, column)).toEqual(after);
+  });
+});
+
+describe('the delivery order list', () => {
+  it('lists the courier’s orders; the header sorts them and a push’s order opens after the first page', async () => {
+    const store = await deliveryStore();
+    const { navigation, opened, params } = recordingNavigation();
+    renderWithStore(<app.DeliveryOrdersScreen {...props(navigation, { order_id: 1011 })} />, {
+      store,
+    });
+    await screen.findByTestId('delivery-order-row-1012', undefined, SHOP_WAIT);
+    const mine = shop.shop.state.orders
+      .filter((o) => o.delivery_user_id === 3)
+      .map((o) => o.order_id);
+    expect([...rowIds()].sort()).toEqual([...mine].sort());
+    expect(opened).toEqual([
+      {
+        name: 'DeliveryOrder',
+        params: { userToken: '', order_id: 1011 },
+        key: 'DeliveryOrder:1011',
+      },
+    ]);
+
+    const ascending = [...mine].sort((a, b) => a - b);
+    fireEvent.press(screen.getByTestId('sort-ID'));
+    expect(rowIds()).toEqual(ascending);
+    fireEvent.press(screen.getByTestId('sort-ID'));
+    expect(rowIds()).toEqual([...ascending].reverse());
+    fireEvent.press(screen.getByTestId('sort-PRICE'));
+    expect(screen.getByTestId('sort-PRICE-ASC')).toBeTruthy();
+    const totals = rowIds().map(
+      (id) => shop.shop.state.orders.find((o) => o.order_id === id)!.total,
+    );
+    expect(totals).toEqual([...totals].sort((a, b) => a - b));
+
+    // The filter applies to the sorted rows.
+    act(() => (params.onShowFilterOption as () => void)());
+    fireEvent.press(within(screen.getByTestId('orders-filter-sheet')).getByText('Complete'));
+    fireEvent.press(screen.getByText('Apply'));
+    const complete = shop.shop.state.orders
+      .filter((o) => o.delivery_user_id === 3 && o.status === 'C')
+      .sort((a, b) => a.total - b.total)
+      .map((o) => o.order_id);
+    expect(rowIds()).toEqual(complete);
+
+    fireEvent.press(screen.getByTestId('delivery-order-row-1004'));
+    expect(opened.at(-1)).toMatchObject({ name: 'DeliveryOrder', key: 'DeliveryOrder:1004' });
+  });
+
+  it('a refused first page shows "No Orders!!" and still opens the push’s order', async () => {
+    const store = await deliveryStore('not-a-token');
+    const { navigation, opened } = recordingNavigation();
+    renderWithStore(<app.DeliveryOrdersScreen {...props(navigation, { order_id: 1014 })} />, {
+      store,
+    });
+    await screen.findByText('No Orders!!', undefined, SHOP_WAIT);
+    expect(opened.map((o) => o.key)).toEqual(['DeliveryOrder:1014']);
+  });
+
+  it('without a user it asks for nothing and opens Login; the login’s user then loads the list', async () => {
+    const signedOut = shop.app.store.createAppStore() as unknown as AppStore;
+    const { navigation, opened } = recordingNavigation();
+    renderWithStore(<app.DeliveryOrdersScreen {...props(navigation, {})} />, {
+      store: signedOut,
+    });
+    expect(opened.map((o) => o.name)).toEqual(['Login']);
+    const signedIn = await deliveryStore();
+    const envelope = { status: true, data: signedIn.getState().user.data?.data };
+    act(() => (opened[0].params.onAfterLogin as (e: unknown) => void)(envelope));
+    await screen.findByTestId('delivery-order-row-1012', undefined, SHOP_WAIT);
+  });
+});
+
+describe('the delivery order screen', () => {
+  it('shows the order; choosing its own status sends nothing; a new status with a comment replaces the order and shows the shop’s message', async () => {
+    const store = await deliveryStore();
+    const order = shop.shop.state.orders.find((o) => o.order_id === 1010)!;
+    const before = order.history.length;
+    const { navigation } = recordingNavigation();
+    const showBarMsg = jest.fn();
+    renderWithStore(
+      <app.DeliveryOrderScreen {...props(navigation, { order_id: 1010 }, showBarMsg)} />,
+      { store },
+    );
+    await screen.findByText('#1010', undefined, SHOP_WAIT);
+    expect(screen.getByText(order.address.s_zipcode)).toBeTruthy();
+    expect(screen.getByTestId('summary-total')).toBeTruthy();
+    expect(screen.getByText('View Delivery Location')).toBeTruthy();
+    expect(screen.getByTestId('delivery-order-status')).toHaveTextContent('Processed');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Comment..'), 'Left with the neighbour');
+    // The status the order has: the shop is not asked.
+    fireEvent.press(screen.getByTestId('delivery-order-status-dropdown'));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((e) => within(e).queryByText(/./)?.props.children)).toEqual([
+      'On the Way',
+      'Complete',
+      'Failed',
+      'Awaiting Call',
+    ]);
+    fireEvent.press(screen.getByText('Complete'));
+    await waitFor(
+      () => expect(screen.getByTestId('delivery-order-status')).toHaveTextContent('Complete'),
+      SHOP_WAIT,
+    );
+    expect(showBarMsg).toHaveBeenCalledWith('The order is now "Complete"');
+    expect(order.history.at(-1)).toMatchObject({ status: 'C', comment: 'Left with the neighbour' });
+    expect(screen.getByPlaceholderText('Comment..').props.value).toBe('Left with the neighbour');
+
+    const sent = order.history.length;
+    fireEvent.press(screen.getByTestId('delivery-order-status-dropdown'));
+    fireEvent.press(within(screen.getAllByRole('menuitem')[1]).getByText('Complete'));
+    expect(screen.queryByTestId('delivery-order-processing')).toBeNull();
+    expect(order.history.length).toBe(sent);
+    expect(showBarMsg).toHaveBeenCalledTimes(1);
+    expect(sent).toBe(before + 1);
+  });
+});

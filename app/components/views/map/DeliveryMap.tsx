@@ -1,0 +1,448 @@
+// The delivery user's map of one order: the local page `deliverymap`, told where the phone is
+// and where the order goes, and the delivery's live tracking. Start asks the shop first; only
+// once it agrees does the watch begin, and every accepted position goes to the order's node and
+// to the shop. End stops the watch, removes the node and tells the shop.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { isRecord, isStatusTrue } from '../../../api/request';
+import { languageTable } from '../../../lang';
+import { alertService } from '../../../platform/alert';
+import { locationService } from '../../../platform/location';
+import { LocalPageView, type LocalPageHandle, type PageMessage } from '../../../platform/webView';
+import { selectLangCode, selectUser } from '../../../store';
+import { getTrackingDatabase, trackingNodePath } from '../../../tracking';
+import {
+  createTrackingNode,
+  newTrackingNode,
+  readTrackingOrderKey,
+  updatedAt,
+} from '../../../tracking/node';
+import { useColumnWidth } from '../../common/deviceMetrics';
+import {
+  TRACKING_WATCH_OPTIONS,
+  WATCH_DELAY_MS,
+  deliveryLocationOf,
+  deliveryTimeOf,
+  forgetCachedDelivery,
+  getTimeDifference,
+  onLoadSource,
+  postEnd,
+  postStart,
+  postUpdate,
+  readCachedDelivery,
+  replyMessage,
+  type DeliveryLocation,
+  type DeliveryMapMessage,
+} from './deliveryTracking';
+import { POSITION_FIX_OPTIONS, type GeoPoint } from './position';
+
+export interface DeliveryMapProps {
+  order: Record<string, unknown>;
+  deliveryLocation: DeliveryLocation | unknown;
+  onClose: () => void;
+}
+
+// The first gate of the clock: when the app loaded its screens.
+const SCREENS_LOADED_AT = updatedAt();
+
+export const DELIVERY_LOCATION_RATIONALE = {
+  title: 'KavroMart Deliver Location Permission',
+  message: 'KavroMart App needs access to your location so you can track your delivery order.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+const noop = () => undefined;
+
+export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapProps) {
+  const lang = languageTable(useSelector(selectLangCode));
+  const user = useSelector(selectUser);
+  const window = useWindowDimensions();
+  const width = useColumnWidth();
+  const location = useMemo(() => deliveryLocationOf(deliveryLocation), [deliveryLocation]);
+  const endedAtOpening = isRecord(order.tracking) && Number(order.tracking.tracking_end) === 1;
+
+  const [loading, setLoading] = useState(false);
+  const [webViewLoaded, setWebViewLoaded] = useState(false);
+  const [startDelivery, setStartDelivery] = useState(false);
+  const [endTracking, setEndTracking] = useState(endedAtOpening);
+  const [trackingKey, setTrackingKey] = useState<string | null>(null);
+  const [cacheRead, setCacheRead] = useState(false);
+  // A start or end call on its way: its button waits, disabled.
+  const [pending, setPending] = useState<'start' | 'end' | null>(null);
+  const [notice, setNotice] = useState('');
+  const page = useRef<LocalPageHandle | null>(null);
+
+  // What the handlers of the watch, the timers and the replies read at the time they run.
+  const live = useRef({
+    mounted: true,
+    currentLocation: null as GeoPoint | null,
+    startTime: SCREENS_LOADED_AT,
+    deliveryTime: 0 as number | string,
+    watchId: null as number | null,
+    startTimer: null as ReturnType<typeof setTimeout> | null,
+    trackingKey: null as string | null,
+    // The node's first write is on its way; later positions do not push a second node.
+    pushing: false,
+    // End was confirmed: a node whose push completes after it is taken away again.
+    ending: false,
+    // A start or end call is on its way; a second tap before the redraw does nothing.
+    busy: false,
+    order,
+    user,
+    location,
+    lang,
+    dimension: { width, height: window.height },
+  });
+  useEffect(() => {
+    Object.assign(live.current, { order, user, location, lang });
+  });
+  // Read once: the page keeps the size it was first given.
+  const dimension = live.current.dimension;
+
+  const post = (message: DeliveryMapMessage) => page.current?.post(message);
+
+  const postOnLoad = (source: GeoPoint) =>
+    post({
+      event: 'onLoad',
+      msg: 'Map Loaded',
+      dimension,
+      location: { source, destination: live.current.location.destination },
+    });
+
+  const _getCurrentPosition = () => {
+    locationService.getCurrentPosition(POSITION_FIX_OPTIONS[0]).then(
+      (fix) => {
+        if (!live.current.mounted) return;
+        live.current.currentLocation = fix;
+        postOnLoad(fix);
+      },
+      // The second, fresher attempt; this map keeps to what it had.
+      () => locationService.getCurrentPosition(POSITION_FIX_OPTIONS[1]).catch(noop),
+    );
+  };
+
+  const _clearWatch = () => {
+    const now = live.current;
+    if (now.watchId !== null) locationService.clearWatch(now.watchId);
+    now.watchId = null;
+    if (now.startTimer !== null) clearTimeout(now.startTimer);
+    now.startTimer = null;
+  };
+
+  const _updateTrackOrder = (position: GeoPoint, at: Date) => {
+    const now = live.current;
+    const { order: shown, user: courier } = now;
+    const form = {
+      user_id: shown.user_id as number | string,
+      order_id: shown.order_id as number | string,
+      latitude: position.latitude,
+      longitude: position.longitude,
+      userToken: String(courier?.token ?? ''),
+    };
+    const db = getTrackingDatabase();
+    const heldPath = trackingNodePath(now.trackingKey);
+    if (now.trackingKey && heldPath) {
+      const key = now.trackingKey;
+      db.update(heldPath, {
+        latitude: position.latitude,
+        longitude: position.longitude,
+        updated_at: updatedAt(at),
+      }).then(() => void postUpdate({ ...form, tracking_key: key }), noop);
+      return;
+    }
+    if (now.pushing) return;
+    now.pushing = true;
+    const node = newTrackingNode(
+      {
+        receiver_id: form.user_id,
+        sender_id: (courier?.user_id as number | string | undefined) ?? 0,
+        order_id: form.order_id,
+        latitude: position.latitude,
+        longitude: position.longitude,
+        deliver_user_name: courier?.name,
+      },
+      at,
+    );
+    // The key is kept, cached and reported only once the node exists.
+    createTrackingNode(db, node).then(
+      (key) => {
+        now.pushing = false;
+        if (now.ending) {
+          const path = trackingNodePath(key);
+          if (path) void db.remove(path).catch(noop);
+          void forgetCachedDelivery(key).catch(noop);
+          return;
+        }
+        now.trackingKey = key;
+        if (now.mounted) setTrackingKey(key);
+        void postUpdate({ ...form, tracking_key: key });
+      },
+      () => {
+        // Nothing was created; the next position tries again.
+        now.pushing = false;
+      },
+    );
+  };
+
+  const _updateWatchPosition = (position: GeoPoint) => {
+    const now = live.current;
+    if (!now.mounted || now.watchId === null) return;
+    const at = new Date();
+    if (getTimeDifference(now.startTime, at) < 0) return;
+    now.startTime = updatedAt(at);
+    now.currentLocation = position;
+    _updateTrackOrder(position, at);
+    post({
+      event: 'onChangePosition',
+      msg: 'onChangePosition',
+      dimension,
+      location: { source: position, destination: now.location.destination },
+    });
+  };
+
+  const _trackLocation = () => {
+    const now = live.current;
+    if (!now.mounted || now.watchId !== null) return;
+    now.watchId = locationService.watchPosition(
+      TRACKING_WATCH_OPTIONS,
+      _updateWatchPosition,
+      // An error leaves the watch running; a one-off fix shows where the phone is.
+      () => {
+        if (live.current.mounted) _getCurrentPosition();
+      },
+    );
+  };
+
+  const _onStartDelivery = async () => {
+    const now = live.current;
+    if (now.busy) return;
+    now.busy = true;
+    setPending('start');
+    setNotice('');
+    const orderId = String(now.order.order_id);
+    // One delivery per phone: another order's running delivery is ended first.
+    const cached = await readCachedDelivery();
+    if (!now.mounted) return;
+    if (cached && cached.orderId !== orderId) {
+      now.busy = false;
+      setPending(null);
+      setNotice(`${now.lang.DELIVERYMAP_OTHER_DELIVERY_MSG} #${cached.orderId}`);
+      return;
+    }
+    if (cached) {
+      // This order's own delivery, left running: go on with it.
+      now.trackingKey = cached.key;
+      setTrackingKey(cached.key);
+      now.busy = false;
+      setPending(null);
+      _trackLocation();
+      return;
+    }
+    const reply = await postStart({
+      user_id: now.order.user_id as number | string,
+      order_id: now.order.order_id as number | string,
+      deliveryTime: now.deliveryTime,
+      userToken: String(now.user?.token ?? ''),
+    });
+    if (!now.mounted) return;
+    now.busy = false;
+    setPending(null);
+    if (!isStatusTrue(reply.status)) {
+      setNotice(replyMessage(reply, now.lang.DELIVERYMAP_START_FAILED_MSG));
+      return;
+    }
+    now.ending = false;
+    setStartDelivery(true);
+    now.startTimer = setTimeout(() => {
+      now.startTimer = null;
+      _trackLocation();
+    }, WATCH_DELAY_MS);
+  };
+
+  const _endDelivery = async () => {
+    const now = live.current;
+    if (now.busy) return;
+    now.busy = true;
+    _clearWatch();
+    now.ending = true;
+    const key = now.trackingKey;
+    const path = trackingNodePath(key);
+    if (path) void getTrackingDatabase().remove(path).catch(noop);
+    setPending('end');
+    setNotice('');
+    const reply = await postEnd({
+      token: String(now.user?.token ?? ''),
+      order_id: now.order.order_id as number | string,
+      user_id: now.order.user_id as number | string,
+      tracking_key: key,
+    });
+    now.busy = false;
+    if (isStatusTrue(reply.status)) {
+      now.trackingKey = null;
+      // The shop has ended it: a key left cached would refuse every later start on this phone.
+      if (key) void forgetCachedDelivery(key).catch(noop);
+      if (!now.mounted) return;
+      setPending(null);
+      setTrackingKey(null);
+      setStartDelivery(false);
+      setEndTracking(true);
+      return;
+    }
+    now.ending = false;
+    if (!now.mounted) return;
+    setPending(null);
+    setNotice(replyMessage(reply, now.lang.DELIVERYMAP_END_FAILED_MSG));
+  };
+
+  const _onEndDelivery = () => {
+    const { lang: texts } = live.current;
+    alertService.alert(
+      texts.ALERT_HEADER_TITLE,
+      texts.DELIVERYMAP_CONFIRM_END_DELIVERY,
+      [
+        { text: texts.ALERT_OPTION_CANCEL, style: 'cancel' },
+        { text: texts.ALERT_OPTION_OK, onPress: () => void _endDelivery() },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  useEffect(() => {
+    const now = live.current;
+    now.mounted = true;
+    const orderId = now.order.order_id as number | string;
+    void readTrackingOrderKey(orderId).then((key) => {
+      if (!now.mounted) return;
+      setCacheRead(true);
+      if (!key || now.trackingKey) return;
+      if (endedAtOpening) {
+        // The shop has ended this delivery already; its key only blocks later ones.
+        void forgetCachedDelivery(key).catch(noop);
+        return;
+      }
+      now.trackingKey = key;
+      setTrackingKey(key);
+      // Reopened during its delivery: the positions go on.
+      _trackLocation();
+    });
+    if (Platform.OS === 'android') {
+      locationService.requestPermission(DELIVERY_LOCATION_RATIONALE).then(
+        (answer) => {
+          if (answer === 'granted' && now.mounted) _getCurrentPosition();
+        },
+        (error: unknown) => console.warn(error),
+      );
+    }
+    _getCurrentPosition();
+    return () => {
+      now.mounted = false;
+      _clearWatch();
+    };
+    // Runs once: the map opens for one order.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onLoadEnd = () => {
+    setWebViewLoaded(true);
+    setLoading(false);
+    postOnLoad(onLoadSource(live.current.currentLocation, live.current.location));
+  };
+
+  const _onMessage = (message: PageMessage) => {
+    if (message.event !== 'onChangeDeliveryTime') return;
+    const time = deliveryTimeOf(message.deliveryTime);
+    if (time !== null) live.current.deliveryTime = time;
+  };
+
+  const running = trackingKey !== null || startDelivery;
+  const disabled = pending !== null || (!running && !cacheRead);
+
+  return (
+    <View style={[styles.box, { width, height: window.height }]} testID="delivery-map">
+      {/* The end of every attempt and every successful load count as loaded, so a successful
+          load posts "onLoad" twice. */}
+      <LocalPageView
+        ref={page}
+        page="deliverymap"
+        style={styles.page}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={_onLoadEnd}
+        onLoad={_onLoadEnd}
+        onError={() => setLoading(false)}
+        onMessage={_onMessage}
+        testID="deliverymap-page"
+      />
+      {loading && !webViewLoaded ? (
+        <View style={styles.veil} pointerEvents="none" testID="delivery-map-veil" />
+      ) : null}
+      {notice !== '' ? (
+        <Text style={styles.notice} accessibilityRole="alert" testID="delivery-map-notice">
+          {notice}
+        </Text>
+      ) : null}
+      {webViewLoaded ? (
+        <View style={styles.bar}>
+          <TouchableOpacity style={styles.button} onPress={onClose} accessibilityRole="button">
+            <Text style={styles.buttonText}>{lang.MAP_LABEL_DONE}</Text>
+          </TouchableOpacity>
+          {!endTracking ? (
+            <TouchableOpacity
+              style={[styles.button, styles.second, disabled ? styles.waiting : null]}
+              onPress={running ? _onEndDelivery : () => void _onStartDelivery()}
+              disabled={disabled}
+              accessibilityRole="button"
+              accessibilityState={{ disabled, busy: pending !== null }}
+            >
+              <Text style={styles.buttonText}>
+                {running
+                  ? lang.DELIVERYMAP_TEXT_END_DELIVERY
+                  : lang.DELIVERYMAP_TEXT_START_DELIVERY}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#fff' },
+  page: { flex: 1 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  notice: {
+    backgroundColor: '#333',
+    color: '#fff',
+    padding: 10,
+    textAlign: 'center',
+  },
+  bar: { flexDirection: 'row', height: 50 },
+  button: {
+    flex: 1,
+    height: 50,
+    backgroundColor: '#5cb85c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  second: { borderLeftWidth: 1, borderLeftColor: '#fff' },
+  waiting: { opacity: 0.6 },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+});

@@ -1,0 +1,125 @@
+// The order's summary rows and promotions, shared by the customer's and the delivery user's
+// order screens.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isRecord } from '../../../api/request';
+import type { LanguageTable } from '../../../lang';
+import { format, unbroken } from '../../common/price';
+import type { OrderRecord } from './orderRecord';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const above0 = (value: unknown) => Number(value) > 0;
+
+export function SummaryRows({ order, lang }: { order: OrderRecord; lang: LanguageTable }) {
+  const payment = isRecord(order.payment)
+    ? text(order.payment.description)
+    : above0(order.pay_by_wallet_amount)
+      ? 'Wallet'
+      : '';
+  const shippingName = isRecord(order.shipping) ? text(order.shipping.shipping) : '';
+  const rows: {
+    key: string;
+    label: string;
+    value: string;
+    bold?: boolean;
+    red?: boolean;
+    extra?: string;
+  }[] = [{ key: 'payment', label: lang.ORDER_LABEL_PYAMENT_METHOD, value: payment }];
+  if (shippingName !== '') {
+    rows.push({
+      key: 'shipping',
+      label: lang.ORDER_LABEL_SHIPPING_METHOD,
+      value: shippingName,
+      extra: above0(order.delivery_date)
+        ? `${lang.ORDER_LABEL_DELIVERY}:${text(order.delivery_date_format)}`
+        : undefined,
+    });
+  }
+  rows.push({
+    key: 'subtotal',
+    label: lang.ORDER_LABEL_SUBTOTAL,
+    value: text(order.subtotal_format),
+  });
+  if (above0(order.shipping_cost))
+    rows.push({
+      key: 'charges',
+      label: lang.ORDER_LABEL_DELIVERY_CHARGES,
+      value: text(order.shipping_cost_format),
+    });
+  if (above0(order.discount))
+    rows.push({
+      key: 'discount',
+      label: lang.ORDER_LABEL_INCLUDING_DISCOUNT,
+      value: format(Number(order.discount)),
+      bold: true,
+    });
+  if (above0(order.subtotal_discount))
+    rows.push({
+      key: 'orderDiscount',
+      label: lang.ORDER_LABEL_ORDER_DISCOUNT,
+      value: format(Number(order.subtotal_discount)),
+      bold: true,
+    });
+  if (isRecord(order.order_discount))
+    rows.push({
+      key: 'coupon',
+      label: lang.ORDER_LABEL_COUPON,
+      value: text(order.order_discount.ccode),
+    });
+  if (above0(order.pay_by_wallet_amount))
+    rows.push({
+      key: 'wallet',
+      label: lang.ORDER_WALLET_APPLIED,
+      value: `-${text(order.pay_by_wallet_amount_format)}`,
+      red: true,
+    });
+  rows.push({
+    key: 'total',
+    label: lang.ORDER_LABEL_TOTAL,
+    value: above0(order.total) ? text(order.total_format) : text(order.pay_by_wallet_amount_format),
+    bold: true,
+  });
+  return (
+    <>
+      {rows.map((row) => (
+        <View key={row.key} style={styles.summaryRow} testID={`summary-${row.key}`}>
+          <Text style={row.bold ? styles.bold : null}>{row.label}</Text>
+          <View style={styles.summaryValue}>
+            <Text
+              style={[row.bold ? styles.bold : null, row.red ? styles.red : null, styles.right]}
+            >
+              {unbroken(row.value)}
+            </Text>
+            {row.extra ? <Text style={styles.right}>{row.extra}</Text> : null}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The promotions applied to the order; nothing when it has none. */
+export function OrderPromotions({ order, lang }: { order: OrderRecord; lang: LanguageTable }) {
+  if (order.promotion_titles.length === 0) return null;
+  return (
+    <View style={styles.promotions}>
+      <Text style={styles.promotionsTitle}>{lang.ORDER_LABEL_PROMOTIONS}</Text>
+      {order.promotion_titles.map((title, index) => (
+        <Text key={`promotion:${index}`} style={styles.promotion}>
+          {title}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  red: { color: 'red' },
+  right: { textAlign: 'right' },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  summaryValue: { flexShrink: 1, alignItems: 'flex-end', paddingLeft: 10 },
+  promotions: { marginTop: 10 },
+  promotionsTitle: { fontWeight: 'bold', fontSize: 20 },
+  promotion: { fontSize: 16 },
+});
