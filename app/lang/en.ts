@@ -597,4 +597,13 @@ export const EN = freezeTable({
   INVITE_CONTACTS_NOT_AVAILABLE: 'Contacts are not available on this device.',
   A11Y_PREVIOUS_ITEM: 'previous item',
   A11Y_NEXT_ITEM: 'next item',
+  // Shopping lists
+  A11Y_ADD_LIST: 'add a list',
+  A11Y_ADD_PRODUCTS: 'add products',
+  A11Y_LIST_STATUS: 'switch the list on or off',
+  A11Y_REMOVE_LIST: 'remove the list',
+  A11Y_EDIT_LIST: 'edit the list',
+  A11Y_ONE_MORE: 'one more',
+  A11Y_ONE_LESS: 'one less',
+  SHOPPINGLIST_MSG_CART_NOT_SAVED: 'The list could not be put in your cart. Please try again.',
 } as const satisfies BaseTable);

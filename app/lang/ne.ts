@@ -593,6 +593,15 @@ const table: LanguageTable = {
   INVITE_CONTACTS_NOT_AVAILABLE: 'यो उपकरणमा सम्पर्कहरू उपलब्ध छैनन्।',
   A11Y_PREVIOUS_ITEM: 'अघिल्लो सामान',
   A11Y_NEXT_ITEM: 'अर्को सामान',
+  // Shopping lists
+  A11Y_ADD_LIST: 'सूची थप्नुहोस्',
+  A11Y_ADD_PRODUCTS: 'सामान थप्नुहोस्',
+  A11Y_LIST_STATUS: 'सूची सक्रिय वा निष्क्रिय गर्नुहोस्',
+  A11Y_REMOVE_LIST: 'सूची हटाउनुहोस्',
+  A11Y_EDIT_LIST: 'सूची सम्पादन गर्नुहोस्',
+  A11Y_ONE_MORE: 'एउटा थप्नुहोस्',
+  A11Y_ONE_LESS: 'एउटा घटाउनुहोस्',
+  SHOPPINGLIST_MSG_CART_NOT_SAVED: 'सूची तपाईंको कार्टमा राख्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);

@@ -11,6 +11,7 @@ import '../components/views/home/route';
 import '../components/views/order/route';
 import '../components/views/product/route';
 import '../components/views/programmes/route';
+import '../components/views/programmes/lists/route';
 import './drawer/DrawerContent';
 
 export {};
