@@ -23,7 +23,10 @@ const money = (home: HomePayload, amount: number) =>
   home.defaultCurrency.replace('0', String(Math.round(amount * 100) / 100));
 /** An amount as the list screens draw it, its blanks unbroken. */
 const shown = (home: HomePayload, amount: number) => money(home, amount).replace(/ /g, '\u00a0');
-const endsWith = (text: string) => new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const endsWith = (text: string) => new RegExp(`${escaped(text)}$`);
+/** A dropdown field shows its entry, then its chevron. */
+const showsEntry = (text: string) => new RegExp(`^${escaped(text)}\\W*$`);
 
 const listsScreen = (page: Page) => page.getByTestId('shopping-list-screen');
 const listRow = (page: Page, name: string) =>
@@ -196,9 +199,11 @@ test('the two lists with their counts, a switch after the reply, a new list with
   await festival.getByRole('button', { name: 'edit the list', exact: true }).click();
   await expect(editor(page).getByRole('button', { name: 'Update', exact: true })).toBeVisible();
   await expect(editor(page).getByLabel('List Name')).toHaveValue('Festival Shopping');
-  await expect(editor(page).getByRole('button', { name: 'Time', exact: true })).toHaveText('10:30');
+  await expect(editor(page).getByRole('button', { name: 'Time', exact: true })).toHaveText(
+    showsEntry('10:30'),
+  );
   await expect(editor(page).getByRole('button', { name: 'Meridiem', exact: true })).toHaveText(
-    'PM',
+    showsEntry('PM'),
   );
   await editor(page).getByRole('button', { name: 'close', exact: true }).click();
   await expect(editor(page)).toHaveCount(0);
@@ -346,10 +351,10 @@ test("the header's add: options at once and picked, an add that hides its row, a
   await expect(popup.getByText('Select Product Options')).toBeVisible();
   const [size, colour] = first.options;
   await expect(popup.getByRole('button', { name: `Select ${size.option_name}` })).toHaveText(
-    size.variants[0].variant_name,
+    showsEntry(size.variants[0].variant_name),
   );
   await expect(popup.getByRole('button', { name: `Select ${colour.option_name}` })).toHaveText(
-    colour.variants[0].variant_name,
+    showsEntry(colour.variants[0].variant_name),
   );
   await popup.getByRole('button', { name: 'DONE', exact: true }).click();
   await expect(popup).toHaveCount(0);

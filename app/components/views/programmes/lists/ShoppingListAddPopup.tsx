@@ -207,7 +207,7 @@ export function ShoppingListAddPopup({
             style={styles.active}
             onPress={() => change({ status: fields.status === 'A' ? 'D' : 'A' })}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: fields.status === 'A' }}
+            aria-checked={fields.status === 'A'}
           >
             <Text style={styles.label}>{lang.SHOPPINGLIST_STATUS_ACTIVE_TEXT}</Text>
             {checkbox ? <Image source={checkbox} style={styles.checkbox} /> : null}

@@ -205,7 +205,7 @@ const ListRow = memo(function ListRow({
           hitSlop={HIT_SLOP}
           accessibilityRole="switch"
           accessibilityLabel={lang.A11Y_LIST_STATUS}
-          accessibilityState={{ checked: active }}
+          aria-checked={active}
           testID="shopping-list-status"
         >
           <Ionicons
