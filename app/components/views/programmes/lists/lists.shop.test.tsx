@@ -99,15 +99,15 @@ it('a list of neither status shows as inactive and one tap makes it active', asy
   const row = await screen.findByTestId(`shopping-list-${party.id}`, {}, SHOP_WAIT);
   expect(within(row).getByText('2 Products')).toBeTruthy();
   const status = within(row).getByTestId('shopping-list-status');
-  expect(status.props['aria-checked']).toBe(false);
+  expect(status.props.accessibilityState).toMatchObject({ checked: false });
   fireEvent.press(status);
   await waitFor(() => expect(party.status).toBe('A'), SHOP_WAIT);
   await waitFor(
     () =>
       expect(
         within(screen.getByTestId(`shopping-list-${party.id}`)).getByTestId('shopping-list-status')
-          .props['aria-checked'],
-      ).toBe(true),
+          .props.accessibilityState,
+      ).toMatchObject({ checked: true }),
     SHOP_WAIT,
   );
 });
