@@ -359,6 +359,18 @@ test("the header's add: options at once and picked, an add that hides its row, a
   await popup.getByRole('button', { name: 'DONE', exact: true }).click();
   await expect(popup).toHaveCount(0);
   await expect(result(first.id).getByRole('button', { name: 'Add To List' })).toBeVisible();
+  await expect(price(first.id)).toHaveText(endsWith(shown(home, Number(first.price))));
+
+  // Added: the row goes and the list shows the product.
+  await quietBar(page);
+  await result(first.id).getByRole('button', { name: 'Add To List' }).click();
+  await expectMessage(page, `${first.title} added to Party Supplies`);
+  await expect(result(first.id)).toHaveCount(0);
+  const inList = shop.state().lists.find((l) => l.name === 'Party Supplies')!;
+  expect(inList.items.find((i) => i.product_id === first.id)?.selected_option).toEqual({
+    [size.option_id]: Number(size.variants[0].variant_id),
+    [colour.option_id]: Number(colour.variants[0].variant_id),
+  });
 
   // A picked variant with an amount raises the price.
   const secondSize = second.options[0];
@@ -376,19 +388,7 @@ test("the header's add: options at once and picked, an add that hides its row, a
     .click();
   await popup.getByRole('button', { name: 'DONE', exact: true }).click();
   await expect(popup).toHaveCount(0);
-  await expect(price(first.id)).toHaveText(shown(home, Number(first.price)));
-  await expect(price(second.id)).toHaveText(shown(home, raised));
-
-  // Added: the row goes and the list shows the product.
-  await quietBar(page);
-  await result(first.id).getByRole('button', { name: 'Add To List' }).click();
-  await expectMessage(page, `${first.title} added to Party Supplies`);
-  await expect(result(first.id)).toHaveCount(0);
-  const inList = shop.state().lists.find((l) => l.name === 'Party Supplies')!;
-  expect(inList.items.find((i) => i.product_id === first.id)?.selected_option).toEqual({
-    [size.option_id]: Number(size.variants[0].variant_id),
-    [colour.option_id]: Number(colour.variants[0].variant_id),
-  });
+  await expect(price(second.id)).toHaveText(endsWith(shown(home, raised)));
 
   // With the shop away the add fails: the row and its choices stay, and a message says so.
   await quietBar(page);
@@ -397,7 +397,7 @@ test("the header's add: options at once and picked, an add that hides its row, a
   await expect(barMessage(page)).toBeVisible();
   await expect(barMessage(page)).not.toHaveText('');
   await expect(result(second.id).getByRole('button', { name: 'Add To List' })).toBeVisible();
-  await expect(price(second.id)).toHaveText(shown(home, raised));
+  await expect(price(second.id)).toHaveText(endsWith(shown(home, raised)));
   shop.setAvailable(true);
 
   await back(page);

@@ -2,11 +2,12 @@
 // for every group, each starting at the variant its dropdown shows.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EN } from '../../../../lang';
 import { alertService } from '../../../../platform/alert';
 import { HIT_SLOP } from '../../../common/commonStyles';
+import { useColumnWidth } from '../../../common/deviceMetrics';
 import { ModalPopup } from '../../../common/ModalPopup';
 import { OptionDropdown } from '../../../common/OptionDropdown';
 import type { Id } from '../../../common/product/records';
@@ -17,6 +18,9 @@ import {
   withPick,
   type HeldChoices,
 } from './listRules';
+
+// Below the strip whose tap closes the sheet.
+const SHEET_TOP = 100;
 
 interface Props {
   options: unknown;
@@ -34,6 +38,8 @@ export function ProductOptionPopup({
   onAfterSelectOption,
 }: Props) {
   const [choices, setChoices] = useState<HeldChoices>(() => presetChoices(options));
+  const window = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const [madeFor, setMadeFor] = useState<{ adId: Id; options: unknown; visible: boolean }>({
     adId,
     options,
@@ -60,7 +66,10 @@ export function ProductOptionPopup({
 
   return (
     <ModalPopup visible displayType={1} style={styles.veil} onPressBackground={onClose}>
-      <View style={styles.sheet} testID="product-option-popup">
+      <View
+        style={[styles.sheet, { width: columnWidth, height: window.height - SHEET_TOP }]}
+        testID="product-option-popup"
+      >
         <View style={styles.head}>
           <Text style={styles.heading}>{EN.SHOPPINGLIST_PRODUCT_OPTION_SELECT_TXT}</Text>
           <Pressable
@@ -95,11 +104,8 @@ export function ProductOptionPopup({
 const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 100,
-    bottom: 0,
+    marginTop: SHEET_TOP,
+    alignSelf: 'center',
     backgroundColor: '#fff',
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,

@@ -12,6 +12,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -25,6 +26,7 @@ import { checkboxPreview, checkboxPreviewSelected } from '../../../../static/img
 import { selectLangCode } from '../../../../store';
 import { CalendarModal } from '../../../common/CalendarModal';
 import { HIT_SLOP } from '../../../common/commonStyles';
+import { useColumnWidth } from '../../../common/deviceMetrics';
 import { ModalPopup } from '../../../common/ModalPopup';
 import { Dropdown } from '../../../common/options/Dropdown';
 import {
@@ -38,6 +40,9 @@ import {
   type EditorFields,
   type ShoppingListRecord,
 } from './listRules';
+
+// Below the strip whose tap closes the sheet.
+const SHEET_TOP = 100;
 
 interface Props {
   visible: boolean;
@@ -82,6 +87,8 @@ export function ShoppingListAddPopup({
   const [loadedFrom, setLoadedFrom] = useState<ShoppingListRecord | null>(null);
   const [posting, setPosting] = useState(false);
   const [showCalendar, setShowCalendar] = useState(false);
+  const window = useWindowDimensions();
+  const columnWidth = useColumnWidth();
 
   // Another record (or none after one) loads the fields; the same one keeps what was typed.
   if (item !== loadedFrom) {
@@ -130,7 +137,10 @@ export function ShoppingListAddPopup({
 
   return (
     <ModalPopup visible={visible} displayType={1} style={styles.veil} onPressBackground={onClose}>
-      <View style={styles.sheet} testID="shopping-list-editor">
+      <View
+        style={[styles.sheet, { width: columnWidth, height: window.height - SHEET_TOP }]}
+        testID="shopping-list-editor"
+      >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Pressable
             style={styles.close}
@@ -250,11 +260,8 @@ export function ShoppingListAddPopup({
 const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 100,
-    bottom: 0,
+    marginTop: SHEET_TOP,
+    alignSelf: 'center',
     backgroundColor: '#fff',
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,

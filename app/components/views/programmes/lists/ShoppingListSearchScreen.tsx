@@ -157,6 +157,16 @@ export default function ShoppingListSearchScreen({
   const _onPressProduct = (product: ShoppingListItem) =>
     navigateTo(navigation, 'Ad', { id: product.id }, navKey('Ad', String(product.id)));
 
+  // Rows get stable callbacks, so a tap redraws only the rows whose own inputs changed.
+  const latest = useRef({ _onPressProduct, _onAddToList });
+  useLayoutEffect(() => {
+    latest.current = { _onPressProduct, _onAddToList };
+  });
+  const [rowHandlers] = useState(() => ({
+    onPress: (product: ShoppingListItem) => latest.current._onPressProduct(product),
+    onAdd: (product: ShoppingListItem) => latest.current._onAddToList(product),
+  }));
+
   const shown = results.filter((product) => !addedIds.includes(String(product.id)));
 
   return (
@@ -193,8 +203,8 @@ export default function ShoppingListSearchScreen({
               held={heldFor(item)}
               adding={addingId !== 0 && sameId(addingId, item.id)}
               lang={lang}
-              onPress={_onPressProduct}
-              onAdd={_onAddToList}
+              onPress={rowHandlers.onPress}
+              onAdd={rowHandlers.onAdd}
             />
           )}
           onScroll={paging.onScroll}
