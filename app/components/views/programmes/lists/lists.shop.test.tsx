@@ -15,6 +15,7 @@ import { loadIconFonts } from '../../../common/testing/iconFonts';
 import { renderWithStore } from '../../../common/testing/renderWithStore';
 import type * as ListScreen from './ShoppingListScreen';
 import type * as ProductScreen from './ShoppingListProductScreen';
+import type * as Editor from './ShoppingListAddPopup';
 import type * as SearchScreen from './ShoppingListSearchScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };
@@ -25,6 +26,7 @@ let app: {
   ShoppingListScreen: typeof ListScreen.default;
   ShoppingListProductScreen: typeof ProductScreen.default;
   ShoppingListSearchScreen: typeof SearchScreen.default;
+  ShoppingListAddPopup: typeof Editor.ShoppingListAddPopup;
   store: typeof Store;
   cache: typeof Cache;
   lists: typeof Lists;
@@ -41,6 +43,7 @@ beforeAll(async () => {
       .default,
     ShoppingListSearchScreen: (require('./ShoppingListSearchScreen') as typeof SearchScreen)
       .default,
+    ShoppingListAddPopup: (require('./ShoppingListAddPopup') as typeof Editor).ShoppingListAddPopup,
     store: require('../../../../store') as typeof Store,
     cache: require('../../../../cache/appCache') as typeof Cache,
     lists: require('../../../../api/shoppingListActions') as typeof Lists,
@@ -110,6 +113,45 @@ it('a list of neither status shows as inactive and one tap makes it active', asy
       ).toMatchObject({ checked: true }),
     SHOP_WAIT,
   );
+});
+
+it('clears a day the new period does not offer, and sends the form as the editor shows it', async () => {
+  const token = state().issueToken(customer());
+  const weekly = state().lists.find((l) => l.name === 'Weekly Groceries')!;
+  Object.assign(weekly, { subscription_period: '1M', subscription_period_day: '20' });
+  const h = harness(token);
+  const lists = await loadLists(h.store, token);
+  const record = lists.find((l) => l.name === 'Weekly Groceries')!;
+  const onClose = jest.fn();
+  const onAfterAdd = jest.fn();
+  renderWithStore(
+    <app.ShoppingListAddPopup
+      visible
+      item={record}
+      userToken={token}
+      screenProps={h.screenProps}
+      onClose={onClose}
+      onAfterAdd={onAfterAdd}
+    />,
+    { store: h.store },
+  );
+  expect(screen.getByText('9:30')).toBeTruthy();
+  expect(screen.getByText('Every Month')).toBeTruthy();
+  expect(screen.getByText('20')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Select Period'));
+  fireEvent.press(screen.getByText('Weekly'));
+  expect(screen.queryByText('20')).toBeNull();
+  fireEvent.press(screen.getByText('Update'));
+  await waitFor(() => expect(onClose).toHaveBeenCalled(), SHOP_WAIT);
+  expect(weekly).toMatchObject({
+    subscription_period: '1W',
+    subscription_period_day: '',
+    reminder_time: '9',
+    reminder_minute: 30,
+    enable_subscription: 1,
+  });
+  expect(h.showBarMsg).toHaveBeenCalledWith('List saved');
+  expect(onAfterAdd.mock.calls[0][0]).toHaveLength(2);
 });
 
 describe('the list checkout', () => {
