@@ -179,8 +179,6 @@ export default function ShoppingListSearchScreen({
           onChangeText={setText}
           placeholder={lang.SHOPPINGLIST_SEARCH_PLACEHOLDER_TXT}
           accessibilityLabel={lang.SHOPPINGLIST_SEARCH_PRODUCTS_LABEL}
-          onSubmitEditing={_onFindProducts}
-          returnKeyType="search"
         />
         <View style={styles.buttons}>
           <Pressable style={styles.button} onPress={_onFindProducts} accessibilityRole="button">
