@@ -2,11 +2,13 @@ import {
   FETCH_SHOPPINGLIST,
   FETCH_SHOPPINGLIST_FULFILLED,
   FETCH_SHOPPINGLIST_REJECTED,
+  type AppAction,
   type AsyncAction,
   type JsonRecord,
 } from '../store';
 import { answer, decoded, getFrom, postTo, type Callback, type FormFields } from './call';
 import { parseJsonList, UNEXPECTED_REPLY, type ReplyShape } from './decode';
+import { isRecord, isStatusTrue } from './request';
 
 type Id = string | number;
 
@@ -32,6 +34,67 @@ export function parseListItems(list: JsonRecord): JsonRecord[] {
     (entry): entry is JsonRecord =>
       typeof entry === 'object' && entry !== null && !Array.isArray(entry),
   );
+}
+
+/** One list as the server sends it inside `lists`. */
+export interface ShoppingListRecord extends JsonRecord {
+  id: Id;
+  name?: string;
+  status?: string;
+  /** JSON text of the list's products. */
+  items?: string;
+  reminder_date?: string;
+  reminder_time?: unknown;
+  reminder_minute?: unknown;
+  reminder_meridiem?: string;
+  enable_subscription?: unknown;
+  subscription_period?: string;
+  subscription_period_day?: unknown;
+}
+
+/** One product of a list: the product record, with the app's `selected_option` and `qty`. */
+export interface ShoppingListItem extends JsonRecord {
+  id: Id;
+  title?: string;
+  image?: string;
+  price?: unknown;
+  formatprice?: string;
+  list_price?: unknown;
+  list_price_format?: string;
+  product_options?: unknown;
+  product_attributes?: unknown;
+  selected_option?: unknown;
+  qty?: unknown;
+}
+
+// The slice is replaced whole by each reply, so its records stand for that reply: a list's
+// products are read from its text once per reply, however often screens ask.
+const productsOf = new WeakMap<object, readonly ShoppingListItem[]>();
+
+/** `parseListItems` for the records the store holds, read once per record. */
+export function listProducts(list: JsonRecord | null | undefined): readonly ShoppingListItem[] {
+  if (!list) return [];
+  let products = productsOf.get(list);
+  if (!products) {
+    products = parseListItems(list).filter(
+      (item): item is ShoppingListItem =>
+        typeof item.id === 'number' || (typeof item.id === 'string' && item.id !== ''),
+    );
+    productsOf.set(list, products);
+  }
+  return products;
+}
+
+/**
+ * The lists reply rule for a screen's call: a reply whose `status` is true and whose `lists`
+ * reads replaces every list the app holds. Tells whether it did.
+ */
+export function applyListsReply(dispatch: (action: AppAction) => unknown, reply: unknown): boolean {
+  if (!isRecord(reply) || !isStatusTrue(reply.status)) return false;
+  const lists = parseLists(reply);
+  if (!lists) return false;
+  dispatch({ type: FETCH_SHOPPINGLIST_FULFILLED, payload: lists });
+  return true;
 }
 
 /** Either form of a list: the editor's, or the product page popup's short one. */

@@ -601,4 +601,13 @@ export const EN = freezeTable({
   DELIVERYMAP_END_FAILED_MSG: 'The delivery could not be ended. Please try again.',
   DELIVERYMAP_OTHER_DELIVERY_MSG: 'End the delivery running from this phone first: order',
   ORDER_STATUS_CHANGE_FAILED_MSG: 'The status could not be changed. Please try again.',
+  // Shopping lists
+  A11Y_ADD_LIST: 'add a list',
+  A11Y_ADD_PRODUCTS: 'add products',
+  A11Y_LIST_STATUS: 'switch the list on or off',
+  A11Y_REMOVE_LIST: 'remove the list',
+  A11Y_EDIT_LIST: 'edit the list',
+  A11Y_ONE_MORE: 'one more',
+  A11Y_ONE_LESS: 'one less',
+  SHOPPINGLIST_MSG_CART_NOT_SAVED: 'The list could not be put in your cart. Please try again.',
 } as const satisfies BaseTable);

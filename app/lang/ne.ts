@@ -597,6 +597,15 @@ const table: LanguageTable = {
   DELIVERYMAP_END_FAILED_MSG: 'डेलिभरी अन्त्य गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
   DELIVERYMAP_OTHER_DELIVERY_MSG: 'यो फोनबाट चलिरहेको डेलिभरी पहिले अन्त्य गर्नुहोस्: अर्डर',
   ORDER_STATUS_CHANGE_FAILED_MSG: 'स्थिति परिवर्तन गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  // Shopping lists
+  A11Y_ADD_LIST: 'सूची थप्नुहोस्',
+  A11Y_ADD_PRODUCTS: 'सामान थप्नुहोस्',
+  A11Y_LIST_STATUS: 'सूची सक्रिय वा निष्क्रिय गर्नुहोस्',
+  A11Y_REMOVE_LIST: 'सूची हटाउनुहोस्',
+  A11Y_EDIT_LIST: 'सूची सम्पादन गर्नुहोस्',
+  A11Y_ONE_MORE: 'एउटा थप्नुहोस्',
+  A11Y_ONE_LESS: 'एउटा घटाउनुहोस्',
+  SHOPPINGLIST_MSG_CART_NOT_SAVED: 'सूची तपाईंको कार्टमा राख्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);

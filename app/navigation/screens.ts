@@ -14,6 +14,7 @@ import '../components/views/product/route';
 import '../components/views/programmes/route';
 import '../components/views/programmes/affiliate/route';
 import '../components/views/payment/khalti/route';
+import '../components/views/programmes/lists/route';
 import './drawer/DrawerContent';
 
 export {};

@@ -38,3 +38,15 @@ export async function cartSyncSettled(): Promise<void> {
     await Promise.all(seen);
   } while (seen[0] !== cacheWrites || seen[1] !== reports);
 }
+
+/** As `writeCartCache`, in the same order, but tells whether the list reached the storage. */
+export function writeCartCacheChecked(lines: readonly CartItem[]): Promise<boolean> {
+  const write = cacheWrites.then(() =>
+    lines.length > 0 ? saveCacheCart(lines) : removeCacheCart(),
+  );
+  cacheWrites = write.catch(() => undefined);
+  return write.then(
+    () => true,
+    () => false,
+  );
+}
