@@ -62,7 +62,7 @@ function usable(outcome: unknown): Record<string, unknown> | null {
   return isRecord(outcome) && isStatusTrue(outcome.status) ? outcome : null;
 }
 
-function CategoryBannerScreen({ navigation, route, screenProps }: Props) {
+function CategoryBannerScreenPage({ navigation, route, screenProps }: Props) {
   const appLang = useSelector(selectLangCode);
   const t = languageTable(appLang);
   const [categoryId] = useState(() => route.params?.subCategoryId);
@@ -245,6 +245,11 @@ function CategoryBannerScreen({ navigation, route, screenProps }: Props) {
       />
     </View>
   );
+}
+
+/** A screen brought back for another target starts over. */
+function CategoryBannerScreen(props: Props) {
+  return <CategoryBannerScreenPage key={String(props.route.params?.subCategoryId)} {...props} />;
 }
 
 export default CategoryBannerScreen;

@@ -39,7 +39,7 @@ function sectionsOf(reply: Record<string, unknown>): FeatureSection[] | null {
   return Array.isArray(reply.data) ? (reply.data.filter(isRecord) as FeatureSection[]) : null;
 }
 
-function FeatureCategoryScreen({ navigation, route, screenProps }: Props) {
+function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const appLang = useSelector(selectLangCode);
   const id = route.params?.data?.id;
@@ -180,6 +180,11 @@ function FeatureCategoryScreen({ navigation, route, screenProps }: Props) {
       </ScrollView>
     </View>
   );
+}
+
+/** A screen brought back for another target starts over. */
+function FeatureCategoryScreen(props: Props) {
+  return <FeatureCategoryScreenPage key={String(props.route.params?.data?.id)} {...props} />;
 }
 
 export default FeatureCategoryScreen;
