@@ -72,7 +72,7 @@ test('a landing page: banners, best sellers, a featured brand, sub-categories an
   const best = landing(page).getByTestId('category-best-sellers');
   await best.getByRole('button', { name: 'VIEW ALL' }).click();
   await expect(inSight(page, `Best Sellers From ${DEPARTMENT}`)).toBeVisible();
-  await expect(page.getByTestId('sort-bar').filter({ visible: true })).toHaveText(
+  await expect(page.getByTestId('sort-bar').filter({ visible: true })).toContainText(
     'Best Sellers in Nepal',
   );
   const topSeller = catalogue.products

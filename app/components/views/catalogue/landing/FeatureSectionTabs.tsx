@@ -27,7 +27,7 @@ export const FeatureSectionTabs = memo(function FeatureSectionTabs({
             <Pressable
               key={`${String(section.id)}:${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelectTab(section)}
               style={[tabStyles.pill, selected ? null : tabStyles.unselected]}
             >
