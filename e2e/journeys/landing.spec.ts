@@ -162,10 +162,28 @@ test('grocery: the tabs scroll to their sections, and a grid product is added wi
     'aria-selected',
     'true',
   );
-  const heading = screen
-    .getByTestId(`feature-section-${section.id}`)
-    .getByText(section.title, { exact: true });
-  await expect(heading).toBeInViewport();
+  // The section's box comes to the top of the page under the tabs.
+  const box = screen.getByTestId(`feature-section-${section.id}`);
+  const scrollArea = screen.getByTestId('feature-category-scroll');
+  await expect
+    .poll(async () => {
+      const [a, b] = [await box.boundingBox(), await scrollArea.boundingBox()];
+      return a && b ? Math.round(Math.abs(a.y - b.y)) : null;
+    })
+    .toBeLessThanOrEqual(1);
+  await expect(box.getByText(section.title, { exact: true })).toBeInViewport();
+
+  // Another tab further up brings its section back to the top.
+  const earlier = catalogue.sections.find((s) => s.id === 72)!;
+  await tabs.getByRole('tab', { name: earlier.title }).click();
+  const earlierBox = screen.getByTestId(`feature-section-${earlier.id}`);
+  await expect
+    .poll(async () => {
+      const [a, b] = [await earlierBox.boundingBox(), await scrollArea.boundingBox()];
+      return a && b ? Math.round(Math.abs(a.y - b.y)) : null;
+    })
+    .toBeLessThanOrEqual(1);
+  await tabs.getByRole('tab', { name: section.title }).click();
 
   // A product with options, added as its dropdowns show it.
   const product = section.products

@@ -49,7 +49,10 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
   const [error, setError] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [selectedTab, setSelectedTab] = useState<Id | null>(null);
-  const positions = useRef(new Map<string, number>());
+  // Each section box's height: the boxes are stacked, so a box's offset is the sum of the
+  // heights above it. (The browser reports a box's size changes, not its moves.)
+  const heights = useRef(new Map<string, number>());
+  const sectionsRef = useRef<FeatureSection[] | null>(null);
   const scroll = useRef<ScrollView>(null);
   const mounted = useRef(true);
   const requestSeq = useRef(0);
@@ -104,12 +107,21 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
 
   const _onSelectTab = useCallback((section: FeatureSection) => {
     setSelectedTab(section.id ?? null);
-    const y = positions.current.get(String(section.id));
-    if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
+    const list = sectionsRef.current ?? [];
+    const index = list.indexOf(section);
+    let y = 0;
+    for (const above of list.slice(0, index)) {
+      const height = heights.current.get(String(above.id));
+      // A box not laid out yet: its place is not known, so no scroll.
+      if (height === undefined) return;
+      y += height;
+    }
+    if (index < 0 || !heights.current.has(String(section.id))) return;
+    scroll.current?.scrollTo({ y, animated: true });
   }, []);
 
   const _onLayout = useCallback((event: LayoutChangeEvent, sectionId: unknown) => {
-    positions.current.set(String(sectionId), event.nativeEvent.layout.y);
+    heights.current.set(String(sectionId), event.nativeEvent.layout.height);
   }, []);
 
   const sectionNavigation = navigation as unknown as FeatureNavigation;
@@ -154,6 +166,9 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
   };
 
   const sections = loaded?.sections ?? null;
+  useLayoutEffect(() => {
+    sectionsRef.current = sections;
+  });
   const tabs = useMemo(() => sections ?? [], [sections]);
 
   if (error) return <ErrorScreen />;

@@ -14,7 +14,7 @@ import { unbroken } from '../../../common/price';
 import { openProduct, type CardNavigation } from '../../../common/product/navigation';
 import { toNumber, type ProductListItem } from '../../../common/product/records';
 import { SectionHeader } from '../../../common/SectionHeader';
-import { openBanner } from '../../home/bannerLinks';
+import { openBanner, tileHeight } from '../../home/bannerLinks';
 import type { Banner } from '../../home/types';
 import type { FilterVariant } from '../filters';
 import {
@@ -59,7 +59,8 @@ export const CategoryBannerGrid = memo(function CategoryBannerGrid({
         >
           <CachedImage
             source={banner.image ? { uri: banner.image } : undefined}
-            style={{ width: tile, height: tile }}
+            // The banner's own height when it gives one, else a square.
+            style={{ width: tile, height: tileHeight(banner.height, tile) }}
             resizeMode="contain"
           />
           <Text style={styles.gridName} numberOfLines={2}>
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
   gridName: { textAlign: 'center', fontSize: 12, color: '#333', marginTop: 3 },
   bestCard: { alignItems: 'center', marginHorizontal: 5, paddingVertical: 6 },
   bestPrice: { textAlign: 'center', marginTop: 4 },
-  brandTile: { height: 60, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
+  brandTile: { height: 60, alignItems: 'center', justifyContent: 'center', marginHorizontal: 1 },
   subHeader: { fontWeight: 'bold', fontSize: 16, padding: 10, color: '#333' },
   subRow: {
     flexDirection: 'row',
