@@ -5,6 +5,7 @@ import {
   bestSellersStep,
   brandStep,
   carouselBanners,
+  categoryBrandStep,
   featuredBrands,
   gridBanners,
   slideHeight,
@@ -140,6 +141,16 @@ describe('where the landing sections lead', () => {
       sort: { id: 5, order: 'bestseller', dir: 'desc' },
     });
     expect(bestSellersStep(category, 'NE').params?.title).toBe('Beverages बाट बिक्रेताहरू');
+  });
+
+  it('opens the category brands with the brand group, absent without one', () => {
+    const variants = [{ variant_id: 3 }];
+    expect(categoryBrandStep(category, variants, 'EN')).toEqual({
+      route: 'CategoryBrand',
+      params: { title: 'Featured Brand', cid: 4, items: variants },
+      key: 'CategoryBrand:4',
+    });
+    expect(categoryBrandStep(category, undefined, 'NE').params?.items).toBeUndefined();
   });
 
   it('opens a brand with its filter chosen', () => {
