@@ -4,7 +4,15 @@ import {
   FETCH_FCATEGORY_PRODUCTS_REJECTED,
   type AsyncAction,
 } from '../store';
-import { answer, decoded, getFrom, postTo, type Callback, type FormFields } from './call';
+import {
+  answer,
+  decoded,
+  getFrom,
+  postTo,
+  type Callback,
+  type FormFields,
+  type JsonRecord,
+} from './call';
 import type { ReplyShape } from './decode';
 import type { ParamValue } from './endpoints';
 
@@ -65,8 +73,11 @@ export function fetchCategoryBannerProducts(
   );
 }
 
-/** The feature category's sections; the whole reply goes into its slice. */
-export function fetchFeatureCategoryProducts(cid: Id): AsyncAction<Promise<void>> {
+/**
+ * The feature category's sections; the whole reply goes into its slice. Resolves with the
+ * reply, or null when the request failed, so a screen can keep the reply it asked for.
+ */
+export function fetchFeatureCategoryProducts(cid: Id): AsyncAction<Promise<JsonRecord | null>> {
   return async (dispatch) => {
     dispatch({ type: FETCH_FCATEGORY_PRODUCTS });
     const outcome = await decoded(getFrom('fcategoryProducts', [['cid', cid]]), PRODUCT_LIST);
@@ -75,6 +86,7 @@ export function fetchFeatureCategoryProducts(cid: Id): AsyncAction<Promise<void>
         ? { type: FETCH_FCATEGORY_PRODUCTS_FULFILLED, payload: outcome.reply }
         : { type: FETCH_FCATEGORY_PRODUCTS_REJECTED, payload: outcome.failure },
     );
+    return outcome.ok ? outcome.reply : null;
   };
 }
 

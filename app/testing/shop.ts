@@ -119,7 +119,7 @@ type Action = { type: string; payload?: unknown };
  */
 export async function dispatchRecorded(
   app: AppModules,
-  thunk: AsyncAction<Promise<void>>,
+  thunk: AsyncAction<Promise<unknown>>,
   preload: Action[] = [],
   store: AppStore = app.store.createAppStore(),
 ) {

@@ -31,6 +31,9 @@ type ListExtras = Pick<
   | 'refreshControl'
   | 'keyboardShouldPersistTaps'
   | 'keyboardDismissMode'
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'onContentSizeChange'
 >;
 
 export interface ProductGridProps extends ListExtras {
@@ -219,6 +222,9 @@ function ProductGridView(props: ProductGridProps) {
       refreshControl={props.refreshControl}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       keyboardDismissMode={props.keyboardDismissMode}
+      onScroll={props.onScroll}
+      scrollEventThrottle={props.scrollEventThrottle}
+      onContentSizeChange={props.onContentSizeChange}
     />
   );
 }

@@ -112,7 +112,7 @@ describe('the banner-tap rule', () => {
     ['single', '', 0],
     ['linkGrid', undefined, 0],
     ['landing', 14, 14],
-    ['landing', undefined, undefined],
+    ['landing', undefined, 0],
     ['feature', '15', '15'],
   ])('a B banner in the %s form with brand_catid %p passes cid %p', (form, brand_catid, cid) => {
     const opened = step({ ...base, type: 'B', brand_catid }, form);

@@ -41,7 +41,9 @@ function opensLandingPage(banner: Banner, form: BannerForm): boolean {
 }
 
 function brandCategory(banner: Banner, form: BannerForm): unknown {
-  if (form === 'landing' || form === 'feature') return banner.brand_catid;
+  if (form === 'feature') return banner.brand_catid;
+  // The landing page's brand list needs a category too: none reads as 0, as on the home page.
+  if (form === 'landing') return given(banner.brand_catid) ? banner.brand_catid : 0;
   // The home widgets always pass a category; an unusable one reads as none (0).
   return given(banner.brand_catid) && isWholeNumber(banner.brand_catid) ? banner.brand_catid : 0;
 }
