@@ -597,4 +597,12 @@ export const EN = freezeTable({
   INVITE_CONTACTS_NOT_AVAILABLE: 'Contacts are not available on this device.',
   A11Y_PREVIOUS_ITEM: 'previous item',
   A11Y_NEXT_ITEM: 'next item',
+  // Scanner: the typed code, and what it says when a code leads nowhere
+  QRCODE_TEXT_NO_CAMERA: 'No camera can read codes here. Type the code instead.',
+  QRCODE_PLACEHOLDER_TYPE_CODE: 'Type a barcode or address',
+  QRCODE_LABEL_FIND_CODE: 'Find',
+  QRCODE_LABEL_ALLOW_CAMERA: 'Allow',
+  QRCODE_MSG_LOOKUP_FAILED: 'The code could not be looked up. Please try again.',
+  QRCODE_MSG_CANNOT_OPEN: 'This code cannot be opened.',
+  AD_ADDTOLIST_MSG_CREATE_FAILED: 'The list could not be created. Please try again.',
 } as const satisfies BaseTable);

@@ -593,6 +593,13 @@ const table: LanguageTable = {
   INVITE_CONTACTS_NOT_AVAILABLE: 'यो उपकरणमा सम्पर्कहरू उपलब्ध छैनन्।',
   A11Y_PREVIOUS_ITEM: 'अघिल्लो सामान',
   A11Y_NEXT_ITEM: 'अर्को सामान',
+  QRCODE_TEXT_NO_CAMERA: 'यहाँ कोड पढ्ने क्यामेरा छैन। कोड टाइप गर्नुहोस्।',
+  QRCODE_PLACEHOLDER_TYPE_CODE: 'बारकोड वा ठेगाना टाइप गर्नुहोस्',
+  QRCODE_LABEL_FIND_CODE: 'खोज्नुहोस्',
+  QRCODE_LABEL_ALLOW_CAMERA: 'अनुमति दिनुहोस्',
+  QRCODE_MSG_LOOKUP_FAILED: 'कोड खोज्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  QRCODE_MSG_CANNOT_OPEN: 'यो कोड खोल्न सकिँदैन।',
+  AD_ADDTOLIST_MSG_CREATE_FAILED: 'सूची बनाउन सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);
