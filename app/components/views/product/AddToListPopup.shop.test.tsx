@@ -2,6 +2,7 @@
 // the two checks, a list made by name, and the answers the bar shows.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type * as AuthActions from '../../../api/authActions';
 import type * as ListActions from '../../../api/shoppingListActions';
@@ -165,6 +166,9 @@ describe('the add-to-list sheet on the sample shop', () => {
     try {
       const p = state().catalogue.products.filter((q) => q.options.length === 0)[41];
       const { showBarMsg } = renderPopup(store, { id: p.id });
+      // The strip above the sheet ends where the sheet begins, so its header stays tappable.
+      const top = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(top('modal-popup-strip').height).toBe(top('add-to-list-popup').top);
       fireEvent.press(screen.getByTestId('add-to-list-submit'));
       expect(showBarMsg).toHaveBeenLastCalledWith('Please make a selection from the list');
 

@@ -186,8 +186,8 @@ export function AddToListPopup({
         key={String(id)}
         style={styles.row}
         onPress={() => _onSelectOption(id)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        role="checkbox"
+        aria-checked={ticked}
         accessibilityLabel={name}
         testID={`add-to-list-row-${String(id)}`}
       >
