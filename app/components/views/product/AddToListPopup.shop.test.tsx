@@ -167,8 +167,10 @@ describe('the add-to-list sheet on the sample shop', () => {
       const p = state().catalogue.products.filter((q) => q.options.length === 0)[41];
       const { showBarMsg } = renderPopup(store, { id: p.id });
       // The strip above the sheet ends where the sheet begins, so its header stays tappable.
-      const top = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-      expect(top('modal-popup-strip').height).toBe(top('add-to-list-popup').top);
+      const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      const sheetTop = style('add-to-list-popup-overlay').paddingTop;
+      expect(sheetTop).toBe(80);
+      expect(style('modal-popup-strip').height).toBe(sheetTop);
       fireEvent.press(screen.getByTestId('add-to-list-submit'));
       expect(showBarMsg).toHaveBeenLastCalledWith('Please make a selection from the list');
 

@@ -222,52 +222,54 @@ export function AddToListPopup({
       stripHeight={SHEET_TOP}
       style={styles.veil}
     >
-      <View style={[styles.sheet, { width }]} testID="add-to-list-popup">
-        <View style={styles.header}>
-          <TouchableOpacity onPress={_addToListPage} accessibilityRole="button">
-            <Text style={styles.bold}>{table.AD_ADDTOLIST_LABEL_MYLIST}</Text>
-          </TouchableOpacity>
-          <View style={styles.separator} />
-          <TouchableOpacity onPress={_createPage} accessibilityRole="button">
-            <Text style={[styles.bold, styles.green]}>
-              {table.AD_ADDTOLIST_LABEL_CREATE_NEWLIST}
-            </Text>
-          </TouchableOpacity>
-          <View style={styles.grow} />
-          <Pressable
-            onPress={_closePopup}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel={table.A11Y_CLOSE}
-            testID="add-to-list-close"
-          >
-            <Ionicons name="close" size={26} color="#333" />
-          </Pressable>
-        </View>
-        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          {displayPage === 'ADD' ? (
-            getAddPage()
-          ) : hasLists ? (
-            lists.map(_renderListItem)
-          ) : (
-            <Text style={styles.empty}>{table.AD_LABEL_NOT_LISTS}</Text>
-          )}
-        </ScrollView>
-        {hasLists ? (
-          <TouchableOpacity
-            style={styles.addButton}
-            accessibilityRole="button"
-            onPress={() => (displayPage === 'ADD' ? _createList() : _onAddToList())}
-            testID="add-to-list-submit"
-          >
-            <Text style={styles.addButtonText}>{table.AD_ADDTOLIST_LABEL_ADDTOLIST}</Text>
-          </TouchableOpacity>
-        ) : null}
-        {processing ? (
-          <View style={styles.processing} testID="add-to-list-processing">
-            <ActivityIndicator size="small" color="#fff" />
+      <View style={styles.overlay} testID="add-to-list-popup-overlay">
+        <View style={[styles.sheet, { width }]} testID="add-to-list-popup">
+          <View style={styles.header}>
+            <TouchableOpacity onPress={_addToListPage} accessibilityRole="button">
+              <Text style={styles.bold}>{table.AD_ADDTOLIST_LABEL_MYLIST}</Text>
+            </TouchableOpacity>
+            <View style={styles.separator} />
+            <TouchableOpacity onPress={_createPage} accessibilityRole="button">
+              <Text style={[styles.bold, styles.green]}>
+                {table.AD_ADDTOLIST_LABEL_CREATE_NEWLIST}
+              </Text>
+            </TouchableOpacity>
+            <View style={styles.grow} />
+            <Pressable
+              onPress={_closePopup}
+              hitSlop={HIT_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={table.A11Y_CLOSE}
+              testID="add-to-list-close"
+            >
+              <Ionicons name="close" size={26} color="#333" />
+            </Pressable>
           </View>
-        ) : null}
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            {displayPage === 'ADD' ? (
+              getAddPage()
+            ) : hasLists ? (
+              lists.map(_renderListItem)
+            ) : (
+              <Text style={styles.empty}>{table.AD_LABEL_NOT_LISTS}</Text>
+            )}
+          </ScrollView>
+          {hasLists ? (
+            <TouchableOpacity
+              style={styles.addButton}
+              accessibilityRole="button"
+              onPress={() => (displayPage === 'ADD' ? _createList() : _onAddToList())}
+              testID="add-to-list-submit"
+            >
+              <Text style={styles.addButtonText}>{table.AD_ADDTOLIST_LABEL_ADDTOLIST}</Text>
+            </TouchableOpacity>
+          ) : null}
+          {processing ? (
+            <View style={styles.processing} testID="add-to-list-processing">
+              <ActivityIndicator size="small" color="#fff" />
+            </View>
+          ) : null}
+        </View>
       </View>
     </ModalPopup>
   );
@@ -276,12 +278,21 @@ export function AddToListPopup({
 const GREEN = '#3aa651';
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  sheet: {
+  // The sheet's own overlay darkens the window; the host screen's veil stays clear.
+  veil: { backgroundColor: 'transparent' },
+  // Laid out by flex, not by insets: the sheet fills the window below its top.
+  overlay: {
     position: 'absolute',
-    top: SHEET_TOP,
+    top: 0,
+    left: 0,
+    right: 0,
     bottom: 0,
-    alignSelf: 'center',
+    paddingTop: SHEET_TOP,
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  sheet: {
+    flex: 1,
     backgroundColor: '#fff',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
