@@ -18,4 +18,10 @@ const config: ExpoConfig = {
   extra: { kavro: settings },
 };
 
+// The scanner's camera: the permission dialog's text, and no sound recorded.
+config.plugins?.push([
+  'expo-camera',
+  { cameraPermission: 'Allow camera access to scan the qrcode', recordAudioAndroid: false },
+]);
+
 export default config;

@@ -40,3 +40,4 @@ jest.mock('./app/lang/tables', () => {
   return actual;
 });
 jest.mock('./app/platform/location', () => require('./app/platform/location/double'));
+jest.mock('./app/platform/codeScanner', () => require('./app/platform/codeScanner/double'));

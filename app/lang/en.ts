@@ -610,4 +610,12 @@ export const EN = freezeTable({
   A11Y_ONE_MORE: 'one more',
   A11Y_ONE_LESS: 'one less',
   SHOPPINGLIST_MSG_CART_NOT_SAVED: 'The list could not be put in your cart. Please try again.',
+  // Scanner: the typed code, and what it says when a code leads nowhere
+  QRCODE_TEXT_NO_CAMERA: 'No camera can read codes here. Type the code instead.',
+  QRCODE_PLACEHOLDER_TYPE_CODE: 'Type a barcode or address',
+  QRCODE_LABEL_FIND_CODE: 'Find',
+  QRCODE_LABEL_ALLOW_CAMERA: 'Allow',
+  QRCODE_MSG_LOOKUP_FAILED: 'The code could not be looked up. Please try again.',
+  QRCODE_MSG_CANNOT_OPEN: 'This code cannot be opened.',
+  AD_ADDTOLIST_MSG_CREATE_FAILED: 'The list could not be created. Please try again.',
 } as const satisfies BaseTable);

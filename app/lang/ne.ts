@@ -606,6 +606,13 @@ const table: LanguageTable = {
   A11Y_ONE_MORE: 'एउटा थप्नुहोस्',
   A11Y_ONE_LESS: 'एउटा घटाउनुहोस्',
   SHOPPINGLIST_MSG_CART_NOT_SAVED: 'सूची तपाईंको कार्टमा राख्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  QRCODE_TEXT_NO_CAMERA: 'यहाँ कोड पढ्ने क्यामेरा छैन। कोड टाइप गर्नुहोस्।',
+  QRCODE_PLACEHOLDER_TYPE_CODE: 'बारकोड वा ठेगाना टाइप गर्नुहोस्',
+  QRCODE_LABEL_FIND_CODE: 'खोज्नुहोस्',
+  QRCODE_LABEL_ALLOW_CAMERA: 'अनुमति दिनुहोस्',
+  QRCODE_MSG_LOOKUP_FAILED: 'कोड खोज्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  QRCODE_MSG_CANNOT_OPEN: 'यो कोड खोल्न सकिँदैन।',
+  AD_ADDTOLIST_MSG_CREATE_FAILED: 'सूची बनाउन सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);

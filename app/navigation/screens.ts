@@ -7,6 +7,7 @@ import '../components/views/cart/route';
 import '../components/views/catalogue/route';
 import '../components/views/catalogue/landing/route';
 import '../components/views/catalogue/search/route';
+import '../components/views/catalogue/scan/route';
 import '../components/views/content';
 import '../components/views/delivery/route';
 import '../components/views/home/route';

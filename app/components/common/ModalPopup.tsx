@@ -21,6 +21,8 @@ export interface ModalPopupProps {
   /** 1: a bottom sheet whose dimmed veil stays in the host screen. */
   displayType?: number;
   onPressBackground?: () => void;
+  /** Bottom sheet: the height of the strip above it, which should end where the sheet begins. */
+  stripHeight?: number;
   children?: ReactNode;
 }
 
@@ -31,6 +33,7 @@ export function ModalPopup({
   animationType = 'slide',
   displayType,
   onPressBackground,
+  stripHeight = 100,
   children,
 }: ModalPopupProps) {
   const window = useWindowDimensions();
@@ -56,7 +59,7 @@ export function ModalPopup({
         >
           {children}
           <Pressable
-            style={[styles.strip, { width: window.width }]}
+            style={[styles.strip, { width: window.width, height: stripHeight }]}
             onPress={_onPressBackground}
             testID="modal-popup-strip"
           />

@@ -55,6 +55,7 @@ import {
   AdPriceBox,
   SellButton,
 } from './AdFacts';
+import { AddToListPopup } from './AddToListPopup';
 import { AdImageGallery, ImageViewer } from './AdImageGallery';
 import { AdReviewList, AdReviewSummary, AskQuestionForm, ReviewForm } from './AdReviews';
 import {
@@ -171,7 +172,7 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [isImageViewVisible, setImageViewVisible] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
-  const [, setShowAddToList] = useState(false);
+  const [showAddToList, setShowAddToList] = useState(false);
   const mounted = useRef(false);
   const userRef = useRef(user);
   const langRef = useRef(lang);
@@ -331,7 +332,6 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
       screenProps.showBarMsg('Please select all the buying options');
       return;
     }
-    // The popup itself comes with the shopping-list issue.
     setShowAddToList(true);
   };
 
@@ -608,6 +608,16 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
         onRequestClose={() => setImageViewVisible(false)}
         lang={lang}
       />
+      {user ? (
+        <AddToListPopup
+          visible={showAddToList}
+          ad={ad}
+          options={state.options}
+          onClose={() => setShowAddToList(false)}
+          screenProps={screenProps}
+          lang={lang}
+        />
+      ) : null}
       <ReviewForm
         key={`review-${String(ad.id)}`}
         pid={ad.id}

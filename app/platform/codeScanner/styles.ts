@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+
+export const scannerStyles = StyleSheet.create({
+  box: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  camera: { width: 260, height: 260, overflow: 'hidden' },
+  marker: {
+    position: 'absolute',
+    top: 20,
+    left: 20,
+    right: 20,
+    bottom: 20,
+    borderWidth: 2,
+    borderColor: 'rgb(215,45,47)',
+    borderRadius: 5,
+  },
+  note: { color: '#fff', textAlign: 'center', margin: 16, fontSize: 15 },
+  allow: { backgroundColor: 'rgb(215,45,47)', borderRadius: 5, padding: 10, marginTop: 8 },
+  allowText: { color: '#fff' },
+  typedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingHorizontal: 10 },
+  typedField: {
+    flex: 1,
+    height: 40,
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    minWidth: 200,
+  },
+  typedSubmit: {
+    marginLeft: 8,
+    height: 40,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: 'rgb(215,45,47)',
+    borderRadius: 5,
+  },
+  typedSubmitText: { color: '#fff' },
+  foot: { marginTop: 12, alignItems: 'center' },
+});
