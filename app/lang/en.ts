@@ -597,4 +597,5 @@ export const EN = freezeTable({
   INVITE_CONTACTS_NOT_AVAILABLE: 'Contacts are not available on this device.',
   A11Y_PREVIOUS_ITEM: 'previous item',
   A11Y_NEXT_ITEM: 'next item',
+  BRAND_SEARCH_FAILED_MSG: 'The brands could not be loaded. Please try again.',
 } as const satisfies BaseTable);

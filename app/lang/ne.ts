@@ -593,6 +593,7 @@ const table: LanguageTable = {
   INVITE_CONTACTS_NOT_AVAILABLE: 'यो उपकरणमा सम्पर्कहरू उपलब्ध छैनन्।',
   A11Y_PREVIOUS_ITEM: 'अघिल्लो सामान',
   A11Y_NEXT_ITEM: 'अर्को सामान',
+  BRAND_SEARCH_FAILED_MSG: 'ब्रान्डहरू लोड गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);

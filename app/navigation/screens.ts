@@ -5,6 +5,7 @@ import '../components/views/account/route';
 import '../components/views/address/route';
 import '../components/views/cart/route';
 import '../components/views/catalogue/route';
+import '../components/views/catalogue/browse/route';
 import '../components/views/catalogue/search/route';
 import '../components/views/content';
 import '../components/views/home/route';
