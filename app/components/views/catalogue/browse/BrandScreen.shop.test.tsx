@@ -88,7 +88,11 @@ async function renderDirectory() {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
   renderWithStore(
     <BrandScreen
-      {...({ navigation, route: { key: 'Brand', name: 'Brand' }, screenProps } as never)}
+      {...({
+        navigation,
+        route: { key: 'Brand', name: 'Brand' },
+        screenProps,
+      } as unknown as Parameters<typeof Screen.BrandScreen>[0])}
     />,
   );
   await screen.findByLabelText('Annapurna Home', {}, BUSY);
