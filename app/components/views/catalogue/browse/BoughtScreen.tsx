@@ -18,7 +18,7 @@ const NO_PRODUCTS = 'No Products';
 
 export function BoughtScreen({ navigation, route, screenProps }: Props) {
   const [pid] = useState(() => route.params?.pid);
-  const { items, load, paging, onScroll } = usePagedList<ProductListItem>({
+  const { items, load, paging, onScroll, fill } = usePagedList<ProductListItem>({
     loadFirst: (callback) => boughtProducts({ page: 1, pid }, callback),
     loadNext: (page, callback) => boughtProducts({ page, pid }, callback),
   });
@@ -34,7 +34,8 @@ export function BoughtScreen({ navigation, route, screenProps }: Props) {
             testID="bought-list"
             scrollEventThrottle={PAGING_SCROLL_THROTTLE}
             onScroll={onScroll}
-            onContentSizeChange={paging.onContentSizeChange}
+            onLayout={fill.onLayout}
+            onContentSizeChange={fill.onContentSizeChange}
           >
             {items.map((item, index) => (
               <ProductRow

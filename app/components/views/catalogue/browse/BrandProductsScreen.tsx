@@ -48,7 +48,7 @@ export function BrandProductsScreen({ navigation, route }: Props) {
     },
     [navigation, route.params?.brand],
   );
-  const { items, load, paging, onScroll } = usePagedList<ProductListItem>({
+  const { items, load, paging, onScroll, fill } = usePagedList<ProductListItem>({
     loadFirst: (callback: (outcome: Outcome) => void) => brandProducts(target, callback),
     loadNext: (page, callback) => fetchBrandPageProducts({ ...target, page }, callback),
     onFirst,
@@ -69,7 +69,8 @@ export function BrandProductsScreen({ navigation, route }: Props) {
         testID="brand-products-list"
         scrollEventThrottle={PAGING_SCROLL_THROTTLE}
         onScroll={onScroll}
-        onContentSizeChange={paging.onContentSizeChange}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
       >
         {items.map((item, index) => (
           <ProductRow

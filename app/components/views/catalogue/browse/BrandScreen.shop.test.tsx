@@ -186,3 +186,16 @@ it('pages the whole directory, sending the ids shown, and stops after a search f
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(asked).toHaveLength(before);
 });
+
+it('asks for the next page by itself while the first does not fill the window', async () => {
+  await renderDirectory();
+  const list = screen.getByTestId('brand-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 390, 520);
+  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  // A list taller than its window waits for the shopper's scroll.
+  const before = asked.length;
+  fireEvent(list, 'contentSizeChange', 390, 900);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(asked).toHaveLength(before);
+});

@@ -35,7 +35,7 @@ import {
   type PageOutcome,
 } from '../../../common/paging';
 import { productCountText, showsBrandTile, type BrandItem } from './brands';
-import { LOADING, noScroll, recordsOf, type LoadFlags } from './pagedList';
+import { LOADING, noScroll, recordsOf, usePageToFill, type LoadFlags } from './pagedList';
 
 type Props = ScreenComponentProps<'Brand'>;
 
@@ -101,6 +101,8 @@ export function BrandScreen({ navigation, screenProps }: Props) {
     [showItems],
   );
   const paging = useEndlessPaging(loadPage);
+  const pagingOn = load.fetched && !searching && items.length > 0;
+  const fill = usePageToFill(paging, pagingOn);
 
   const _onSearchBrand = useCallback(
     (text: string) => {
@@ -178,7 +180,6 @@ export function BrandScreen({ navigation, screenProps }: Props) {
       </View>
     );
   };
-  const pagingOn = !searching && items.length > 0;
 
   return (
     <View style={styles.screen} testID="brand-screen">
@@ -212,7 +213,8 @@ export function BrandScreen({ navigation, screenProps }: Props) {
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={PAGING_SCROLL_THROTTLE}
           onScroll={pagingOn ? paging.onScroll : noScroll}
-          onContentSizeChange={paging.onContentSizeChange}
+          onLayout={fill.onLayout}
+          onContentSizeChange={fill.onContentSizeChange}
         >
           {_renderBrands(items)}
           {paging.state.pageloading ? <LoadingMore /> : null}

@@ -23,7 +23,7 @@ export function CategoryBrandScreen({ navigation, route }: Props) {
   const t = languageTable(useSelector(selectLangCode));
   const width = useColumnWidth();
   const [cid] = useState(() => route.params?.cid);
-  const { items, load, paging, onScroll } = usePagedList<CategoryBrandRecord>({
+  const { items, load, paging, onScroll, fill } = usePagedList<CategoryBrandRecord>({
     loadFirst: (callback) => fetchCategoryBrands({ page: 1, cid }, callback),
     loadNext: (page, callback) => fetchCategoryBrands({ page, cid }, callback),
   });
@@ -50,7 +50,8 @@ export function CategoryBrandScreen({ navigation, route }: Props) {
           <ScrollView
             scrollEventThrottle={PAGING_SCROLL_THROTTLE}
             onScroll={onScroll}
-            onContentSizeChange={paging.onContentSizeChange}
+            onLayout={fill.onLayout}
+            onContentSizeChange={fill.onContentSizeChange}
           >
             <View style={styles.grid}>
               {items.filter(showsCategoryBrandTile).map((record, index) => (

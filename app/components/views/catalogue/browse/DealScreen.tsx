@@ -32,7 +32,7 @@ export function DealScreen({ navigation, route }: Props) {
     const found = dealOf(reply.deal);
     setDeal(found && { ...found, endsAt: dealEndTime(found.remaining_time, Date.now()) });
   }, []);
-  const { items, load, paging, onScroll } = usePagedList<DealProduct>({
+  const { items, load, paging, onScroll, fill } = usePagedList<DealProduct>({
     loadFirst: (callback) => fetchDeal({ promotion_id: promotionId, page: 1 }, callback),
     loadNext: (page, callback) => fetchDeal({ promotion_id: promotionId, page }, callback),
     onFirst,
@@ -61,7 +61,8 @@ export function DealScreen({ navigation, route }: Props) {
         testID="deal-products"
         scrollEventThrottle={PAGING_SCROLL_THROTTLE}
         onScroll={onScroll}
-        onContentSizeChange={paging.onContentSizeChange}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
       >
         <DealProductGrid
           items={items}

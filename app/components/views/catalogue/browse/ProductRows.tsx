@@ -55,7 +55,7 @@ function ProductRowView({ item, kind, categoryPill, navigation, forceRefresh }: 
   );
   if (kind === 'bought') {
     return (
-      <View style={styles.row} testID={`product-row-${String(item.id)}`}>
+      <View style={styles.row} testID={`list-row-${String(item.id)}`}>
         <Pressable style={styles.thirds} onPress={open} accessibilityRole="button">
           <View style={styles.third}>{picture}</View>
           <Text style={[commonStyles.titleTxt, styles.third]}>{item.title}</Text>
@@ -77,7 +77,7 @@ function ProductRowView({ item, kind, categoryPill, navigation, forceRefresh }: 
       style={[styles.row, styles.split]}
       onPress={open}
       accessibilityRole="button"
-      testID={`product-row-${String(item.id)}`}
+      testID={`list-row-${String(item.id)}`}
     >
       <View style={left}>
         {picture}

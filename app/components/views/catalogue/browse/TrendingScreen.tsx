@@ -34,7 +34,7 @@ function hasImage(item: TrendingItem): boolean {
 
 export function TrendingScreen({ navigation }: Props) {
   const width = useColumnWidth();
-  const { items, load, paging, onScroll } = usePagedList<TrendingItem>({
+  const { items, load, paging, onScroll, fill } = usePagedList<TrendingItem>({
     loadFirst: (callback) => searchTrendings({ page: 1 }, callback),
     loadNext: (page, callback) => searchTrendings({ page }, callback),
   });
@@ -62,7 +62,8 @@ export function TrendingScreen({ navigation }: Props) {
             testID="trending-list"
             scrollEventThrottle={PAGING_SCROLL_THROTTLE}
             onScroll={onScroll}
-            onContentSizeChange={paging.onContentSizeChange}
+            onLayout={fill.onLayout}
+            onContentSizeChange={fill.onContentSizeChange}
           >
             <View style={styles.grid}>
               {items.filter(hasImage).map((item, index) => (

@@ -23,7 +23,7 @@ export function ViewAllScreen({ navigation, route }: Props) {
   const onFirst = useCallback((reply: Record<string, unknown>) => {
     setType(typeof reply.type === 'string' ? reply.type : '');
   }, []);
-  const { items, load, paging, onScroll } = usePagedList<ProductListItem>({
+  const { items, load, paging, onScroll, fill } = usePagedList<ProductListItem>({
     loadFirst: (callback) => viewAllProducts({ id, page: 1 }, callback),
     loadNext: (page, callback) => viewAllProducts({ id, page }, callback),
     onFirst,
@@ -38,7 +38,8 @@ export function ViewAllScreen({ navigation, route }: Props) {
             testID="view-all-list"
             scrollEventThrottle={PAGING_SCROLL_THROTTLE}
             onScroll={onScroll}
-            onContentSizeChange={paging.onContentSizeChange}
+            onLayout={fill.onLayout}
+            onContentSizeChange={fill.onContentSizeChange}
           >
             {items.map((item, index) => (
               <ProductRow

@@ -1,10 +1,16 @@
 // The load of a list screen: a first request whose reply is taken whatever its status (only a
 // failure record is an error), then next pages by the app's paging rule.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Outcome } from '../../../../api/call';
 import { isStatusTrue } from '../../../../api/request';
-import { pageOutcome, useEndlessPaging, type PageOutcome } from '../../../common/paging';
+import {
+  pageOutcome,
+  useEndlessPaging,
+  type EndlessPaging,
+  type PageOutcome,
+} from '../../../common/paging';
 import { isRecord } from '../../../common/product/records';
 
 export interface LoadFlags {
@@ -82,9 +88,55 @@ export function usePagedList<T>({
   }, []);
   const paging = useEndlessPaging(loadPage);
   // An empty first page ends the list before any scroll.
-  const onScroll = load.fetched && items.length > 0 ? paging.onScroll : noScroll;
+  const pagingOn = load.fetched && items.length > 0;
+  const onScroll = pagingOn ? paging.onScroll : noScroll;
+  const fill = usePageToFill(paging, pagingOn);
 
-  return { items, load, paging, onScroll };
+  return { items, load, paging, onScroll, fill };
+}
+
+/**
+ * A list shorter than its window cannot be scrolled, so no scroll would ever ask for its next
+ * page: while that is so, the next page is asked for as if the list had been scrolled to its end.
+ * Only a taller list or a new window size asks again, so a failed page is not asked for in a loop.
+ */
+export function usePageToFill(paging: EndlessPaging, enabled: boolean) {
+  const size = useRef({ visible: 0, content: 0 });
+  const on = useRef(enabled);
+  useLayoutEffect(() => {
+    on.current = enabled;
+  });
+  const { onScroll, onContentSizeChange: track } = paging;
+
+  const check = useCallback(() => {
+    const { visible, content } = size.current;
+    if (!on.current || visible <= 0 || content <= 0 || content > visible) return;
+    onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 0, height: visible },
+        contentSize: { width: 0, height: content },
+      },
+    } as NativeSyntheticEvent<NativeScrollEvent>);
+  }, [onScroll]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      size.current.visible = event.nativeEvent.layout.height;
+      check();
+    },
+    [check],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      track(width, height);
+      const grew = height > size.current.content;
+      size.current.content = height;
+      if (grew) check();
+    },
+    [track, check],
+  );
+  return { onLayout, onContentSizeChange };
 }
 
 export const noScroll = () => undefined;
