@@ -10,6 +10,22 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 const inSight = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** The header's title: a text of that name at the top of the window (the closed drawer is aside). */
+async function expectTitle(page: Page, text: string) {
+  const candidates = page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect
+    .poll(async () => {
+      const width = page.viewportSize()!.width;
+      for (const candidate of await candidates.all()) {
+        const box = await candidate.boundingBox();
+        if (box && box.x >= 0 && box.x + box.width <= width && box.y >= 0 && box.y < 120)
+          return true;
+      }
+      return false;
+    })
+    .toBe(true);
+}
+
 function brandsWithProducts(shop: ShopControl) {
   const { brands, products } = shop.state().catalogue;
   return brands
@@ -44,7 +60,7 @@ test.describe('on a short window', () => {
     await openDrawer(page);
     await drawerRow(page, 'Explore Brands').click();
     const directory = shown(page, 'brand-screen');
-    await expect(inSight(page, 'Explore Brands')).toBeVisible();
+    await expectTitle(page, 'Explore Brands');
     const brands = brandsWithProducts(shop);
     const tile = (title: string) => directory.getByRole('button', { name: title, exact: true });
     await expect(tile(brands[0].title)).toBeVisible();
@@ -133,7 +149,7 @@ test('Daily Deals: cards and items remaining; a deal\'s stock lines and paging; 
   const lastTile = deal.getByTestId(`deal-product-${lastProduct.id}`);
   await wheelUntilSeen(page, deal.getByTestId('deal-products'), lastTile);
   await expect(lastTile).toContainText('In Stock:');
-  await expect(deal.getByTestId(/^deal-product-/)).toHaveCount(biggest.products.length);
+  await expect(deal.getByTestId(/^deal-product-\d+$/)).toHaveCount(biggest.products.length);
 });
 
 test("a home block's VIEW ALL pages; the department tree keeps its state after a sub-category; a trending keyword opens its results", async ({
@@ -151,7 +167,7 @@ test("a home block's VIEW ALL pages; the department tree keeps its state after a
   await wheelUntilSeen(page, homeList, viewAll);
   await viewAll.click();
   const list = shown(page, 'view-all-screen');
-  await expect(inSight(page, 'Best Sellers')).toBeVisible();
+  await expectTitle(page, 'Best Sellers');
   const ids = best.products;
   const firstRow = list.getByTestId(`list-row-${ids[0]}`);
   await expect(firstRow).toContainText(catalogue.products.find((p) => p.id === ids[0])!.title);
@@ -165,7 +181,7 @@ test("a home block's VIEW ALL pages; the department tree keeps its state after a
   await openDrawer(page);
   await drawerRow(page, 'Shop by Department').click();
   const menu = shown(page, 'category-menu');
-  await expect(inSight(page, 'Shop By Department')).toBeVisible();
+  await expectTitle(page, 'Shop By Department');
   const tops = catalogue.categories.filter((c) => c.parent === 0);
   const department = tops.find((c) =>
     catalogue.categories.some((s) => s.parent === c.id && s.banner === 0),
@@ -176,7 +192,7 @@ test("a home block's VIEW ALL pages; the department tree keeps its state after a
   await expect(subRow).toBeVisible();
   await subRow.click();
   await expect(shown(page, 'category-grid')).toBeVisible();
-  await expect(inSight(page, sub.title).first()).toBeVisible();
+  await expectTitle(page, sub.title);
   await page.goBack();
   await expect(subRow).toBeVisible();
   await expect(subRow).toHaveCSS('background-color', 'rgb(238, 238, 238)');
@@ -187,7 +203,7 @@ test("a home block's VIEW ALL pages; the department tree keeps its state after a
   await wheelUntilSeen(page, homeList, trendingBox);
   await trendingBox.getByText('VIEW ALL', { exact: true }).click();
   const trending = shown(page, 'trending-screen');
-  await expect(inSight(page, 'Trending Now')).toBeVisible();
+  await expectTitle(page, 'Trending Now');
   const words = catalogue.trending;
   const lastWord = trending.getByTestId(`trending-${words[words.length - 1].id}`);
   await wheelUntilSeen(page, trending, lastWord);

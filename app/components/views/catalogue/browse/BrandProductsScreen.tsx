@@ -16,20 +16,11 @@ import { LoadingScreen } from '../../../common/LoadingScreen';
 import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
 import type { CardNavigation } from '../../../common/product/navigation';
 import { isRecord, type ProductListItem } from '../../../common/product/records';
+import { brandCidOf } from './brands';
 import { usePagedList } from './pagedList';
 import { ProductRow } from './ProductRows';
 
 type Props = ScreenComponentProps<'BrandProducts'>;
-
-/** The brand's category, 0 when the opener gives none. */
-export function brandCidOf(brand: unknown): string | number {
-  if (!isRecord(brand)) return 0;
-  const cid = brand.cid;
-  return (typeof cid === 'number' && Number.isFinite(cid)) ||
-    (typeof cid === 'string' && cid !== '')
-    ? cid
-    : 0;
-}
 
 export function BrandProductsScreen({ navigation, route }: Props) {
   const t = languageTable(useSelector(selectLangCode));

@@ -18,7 +18,7 @@ import { useSelector } from 'react-redux';
 import { fetchBrands } from '../../../../api/productActions';
 import { isStatusTrue } from '../../../../api/request';
 import { languageTable } from '../../../../lang';
-import { navigateTo } from '../../../../navigation/navigate';
+import { navigateTo, navKey } from '../../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
 import { selectLangCode } from '../../../../store';
 import { CachedImage } from '../../../common/CachedImage';
@@ -34,7 +34,7 @@ import {
   useEndlessPaging,
   type PageOutcome,
 } from '../../../common/paging';
-import { productCountText, showsBrandTile, type BrandItem } from './brands';
+import { brandCidOf, productCountText, showsBrandTile, type BrandItem } from './brands';
 import { LOADING, noScroll, recordsOf, usePageToFill, type LoadFlags } from './pagedList';
 
 type Props = ScreenComponentProps<'Brand'>;
@@ -138,9 +138,13 @@ export function BrandScreen({ navigation, screenProps }: Props) {
   const _onPressBrand = useCallback(
     (brand: BrandItem) => {
       Keyboard.dismiss();
-      navigateTo(navigation, 'BrandProducts', {
-        brand: brand as BrandItem & { id: BrandItem['id'] },
-      });
+      // The record as received; keyed like the home brand box, so an open one comes back.
+      navigateTo(
+        navigation,
+        'BrandProducts',
+        { brand },
+        navKey('BrandProducts', brandCidOf(brand), String(brand.id)),
+      );
     },
     [navigation],
   );

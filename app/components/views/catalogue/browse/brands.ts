@@ -51,3 +51,13 @@ export function productCountText(count: unknown, labels: { one: string; many: st
   const shown = typeof count === 'number' || typeof count === 'string' ? String(count) : '';
   return `${shown}${toNumber(count) === 1 ? labels.one : labels.many} `;
 }
+
+/** The brand's category, 0 when the opener gives none. */
+export function brandCidOf(brand: unknown): string | number {
+  if (!isRecord(brand)) return 0;
+  const cid = brand.cid;
+  return (typeof cid === 'number' && Number.isFinite(cid)) ||
+    (typeof cid === 'string' && cid !== '')
+    ? cid
+    : 0;
+}
