@@ -618,4 +618,5 @@ export const EN = freezeTable({
   QRCODE_MSG_LOOKUP_FAILED: 'The code could not be looked up. Please try again.',
   QRCODE_MSG_CANNOT_OPEN: 'This code cannot be opened.',
   AD_ADDTOLIST_MSG_CREATE_FAILED: 'The list could not be created. Please try again.',
+  BRAND_SEARCH_FAILED_MSG: 'The brands could not be loaded. Please try again.',
 } as const satisfies BaseTable);

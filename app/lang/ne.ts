@@ -613,6 +613,7 @@ const table: LanguageTable = {
   QRCODE_MSG_LOOKUP_FAILED: 'कोड खोज्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
   QRCODE_MSG_CANNOT_OPEN: 'यो कोड खोल्न सकिँदैन।',
   AD_ADDTOLIST_MSG_CREATE_FAILED: 'सूची बनाउन सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  BRAND_SEARCH_FAILED_MSG: 'ब्रान्डहरू लोड गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);

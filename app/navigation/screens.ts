@@ -6,6 +6,7 @@ import '../components/views/address/route';
 import '../components/views/cart/route';
 import '../components/views/catalogue/route';
 import '../components/views/catalogue/landing/route';
+import '../components/views/catalogue/browse/route';
 import '../components/views/catalogue/search/route';
 import '../components/views/catalogue/scan/route';
 import '../components/views/content';

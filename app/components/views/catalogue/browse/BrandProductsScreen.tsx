@@ -1,0 +1,91 @@
+// One brand's products, within one category when the opener names one, page by page. A brand
+// opened without a name takes it from the first reply.
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { Outcome } from '../../../../api/call';
+import { brandProducts, fetchBrandPageProducts } from '../../../../api/productActions';
+import { languageTable } from '../../../../lang';
+import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
+import { selectLangCode } from '../../../../store';
+import { EmptyView } from '../../../common/EmptyView';
+import { ErrorScreen } from '../../../common/ErrorScreen';
+import { LoadingMore } from '../../../common/LoadingMore';
+import { LoadingScreen } from '../../../common/LoadingScreen';
+import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
+import type { CardNavigation } from '../../../common/product/navigation';
+import { isRecord, type ProductListItem } from '../../../common/product/records';
+import { brandCidOf } from './brands';
+import { usePagedList } from './pagedList';
+import { ProductRow } from './ProductRows';
+
+type Props = ScreenComponentProps<'BrandProducts'>;
+
+export function BrandProductsScreen({ navigation, route }: Props) {
+  const t = languageTable(useSelector(selectLangCode));
+  const brand = route.params?.brand;
+  // Read once: the screen lists the brand it opened with.
+  const [target] = useState(() => ({ brandId: brand?.id ?? '', brandCid: brandCidOf(brand) }));
+  const title = typeof brand?.title === 'string' ? brand.title : '';
+
+  const onFirst = useCallback(
+    (reply: Record<string, unknown>) => {
+      const current = route.params?.brand;
+      if (current?.title !== '' && current?.title !== undefined) return;
+      const variant = reply.variant;
+      const name = isRecord(variant) && typeof variant.variant === 'string' ? variant.variant : '';
+      if (name !== '' && current) navigation.setParams({ brand: { ...current, title: name } });
+    },
+    [navigation, route.params?.brand],
+  );
+  const { items, load, paging, onScroll, fill } = usePagedList<ProductListItem>({
+    loadFirst: (callback: (outcome: Outcome) => void) => brandProducts(target, callback),
+    loadNext: (page, callback) => fetchBrandPageProducts({ ...target, page }, callback),
+    onFirst,
+  });
+  const cardNavigation = navigation as unknown as CardNavigation;
+
+  if (load.error) return <ErrorScreen />;
+  if (load.fetching) return <LoadingScreen />;
+  if (items.length === 0)
+    return <EmptyView text={`${title} ${t.BRANDPRODUCT_LABEL_NO_PRODUCTS}`} />;
+  return (
+    <View style={styles.screen} testID="brand-products-screen">
+      <Text
+        style={styles.heading}
+        numberOfLines={2}
+      >{`${t.BRAND_LABEL_PRODUCT_FROM} ${title}`}</Text>
+      <ScrollView
+        testID="brand-products-list"
+        scrollEventThrottle={PAGING_SCROLL_THROTTLE}
+        onScroll={onScroll}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
+      >
+        {items.map((item, index) => (
+          <ProductRow
+            key={`${String(item.id)}:${index}`}
+            item={item}
+            kind="brand"
+            navigation={cardNavigation}
+          />
+        ))}
+        {paging.state.pageloading ? <LoadingMore /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default BrandProductsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  heading: {
+    padding: 10,
+    fontSize: 16,
+    fontWeight: 'bold',
+    backgroundColor: '#fff',
+    color: '#333',
+  },
+});

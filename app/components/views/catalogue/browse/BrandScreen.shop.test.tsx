@@ -1,0 +1,201 @@
+// The brand directory against the sample shop, through a relay that can hold a reply back or
+// fail a request, so replies can come late, out of order, or not at all.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
+import { loadIconFonts } from '../../../common/testing/iconFonts';
+import { renderWithStore } from '../../../common/testing/renderWithStore';
+import type * as Screen from './BrandScreen';
+
+type Match = (url: URL) => boolean;
+
+let shop: ShopSession;
+let relay: { base: string; close: () => Promise<void> };
+let holdIf: Match = () => false;
+let failIf: Match = () => false;
+let held: (() => void)[] = [];
+const asked: { url: URL; at: number }[] = [];
+let BrandScreen: typeof Screen.BrandScreen;
+
+async function startRelay(target: string) {
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url!.replace(/^\//, ''), target);
+    asked.push({ url, at: Date.now() });
+    if (failIf(url)) {
+      res.writeHead(502, { 'Content-Type': 'text/html' });
+      res.end('<html>bad gateway</html>');
+      return;
+    }
+    const reply = await fetch(url);
+    const text = await reply.text();
+    const send = () => {
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(text);
+    };
+    if (holdIf(url)) held.push(send);
+    else send();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+beforeAll(async () => {
+  await loadIconFonts();
+  shop = await openShop();
+  relay = await startRelay(shop.url);
+  BrandScreen = withServerBase(
+    relay.base,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => require('./BrandScreen') as typeof Screen,
+  ).BrandScreen;
+});
+afterEach(() => {
+  holdIf = () => false;
+  failIf = () => false;
+  held.forEach((send) => send());
+  held = [];
+  asked.length = 0;
+});
+afterAll(async () => {
+  await relay.close();
+  await shop.close();
+});
+
+jest.setTimeout(60_000);
+const BUSY = { timeout: 15_000 };
+
+const searches = () =>
+  asked.filter(
+    (a) => a.url.searchParams.get('dispatch') === 'app.appBrands' && a.url.searchParams.get('q'),
+  );
+const byQ = (q: string) => (url: URL) =>
+  url.searchParams.get('dispatch') === 'app.appBrands' && url.searchParams.get('q') === q;
+
+async function renderDirectory() {
+  const screenProps = {
+    showBarMsg: jest.fn(),
+    forceRefresh: jest.fn(),
+    cartItemsLength: 0,
+    lang_code: 'EN' as const,
+    initNav: null,
+  };
+  const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
+  renderWithStore(
+    <BrandScreen
+      {...({
+        navigation,
+        route: { key: 'Brand', name: 'Brand' },
+        screenProps,
+      } as unknown as Parameters<typeof Screen.BrandScreen>[0])}
+    />,
+  );
+  await screen.findByLabelText('Annapurna Home', {}, BUSY);
+  return { screenProps, navigation };
+}
+
+const field = () => screen.getByTestId('brand-search-field');
+
+it('searches once, a pause after the last keystroke, with no ids; the layer covers meanwhile', async () => {
+  await renderDirectory();
+  fireEvent.changeText(field(), 'k');
+  expect(screen.getByTestId('brand-searching')).toBeTruthy();
+  fireEvent.changeText(field(), 'ko');
+  fireEvent.changeText(field(), 'kos');
+  const typed = Date.now();
+  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  expect(searches().map((s) => s.url.searchParams.get('q'))).toEqual(['kos']);
+  expect(searches()[0].at - typed).toBeGreaterThanOrEqual(950);
+  expect(searches()[0].url.searchParams.get('pids')).toBe('');
+  expect(screen.getByLabelText('Koshi Kids')).toBeTruthy();
+  expect(screen.queryByLabelText('Annapurna Home')).toBeNull();
+});
+
+it('applies only the reply for the text in the field, however late the others come', async () => {
+  await renderDirectory();
+  holdIf = byQ('ever');
+  fireEvent.changeText(field(), 'ever');
+  await waitFor(() => expect(held).toHaveLength(1), BUSY);
+
+  // A newer text, still in its pause, when the older reply comes: nothing changes.
+  holdIf = () => false;
+  fireEvent.changeText(field(), 'koshi');
+  await act(async () => held.splice(0).forEach((send) => send()));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.getByTestId('brand-searching')).toBeTruthy();
+  expect(screen.getByLabelText('Annapurna Home')).toBeTruthy();
+
+  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  expect(screen.getByLabelText('Koshi Kids')).toBeTruthy();
+  expect(screen.queryByLabelText('Everest Tech')).toBeNull();
+
+  // An older search overtaken by a newer one for the same list: the older one's reply is dropped.
+  holdIf = byQ('mak');
+  fireEvent.changeText(field(), 'mak');
+  await waitFor(() => expect(held).toHaveLength(1), BUSY);
+  holdIf = () => false;
+  fireEvent.changeText(field(), 'phewa');
+  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  await act(async () => held.splice(0).forEach((send) => send()));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.queryByLabelText('Makalu Mobile')).toBeNull();
+  expect(screen.getByLabelText('Phewa Kitchen')).toBeTruthy();
+});
+
+it('keeps the field and the tiles when a search fails, and says so in the bar', async () => {
+  const { screenProps } = await renderDirectory();
+  failIf = byQ('tea');
+  fireEvent.changeText(field(), 'tea');
+  await waitFor(() => expect(screenProps.showBarMsg).toHaveBeenCalledTimes(1), BUSY);
+  expect(screenProps.showBarMsg).toHaveBeenCalledWith(
+    'The brands could not be loaded. Please try again.',
+  );
+  expect(screen.queryByTestId('brand-searching')).toBeNull();
+  expect(field().props.value).toBe('tea');
+  expect(screen.getByLabelText('Annapurna Home')).toBeTruthy();
+});
+
+it('pages the whole directory, sending the ids shown, and stops after a search finds nothing', async () => {
+  await renderDirectory();
+  const scrollToEnd = () =>
+    fireEvent.scroll(screen.getByTestId('brand-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 1000 },
+      },
+    });
+  scrollToEnd();
+  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  const page = asked.find(
+    (a) =>
+      a.url.searchParams.get('dispatch') === 'app.appBrands' &&
+      a.url.searchParams.get('page') === '2',
+  );
+  expect(page?.url.searchParams.get('pids')?.split(',')).toHaveLength(12);
+
+  fireEvent.changeText(field(), 'zzz');
+  await screen.findByText('No Brands', {}, BUSY);
+  const before = asked.length;
+  scrollToEnd();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(asked).toHaveLength(before);
+});
+
+it('asks for the next page by itself while the first does not fill the window', async () => {
+  await renderDirectory();
+  const list = screen.getByTestId('brand-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 390, 520);
+  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  // A list taller than its window waits for the shopper's scroll.
+  const before = asked.length;
+  fireEvent(list, 'contentSizeChange', 390, 900);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(asked).toHaveLength(before);
+});

@@ -1,0 +1,93 @@
+// The brands of one category as a grid of logos; a logo opens the category's products
+// filtered to that brand.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { fetchCategoryBrands } from '../../../../api/productActions';
+import { languageTable } from '../../../../lang';
+import { navigateTo } from '../../../../navigation/navigate';
+import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
+import { selectLangCode } from '../../../../store';
+import { CachedImage } from '../../../common/CachedImage';
+import { useColumnWidth } from '../../../common/deviceMetrics';
+import { LoadingMore } from '../../../common/LoadingMore';
+import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
+import { ScreenState } from '../../../common/ScreenState';
+import { showsCategoryBrandTile, type CategoryBrandRecord } from './brands';
+import { usePagedList } from './pagedList';
+
+type Props = ScreenComponentProps<'CategoryBrand'>;
+
+export function CategoryBrandScreen({ navigation, route }: Props) {
+  const t = languageTable(useSelector(selectLangCode));
+  const width = useColumnWidth();
+  const [cid] = useState(() => route.params?.cid);
+  const { items, load, paging, onScroll, fill } = usePagedList<CategoryBrandRecord>({
+    loadFirst: (callback) => fetchCategoryBrands({ page: 1, cid }, callback),
+    loadNext: (page, callback) => fetchCategoryBrands({ page, cid }, callback),
+  });
+
+  const _onPressBrand = (record: CategoryBrandRecord) => {
+    navigateTo(navigation, 'Category', {
+      // The label first in every language.
+      title: `${t.CATEGORYBRAND_LABEL_EVERYTHINGFROM} ${String(record.variant ?? '')}`,
+      subCategoryId: cid,
+      brandFilter: `${String(record.filter_id)}-${String(record.variant_id)}`,
+      selectedFilter: {
+        feature_id: record.feature_id,
+        variant_id: record.variant_id,
+        filter_id: record.filter_id,
+      },
+    });
+  };
+
+  const side = (width - 12) / 3;
+  return (
+    <View style={styles.screen} testID="category-brand-screen">
+      <ScreenState {...load} content={items} emptyText={t.CATEGORYBRAND_LABEL_NOBRANDS}>
+        {() => (
+          <ScrollView
+            scrollEventThrottle={PAGING_SCROLL_THROTTLE}
+            onScroll={onScroll}
+            onLayout={fill.onLayout}
+            onContentSizeChange={fill.onContentSizeChange}
+          >
+            <View style={styles.grid}>
+              {items.filter(showsCategoryBrandTile).map((record, index) => (
+                <Pressable
+                  key={`${String(record.variant_id)}:${index}`}
+                  style={[styles.tile, { width: side, height: side }]}
+                  onPress={() => _onPressBrand(record)}
+                  accessibilityRole="button"
+                  accessibilityLabel={String(record.variant ?? '')}
+                  testID={`category-brand-${String(record.variant_id)}`}
+                >
+                  <CachedImage
+                    source={{ uri: record.image }}
+                    style={{ width: side - 50, height: side - 50 }}
+                    resizeMode="contain"
+                  />
+                </Pressable>
+              ))}
+            </View>
+            {paging.state.pageloading ? <LoadingMore /> : null}
+          </ScrollView>
+        )}
+      </ScreenState>
+    </View>
+  );
+}
+
+export default CategoryBrandScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    margin: 2,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

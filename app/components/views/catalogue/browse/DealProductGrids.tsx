@@ -1,0 +1,145 @@
+// The product grids of the two deal screens: tiles in reading order with the stock line, and
+// no cart control; a tile opens the product.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { languageTable, type LangCode } from '../../../../lang';
+import { CachedImage } from '../../../common/CachedImage';
+import { commonStyles } from '../../../common/commonStyles';
+import { deviceMetrics, useColumnWidth } from '../../../common/deviceMetrics';
+import { EmptyView } from '../../../common/EmptyView';
+import { unbroken } from '../../../common/price';
+import { openProduct, type CardNavigation } from '../../../common/product/navigation';
+import { isRecord, toNumber } from '../../../common/product/records';
+import { RatingStars } from '../../../common/RatingStars';
+import { itemsText, type DealProduct } from './deals';
+
+interface GridProps {
+  items: DealProduct[] | null | undefined;
+  appLang: LangCode;
+  navigation: CardNavigation;
+}
+
+const { isTablet } = deviceMetrics;
+const TILE_HEIGHT = isTablet ? 600 : 300;
+
+function Prices({
+  item,
+  size,
+  strikeSize,
+}: {
+  item: DealProduct;
+  size?: number;
+  strikeSize?: number;
+}) {
+  return (
+    <Text numberOfLines={2}>
+      {toNumber(item.list_price) > 0 ? (
+        <Text style={[commonStyles.priceStrikeTxt, strikeSize ? { fontSize: strikeSize } : null]}>
+          {`${unbroken(item.list_price_format ?? '')} `}
+        </Text>
+      ) : null}
+      <Text style={[commonStyles.priceTxt, size ? { fontSize: size } : null]}>
+        {unbroken(item.formatprice ?? '')}
+      </Text>
+    </Text>
+  );
+}
+
+function DealProductGridView({ items, appLang, navigation }: GridProps) {
+  const width = useColumnWidth();
+  const t = languageTable(appLang);
+  if (!items || items.length === 0) return <EmptyView />;
+  const tile = (width - 40) / 2;
+  const picture = isTablet
+    ? { width: 150, height: 150 }
+    : // Kept inside the tile.
+      { width: Math.min(tile, (width - 25) / 2), height: (width - 25) / 2 - 40 };
+  return (
+    <View style={styles.grid} testID="deal-product-grid">
+      {items.map((item, index) => (
+        <Pressable
+          key={`${String(item.id)}:${index}`}
+          style={[styles.tile, { width: tile, height: TILE_HEIGHT, marginHorizontal: 10 }]}
+          onPress={() => openProduct(navigation, item.id)}
+          accessibilityRole="button"
+          testID={`deal-product-${String(item.id)}`}
+        >
+          <CachedImage
+            source={item.image ? { uri: item.image } : undefined}
+            style={picture}
+            resizeMode="contain"
+            recyclingKey={String(item.id)}
+          />
+          <Text style={commonStyles.titleTxt} numberOfLines={3}>
+            {item.title}
+          </Text>
+          <Prices item={item} />
+          <Text style={styles.stock}>
+            <Text style={styles.bold}>{t.DEAL_LABEL_STOCK}</Text>
+            {` ${itemsText(item.amount, { one: t.DEAL_LABEL_ITEM, many: t.DEAL_LABEL_ITEMS })}`}
+          </Text>
+          {isRecord(item.rating) ? (
+            <RatingStars count={item.rating.count} value={item.rating.value} />
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function DealsProductGridView({ items, appLang, navigation }: GridProps) {
+  const width = useColumnWidth();
+  const t = languageTable(appLang);
+  if (!items || items.length === 0) return <EmptyView />;
+  const tile = (width - 40) / 3;
+  const side = tile - 40;
+  const title = isTablet ? 26 : 13;
+  return (
+    <View style={styles.grid} testID="deals-product-grid">
+      {items.map((item, index) => (
+        <Pressable
+          key={`${String(item.id)}:${index}`}
+          style={[styles.tile, { width: tile, height: TILE_HEIGHT, marginHorizontal: 20 / 3 }]}
+          onPress={() => openProduct(navigation, item.id)}
+          accessibilityRole="button"
+          testID={`deals-product-${String(item.id)}`}
+        >
+          <CachedImage
+            source={item.image ? { uri: item.image } : undefined}
+            style={{ width: side, height: side }}
+            resizeMode="contain"
+            recyclingKey={String(item.id)}
+          />
+          <Text style={[commonStyles.titleTxt, { fontSize: title }]} numberOfLines={3}>
+            {item.title}
+          </Text>
+          <Prices item={item} size={isTablet ? 28 : 13} strikeSize={isTablet ? 26 : 12} />
+          <Text style={styles.stock}>
+            {itemsText(item.amount, {
+              one: t.DEALS_LABEL_ITEM_REMAINING,
+              many: t.DEALS_LABEL_ITEMS_REMAINING,
+            })}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const DealProductGrid = memo(DealProductGridView);
+export const DealsProductGrid = memo(DealsProductGridView);
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    marginVertical: 5,
+    padding: 4,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  stock: { marginTop: 4, fontSize: 12, color: '#333' },
+  bold: { fontWeight: 'bold' },
+});

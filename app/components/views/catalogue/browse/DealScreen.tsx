@@ -1,0 +1,92 @@
+// One promotion: its banner with the countdown and its products, page by page. When the
+// countdown ends the promotion is over and only "No Deals" remains.
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { fetchDeal } from '../../../../api/dealActions';
+import { languageTable } from '../../../../lang';
+import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
+import { dealBanner, dealLogo } from '../../../../static/img';
+import { selectLangCode } from '../../../../store';
+import { DealCountdown, dealEndTime } from '../../../common/DealCountdown';
+import { EmptyView } from '../../../common/EmptyView';
+import { ErrorScreen } from '../../../common/ErrorScreen';
+import { LoadingMore } from '../../../common/LoadingMore';
+import { LoadingScreen } from '../../../common/LoadingScreen';
+import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
+import type { CardNavigation } from '../../../common/product/navigation';
+import { DealProductGrid } from './DealProductGrids';
+import { dealOf, type DealProduct, type TimedPromotion } from './deals';
+import { usePagedList } from './pagedList';
+
+type Props = ScreenComponentProps<'Deal'>;
+
+export function DealScreen({ navigation, route }: Props) {
+  const appLang = useSelector(selectLangCode);
+  const t = languageTable(appLang);
+  const [promotionId] = useState(() => route.params?.promotion_id);
+  const [deal, setDeal] = useState<TimedPromotion | null>(null);
+
+  const onFirst = useCallback((reply: Record<string, unknown>) => {
+    const found = dealOf(reply.deal);
+    setDeal(found && { ...found, endsAt: dealEndTime(found.remaining_time, Date.now()) });
+  }, []);
+  const { items, load, paging, onScroll, fill } = usePagedList<DealProduct>({
+    loadFirst: (callback) => fetchDeal({ promotion_id: promotionId, page: 1 }, callback),
+    loadNext: (page, callback) => fetchDeal({ promotion_id: promotionId, page }, callback),
+    onFirst,
+  });
+  const _onFinishDeal = useCallback(() => setDeal(null), []);
+
+  if (load.error) return <ErrorScreen />;
+  if (load.fetching) return <LoadingScreen />;
+  if (!deal) return <EmptyView text={t.DEALS_NO_DEAL} />;
+
+  return (
+    <View style={styles.screen} testID="deal-screen">
+      <View style={styles.banner}>
+        <Image source={dealBanner} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={dealLogo} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.name}>{deal.name}</Text>
+        <Text style={styles.label}>{t.DEALS_LABEL_ENDIN}</Text>
+        <DealCountdown
+          endsAt={deal.endsAt}
+          size={22}
+          onFinish={_onFinishDeal}
+          testID="deal-countdown"
+        />
+      </View>
+      <ScrollView
+        testID="deal-products"
+        scrollEventThrottle={PAGING_SCROLL_THROTTLE}
+        onScroll={onScroll}
+        onLayout={fill.onLayout}
+        onContentSizeChange={fill.onContentSizeChange}
+      >
+        <DealProductGrid
+          items={items}
+          appLang={appLang}
+          navigation={navigation as unknown as CardNavigation}
+        />
+        {paging.state.pageloading ? <LoadingMore /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default DealScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  banner: {
+    width: '100%',
+    height: 250,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logo: { width: 300, height: 80 },
+  name: { color: '#fff', fontSize: 16, marginTop: 4 },
+  label: { color: '#fff', fontWeight: 'bold', marginTop: 4 },
+});

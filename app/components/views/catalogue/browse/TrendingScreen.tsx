@@ -1,0 +1,103 @@
+// Every trending search keyword with its picture, page by page; a keyword runs its search.
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { searchTrendings } from '../../../../api/searchActions';
+import { navigateTo } from '../../../../navigation/navigate';
+import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
+import { CachedImage } from '../../../common/CachedImage';
+import { deviceMetrics, useColumnWidth } from '../../../common/deviceMetrics';
+import { LoadingMore } from '../../../common/LoadingMore';
+import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
+import type { Id } from '../../../common/product/records';
+import { ScreenState } from '../../../common/ScreenState';
+import { usePagedList } from './pagedList';
+
+type Props = ScreenComponentProps<'Trending'>;
+
+/** One trending keyword. */
+export interface TrendingItem {
+  id: Id;
+  keyword?: string;
+  image?: string;
+  [field: string]: unknown;
+}
+
+// The word and one blank, as the shop has it.
+const NO_KEYWORDS = 'No ';
+/** After the search screen hands back its text, the entry screen opens once it has closed. */
+const POP_DELAY = 10;
+
+function hasImage(item: TrendingItem): boolean {
+  return typeof item.image === 'string' && item.image.trim() !== '';
+}
+
+export function TrendingScreen({ navigation }: Props) {
+  const width = useColumnWidth();
+  const { items, load, paging, onScroll, fill } = usePagedList<TrendingItem>({
+    loadFirst: (callback) => searchTrendings({ page: 1 }, callback),
+    loadNext: (page, callback) => searchTrendings({ page }, callback),
+  });
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const _onPop = useCallback(
+    (q: string) => {
+      timers.current.push(
+        setTimeout(() => navigateTo(navigation, 'Suggestion', { q, autoSearch: true }), POP_DELAY),
+      );
+    },
+    [navigation],
+  );
+  const _onPressItem = (item: TrendingItem) =>
+    navigateTo(navigation, 'Search', { q: String(item.keyword ?? ''), id: item.id, onPop: _onPop });
+
+  const w = (width - 50) / 4;
+  const picture = deviceMetrics.isTablet ? w - 60 : w - 20;
+  return (
+    <View style={styles.screen} testID="trending-screen">
+      <ScreenState {...load} content={items} emptyText={NO_KEYWORDS}>
+        {() => (
+          <ScrollView
+            testID="trending-list"
+            scrollEventThrottle={PAGING_SCROLL_THROTTLE}
+            onScroll={onScroll}
+            onLayout={fill.onLayout}
+            onContentSizeChange={fill.onContentSizeChange}
+          >
+            <View style={styles.grid}>
+              {items.filter(hasImage).map((item, index) => (
+                <Pressable
+                  key={`${String(item.id)}:${index}`}
+                  style={[styles.tile, { width: w, height: w + 20 }]}
+                  onPress={() => _onPressItem(item)}
+                  accessibilityRole="button"
+                  testID={`trending-${String(item.id)}`}
+                >
+                  <CachedImage
+                    source={{ uri: item.image }}
+                    style={{ width: picture, height: picture }}
+                    resizeMode="contain"
+                  />
+                  <Text style={styles.keyword} numberOfLines={1}>
+                    {item.keyword}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+            {paging.state.pageloading ? <LoadingMore /> : null}
+          </ScrollView>
+        )}
+      </ScreenState>
+    </View>
+  );
+}
+
+export default TrendingScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
+  tile: { margin: 5, alignItems: 'center', justifyContent: 'center' },
+  keyword: { textAlign: 'center', fontSize: deviceMetrics.isTablet ? 16 : 12, color: '#333' },
+});

@@ -1,0 +1,63 @@
+// The brand, deal, section, department and trending routes, each screen's code loaded on first
+// use.
+import { languageTable } from '../../../../lang';
+import { registerScreen } from '../../../../navigation/screenRegistry';
+import { gradientHeaderOptions, shopHeaderOptions } from '../../../common/GradientHeader';
+
+registerScreen(
+  'Brand',
+  () => import('./BrandScreen'),
+  ({ screenProps }) =>
+    gradientHeaderOptions({ title: languageTable(screenProps.lang_code).BRAND_HEADER_TITLE }),
+);
+registerScreen(
+  'BrandProducts',
+  () => import('./BrandProductsScreen'),
+  ({ navigation, route }) =>
+    shopHeaderOptions(navigation, { title: route.params?.brand?.title, show: route.params?.show }),
+);
+registerScreen(
+  'CategoryBrand',
+  () => import('./CategoryBrandScreen'),
+  ({ route }) =>
+    gradientHeaderOptions({
+      title: typeof route.params?.title === 'string' ? route.params.title : '',
+    }),
+);
+
+// The deal screens draw their own banner under a see-through header.
+const dealHeader = {
+  headerTransparent: true,
+  headerTitle: '',
+  headerTintColor: '#fff',
+} as const;
+registerScreen('Deals', () => import('./DealsScreen'), dealHeader);
+registerScreen('Deal', () => import('./DealScreen'), dealHeader);
+
+registerScreen(
+  'ViewAll',
+  () => import('./ViewAllScreen'),
+  ({ navigation, route }) => shopHeaderOptions(navigation, route.params, { titleLines: 2 }),
+);
+registerScreen(
+  'Bought',
+  () => import('./BoughtScreen'),
+  ({ navigation, route }) => shopHeaderOptions(navigation, route.params),
+);
+registerScreen(
+  'CategoryMenu',
+  () => import('./CategoryMenuScreen'),
+  ({ screenProps }) =>
+    gradientHeaderOptions({
+      title: languageTable(screenProps.lang_code).CATEGORY_HEADER_TITLE_SHOWBYDEPARTMENT,
+    }),
+);
+registerScreen(
+  'Trending',
+  () => import('./TrendingScreen'),
+  ({ route }) =>
+    gradientHeaderOptions({
+      title: typeof route.params?.title === 'string' ? route.params.title : '',
+      titleLines: 2,
+    }),
+);
