@@ -597,4 +597,9 @@ export const EN = freezeTable({
   INVITE_CONTACTS_NOT_AVAILABLE: 'Contacts are not available on this device.',
   A11Y_PREVIOUS_ITEM: 'previous item',
   A11Y_NEXT_ITEM: 'next item',
+  // Checkout's end: a refused cancellation, a payment the shop has not seen, a failed method list
+  ORDER_CANCEL_FAILED_TXT: 'Your order could not be cancelled',
+  WEBPAYMENT_NOT_CONFIRMED_MSG:
+    'The shop has not confirmed this payment yet. Please check your orders before paying again.',
+  CHECKOUT_METHODS_FAILED_MSG: 'The shipping and payment methods could not be loaded.',
 } as const satisfies BaseTable);

@@ -593,6 +593,11 @@ const table: LanguageTable = {
   INVITE_CONTACTS_NOT_AVAILABLE: 'यो उपकरणमा सम्पर्कहरू उपलब्ध छैनन्।',
   A11Y_PREVIOUS_ITEM: 'अघिल्लो सामान',
   A11Y_NEXT_ITEM: 'अर्को सामान',
+  // Checkout's end: a refused cancellation, a payment the shop has not seen, a failed method list
+  ORDER_CANCEL_FAILED_TXT: 'तपाईंको अर्डर रद्द गर्न सकिएन',
+  WEBPAYMENT_NOT_CONFIRMED_MSG:
+    'पसलले यो भुक्तानी अझै पुष्टि गरेको छैन। फेरि भुक्तानी गर्नुअघि आफ्ना अर्डरहरू हेर्नुहोस्।',
+  CHECKOUT_METHODS_FAILED_MSG: 'ढुवानी र भुक्तानीका तरिकाहरू लोड गर्न सकिएन।',
 };
 
 export const NE = freezeTable(table);
