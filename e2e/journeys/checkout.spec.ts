@@ -22,17 +22,19 @@ function standardShipping(base: number): number {
   return base > 0 ? 100 : 0;
 }
 
-/** A plain product of a home grid, in stock, without options. */
+/** A plain product of the home grid, in stock, without options. */
 function homeProduct(shop: ShopControl, home: Awaited<ReturnType<typeof openHome>>): SeedProduct {
   const products = shop.state().catalogue.products;
-  for (const section of productSections(home)) {
-    for (const item of section.items) {
-      const p = products.find((q) => q.id === item.id);
-      if (p && !p.outOfStock && p.options.length === 0) return p;
-    }
+  const grid = productSections(home).find((s) => s.layout === 'grid');
+  for (const item of grid?.items ?? []) {
+    const p = products.find((q) => q.id === item.id);
+    if (p && !p.outOfStock && p.options.length === 0) return p;
   }
-  throw new Error('no plain product on the home page');
+  throw new Error('no plain product in the home grid');
 }
+
+const gridCard = (page: Page, p: SeedProduct) =>
+  page.getByTestId('home-list').getByTestId('product-grid').getByTestId(`product-card-${p.id}`);
 
 /** Every dialog is accepted; its texts are kept for the journey to read. */
 function acceptDialogs(page: Page): string[] {
@@ -45,9 +47,9 @@ function acceptDialogs(page: Page): string[] {
 }
 
 async function addOnProductScreen(page: Page, p: SeedProduct): Promise<void> {
-  const card = page.getByTestId(`product-card-${p.id}`).first();
+  const card = gridCard(page, p).first();
   await wheelUntilSeen(page, page.getByTestId('home-list'), card);
-  await card.click();
+  await card.getByText(p.title).click();
   await expect(page.getByTestId('ad-title')).toHaveText(p.title);
   await page.getByTestId('add-to-cart-button').click();
   await expect(page.getByTestId('ad-cart-badge')).toHaveText('1');
@@ -111,7 +113,7 @@ async function signedInCheckout(page: Page, shop: ShopControl): Promise<SeedProd
   const home = await openHome(page);
   await signIn(page);
   const p = homeProduct(shop, home);
-  const card = page.getByTestId('product-grid').getByTestId(`product-card-${p.id}`).first();
+  const card = gridCard(page, p).first();
   await wheelUntilSeen(page, page.getByTestId('home-list'), card);
   await card.getByTestId('add-to-cart-plus').click();
   await toCartAndPlaceOrder(page);
@@ -191,7 +193,7 @@ test('a coupon from the cart shows as the discount and goes with the order', asy
   const home = await openHome(page);
   await signIn(page);
   const p = homeProduct(shop, home);
-  const card = page.getByTestId('product-grid').getByTestId(`product-card-${p.id}`).first();
+  const card = gridCard(page, p).first();
   await wheelUntilSeen(page, page.getByTestId('home-list'), card);
   await card.getByTestId('add-to-cart-plus').click();
   await cartBar(page).getByRole('button', { name: 'CHECKOUT' }).click();
@@ -268,9 +270,9 @@ test('Buy Now as a guest leads through sign-in to the checkout with that line', 
   acceptDialogs(page);
   const home = await openHome(page);
   const p = homeProduct(shop, home);
-  const card = page.getByTestId(`product-card-${p.id}`).first();
+  const card = gridCard(page, p).first();
   await wheelUntilSeen(page, page.getByTestId('home-list'), card);
-  await card.click();
+  await card.getByText(p.title).click();
   await expect(page.getByTestId('ad-title')).toHaveText(p.title);
   await page.getByTestId('ad-buy-now').click();
   await signInHere(page);
