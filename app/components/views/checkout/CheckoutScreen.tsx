@@ -210,6 +210,7 @@ function MethodRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={name}
       onPress={() => onPress(id)}
       style={styles.methodRow}
