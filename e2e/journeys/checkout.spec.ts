@@ -290,3 +290,22 @@ test('Buy Now as a guest leads through sign-in to the checkout with that line', 
   const shipping = standardShipping(base(p));
   await expectTotals(page, { subtotal: p.price, shipping, total: p.price + shipping });
 });
+
+test("the browser's back on the payment page cancels the payment as Back does", async ({
+  page,
+  shop,
+}) => {
+  acceptDialogs(page);
+  await signedInCheckout(page, shop);
+  const before = shop.state().orders.length;
+  await choose(page, 'Online Payment');
+  await submit(page);
+  const frame = page.frameLocator('iframe[title="web-payment-page"]');
+  await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+  const order = shop.state().orders[before];
+  await page.goBack();
+  const cancel = page.getByTestId('order-cancel');
+  await expect(cancel.getByText(`ORDER ID: ${order.order_id}`)).toBeVisible();
+  await expect.poll(() => shop.state().orders[before].status).toBe('I');
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+});

@@ -126,6 +126,17 @@ export function WebPaymentScreen({
     return () => subscription.remove();
   }, [cancelOrder]);
 
+  // Any other way off the page (the browser's back on the web) cancels as Back does, so the
+  // checkout below is never shown again with an order left open.
+  useEffect(() => {
+    if (typeof navigation.addListener !== 'function') return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (ended.current) return;
+      event.preventDefault();
+      cancelOrder();
+    });
+  }, [navigation, cancelOrder]);
+
   const title = fixed.title ?? t.WEBPAYMENT_HEADER_TITLE;
 
   if (fixed.url === null) {
