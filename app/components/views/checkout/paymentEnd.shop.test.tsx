@@ -3,6 +3,7 @@
 // cancellation.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import type * as AuthActions from '../../../api/authActions';
 import type * as CheckoutActions from '../../../api/checkoutActions';
@@ -140,11 +141,16 @@ describe('the payment page', () => {
     expect(await AsyncStorage.getItem('__kavro_affiliation')).toBeNull();
   });
 
-  it('the cancel title and the header Back both end on the cancellation with the order number', async () => {
+  it('the cancel title, the header Back and the hardware back end on the cancellation with the order number', async () => {
     const { store, token } = await signedIn();
     const reply = await onlineOrder(token, store);
     const orderData = reply.order as JsonRecord;
-    for (const leave of ['title', 'back'] as const) {
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    for (const leave of ['title', 'back', 'hardware'] as const) {
       const { navigation, resets } = recordingNavigation();
       const view = renderWithStore(
         <app.WebPaymentScreen
@@ -159,7 +165,15 @@ describe('the payment page', () => {
         { store },
       );
       if (leave === 'title') act(() => webViewDouble.loaded(undefined, CANCELLED_TITLE));
-      else fireEvent.press(screen.getByTestId('web-payment-back'));
+      else if (leave === 'back') fireEvent.press(screen.getByTestId('web-payment-back'));
+      // Handled here, so the navigator does not go back to the checkout as well.
+      else {
+        let handled: boolean | null | undefined;
+        act(() => {
+          handled = backHandlers.at(-1)!();
+        });
+        expect(handled).toBe(true);
+      }
       expect(resets()).toEqual([
         [
           {
@@ -170,6 +184,7 @@ describe('the payment page', () => {
       ]);
       view.unmount();
     }
+    spy.mockRestore();
   });
 
   it('a link that is not https nor the shop shows the empty view', async () => {
