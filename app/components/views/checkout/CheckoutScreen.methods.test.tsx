@@ -1,10 +1,10 @@
 // Checkout's opening against a server whose method replies the test chooses: no payment method,
 // a failed or unreadable reply, a shippings reply without a method.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EN } from '../../../lang';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
+import { SET_CART_ITEMS, USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
 import { startTestServer } from '../../../testing/httpServer';
 import { withServerBase } from '../../../testing/shop';
 import { loadIconFonts } from '../../common/testing/iconFonts';
@@ -41,20 +41,25 @@ function answer(payments: unknown, shippings: unknown) {
   replies.Shippings = { body: body(shippings) };
 }
 
-function renderCheckout() {
+const PROFILE = { profile_id: 7, s_address: '' };
+
+function renderCheckout(showBarMsg = jest.fn()) {
   const store = createAppStore();
   store.dispatch({
     type: USER_LOGIN_FULFILLED,
-    payload: { status: true, data: { user_id: 1, token: 'tok', profile: {} } },
+    payload: { status: true, data: { user_id: 1, token: 'tok', profile: PROFILE } },
   });
+  store.dispatch({ type: SET_CART_ITEMS, payload: [{ id: 3, qty: 1, price: 10 }] });
+  const navigation = { dispatch: jest.fn(), replace: jest.fn() };
   renderWithStore(
     <CheckoutScreen
-      navigation={{ dispatch: jest.fn(), replace: jest.fn() } as never}
+      navigation={navigation as never}
       route={{ key: 'Checkout-1', name: 'Checkout', params: undefined }}
-      screenProps={DEFAULT_SCREEN_PROPS}
+      screenProps={{ ...DEFAULT_SCREEN_PROPS, showBarMsg }}
     />,
     { store },
   );
+  return navigation;
 }
 
 it('an empty payments list stops orders whatever the shippings bring', async () => {
@@ -86,4 +91,30 @@ it.each([
   await act(async () => fireEvent.press(screen.getByText(EN.ERRORSCREEN_RETRY)));
   expect(await screen.findByTestId('checkout-screen', {}, WAIT)).toBeTruthy();
   expect(screen.getByTestId('shipping-method-1').props.accessibilityState.checked).toBe(true);
+});
+
+it('a refusal that asks for the address opens the form, whose save sends the order again', async () => {
+  answer({ status: true, data: PAYMENTS }, { status: true, data: SHIPPINGS });
+  replies.Checkout = {
+    body: JSON.stringify({ status: false, msg: 'Please complete your address', editAddress: true }),
+  };
+  const showBarMsg = jest.fn();
+  const navigation = renderCheckout(showBarMsg);
+  await screen.findByTestId('checkout-screen', {}, WAIT);
+  fireEvent.press(screen.getByTestId('payment-method-1'));
+  const sent = () => server.requests.filter((r) => r.url.includes('app.appCheckout')).length;
+  fireEvent.press(screen.getByText(EN.CHECKOUT_SUBMIT_TXT));
+  await waitFor(
+    () => expect(showBarMsg).toHaveBeenCalledWith('Please complete your address'),
+    WAIT,
+  );
+  const opened = () =>
+    navigation.dispatch.mock.calls
+      .map(([action]) => action.payload)
+      .filter((payload) => payload?.name === 'EditAddress');
+  await waitFor(() => expect(opened()).toHaveLength(1));
+  expect(opened()[0].params.address).toEqual(PROFILE);
+  expect(sent()).toBe(1);
+  act(() => opened()[0].params.onAfterSave());
+  await waitFor(() => expect(sent()).toBe(2), WAIT);
 });
