@@ -148,7 +148,8 @@ const CheckoutLine = memo(function CheckoutLine({ line }: { line: CartItem }) {
   );
 });
 
-function ProductsSection({
+// A method tap redraws the rows and amounts, not the lines.
+const ProductsSection = memo(function ProductsSection({
   lines,
   t,
   onContinue,
@@ -189,9 +190,9 @@ function ProductsSection({
       ) : null}
     </View>
   );
-}
+});
 
-function MethodRow({
+const MethodRow = memo(function MethodRow({
   id,
   name,
   detail,
@@ -223,7 +224,7 @@ function MethodRow({
       </View>
     </Pressable>
   );
-}
+});
 
 function SummaryRow({
   label,
@@ -351,11 +352,15 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
     loadMethods();
   }, [merge, loadMethods]);
 
-  const _onSelectShippingMethod = (id: Id) => {
-    merge({ walletPayAmount: 0, shippingId: id });
-    calculateShippingCost(id);
-  };
-  const _onSelectPaymentMethod = (id: Id) => merge({ paymentId: id });
+  const _onSelectShippingMethod = useCallback(
+    (id: Id) => {
+      merge({ walletPayAmount: 0, shippingId: id });
+      calculateShippingCost(id);
+    },
+    [merge, calculateShippingCost],
+  );
+  const _onSelectPaymentMethod = useCallback((id: Id) => merge({ paymentId: id }), [merge]);
+  const _onContinueShopping = useCallback(() => navigateTo(navigation, 'Home'), [navigation]);
   const _onCancelWalletPayment = () => merge({ walletPayAmount: 0 });
 
   const _validateOrder = (kind: 'C' | 'W'): boolean => {
@@ -542,11 +547,7 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
   return (
     <View style={styles.page} testID="checkout-screen">
       <ScrollView ref={scroll} style={styles.scroll} testID="checkout-scroll">
-        <ProductsSection
-          lines={cartItems}
-          t={t}
-          onContinue={() => navigateTo(navigation, 'Home')}
-        />
+        <ProductsSection lines={cartItems} t={t} onContinue={_onContinueShopping} />
 
         <Text style={[styles.sectionHeading, chosenId(state.shippingId) ? styles.bold : null]}>
           {t.CHECKOUT_SHIPPING_METHOD_TXT}
