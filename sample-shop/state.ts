@@ -968,13 +968,12 @@ export function shippingCostFor(
   method: { rate_value: { C: Record<string, { value: number }> } },
   base: number,
 ): number {
-  const keys = Object.keys(method.rate_value.C);
-  const whole = keys.filter((k) => /^(0|[1-9]\d*)$/.test(k)).sort((a, b) => Number(a) - Number(b));
-  const rest = keys.filter((k) => !whole.includes(k));
-  let cost = 0;
-  for (const key of [...whole, ...rest]) {
-    const n = Number(key);
-    if (Number.isFinite(n) && n < base) cost = Number(method.rate_value.C[key].value) || 0;
+  // The row of the largest threshold below the base, every key read as a number.
+  let best: { at: number; cost: number } | null = null;
+  for (const [key, row] of Object.entries(method.rate_value.C)) {
+    const n = key.trim() === '' ? NaN : Number(key);
+    if (!Number.isFinite(n) || n >= base || (best && n <= best.at)) continue;
+    best = { at: n, cost: Number(row.value) || 0 };
   }
-  return cost;
+  return best?.cost ?? 0;
 }

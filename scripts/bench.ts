@@ -17,6 +17,7 @@ import type { Page } from 'puppeteer-core';
 
 import { createShopHandler } from '../sample-shop/server';
 import { benchCart } from './bench/cart';
+import { benchCheckout } from './bench/checkout';
 import { measureCategory, measureFloorOpen } from './bench/category';
 import { benchSearch } from './bench/search';
 import { measurePages, PAGE_KINDS, type LighthouseTarget } from './bench/lighthouse';
@@ -221,6 +222,17 @@ async function main() {
         async () => {
           flows.cart = await withPage(chromePath, app.url, null, (page) =>
             benchCart(page, app.url),
+          );
+        },
+      ],
+      [
+        'checkout',
+        async () => {
+          flows.checkout = await withPage(chromePath, app.url, null, (page) =>
+            benchCheckout(page, app.url, {
+              login: 'asha@kavromart.example',
+              password: 'asha-customer-1',
+            }),
           );
         },
       ],

@@ -619,4 +619,9 @@ export const EN = freezeTable({
   QRCODE_MSG_CANNOT_OPEN: 'This code cannot be opened.',
   AD_ADDTOLIST_MSG_CREATE_FAILED: 'The list could not be created. Please try again.',
   BRAND_SEARCH_FAILED_MSG: 'The brands could not be loaded. Please try again.',
+  // Checkout's end: a refused cancellation, a payment the shop has not seen, a failed method list
+  ORDER_CANCEL_FAILED_TXT: 'Your order could not be cancelled',
+  WEBPAYMENT_NOT_CONFIRMED_MSG:
+    'The shop has not confirmed this payment yet. Please check your orders before paying again.',
+  CHECKOUT_METHODS_FAILED_MSG: 'The shipping and payment methods could not be loaded.',
 } as const satisfies BaseTable);

@@ -4,6 +4,7 @@ import '../components/views/account/profileRoute';
 import '../components/views/account/route';
 import '../components/views/address/route';
 import '../components/views/cart/route';
+import '../components/views/checkout/route';
 import '../components/views/catalogue/route';
 import '../components/views/catalogue/landing/route';
 import '../components/views/catalogue/browse/route';

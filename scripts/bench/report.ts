@@ -171,6 +171,7 @@ export function renderAppPage(
 export interface FlowFigures {
   product?: { firstMs: number; againMedianMs: number; againMaxMs: number; productId: string };
   cart?: { openMs: number; tapMedianMs: number; tapMaxMs: number };
+  checkout?: { placeOrderToTotalMs: number };
   category?: {
     tapToFirstRowMs: number;
     longFrames: number;
@@ -199,6 +200,13 @@ export function renderFlows(flows: FlowFigures, failures: string[]): string {
       ['', 'median plus tap to new quantity', millis(c.tapMedianMs)],
       ['', 'worst plus tap', millis(c.tapMaxMs)],
     );
+  }
+  if (flows.checkout) {
+    rows.push([
+      'checkout',
+      'PLACE ORDER tap to checkout total',
+      millis(flows.checkout.placeOrderToTotalMs),
+    ]);
   }
   if (flows.category) {
     const c = flows.category;

@@ -28,6 +28,12 @@ export const alertDouble = {
     if (!button) throw new Error(`No alert button "${text}" is showing`);
     button.onPress?.();
   },
+  /** A tap beside the last alert, where it may be dismissed so. */
+  dismiss(): void {
+    const alert = shown[shown.length - 1];
+    if (!alert?.options?.cancelable) throw new Error('The last alert cannot be dismissed');
+    alert.options.onDismiss?.();
+  },
   reset: () => {
     shown.length = 0;
   },

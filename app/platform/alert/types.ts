@@ -8,6 +8,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** A tap beside the alert closes it (Android); no button is pressed then. */
   cancelable?: boolean;
+  /** Runs when a tap beside the alert closed it. */
+  onDismiss?: () => void;
 }
 
 export interface AlertService {

@@ -1,0 +1,52 @@
+// Checkout, the online payment page and the two ends of an order, each screen's code loaded
+// on first use.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { DrawerActions } from '@react-navigation/native';
+import { createElement } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { EN, languageTable } from '../../../lang';
+import { registerScreen } from '../../../navigation/screenRegistry';
+import { gradientHeaderOptions } from '../../common/GradientHeader';
+
+registerScreen(
+  'Checkout',
+  () => import('./CheckoutScreen'),
+  ({ screenProps }) =>
+    gradientHeaderOptions({ title: languageTable(screenProps.lang_code).CHECKOUT_HEADER_TITLE }),
+);
+
+// The page draws its own header with the Back that cancels.
+registerScreen('WebPayment', () => import('./WebPaymentScreen'), { headerShown: false });
+
+registerScreen(
+  'OrderSuccess',
+  () => import('./OrderSuccessScreen'),
+  ({ navigation }) =>
+    gradientHeaderOptions({
+      title: EN.ORDER_SUCCESS_HEADER_TITLE_TXT,
+      headerLeft: () =>
+        createElement(
+          TouchableOpacity,
+          {
+            accessibilityRole: 'button',
+            accessibilityLabel: EN.A11Y_MENU,
+            hitSlop: 10,
+            onPress: () => navigation.dispatch(DrawerActions.openDrawer()),
+            style: styles.drawerButton,
+          },
+          createElement(FontAwesome, { name: 'bars', size: 22, color: '#fff' }),
+        ),
+    }),
+);
+
+registerScreen('OrderCancel', () => import('./OrderCancelScreen'), {
+  headerTransparent: true,
+  headerTintColor: '#fff',
+  headerTitle: '',
+  headerStyle: { backgroundColor: 'transparent' },
+  headerLeft: () => null,
+  gestureEnabled: false,
+});
+
+const styles = StyleSheet.create({ drawerButton: { paddingHorizontal: 12 } });
