@@ -104,8 +104,13 @@ function shippingMethod(ctx: Ctx) {
 
 function couponDiscount(subtotal: number, bonus: { type: string; value: number }): number {
   if (bonus.type === 'by_fixed') return subtotal >= bonus.value ? bonus.value : 0;
-  if (bonus.type === 'by_percentage') return Math.round((subtotal * bonus.value) / 100);
+  if (bonus.type === 'by_percentage') return (subtotal * bonus.value) / 100;
   return 0;
+}
+
+// Whole rupees, a half going up, as the app shows them (89.55 must not become 89.549999…).
+function roundHalfUp(amount: number): number {
+  return Math.round(Number(amount.toPrecision(12)));
 }
 
 function findCoupon(code: string) {
@@ -284,7 +289,13 @@ export const orderEndpoints: Record<string, Endpoint> = {
         discount = couponDiscount(cart.subtotal, found.bonus);
       }
       const shippingCost = shippingCostFor(method, cart.shippingBase);
-      const due = Math.max(0, cart.subtotal - discount) + shippingCost;
+      // The goods after the coupon are rounded as a whole, as the app's total is, so the customer
+      // pays what checkout showed; the discount itself is kept rounded for the order's record.
+      const goods = coupon
+        ? Math.max(0, roundHalfUp(cart.subtotal - discount))
+        : Math.max(0, cart.subtotal);
+      discount = roundHalfUp(discount);
+      const due = goods + shippingCost;
       const asked = decimalNumber(ctx.get('used_wallet'));
       if (asked === null || asked < 0)
         throw new ContractError('The field "used_wallet" must be an amount');

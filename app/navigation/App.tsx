@@ -102,7 +102,7 @@ export function App() {
   const appLang = useSelector(selectLangCode);
 
   const [tourDone, setTourDoneState] = useState(isTourDone);
-  const [bar, setBar] = useState({ visible: false, text: DEFAULT_BAR_MSG });
+  const [bar, setBar] = useState({ visible: false, text: DEFAULT_BAR_MSG, serial: 0 });
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
   // Start-up runs once, before the first render.
@@ -169,9 +169,12 @@ export function App() {
   }, [handleConnectivityChange]);
 
   const _showBarMsg = useCallback((text?: string) => {
-    setBar({ visible: true, text: text ?? '' });
+    setBar((shown) => ({ visible: true, text: text ?? '', serial: shown.serial + 1 }));
   }, []);
-  const _onHideMessage = useCallback(() => setBar({ visible: false, text: '' }), []);
+  const _onHideMessage = useCallback(
+    () => setBar((shown) => ({ visible: false, text: '', serial: shown.serial })),
+    [],
+  );
   // State is never changed in place, so screens redraw from the store by themselves; this only
   // keeps the navigation at hand when it comes before the container's own.
   const _forceRefresh = useCallback((nav?: unknown) => {
@@ -215,7 +218,12 @@ export function App() {
         />
       </View>
       <CartBarSlot navigation={navigation} forceRefresh={_forceRefresh} showBarMsg={_showBarMsg} />
-      <BarMessage visible={bar.visible} text={bar.text} onHide={_onHideMessage} />
+      <BarMessage
+        visible={bar.visible}
+        text={bar.text}
+        serial={bar.serial}
+        onHide={_onHideMessage}
+      />
       {fetching && !data ? (
         <View style={commonStyles.overlay} testID="loading-overlay">
           <ActivityIndicator size="small" color="#fff" />

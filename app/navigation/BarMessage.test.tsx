@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BarMessage, barMetricsFor } from './BarMessage';
 
@@ -8,15 +9,18 @@ const Host = forwardRef<{ show(text: string): void }, { onHide: () => void }>(fu
   { onHide },
   ref,
 ) {
-  const [bar, setBar] = useState({ visible: false, text: 'Error Occurred!' });
-  useImperativeHandle(ref, () => ({ show: (text) => setBar({ visible: true, text }) }));
+  const [bar, setBar] = useState({ visible: false, text: 'Error Occurred!', serial: 0 });
+  useImperativeHandle(ref, () => ({
+    show: (text) => setBar((b) => ({ visible: true, text, serial: b.serial + 1 })),
+  }));
   return (
     <BarMessage
       visible={bar.visible}
       text={bar.text}
+      serial={bar.serial}
       onHide={() => {
         onHide();
-        setBar({ visible: false, text: '' });
+        setBar((b) => ({ visible: false, text: '', serial: b.serial }));
       }}
     />
   );
@@ -66,6 +70,27 @@ describe('BarMessage', () => {
     expect(screen.getByText('third')).toBeTruthy();
     wait(1000);
     expect(onHide).toHaveBeenCalledTimes(2);
+  });
+
+  it('a text shown while the bar closes opens it again for a full hold instead of being lost', () => {
+    const { onHide, show, wait } = setup();
+    show('signed in');
+    wait(3000);
+    // Past the hold the bar collapses at once and then fades out: show the next text then.
+    const height = () => StyleSheet.flatten(screen.getByTestId('bar-message').props.style).height;
+    for (let ms = 0; height() !== 0 && ms < 2000; ms += 10) wait(10);
+    expect(height()).toBe(0);
+    expect(onHide).not.toHaveBeenCalled();
+    show('Payment received');
+    wait(1000);
+    expect(onHide).not.toHaveBeenCalled();
+    expect(screen.getByText('Payment received')).toBeTruthy();
+    // Its own hold of 3000 ms follows the reopening.
+    wait(1900);
+    expect(screen.getByText('Payment received')).toBeTruthy();
+    wait(2100);
+    expect(onHide).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('bar-message')).toBeNull();
   });
 
   it.each([

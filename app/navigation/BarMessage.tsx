@@ -20,10 +20,12 @@ export function barMetricsFor(os: string, width: number, height: number): BarMet
 export interface BarMessageProps {
   visible: boolean;
   text?: string;
+  /** Counts the shown messages, so that one shown while the bar closes is not lost. */
+  serial?: number;
   onHide: () => void;
 }
 
-export function BarMessage({ visible, text, onHide }: BarMessageProps) {
+export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const window = useWindowDimensions();
   const metrics = barMetricsFor(Platform.OS, window.width, window.height);
@@ -35,6 +37,9 @@ export function BarMessage({ visible, text, onHide }: BarMessageProps) {
   const cycle = useRef<{
     timer?: ReturnType<typeof setTimeout>;
     animation?: Animated.CompositeAnimation;
+    closing?: boolean;
+    /** A message came while the bar was closing: it opens again instead of hiding. */
+    again?: boolean;
   }>({});
 
   useEffect(() => {
@@ -63,15 +68,29 @@ export function BarMessage({ visible, text, onHide }: BarMessageProps) {
       });
     };
 
-    setClosing(false);
-    step(() => {
-      running.timer = setTimeout(() => {
-        running.timer = undefined;
-        setClosing(true);
-        step(() => onHideRef.current());
-      }, BAR_HOLD_MS);
-    });
+    const open = () => {
+      running.closing = false;
+      running.again = false;
+      setClosing(false);
+      step(() => {
+        running.timer = setTimeout(() => {
+          running.timer = undefined;
+          running.closing = true;
+          setClosing(true);
+          step(() => {
+            if (running.again) open();
+            else onHideRef.current();
+          });
+        }, BAR_HOLD_MS);
+      });
+    };
+    open();
   }, [visible, progress]);
+
+  // A text shown while the bar collapses would be emptied by the end of the cycle unseen.
+  useEffect(() => {
+    if (cycle.current.closing) cycle.current.again = true;
+  }, [serial]);
 
   useEffect(
     () => () => {

@@ -209,12 +209,8 @@ test('a coupon from the cart shows as the discount and goes with the order', asy
   // The discount and the total after the coupon are each rounded, halves up.
   const discount = Math.round(p.price / 10);
   const shipping = standardShipping(base(p));
-  await expectTotals(page, {
-    subtotal: p.price,
-    shipping,
-    discount,
-    total: Math.round(Number((p.price - p.price / 10).toPrecision(12))) + shipping,
-  });
+  const total = Math.round(Number((p.price - p.price / 10).toPrecision(12))) + shipping;
+  await expectTotals(page, { subtotal: p.price, shipping, discount, total });
   const before = shop.state().orders.length;
   await choose(page, 'Cash on Delivery');
   await submit(page);
@@ -222,6 +218,8 @@ test('a coupon from the cart shows as the discount and goes with the order', asy
   const order = shop.state().orders[before];
   expect(order.coupon?.ccode).toBe('SAVE10');
   expect(order.couponDiscount).toBe(discount);
+  // The shop charges what checkout showed.
+  expect(order.total).toBe(total);
 });
 
 test('an online payment received on the payment page ends on the success screen', async ({
