@@ -298,6 +298,22 @@ test("a list's products with options and prices, the steppers, a removal, and CH
     expected.map((line) => [line.id, line.qty]),
   );
 
+  await test.step('checkout opens with the list products and their quantities', async () => {
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    await page
+      .getByRole('button', { name: `Show more (${expected.length - 1}) cart items` })
+      .click();
+    for (const line of expected) {
+      const shownLine = page.getByTestId(`checkout-line-${line.id}`);
+      await expect(shownLine).toContainText(line.title);
+      await expect(shownLine).toContainText(`Qty: ${line.qty}`);
+      await expect(shownLine.getByTestId('checkout-line-value')).toHaveText(
+        money(home, line.value),
+      );
+    }
+    await expect(page.getByTestId(`checkout-line-${other.id}`)).toHaveCount(0);
+  });
+
   await test.step('the cart holds exactly the list products with their quantities', async () => {
     await backToHome(page);
     await expect(page.getByTestId('cart-badge').first()).toHaveText(String(expected.length));
