@@ -24,4 +24,7 @@ config.plugins?.push([
   { cameraPermission: 'Allow camera access to scan the qrcode', recordAudioAndroid: false },
 ]);
 
+// The maps' and the wallet's pages go into the phone build's assets.
+config.plugins?.push('./plugins/withLocalPages');
+
 export default config;
