@@ -4,6 +4,7 @@
 //
 // BENCH_RUNS      Lighthouse runs per page (default 3)
 // FLOOR_DIST      the floor app's web export (default /tmp/floor/dist)
+// BENCH_REPORTS   a folder that keeps each Lighthouse report (JSON) for a closer look
 // CHROMIUM_PATH   the browser, when chromium is not on PATH
 // BENCH_APP_DIST, BENCH_PORT
 //                 an export made already for http://127.0.0.1:<BENCH_PORT>/shop/ (skips the build)

@@ -1,5 +1,8 @@
 // Lighthouse (mobile preset) on one page as a new user, then as a returning user
 // with an empty and with a warm HTTP cache, all in one Chrome profile.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import * as chromeLauncher from 'chrome-launcher';
 import type { Flags, Result } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
@@ -100,6 +103,13 @@ async function audit(browser: Browser, url: string, keepStorage: boolean): Promi
       throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
     }
     for (const warning of result.lhr.runWarnings) console.warn(`  (Lighthouse: ${warning})`);
+    // For a closer look at what a page spends its time on: the whole report of each run.
+    const keep = process.env.BENCH_REPORTS;
+    if (keep) {
+      fs.mkdirSync(keep, { recursive: true });
+      const name = `${new URL(url).port}-${keepStorage ? 'returning' : 'first'}-${Date.now()}.json`;
+      fs.writeFileSync(path.join(keep, name), JSON.stringify(result.lhr));
+    }
     return figuresOf(result.lhr);
   } finally {
     await page.close().catch(() => undefined);
