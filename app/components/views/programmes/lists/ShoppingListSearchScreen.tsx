@@ -83,7 +83,11 @@ export default function ShoppingListSearchScreen({
       return;
     }
     searchProducts({ q: textRef.current, page }, (reply) => {
-      if (generation !== search.current.generation) return;
+      // Dropped, as if never asked for: after a Clear the footer must not stay.
+      if (generation !== search.current.generation) {
+        done('failed');
+        return;
+      }
       const found = resultsOf(reply);
       if (found === null) {
         done('failed');

@@ -8,6 +8,7 @@ import type * as Alert from '../../../../platform/alert/double';
 import type * as Cache from '../../../../cache/appCache';
 import type * as Store from '../../../../store';
 import type * as Lists from '../../../../api/shoppingListActions';
+import { EN } from '../../../../lang';
 import { KAVRO_NAVIGATE } from '../../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
 import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
@@ -249,6 +250,23 @@ describe('the list search', () => {
     [...state().products.values()]
       .filter((p) => p.title.startsWith('Rara Wear') && p.options.length === 2)
       .sort((a, b) => a.id - b.id)[0];
+
+  it('Clear while a next page loads leaves no loading footer behind', async () => {
+    await openSearch('Rara Wear');
+    await screen.findByTestId(`list-result-${shirt().id}`, {}, SHOP_WAIT);
+    fireEvent.scroll(screen.getByTestId('shopping-list-results'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 300 },
+      },
+    });
+    expect(screen.getByText(EN.LOADING_MORE_ITEMS_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Clear'));
+    await waitFor(() => expect(screen.queryAllByText(EN.LOADING_MORE_ITEMS_TEXT)).toHaveLength(0), {
+      timeout: 10_000,
+    });
+  });
 
   it('takes the shown variants at Done and keeps the row and its choices when the add is refused', async () => {
     const { party, showBarMsg } = await openSearch('Rara Wear');
