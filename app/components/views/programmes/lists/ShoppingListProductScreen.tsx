@@ -100,7 +100,7 @@ export default function ShoppingListProductScreen({
       (outcome) => {
         const reply = outcome as JsonRecord;
         if (mounted.current) setRemoving(0);
-        if (applyListsReply(dispatch, reply) && typeof reply.msg === 'string')
+        if (applyListsReply(dispatch, reply) && mounted.current && typeof reply.msg === 'string')
           showBarMsg(reply.msg);
       },
     );
@@ -116,7 +116,8 @@ export default function ShoppingListProductScreen({
       (outcome) => {
         const reply = outcome as JsonRecord;
         if (!isStatusTrue(reply.status)) {
-          if (mounted.current) setCheckingOut(false);
+          if (!mounted.current) return;
+          setCheckingOut(false);
           showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
           return;
         }
@@ -124,7 +125,8 @@ export default function ShoppingListProductScreen({
         void writeCartCacheChecked(lines).then((written) => {
           if (!written) {
             // The cart stays as it was, on the device and on screen.
-            if (mounted.current) setCheckingOut(false);
+            if (!mounted.current) return;
+            setCheckingOut(false);
             showBarMsg(lang.SHOPPINGLIST_MSG_CART_NOT_SAVED);
             return;
           }

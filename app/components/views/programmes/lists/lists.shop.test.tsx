@@ -229,7 +229,7 @@ describe('the list search', () => {
     const h = harness(token);
     const lists = await loadLists(h.store, token);
     const party = lists.find((l) => l.name === 'Party Supplies')!;
-    renderWithStore(
+    const view = renderWithStore(
       <app.ShoppingListSearchScreen
         navigation={h.navigation as never}
         route={{
@@ -243,13 +243,31 @@ describe('the list search', () => {
     );
     fireEvent.changeText(screen.getByPlaceholderText('Search products..'), word);
     fireEvent.press(screen.getByText('Find Product'));
-    return { ...h, party };
+    return { ...h, party, view };
   }
 
   const shirt = () =>
     [...state().products.values()]
       .filter((p) => p.title.startsWith('Rara Wear') && p.options.length === 2)
       .sort((a, b) => a.id - b.id)[0];
+
+  it('an add whose reply comes after the screen closed updates the lists and shows no message', async () => {
+    const { party, showBarMsg, store, view } = await openSearch('Rara Wear');
+    const p = shirt();
+    const row = await screen.findByTestId(`list-result-${p.id}`, {}, SHOP_WAIT);
+    fireEvent.press(within(row).getByText('Select Options'));
+    fireEvent.press(await screen.findByText('DONE'));
+    fireEvent.press(within(screen.getByTestId(`list-result-${p.id}`)).getByText('Add To List'));
+    view.unmount();
+    const held = () =>
+      app.lists.listProducts(
+        (store.getState().shoppinglist.data as Lists.ShoppingListRecord[]).find(
+          (l) => l.id === party.id,
+        ),
+      );
+    await waitFor(() => expect(held().some((i) => i.id === p.id)).toBe(true), SHOP_WAIT);
+    expect(showBarMsg).not.toHaveBeenCalled();
+  });
 
   it('Clear while a next page loads leaves no loading footer behind', async () => {
     await openSearch('Rara Wear');
