@@ -2,7 +2,7 @@
 // whose subscription is on, its period and day. It keeps its fields between openings.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -89,6 +89,14 @@ export function ShoppingListAddPopup({
   const [showCalendar, setShowCalendar] = useState(false);
   const window = useWindowDimensions();
   const columnWidth = useColumnWidth();
+  // The sheet goes with the lists screen: a reply after that shows no message.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // Another record (or none after one) loads the fields; the same one keeps what was typed.
   if (item !== loadedFrom) {
@@ -116,7 +124,7 @@ export function ShoppingListAddPopup({
     addToList(form, (outcome) => {
       const reply = outcome as JsonRecord;
       setPosting(false);
-      screenProps.showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
+      if (mounted.current) screenProps.showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
       if (!isStatusTrue(reply.status)) return;
       if (Number(form.id) === 0) change({ listName: '' });
       const lists = parseLists(reply);

@@ -100,7 +100,7 @@ export default function ShoppingListProductScreen({
       (outcome) => {
         const reply = outcome as JsonRecord;
         if (mounted.current) setRemoving(0);
-        if (applyListsReply(dispatch, reply) && typeof reply.msg === 'string')
+        if (applyListsReply(dispatch, reply) && mounted.current && typeof reply.msg === 'string')
           showBarMsg(reply.msg);
       },
     );
@@ -116,7 +116,8 @@ export default function ShoppingListProductScreen({
       (outcome) => {
         const reply = outcome as JsonRecord;
         if (!isStatusTrue(reply.status)) {
-          if (mounted.current) setCheckingOut(false);
+          if (!mounted.current) return;
+          setCheckingOut(false);
           showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
           return;
         }
@@ -124,7 +125,8 @@ export default function ShoppingListProductScreen({
         void writeCartCacheChecked(lines).then((written) => {
           if (!written) {
             // The cart stays as it was, on the device and on screen.
-            if (mounted.current) setCheckingOut(false);
+            if (!mounted.current) return;
+            setCheckingOut(false);
             showBarMsg(lang.SHOPPINGLIST_MSG_CART_NOT_SAVED);
             return;
           }
@@ -141,6 +143,19 @@ export default function ShoppingListProductScreen({
   const _onPressProduct = (item: ShoppingListItem) =>
     navigateTo(navigation, 'Ad', { id: item.id }, navKey('Ad', String(item.id)));
 
+  // Rows get stable callbacks and read the quantities at the tap, so a step redraws only its
+  // own row and the total.
+  const latest = useRef({ _onPressProduct, _onRemoveFromList });
+  useLayoutEffect(() => {
+    latest.current = { _onPressProduct, _onRemoveFromList };
+  });
+  const [handlers] = useState<RowHandlers>(() => ({
+    onPress: (item) => latest.current._onPressProduct(item),
+    onRemove: (item) => latest.current._onRemoveFromList(item),
+    onChange: setQuantities,
+    quantities: () => current.current.quantities,
+  }));
+
   if (items.length === 0) {
     return (
       <View style={[styles.screen, commonStyles.centerWFlex]} testID="shopping-list-products">
@@ -148,12 +163,6 @@ export default function ShoppingListProductScreen({
       </View>
     );
   }
-
-  const handlers = {
-    onPress: _onPressProduct,
-    onRemove: _onRemoveFromList,
-    onChange: setQuantities,
-  };
 
   return (
     <View style={styles.screen} testID="shopping-list-products">
@@ -164,7 +173,6 @@ export default function ShoppingListProductScreen({
           <ProductRow
             item={item}
             qty={quantityOf(quantities, item.id)}
-            quantities={quantities}
             removing={removing === item.id}
             lang={lang}
             handlers={handlers}
@@ -195,19 +203,19 @@ interface RowHandlers {
   onPress: (item: ShoppingListItem) => void;
   onRemove: (item: ShoppingListItem) => void;
   onChange: (quantities: ProductQuantity[]) => void;
+  /** The screen's quantities as they are now. */
+  quantities: () => ProductQuantity[];
 }
 
-function ProductRow({
+const ProductRow = memo(function ProductRow({
   item,
   qty,
-  quantities,
   removing,
   lang,
   handlers,
 }: {
   item: ShoppingListItem;
   qty: number;
-  quantities: ProductQuantity[];
   removing: boolean;
   lang: LanguageTable;
   handlers: RowHandlers;
@@ -244,7 +252,7 @@ function ProductRow({
           <ListProductQtyStepper
             item={item}
             qty={qty}
-            quantities={quantities}
+            quantities={handlers.quantities}
             lang={lang}
             onAfterAdd={handlers.onChange}
             onAfterRemove={handlers.onChange}
@@ -266,7 +274,7 @@ function ProductRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const STEP_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -280,14 +288,14 @@ export const ListProductQtyStepper = memo(function ListProductQtyStepper({
 }: {
   item: ShoppingListItem;
   qty: number;
-  quantities: ProductQuantity[];
+  quantities: () => ProductQuantity[];
   lang: LanguageTable;
   onAfterAdd: (quantities: ProductQuantity[]) => void;
   onAfterRemove: (quantities: ProductQuantity[]) => void;
 }) {
-  const _onIncreaseQty = () => onAfterAdd(increased(quantities, item.id));
+  const _onIncreaseQty = () => onAfterAdd(increased(quantities(), item.id));
   const _onDecreaseQty = () => {
-    const next = decreased(quantities, item.id);
+    const next = decreased(quantities(), item.id);
     if (next) onAfterRemove(next);
   };
   return (

@@ -99,7 +99,7 @@ export default function ShoppingListScreen({
           onPress: () =>
             removeList({ id: item.id, user_token: tokenRef.current }, (outcome) => {
               const reply = outcome as JsonRecord;
-              showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
+              if (mounted.current) showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
               applyListsReply(dispatch, reply);
             }),
         },

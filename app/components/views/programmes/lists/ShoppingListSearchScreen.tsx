@@ -75,6 +75,14 @@ export default function ShoppingListSearchScreen({
     search.current.shown = results.length;
   }, [results]);
   const { showBarMsg } = screenProps;
+  // A reply's message is dropped once the screen has closed; its store update still runs.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const paging = useEndlessPaging((page, done: (outcome: PageOutcome) => void) => {
     const generation = search.current.generation;
@@ -83,7 +91,11 @@ export default function ShoppingListSearchScreen({
       return;
     }
     searchProducts({ q: textRef.current, page }, (reply) => {
-      if (generation !== search.current.generation) return;
+      // Dropped, as if never asked for: after a Clear the footer must not stay.
+      if (generation !== search.current.generation) {
+        done('failed');
+        return;
+      }
       const found = resultsOf(reply);
       if (found === null) {
         done('failed');
@@ -138,12 +150,12 @@ export default function ShoppingListSearchScreen({
         const msg = typeof reply.msg === 'string' ? reply.msg : '';
         if (!isStatusTrue(reply.status)) {
           // Not added: the row and its choices stay, so the shopper can try again.
-          showBarMsg(msg);
+          if (mounted.current) showBarMsg(msg);
           return;
         }
         setAddedIds((now) => [...now, String(product.id)]);
         setHeld((now) => (now && sameId(now.adId, product.id) ? null : now));
-        showBarMsg(msg);
+        if (mounted.current) showBarMsg(msg);
         applyListsReply(dispatch, reply);
       },
     );

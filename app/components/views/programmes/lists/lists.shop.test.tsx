@@ -8,6 +8,7 @@ import type * as Alert from '../../../../platform/alert/double';
 import type * as Cache from '../../../../cache/appCache';
 import type * as Store from '../../../../store';
 import type * as Lists from '../../../../api/shoppingListActions';
+import { EN } from '../../../../lang';
 import { KAVRO_NAVIGATE } from '../../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
 import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
@@ -228,7 +229,7 @@ describe('the list search', () => {
     const h = harness(token);
     const lists = await loadLists(h.store, token);
     const party = lists.find((l) => l.name === 'Party Supplies')!;
-    renderWithStore(
+    const view = renderWithStore(
       <app.ShoppingListSearchScreen
         navigation={h.navigation as never}
         route={{
@@ -242,13 +243,48 @@ describe('the list search', () => {
     );
     fireEvent.changeText(screen.getByPlaceholderText('Search products..'), word);
     fireEvent.press(screen.getByText('Find Product'));
-    return { ...h, party };
+    return { ...h, party, view };
   }
 
   const shirt = () =>
     [...state().products.values()]
       .filter((p) => p.title.startsWith('Rara Wear') && p.options.length === 2)
       .sort((a, b) => a.id - b.id)[0];
+
+  it('an add whose reply comes after the screen closed updates the lists and shows no message', async () => {
+    const { party, showBarMsg, store, view } = await openSearch('Rara Wear');
+    const p = shirt();
+    const row = await screen.findByTestId(`list-result-${p.id}`, {}, SHOP_WAIT);
+    fireEvent.press(within(row).getByText('Select Options'));
+    fireEvent.press(await screen.findByText('DONE'));
+    fireEvent.press(within(screen.getByTestId(`list-result-${p.id}`)).getByText('Add To List'));
+    view.unmount();
+    const held = () =>
+      app.lists.listProducts(
+        (store.getState().shoppinglist.data as Lists.ShoppingListRecord[]).find(
+          (l) => l.id === party.id,
+        ),
+      );
+    await waitFor(() => expect(held().some((i) => i.id === p.id)).toBe(true), SHOP_WAIT);
+    expect(showBarMsg).not.toHaveBeenCalled();
+  });
+
+  it('Clear while a next page loads leaves no loading footer behind', async () => {
+    await openSearch('Rara Wear');
+    await screen.findByTestId(`list-result-${shirt().id}`, {}, SHOP_WAIT);
+    fireEvent.scroll(screen.getByTestId('shopping-list-results'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height: 300 },
+      },
+    });
+    expect(screen.getByText(EN.LOADING_MORE_ITEMS_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Clear'));
+    await waitFor(() => expect(screen.queryAllByText(EN.LOADING_MORE_ITEMS_TEXT)).toHaveLength(0), {
+      timeout: 10_000,
+    });
+  });
 
   it('takes the shown variants at Done and keeps the row and its choices when the add is refused', async () => {
     const { party, showBarMsg } = await openSearch('Rara Wear');
