@@ -1,9 +1,9 @@
 // The affiliate's programme from the drawer: the summary with its link, plan and tabs, the
 // commissions by action and the payouts with their lines.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { drawerRow, openDrawer, openHome, signIn, withoutPopup } from '../steps';
+import { drawerRow, openDrawer, openHome, signIn, swipe, withoutPopup } from '../steps';
 
 const AFFILIATE = { username: 'bikash@kavromart.example', password: 'bikash-affiliate-2' };
 
@@ -16,6 +16,8 @@ type Summary = {
 };
 
 test.beforeEach(({ shop }) => withoutPopup(shop));
+// The tab pages are swiped with a finger.
+test.use({ hasTouch: true });
 
 // The share sheet is the system's: the browser's stand-in records what it was handed.
 async function recordShares(page: Page) {
@@ -34,6 +36,13 @@ async function recordShares(page: Page) {
 
 const money = (text: string) => text.replace(/ /g, '\u00a0');
 const screen = (page: Page, id: string) => page.getByTestId(id);
+
+/** A finger drawn from right to left across the tab pages: the next page. */
+async function swipeToNext(page: Page, pages: Locator) {
+  const box = (await pages.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+}
 
 async function back(page: Page) {
   await page.getByLabel(/back$/i).last().click();
@@ -73,7 +82,11 @@ test('the summary shows the id, link, approval, plan, balance and payouts, share
   await expect(
     tabs.getByText(money(data.total_commision_approved_format), { exact: true }),
   ).toBeInViewport();
-  await tabs.getByRole('tab', { name: 'Commission Rates' }).click();
+  await swipeToNext(page, tabs);
+  await expect(tabs.getByRole('tab', { name: 'Commission Rates' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(tabs.getByText('5%', { exact: true })).toBeInViewport();
   await expect(tabs.getByText('Sale', { exact: true })).toBeInViewport();
   await tabs.getByRole('tab', { name: 'Linked Zones' }).click();
@@ -108,7 +121,8 @@ test('commissions by action with their order references, then the payouts and a 
   await expect(
     commissions.getByText(`Ref Order #${sales[0].order_id}`, { exact: true }),
   ).toBeInViewport();
-  await tabs.filter({ hasText: 'New customer' }).click();
+  await swipeToNext(page, commissions.getByTestId('commission-tabs'));
+  await expect(tabs.filter({ hasText: 'New customer' })).toHaveAttribute('aria-selected', 'true');
   // Its page slides in: a new customer's line, with no order behind it; the sales slide out.
   const newCustomer = shop
     .state()

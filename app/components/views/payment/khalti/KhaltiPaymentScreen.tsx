@@ -7,9 +7,10 @@ import { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { languageTable } from '../../../../lang';
 import { navigateTo } from '../../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectUser } from '../../../../store';
+import { selectLangCode, selectUser } from '../../../../store';
 import { webViewStyles } from '../../../common/webViewStyles';
 import { KhaltiPaymentView } from './KhaltiPaymentView';
 import { widgetDataOf } from './widgetData';
@@ -20,6 +21,7 @@ export function KhaltiPaymentScreen({
   screenProps,
 }: ScreenComponentProps<'KhaltiPayment'>) {
   const user = useSelector(selectUser);
+  const lang = languageTable(useSelector(selectLangCode));
   const signedIn = !!user?.token;
   const raw = route.params?.data;
   const data = useMemo(() => widgetDataOf(raw), [raw]);
@@ -57,7 +59,8 @@ export function KhaltiPaymentScreen({
       data={data}
       standIn={route.params?.widget === 'stand-in'}
       onSuccess={close}
-      onFail={close}
+      // A refusal without a text of its own must still not pass unseen.
+      onFail={(msg) => close(msg || lang.KHALTI_PAYMENT_VERIFICATION_FAILED)}
       onError={close}
       onClose={() => close()}
     />

@@ -1,5 +1,5 @@
 // Tabs over swipeable pages: a tap on a label or a swipe changes the page; it opens on the first.
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -58,6 +58,17 @@ export function TabPages({
     pager.current?.scrollTo({ x: next * width, animated: true });
   };
 
+  // Changing the tab redraws the labels only; the pages are the same until their content is.
+  const pages = useMemo(
+    () =>
+      tabs.map((tab, i) => (
+        <ScrollView key={tab.key} style={{ width }} nestedScrollEnabled>
+          {renderPage(tab, i)}
+        </ScrollView>
+      )),
+    [tabs, renderPage, width],
+  );
+
   return (
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
       <View style={styles.bar} accessibilityRole="tablist">
@@ -83,11 +94,7 @@ export function TabPages({
         scrollEventThrottle={32}
         style={styles.pager}
       >
-        {tabs.map((tab, i) => (
-          <ScrollView key={tab.key} style={{ width }} nestedScrollEnabled>
-            {renderPage(tab, i)}
-          </ScrollView>
-        ))}
+        {pages}
       </ScrollView>
     </View>
   );
