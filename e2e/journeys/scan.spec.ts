@@ -80,6 +80,7 @@ test('a shop link shows the product, an unknown barcode its search, a foreign pa
 
   await typeCode(page, '4006381333931');
   await expect(page.getByTestId('search-screen')).toBeVisible();
+  await expect(page.getByTestId('search-field')).toHaveValue('4006381333931');
   await page.goBack();
   await expect(page.getByTestId('code-scanner-field')).toBeVisible();
 

@@ -38,3 +38,39 @@ describe('the web code scanner', () => {
     act(() => ref.current?.reactivate());
   });
 });
+
+describe('the web code scanner with a browser code reader', () => {
+  const held = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const withMediaDevices = (mediaDevices: unknown) =>
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { ...(held?.value as object | undefined), mediaDevices },
+    });
+  afterEach(() => {
+    delete (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;
+    if (held) Object.defineProperty(globalThis, 'navigator', held);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    ['reads none of the codes', [], null],
+    ['reads some of them', ['aztec', 'qr_code', 'ean_13'], ['qr_code', 'ean_13']],
+  ])('asks for the camera only when it %s', async (_, supported, formats) => {
+    const made: unknown[] = [];
+    class FakeDetector {
+      static getSupportedFormats = async () => supported;
+      constructor(options: { formats: string[] }) {
+        made.push(options.formats);
+      }
+      detect = async () => [];
+    }
+    (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = FakeDetector;
+    const getUserMedia = jest.fn(async () => Promise.reject(new Error('NotAllowedError')));
+    withMediaDevices({ getUserMedia });
+
+    render(<CodeScanner onSuccess={jest.fn()} texts={texts} />);
+    expect(await screen.findByText('No camera')).toBeTruthy();
+    expect(made).toEqual(formats ? [formats] : []);
+    expect(getUserMedia).toHaveBeenCalledTimes(formats ? 1 : 0);
+  });
+});

@@ -20,7 +20,9 @@ interface DetectedCode {
 interface Detector {
   detect(source: unknown): Promise<DetectedCode[]>;
 }
-type DetectorClass = new (options?: { formats?: string[] }) => Detector;
+type DetectorClass = (new (options?: { formats?: string[] }) => Detector) & {
+  getSupportedFormats?: () => Promise<string[]>;
+};
 
 const FORMATS = [
   'qr_code',
@@ -35,6 +37,13 @@ const FORMATS = [
   'codabar',
 ];
 const POLL_MS = 250;
+
+/** The formats of ours this browser can read; none means it cannot read codes at all. */
+async function readableFormats(Detector: DetectorClass): Promise<string[]> {
+  if (typeof Detector.getSupportedFormats !== 'function') return FORMATS;
+  const supported = await Detector.getSupportedFormats();
+  return Array.isArray(supported) ? FORMATS.filter((f) => supported.includes(f)) : [];
+}
 
 function detectorClass(): DetectorClass | null {
   const candidate = (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;
@@ -58,10 +67,18 @@ function useBrowserCamera(onRead: (event: ScanEvent) => void) {
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setInterval> | null = null;
     let stopped = false;
-    const detector = new Detector({ formats: FORMATS });
-    navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: 'environment' } })
+    let detector: Detector;
+    // The camera is asked for only when the browser can read some of the codes from it.
+    readableFormats(Detector)
+      .then((formats) => {
+        if (formats.length === 0) throw new Error('no readable code formats');
+        detector = new Detector({ formats });
+        return stopped
+          ? null
+          : navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+      })
       .then((granted) => {
+        if (!granted) return;
         if (stopped) {
           granted.getTracks().forEach((track) => track.stop());
           return;
@@ -83,7 +100,7 @@ function useBrowserCamera(onRead: (event: ScanEvent) => void) {
         }, POLL_MS);
       })
       .catch(() => {
-        // Refused, or no camera at all: the typed field still serves.
+        // Refused, no camera, or no code it can read: the typed field still serves.
         if (!stopped) setState('none');
       });
     return () => {

@@ -126,6 +126,41 @@ describe('the lists that already hold the product', () => {
 });
 
 describe('the add-to-list sheet on the sample shop', () => {
+  it('leaves out list entries that are no record instead of failing', () => {
+    const store = createAppStore();
+    store.dispatch({
+      type: 'FETCH_SHOPPINGLIST_FULFILLED',
+      payload: [null, 'Weekly', 7, [], { id: 3, name: 'Kept', items: '[{"id":12}]' }],
+    });
+    renderPopup(store, { id: 12 });
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(checked(3)).toBe(true);
+  });
+
+  it('makes one list when the keyboard submits twice before the reply', async () => {
+    const p = state().catalogue.products.filter((q) => q.options.length === 0)[45];
+    const store = await signedInStore();
+    const before = state().lists.length;
+    const spy = jest.spyOn(app.lists, 'addToList');
+    try {
+      const { showBarMsg } = renderPopup(store, { id: p.id });
+      fireEvent.press(screen.getByText('Add New List'));
+      const field = screen.getByTestId('add-to-list-name');
+      fireEvent.changeText(field, 'Twice');
+      fireEvent(field, 'submitEditing');
+      fireEvent(field, 'submitEditing');
+      await waitFor(() => expect(showBarMsg).toHaveBeenCalledWith('Added to Twice'), SHOP_WAIT);
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(
+        state()
+          .lists.slice(before)
+          .map((l) => l.name),
+      ).toEqual(['Twice']);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('ticks the lists holding the product and sends the ticks in their order', async () => {
     const p = state().catalogue.products.filter((q) => q.options.length === 0)[40];
     const first = seedList('First', [p.id]);

@@ -1,7 +1,7 @@
 // The bottom sheet in which a signed-in customer puts the product into shopping lists, or
 // into a new list made on the spot.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,7 +16,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Outcome } from '../../../api/call';
-import { isStatusTrue } from '../../../api/request';
+import { isRecord, isStatusTrue } from '../../../api/request';
 import {
   addItemToLists,
   addToList,
@@ -55,9 +55,15 @@ export interface AddToListPopupProps {
   lang: string;
 }
 
-function listsOf(state: RootState): JsonRecord[] {
-  const data: unknown = state.shoppinglist.data;
-  return Array.isArray(data) ? (data as JsonRecord[]) : [];
+const NO_LISTS: JsonRecord[] = [];
+
+function sliceData(state: RootState): unknown {
+  return state.shoppinglist.data;
+}
+
+/** The lists of the slice; an entry that is no record (a damaged reply) is left out. */
+function listsOf(data: unknown): JsonRecord[] {
+  return Array.isArray(data) ? data.filter(isRecord) : NO_LISTS;
 }
 
 function msgOf(outcome: Outcome): string {
@@ -73,7 +79,8 @@ export function AddToListPopup({
   screenProps,
   lang,
 }: AddToListPopupProps) {
-  const lists = useSelector(listsOf);
+  const data = useSelector(sliceData);
+  const lists = useMemo(() => listsOf(data), [data]);
   const user = useSelector(selectUser);
   const dispatch = useDispatch<AppDispatch>();
   const width = useColumnWidth();
@@ -112,7 +119,11 @@ export function AddToListPopup({
 
   const token = typeof user?.token === 'string' ? user.token : '';
 
-  const _onAddToList = (ticked: readonly ListId[] = selectedList) => {
+  // A request under way takes no second one: the keyboard's submit key stays live under the
+  // overlay, and a second press would make the list twice.
+  const busy = useRef(false);
+
+  const sendToLists = (ticked: readonly ListId[]) => {
     if (ticked.length === 0) {
       screenProps.showBarMsg(table.AD_ADDTOLIST_VALIDATEION_MSG_SELECT_LIST);
       return;
@@ -123,8 +134,10 @@ export function AddToListPopup({
       adid: ad.id,
       options: optionsText(options),
     };
+    busy.current = true;
     setProcessing(true);
     addItemToLists(form, (outcome) => {
+      busy.current = false;
       if (!mounted.current) return;
       setProcessing(false);
       const reply = outcome as JsonRecord;
@@ -141,7 +154,12 @@ export function AddToListPopup({
     });
   };
 
+  const _onAddToList = () => {
+    if (!busy.current) sendToLists(selectedList);
+  };
+
   const _createList = () => {
+    if (busy.current) return;
     if (listName.trim() === '') {
       screenProps.showBarMsg(table.AD_ADDTOLIST_VALIDATEION_MSG_PROVIDE_NAME);
       return;
@@ -156,8 +174,10 @@ export function AddToListPopup({
       reminder_minute: 0,
       enable_subscription: 0,
     };
+    busy.current = true;
     setProcessing(true);
     addToList(form, (outcome) => {
+      busy.current = false;
       if (!mounted.current) return;
       const reply = outcome as JsonRecord;
       const id = reply.id;
@@ -165,7 +185,7 @@ export function AddToListPopup({
         const ticked = isTicked(selectedList, id) ? selectedList : [...selectedList, id];
         setSelectedList(ticked);
         setDisplayPage('LIST');
-        _onAddToList(ticked);
+        sendToLists(ticked);
         return;
       }
       setProcessing(false);
