@@ -47,7 +47,8 @@ export default function DeliveryOrderScreen({
   const user = useSelector(selectUser);
   const lang = languageTable(langCode);
   const window = useWindowDimensions();
-  const [commentText, setCommentText] = useState('');
+  // The comment box keeps its own text, so typing redraws only the box.
+  const commentText = useRef('');
   const [processing, setProcessing] = useState(false);
   const [showMap, setShowMap] = useState(false);
   const mounted = useRef(true);
@@ -67,8 +68,13 @@ export default function DeliveryOrderScreen({
     setShownOrder(orderIdParam);
     setShowMap(false);
   }
+  // Until this order's reply is in, the slice may still hold another order's.
+  const [answered, setAnswered] = useState<string | null>(null);
   useEffect(() => {
-    void dispatch(fetchDeliveryOrder(token, orderIdParam, langCode));
+    // Another order: its comment box opens empty.
+    commentText.current = '';
+    const answer = () => setAnswered(orderIdParam);
+    void dispatch(fetchDeliveryOrder(token, orderIdParam, langCode)).then(answer, answer);
     // The order is fetched with the user and language of its opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, orderIdParam]);
@@ -80,7 +86,7 @@ export default function DeliveryOrderScreen({
     if (!order || processing || status === order.status) return;
     setProcessing(true);
     changeOrderStatus(
-      { token, status, order_id: order.order_id, comment: commentText },
+      { token, status, order_id: order.order_id, comment: commentText.current },
       (reply) => {
         if (!mounted.current) return;
         setProcessing(false);
@@ -96,6 +102,7 @@ export default function DeliveryOrderScreen({
     );
   };
 
+  if (answered !== orderIdParam) return <LoadingScreen />;
   if (slice.error) return <ErrorScreen />;
   if (slice.fetching) return <LoadingScreen />;
   if (slice.fetched && !order) return <EmptyView text={lang.ORDER_LABEL_NO_ORDER} />;
@@ -160,15 +167,11 @@ export default function DeliveryOrderScreen({
 
         <View style={styles.section}>
           <Text style={styles.processTitle}>Process Order Status:</Text>
-          <TextInput
-            style={[styles.comment, { width: window.width - 30 }]}
-            multiline
-            numberOfLines={4}
-            placeholder="Comment.."
-            placeholderTextColor="rgba(0,0,0,0.4)"
-            value={commentText}
-            onChangeText={setCommentText}
-            accessibilityLabel="Comment.."
+          <CommentBox
+            width={window.width - 30}
+            onChange={(next) => {
+              commentText.current = next;
+            }}
           />
           <Dropdown
             label={lang.ORDER_DROPDOWN_SELECT_STATUS_TEXT}
@@ -197,6 +200,25 @@ export default function DeliveryOrderScreen({
         </ModalPopup>
       ) : null}
     </View>
+  );
+}
+
+function CommentBox({ width, onChange }: { width: number; onChange: (text: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <TextInput
+      style={[styles.comment, { width }]}
+      multiline
+      numberOfLines={4}
+      placeholder="Comment.."
+      placeholderTextColor="rgba(0,0,0,0.4)"
+      value={value}
+      onChangeText={(next) => {
+        setValue(next);
+        onChange(next);
+      }}
+      accessibilityLabel="Comment.."
+    />
   );
 }
 

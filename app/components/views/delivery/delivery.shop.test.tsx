@@ -3,12 +3,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as AuthActions from '../../../api/authActions';
+import type * as OrderActions from '../../../api/orderActions';
 import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import type { AppStore } from '../../../store';
 import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
+import type * as SummaryModule from '../order/OrderSummary';
 import type * as OrderModule from './DeliveryOrderScreen';
 import type * as ListModule from './DeliveryOrdersScreen';
 import { _filterBy, type SortState } from './deliveryOrders';
@@ -21,6 +23,8 @@ let app: {
   DeliveryOrdersScreen: typeof ListModule.default;
   DeliveryOrderScreen: typeof OrderModule.default;
   login: typeof AuthActions.login;
+  fetchDeliveryOrder: typeof OrderActions.fetchDeliveryOrder;
+  summary: typeof SummaryModule;
 };
 
 beforeAll(async () => {
@@ -31,6 +35,9 @@ beforeAll(async () => {
     DeliveryOrdersScreen: (require('./DeliveryOrdersScreen') as typeof ListModule).default,
     DeliveryOrderScreen: (require('./DeliveryOrderScreen') as typeof OrderModule).default,
     login: (require('../../../api/authActions') as typeof AuthActions).login,
+    fetchDeliveryOrder: (require('../../../api/orderActions') as typeof OrderActions)
+      .fetchDeliveryOrder,
+    summary: require('../order/OrderSummary') as typeof SummaryModule,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -226,5 +233,27 @@ describe('the delivery order screen', () => {
     expect(order.history.length).toBe(sent);
     expect(showBarMsg).toHaveBeenCalledTimes(1);
     expect(sent).toBe(before + 1);
+  });
+
+  it('never draws the order held from before, and typing a comment redraws only its box', async () => {
+    const store = await deliveryStore();
+    const token = String(store.getState().user.data?.data?.token);
+    await act(() => store.dispatch(app.fetchDeliveryOrder(token, 1012, 'en')));
+    const drawn = jest.spyOn(app.summary, 'SummaryRows');
+    try {
+      const { navigation } = recordingNavigation();
+      renderWithStore(<app.DeliveryOrderScreen {...props(navigation, { order_id: 1010 })} />, {
+        store,
+      });
+      await screen.findByText('#1010', undefined, SHOP_WAIT);
+      expect(drawn.mock.calls.map(([p]) => p.order.order_id)).not.toContain(1012);
+      drawn.mockClear();
+      const box = screen.getByPlaceholderText('Comment..');
+      for (const typed of ['R', 'Ri', 'Ring']) fireEvent.changeText(box, typed);
+      expect(screen.getByPlaceholderText('Comment..').props.value).toBe('Ring');
+      expect(drawn).not.toHaveBeenCalled();
+    } finally {
+      drawn.mockRestore();
+    }
   });
 });
