@@ -10,6 +10,7 @@ import type { AppStore } from '../../../store';
 import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
+import type * as PriceModule from '../../common/price';
 import type * as SummaryModule from '../order/OrderSummary';
 import type * as OrderModule from './DeliveryOrderScreen';
 import type * as ListModule from './DeliveryOrdersScreen';
@@ -25,6 +26,7 @@ let app: {
   login: typeof AuthActions.login;
   fetchDeliveryOrder: typeof OrderActions.fetchDeliveryOrder;
   summary: typeof SummaryModule;
+  price: typeof PriceModule;
 };
 
 beforeAll(async () => {
@@ -38,6 +40,7 @@ beforeAll(async () => {
     fetchDeliveryOrder: (require('../../../api/orderActions') as typeof OrderActions)
       .fetchDeliveryOrder,
     summary: require('../order/OrderSummary') as typeof SummaryModule,
+    price: require('../../common/price') as typeof PriceModule,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -164,6 +167,21 @@ describe('the delivery order list', () => {
 
     fireEvent.press(screen.getByTestId('delivery-order-row-1004'));
     expect(opened.at(-1)).toMatchObject({ name: 'DeliveryOrder', key: 'DeliveryOrder:1004' });
+  });
+
+  it('opening the filter sheet draws no row again', async () => {
+    const store = await deliveryStore();
+    const { navigation, params } = recordingNavigation();
+    renderWithStore(<app.DeliveryOrdersScreen {...props(navigation, {})} />, { store });
+    await screen.findByTestId('delivery-order-row-1012', undefined, SHOP_WAIT);
+    const rowDraws = jest.spyOn(app.price, 'unbroken');
+    try {
+      act(() => (params.onShowFilterOption as () => void)());
+      expect(await screen.findByText('Search Options')).toBeTruthy();
+      expect(rowDraws).not.toHaveBeenCalled();
+    } finally {
+      rowDraws.mockRestore();
+    }
   });
 
   it('a refused first page shows "No Orders!!" and still opens the push’s order', async () => {
