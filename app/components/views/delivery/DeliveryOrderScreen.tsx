@@ -1,6 +1,6 @@
 // One order for the delivery user: address, items and summary, the delivery map, and the
 // status change with a comment.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -79,7 +79,8 @@ export default function DeliveryOrderScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, orderIdParam]);
 
-  const order = orderOf(slice.data);
+  // One record per reply: the map knows it again when it is reopened.
+  const order = useMemo(() => orderOf(slice.data), [slice.data]);
   const statusList = statusOptions(isRecord(slice.data) ? slice.data.statusList : undefined);
 
   const _onChangeOrderStatus = (status: string) => {
