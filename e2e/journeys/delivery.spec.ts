@@ -154,4 +154,12 @@ test('a delivery runs from Start to End: the shop follows the positions, also af
   await expect(map.getByRole('button', { name: 'DONE' })).toBeVisible();
   await expect.poll(() => order.tracking?.tracking_end).toBe(1);
   expect(nodes.value(key)).toBeNull();
+
+  // Opened again from the same order: the delivery stays ended.
+  await map.getByRole('button', { name: 'DONE' }).click();
+  await expect(page.getByTestId('delivery-map')).toHaveCount(0);
+  await openMap();
+  await expect(map.getByRole('button', { name: 'DONE' })).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Start Delivery' })).toHaveCount(0);
+  await expect(map.getByRole('button', { name: 'End Delivery' })).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 // One order for the delivery user: address, items and summary, the delivery map, and the
 // status change with a comment.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -47,7 +47,8 @@ export default function DeliveryOrderScreen({
   const user = useSelector(selectUser);
   const lang = languageTable(langCode);
   const window = useWindowDimensions();
-  const [commentText, setCommentText] = useState('');
+  // The comment box keeps its own text, so typing redraws only the box.
+  const commentText = useRef('');
   const [processing, setProcessing] = useState(false);
   const [showMap, setShowMap] = useState(false);
   const mounted = useRef(true);
@@ -67,20 +68,26 @@ export default function DeliveryOrderScreen({
     setShownOrder(orderIdParam);
     setShowMap(false);
   }
+  // Until this order's reply is in, the slice may still hold another order's.
+  const [answered, setAnswered] = useState<string | null>(null);
   useEffect(() => {
-    void dispatch(fetchDeliveryOrder(token, orderIdParam, langCode));
+    // Another order: its comment box opens empty.
+    commentText.current = '';
+    const answer = () => setAnswered(orderIdParam);
+    void dispatch(fetchDeliveryOrder(token, orderIdParam, langCode)).then(answer, answer);
     // The order is fetched with the user and language of its opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, orderIdParam]);
 
-  const order = orderOf(slice.data);
+  // One record per reply: the map knows it again when it is reopened.
+  const order = useMemo(() => orderOf(slice.data), [slice.data]);
   const statusList = statusOptions(isRecord(slice.data) ? slice.data.statusList : undefined);
 
   const _onChangeOrderStatus = (status: string) => {
     if (!order || processing || status === order.status) return;
     setProcessing(true);
     changeOrderStatus(
-      { token, status, order_id: order.order_id, comment: commentText },
+      { token, status, order_id: order.order_id, comment: commentText.current },
       (reply) => {
         if (!mounted.current) return;
         setProcessing(false);
@@ -96,6 +103,7 @@ export default function DeliveryOrderScreen({
     );
   };
 
+  if (answered !== orderIdParam) return <LoadingScreen />;
   if (slice.error) return <ErrorScreen />;
   if (slice.fetching) return <LoadingScreen />;
   if (slice.fetched && !order) return <EmptyView text={lang.ORDER_LABEL_NO_ORDER} />;
@@ -160,15 +168,11 @@ export default function DeliveryOrderScreen({
 
         <View style={styles.section}>
           <Text style={styles.processTitle}>Process Order Status:</Text>
-          <TextInput
-            style={[styles.comment, { width: window.width - 30 }]}
-            multiline
-            numberOfLines={4}
-            placeholder="Comment.."
-            placeholderTextColor="rgba(0,0,0,0.4)"
-            value={commentText}
-            onChangeText={setCommentText}
-            accessibilityLabel="Comment.."
+          <CommentBox
+            width={window.width - 30}
+            onChange={(next) => {
+              commentText.current = next;
+            }}
           />
           <Dropdown
             label={lang.ORDER_DROPDOWN_SELECT_STATUS_TEXT}
@@ -197,6 +201,25 @@ export default function DeliveryOrderScreen({
         </ModalPopup>
       ) : null}
     </View>
+  );
+}
+
+function CommentBox({ width, onChange }: { width: number; onChange: (text: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <TextInput
+      style={[styles.comment, { width }]}
+      multiline
+      numberOfLines={4}
+      placeholder="Comment.."
+      placeholderTextColor="rgba(0,0,0,0.4)"
+      value={value}
+      onChangeText={(next) => {
+        setValue(next);
+        onChange(next);
+      }}
+      accessibilityLabel="Comment.."
+    />
   );
 }
 

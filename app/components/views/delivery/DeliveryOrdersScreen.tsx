@@ -1,7 +1,7 @@
 // The delivery user's orders, a page at a time, sorted by the header's columns and narrowed in
 // the app by the filter sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -83,16 +83,21 @@ export default function DeliveryOrdersScreen({
     });
   });
 
-  const _navigatToOrder = (orderId: number | string = 0) => {
-    navigateTo(
-      navigation,
-      'DeliveryOrder',
-      { userToken: String(route.params?.token ?? ''), order_id: orderId },
-      navKey('DeliveryOrder', orderId),
-    );
-  };
+  const paramToken = String(route.params?.token ?? '');
+  // Kept across redraws, so the rows need not be drawn again for a sheet or a footer.
+  const _navigatToOrder = useCallback(
+    (orderId: number | string = 0) => {
+      navigateTo(
+        navigation,
+        'DeliveryOrder',
+        { userToken: paramToken, order_id: orderId },
+        navKey('DeliveryOrder', orderId),
+      );
+    },
+    [navigation, paramToken],
+  );
 
-  const _onPressOrder = (orderId: number | string) => _navigatToOrder(orderId);
+  const _onPressOrder = _navigatToOrder;
 
   const _checkOrderNav = (orderId: number) => {
     if (orderId > 0) _navigatToOrder(orderId);
@@ -151,15 +156,22 @@ export default function DeliveryOrdersScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params?.order_id]);
 
-  if (fetching) return <LoadingScreen />;
-  if (fetched && orders.length === 0) return <EmptyView text="No Orders!!" />;
-
-  const [minPrice, maxPrice] = priceBounds(orders);
-  const filtered = filterOrders(orders, filterOptions);
-  const shown =
-    filtered.length > 0 && sort.sortOrder
+  const [minPrice, maxPrice] = useMemo(() => priceBounds(orders), [orders]);
+  const shown = useMemo(() => {
+    const filtered = filterOrders(orders, filterOptions);
+    return filtered.length > 0 && sort.sortOrder
       ? sortOrders(filtered, sort.sortOrder, sort.sortOrderDir)
       : filtered;
+  }, [orders, filterOptions, sort]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: OrderListItem; index: number }) => (
+      <DeliveryOrderRow item={item} even={index % 2 === 0} onPress={_onPressOrder} />
+    ),
+    [_onPressOrder],
+  );
+
+  if (fetching) return <LoadingScreen />;
+  if (fetched && orders.length === 0) return <EmptyView text="No Orders!!" />;
 
   return (
     <View style={styles.screen} testID="delivery-orders">
@@ -192,9 +204,7 @@ export default function DeliveryOrdersScreen({
       <FlatList
         data={shown}
         keyExtractor={(item) => `delivery-order:${item.order_id}`}
-        renderItem={({ item, index }) => (
-          <DeliveryOrderRow item={item} even={index % 2 === 0} onPress={_onPressOrder} />
-        )}
+        renderItem={renderRow}
         onScroll={paging.onScroll}
         scrollEventThrottle={PAGING_SCROLL_THROTTLE}
         onContentSizeChange={paging.onContentSizeChange}
@@ -219,7 +229,7 @@ export default function DeliveryOrdersScreen({
   );
 }
 
-function DeliveryOrderRow({
+const DeliveryOrderRow = memo(function DeliveryOrderRow({
   item,
   even,
   onPress,
@@ -251,7 +261,7 @@ function DeliveryOrderRow({
       <Text style={[styles.cell, styles.amount]}>{unbroken(String(amount ?? ''))}</Text>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

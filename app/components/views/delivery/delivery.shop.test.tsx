@@ -3,12 +3,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as AuthActions from '../../../api/authActions';
+import type * as OrderActions from '../../../api/orderActions';
 import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import type { AppStore } from '../../../store';
 import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
+import type * as PriceModule from '../../common/price';
+import type * as SummaryModule from '../order/OrderSummary';
 import type * as OrderModule from './DeliveryOrderScreen';
 import type * as ListModule from './DeliveryOrdersScreen';
 import { _filterBy, type SortState } from './deliveryOrders';
@@ -21,6 +24,9 @@ let app: {
   DeliveryOrdersScreen: typeof ListModule.default;
   DeliveryOrderScreen: typeof OrderModule.default;
   login: typeof AuthActions.login;
+  fetchDeliveryOrder: typeof OrderActions.fetchDeliveryOrder;
+  summary: typeof SummaryModule;
+  price: typeof PriceModule;
 };
 
 beforeAll(async () => {
@@ -31,6 +37,10 @@ beforeAll(async () => {
     DeliveryOrdersScreen: (require('./DeliveryOrdersScreen') as typeof ListModule).default,
     DeliveryOrderScreen: (require('./DeliveryOrderScreen') as typeof OrderModule).default,
     login: (require('../../../api/authActions') as typeof AuthActions).login,
+    fetchDeliveryOrder: (require('../../../api/orderActions') as typeof OrderActions)
+      .fetchDeliveryOrder,
+    summary: require('../order/OrderSummary') as typeof SummaryModule,
+    price: require('../../common/price') as typeof PriceModule,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -159,6 +169,21 @@ describe('the delivery order list', () => {
     expect(opened.at(-1)).toMatchObject({ name: 'DeliveryOrder', key: 'DeliveryOrder:1004' });
   });
 
+  it('opening the filter sheet draws no row again', async () => {
+    const store = await deliveryStore();
+    const { navigation, params } = recordingNavigation();
+    renderWithStore(<app.DeliveryOrdersScreen {...props(navigation, {})} />, { store });
+    await screen.findByTestId('delivery-order-row-1012', undefined, SHOP_WAIT);
+    const rowDraws = jest.spyOn(app.price, 'unbroken');
+    try {
+      act(() => (params.onShowFilterOption as () => void)());
+      expect(await screen.findByText('Search Options')).toBeTruthy();
+      expect(rowDraws).not.toHaveBeenCalled();
+    } finally {
+      rowDraws.mockRestore();
+    }
+  });
+
   it('a refused first page shows "No Orders!!" and still opens the push’s order', async () => {
     const store = await deliveryStore('not-a-token');
     const { navigation, opened } = recordingNavigation();
@@ -226,5 +251,27 @@ describe('the delivery order screen', () => {
     expect(order.history.length).toBe(sent);
     expect(showBarMsg).toHaveBeenCalledTimes(1);
     expect(sent).toBe(before + 1);
+  });
+
+  it('never draws the order held from before, and typing a comment redraws only its box', async () => {
+    const store = await deliveryStore();
+    const token = String(store.getState().user.data?.data?.token);
+    await act(() => store.dispatch(app.fetchDeliveryOrder(token, 1012, 'en')));
+    const drawn = jest.spyOn(app.summary, 'SummaryRows');
+    try {
+      const { navigation } = recordingNavigation();
+      renderWithStore(<app.DeliveryOrderScreen {...props(navigation, { order_id: 1010 })} />, {
+        store,
+      });
+      await screen.findByText('#1010', undefined, SHOP_WAIT);
+      expect(drawn.mock.calls.map(([p]) => p.order.order_id)).not.toContain(1012);
+      drawn.mockClear();
+      const box = screen.getByPlaceholderText('Comment..');
+      for (const typed of ['R', 'Ri', 'Ring']) fireEvent.changeText(box, typed);
+      expect(screen.getByPlaceholderText('Comment..').props.value).toBe('Ring');
+      expect(drawn).not.toHaveBeenCalled();
+    } finally {
+      drawn.mockRestore();
+    }
   });
 });

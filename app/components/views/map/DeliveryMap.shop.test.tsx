@@ -314,6 +314,28 @@ describe('the Start / End machine', () => {
     await waitFor(async () => expect(await cachedEntry()).toBeNull(), SHOP_WAIT);
   });
 
+  it('ended, then reopened with the record the screen still holds: DONE only', async () => {
+    const first = await openMap(1014);
+    await tapStart();
+    await confirmEnd();
+    expect(shopOrder(1014).tracking!.tracking_end).toBe(1);
+    first.unmount();
+    renderWithStore(
+      <app.DeliveryMap
+        order={first.order}
+        deliveryLocation={first.order.delivery_location}
+        onClose={jest.fn()}
+      />,
+      { store: first.store },
+    );
+    act(() => app.page.load());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText('DONE')).toBeTruthy();
+    expect(button()).toBe('none');
+  });
+
   it('an ended order offers DONE only', async () => {
     shopOrder(1011).tracking!.tracking_end = 1;
     await openMap(1011);

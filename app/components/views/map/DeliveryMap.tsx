@@ -64,13 +64,19 @@ export const DELIVERY_LOCATION_RATIONALE = {
 
 const noop = () => undefined;
 
+// Order records whose delivery the shop has ended from this phone: the screen that opened the
+// map still holds the record from before, and reopening must not offer Start Delivery again.
+const endedRecords = new WeakSet<object>();
+
 export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapProps) {
   const lang = languageTable(useSelector(selectLangCode));
   const user = useSelector(selectUser);
   const window = useWindowDimensions();
   const width = useColumnWidth();
   const location = useMemo(() => deliveryLocationOf(deliveryLocation), [deliveryLocation]);
-  const endedAtOpening = isRecord(order.tracking) && Number(order.tracking.tracking_end) === 1;
+  const endedAtOpening =
+    (isRecord(order.tracking) && Number(order.tracking.tracking_end) === 1) ||
+    endedRecords.has(order);
 
   const [loading, setLoading] = useState(false);
   const [webViewLoaded, setWebViewLoaded] = useState(false);
@@ -290,6 +296,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     now.busy = false;
     if (isStatusTrue(reply.status)) {
       now.trackingKey = null;
+      endedRecords.add(now.order);
       // The shop has ended it: a key left cached would refuse every later start on this phone.
       if (key) void forgetCachedDelivery(key).catch(noop);
       if (!now.mounted) return;
