@@ -199,3 +199,22 @@ it('asks for the next page by itself while the first does not fill the window', 
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(asked).toHaveLength(before);
 });
+
+it('fills the window again after a search whose first page is shorter than the last list', async () => {
+  await renderDirectory();
+  const list = screen.getByTestId('brand-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 390, 520);
+  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  fireEvent(list, 'contentSizeChange', 390, 780);
+
+  fireEvent.changeText(field(), 'a');
+  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  expect(screen.queryByLabelText('Terai Organics')).toBeNull();
+  fireEvent(list, 'contentSizeChange', 390, 520);
+  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  const next = asked.filter(
+    (a) => a.url.searchParams.get('page') === '2' && a.url.searchParams.get('q') === 'a',
+  );
+  expect(next).toHaveLength(1);
+});
