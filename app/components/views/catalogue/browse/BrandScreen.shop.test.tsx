@@ -147,6 +147,22 @@ it('applies only the reply for the text in the field, however late the others co
   expect(screen.getByLabelText('Phewa Kitchen')).toBeTruthy();
 });
 
+it('keeps the layer while a newer pause runs, even for a text typed back to the one sent', async () => {
+  await renderDirectory();
+  holdIf = byQ('kos');
+  fireEvent.changeText(field(), 'kos');
+  await waitFor(() => expect(held).toHaveLength(1), BUSY);
+  holdIf = () => false;
+  fireEvent.changeText(field(), 'kosh');
+  fireEvent.changeText(field(), 'kos');
+  await act(async () => held.splice(0).forEach((send) => send()));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.getByTestId('brand-searching')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  expect(searches().map((s) => s.url.searchParams.get('q'))).toEqual(['kos', 'kos']);
+  expect(screen.getByLabelText('Koshi Kids')).toBeTruthy();
+});
+
 it('keeps the field and the tiles when a search fails, and says so in the bar', async () => {
   const { screenProps } = await renderDirectory();
   failIf = byQ('tea');
