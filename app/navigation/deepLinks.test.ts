@@ -34,7 +34,7 @@ describe('deepLinkStep', () => {
       {
         route: 'BrandProducts',
         params: { brand: { id: '77', title: '' } },
-        key: 'BrandProducts:77',
+        key: 'BrandProducts:0-77',
       },
     ],
     ['kavromart://register/318', { route: 'Signup', params: { affId: '318' }, key: 'Signup:318' }],

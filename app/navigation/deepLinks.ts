@@ -13,7 +13,8 @@ function brandStep(id: string): NavStep | null {
       ? {
           route: 'BrandProducts',
           params: { brand: { id, title: '' } },
-          key: navKey('BrandProducts', id),
+          // No category goes as 0: the same key as the home brand box's.
+          key: navKey('BrandProducts', 0, id),
         }
       : null;
   }

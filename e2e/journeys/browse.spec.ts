@@ -100,6 +100,30 @@ test.describe('on a short window', () => {
   });
 });
 
+test('Brands on a tall window: a search whose first page leaves room brings its next page', async ({
+  page,
+  shop,
+}) => {
+  withoutPopup(shop);
+  await openHome(page);
+  await openDrawer(page);
+  await drawerRow(page, 'Explore Brands').click();
+  const directory = shown(page, 'brand-screen');
+  const tile = (title: string) => directory.getByRole('button', { name: title, exact: true });
+  const brands = brandsWithProducts(shop);
+  // Twelve tiles leave room below them, so the whole directory comes without a scroll.
+  await expect(directory.getByTestId(/^brand-tile-/)).toHaveCount(brands.length);
+
+  const matching = brands.filter((b) => b.title.toLowerCase().includes('a'));
+  expect(matching.length).toBeGreaterThan(12);
+  const field = directory.getByPlaceholder('Search brand..');
+  await field.click();
+  await field.pressSequentially('a');
+  await expect(directory.getByTestId('brand-searching')).toBeHidden();
+  await expect(directory.getByTestId(/^brand-tile-/)).toHaveCount(matching.length);
+  await expect(tile(matching[matching.length - 1].title)).toBeVisible();
+});
+
 test('Daily Deals: cards and items remaining; a deal\'s stock lines and paging; "No Deals" at its end', async ({
   page,
   shop,
@@ -211,6 +235,14 @@ test("a home block's VIEW ALL pages; the department tree keeps its state after a
   await lastWord.click();
   const field = shown(page, 'search-field');
   await expect(field).toHaveValue(words[words.length - 1].keyword);
+  // Its results: products named after the keyword come first.
+  const keyword = words[words.length - 1].keyword;
+  const named = catalogue.products
+    .filter((p) => p.title.toLowerCase().includes(keyword))
+    .sort((a, b) => a.id - b.id)[0];
+  await expect(shown(page, 'search-screen').getByTestId(`search-result-${named.id}`)).toContainText(
+    named.title,
+  );
   await field.click();
   await expect(shown(page, 'suggestion-field')).toHaveValue(words[words.length - 1].keyword);
 });

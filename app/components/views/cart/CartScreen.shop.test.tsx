@@ -105,7 +105,7 @@ describe('the cart lines', () => {
       {
         name: 'BrandProducts',
         params: { brand: { id: expect.anything(), title: a.brand } },
-        key: expect.stringMatching(/^BrandProducts:/),
+        key: expect.stringMatching(/^BrandProducts:0-\d+$/),
       },
     ]);
     await act(() => cartSyncSettled());

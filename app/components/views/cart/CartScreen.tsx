@@ -80,7 +80,8 @@ const CartLineCard = memo(function CartLineCard({
       navigation,
       'BrandProducts',
       { brand: { id, title: brand.title } },
-      navKey('BrandProducts', id),
+      // No category: the list is the brand's whole range, keyed as the home brand box keys it.
+      navKey('BrandProducts', 0, id),
     );
   };
   const _onPressLine = () => navigateTo(navigation, 'Ad', { id: line.id }, navKey('Ad', line.id));

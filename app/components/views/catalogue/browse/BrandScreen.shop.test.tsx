@@ -147,6 +147,22 @@ it('applies only the reply for the text in the field, however late the others co
   expect(screen.getByLabelText('Phewa Kitchen')).toBeTruthy();
 });
 
+it('keeps the layer while a newer pause runs, even for a text typed back to the one sent', async () => {
+  await renderDirectory();
+  holdIf = byQ('kos');
+  fireEvent.changeText(field(), 'kos');
+  await waitFor(() => expect(held).toHaveLength(1), BUSY);
+  holdIf = () => false;
+  fireEvent.changeText(field(), 'kosh');
+  fireEvent.changeText(field(), 'kos');
+  await act(async () => held.splice(0).forEach((send) => send()));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.getByTestId('brand-searching')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  expect(searches().map((s) => s.url.searchParams.get('q'))).toEqual(['kos', 'kos']);
+  expect(screen.getByLabelText('Koshi Kids')).toBeTruthy();
+});
+
 it('keeps the field and the tiles when a search fails, and says so in the bar', async () => {
   const { screenProps } = await renderDirectory();
   failIf = byQ('tea');
@@ -198,4 +214,23 @@ it('asks for the next page by itself while the first does not fill the window', 
   fireEvent(list, 'contentSizeChange', 390, 900);
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(asked).toHaveLength(before);
+});
+
+it('fills the window again after a search whose first page is shorter than the last list', async () => {
+  await renderDirectory();
+  const list = screen.getByTestId('brand-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 390, 520);
+  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  fireEvent(list, 'contentSizeChange', 390, 780);
+
+  fireEvent.changeText(field(), 'a');
+  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  expect(screen.queryByLabelText('Terai Organics')).toBeNull();
+  fireEvent(list, 'contentSizeChange', 390, 520);
+  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  const next = asked.filter(
+    (a) => a.url.searchParams.get('page') === '2' && a.url.searchParams.get('q') === 'a',
+  );
+  expect(next).toHaveLength(1);
 });

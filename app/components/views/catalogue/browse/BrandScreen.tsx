@@ -114,8 +114,15 @@ export function BrandScreen({ navigation, screenProps }: Props) {
         pause.current = null;
         const seq = ++searchSeq.current;
         fetchBrands({ page: 1, pids: '', q: text }, (outcome) => {
-          // A reply for an older text, or one a newer search has overtaken, changes nothing.
-          if (!mounted.current || seq !== searchSeq.current || text !== fieldText.current) return;
+          // A reply for an older text, or one a newer search has overtaken (or is about to, its
+          // pause running), changes nothing.
+          if (
+            !mounted.current ||
+            seq !== searchSeq.current ||
+            text !== fieldText.current ||
+            pause.current !== null
+          )
+            return;
           const reply: Reply = outcome;
           setSearching(false);
           if (reply.error) {

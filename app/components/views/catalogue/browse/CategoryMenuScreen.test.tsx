@@ -7,10 +7,27 @@ import { renderWithStore } from '../../../common/testing/renderWithStore';
 import { deviceMetrics } from '../../../common/deviceMetrics';
 import { CategoryMenuScreen, OPEN_DURATION, rowEstimate } from './CategoryMenuScreen';
 
+// Counts the pictures drawn, by address, to see which rows a tap draws again.
+const drawn: string[] = [];
+jest.mock('../../../common/CachedImage', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    CachedImage: ({ source }: { source?: { uri?: string } }) => {
+      drawn.push(String(source?.uri));
+      return <View />;
+    },
+  };
+});
+
 const ROW = rowEstimate(deviceMetrics);
 type MenuProps = Parameters<typeof CategoryMenuScreen>[0];
 
-const sub = (id: number, banner?: unknown) => ({ id, title: `Sub ${id}`, banner });
+const sub = (id: number, banner?: unknown) => ({
+  id,
+  title: `Sub ${id}`,
+  banner,
+  image: `sub-${id}.png`,
+});
 const homeData = {
   categories: [
     { id: 1, title: 'Fruit', length: 3, subcats: [sub(11, '1'), sub(12, 0), sub(13)] },
@@ -99,6 +116,17 @@ it('opens a sub-category by its banner flag and marks it, keeping the tree as it
   expect(background(13)).toBe('#eee');
   expect(background(12)).toBeUndefined();
   expect(heightOf(1)).toBe(3 * ROW);
+});
+
+it('draws again only the sub-category rows whose mark changes', async () => {
+  renderMenu();
+  fireEvent.press(department('Fruit'));
+  fireEvent.press(department('Tea'));
+  await settle();
+  fireEvent.press(screen.getByText('Sub 11'));
+  drawn.length = 0;
+  fireEvent.press(screen.getByText('Sub 21'));
+  expect([...drawn].sort()).toEqual(['sub-11.png', 'sub-21.png']);
 });
 
 it.each([

@@ -1,7 +1,7 @@
 // "Shop By Department": the home data's department tree as rows that open and close. Several
 // departments may be open; the one opened last grows to the height of its rows, as measured.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -64,6 +64,66 @@ function hasImage(value: unknown): value is string {
 
 const textSize = deviceMetrics.isTablet ? 20 : 16;
 
+type OnPressSub = (title: unknown, categoryId: Id, subCategoryId: Id, banner: unknown) => void;
+
+// Memoised, so that a tap redraws only the rows whose mark changes.
+const SubCategoryRow = memo(function SubCategoryRow({
+  sub,
+  categoryId,
+  selected,
+  onPress,
+}: {
+  sub: SubCategory;
+  categoryId: Id;
+  selected: boolean;
+  onPress: OnPressSub;
+}) {
+  return (
+    <Pressable
+      style={[styles.subRow, selected ? styles.selected : null]}
+      onPress={() => onPress(sub.title, categoryId, sub.id, sub.banner)}
+      accessibilityRole="button"
+      testID={`subcategory-${String(sub.id)}`}
+    >
+      {hasImage(sub.image) ? (
+        <CachedImage source={{ uri: sub.image }} style={styles.subImage} resizeMode="contain" />
+      ) : null}
+      <Text style={styles.subTitle} numberOfLines={1}>
+        {sub.title}
+      </Text>
+      <Ionicons name="chevron-forward" size={18} color="#999" />
+    </Pressable>
+  );
+});
+
+const DepartmentRow = memo(function DepartmentRow({
+  department,
+  isOpen,
+  onPress,
+}: {
+  department: Department;
+  isOpen: boolean;
+  onPress: (id: Id, length: unknown) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(department.id, department.length)}
+      hitSlop={{ top: 5, bottom: 5, left: 10, right: 10 }}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: isOpen }}
+    >
+      {hasImage(department.image) ? (
+        <CachedImage source={{ uri: department.image }} style={styles.image} resizeMode="contain" />
+      ) : null}
+      <Text style={styles.title} numberOfLines={1}>
+        {department.title}
+      </Text>
+      <Ionicons name={isOpen ? 'remove' : 'add'} size={22} color="#999" />
+    </Pressable>
+  );
+});
+
 export function CategoryMenuScreen({ navigation }: Props) {
   const homeData = useSelector((state: RootState) => state.homeReducer.data);
   const [open, setOpen] = useState<string[]>([]);
@@ -89,47 +149,47 @@ export function CategoryMenuScreen({ navigation }: Props) {
     if (openings > 0) runAnimateOption();
   }, [openings, runAnimateOption]);
 
-  const _onPresscategory = (id: Id, length: unknown) => {
-    const key = String(id);
-    if (open.includes(key)) {
-      setOpen(open.filter((entry) => entry !== key));
-      setActive(null);
-      return;
-    }
-    setOpen([...open, key]);
-    setActive(key);
-    const count = toNumber(length);
-    setEstimate((Number.isFinite(count) && count > 0 ? count : 0) * rowEstimate(deviceMetrics));
-    setOpenings((n) => n + 1);
-  };
+  const _onPresscategory = useCallback(
+    (id: Id, length: unknown) => {
+      const key = String(id);
+      if (open.includes(key)) {
+        setOpen(open.filter((entry) => entry !== key));
+        setActive(null);
+        return;
+      }
+      setOpen([...open, key]);
+      setActive(key);
+      const count = toNumber(length);
+      setEstimate((Number.isFinite(count) && count > 0 ? count : 0) * rowEstimate(deviceMetrics));
+      setOpenings((n) => n + 1);
+    },
+    [open],
+  );
 
-  const _onPressSubcategory = (
-    title: unknown,
-    categoryId: Id,
-    subCategoryId: Id,
-    banner: unknown,
-  ) => {
-    setLastSub(String(subCategoryId));
-    const name = typeof title === 'string' ? title : '';
-    if (toNumber(banner) === 1) {
-      navigateTo(
-        navigation,
-        'CategoryBanner',
-        { title: name, subCategoryId },
-        navKey('CategoryBanner', subCategoryId),
-      );
-    } else {
-      navigateTo(
-        navigation,
-        'Category',
-        { title: name, categoryId, subCategoryId },
-        navKey('Category', subCategoryId),
-      );
-    }
-  };
+  const _onPressSubcategory = useCallback<OnPressSub>(
+    (title, categoryId, subCategoryId, banner) => {
+      setLastSub(String(subCategoryId));
+      const name = typeof title === 'string' ? title : '';
+      if (toNumber(banner) === 1) {
+        navigateTo(
+          navigation,
+          'CategoryBanner',
+          { title: name, subCategoryId },
+          navKey('CategoryBanner', subCategoryId),
+        );
+      } else {
+        navigateTo(
+          navigation,
+          'Category',
+          { title: name, categoryId, subCategoryId },
+          navKey('Category', subCategoryId),
+        );
+      }
+    },
+    [navigation],
+  );
 
-  const _getSeelctedBackground = (subCategoryId: Id) =>
-    lastSub === String(subCategoryId) ? styles.selected : null;
+  const _getSeelctedBackground = (subCategoryId: Id) => lastSub === String(subCategoryId);
 
   // The active department's rows open from nothing to their measured height.
   const _transformHeight = (key: string) => {
@@ -171,49 +231,19 @@ export function CategoryMenuScreen({ navigation }: Props) {
         const rows = (
           <View onLayout={onRowsLayout(key)} testID={`department-rows-${key}`}>
             {subcats.map((sub, subIndex) => (
-              <Pressable
+              <SubCategoryRow
                 key={`${String(sub.id)}:${subIndex}`}
-                style={[styles.subRow, _getSeelctedBackground(sub.id)]}
-                onPress={() => _onPressSubcategory(sub.title, department.id, sub.id, sub.banner)}
-                accessibilityRole="button"
-                testID={`subcategory-${String(sub.id)}`}
-              >
-                {hasImage(sub.image) ? (
-                  <CachedImage
-                    source={{ uri: sub.image }}
-                    style={styles.subImage}
-                    resizeMode="contain"
-                  />
-                ) : null}
-                <Text style={styles.subTitle} numberOfLines={1}>
-                  {sub.title}
-                </Text>
-                <Ionicons name="chevron-forward" size={18} color="#999" />
-              </Pressable>
+                sub={sub}
+                categoryId={department.id}
+                selected={_getSeelctedBackground(sub.id)}
+                onPress={_onPressSubcategory}
+              />
             ))}
           </View>
         );
         return (
           <View key={`${key}:${index}`} testID={`department-${key}`}>
-            <Pressable
-              style={styles.row}
-              onPress={() => _onPresscategory(department.id, department.length)}
-              hitSlop={{ top: 5, bottom: 5, left: 10, right: 10 }}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: isOpen }}
-            >
-              {hasImage(department.image) ? (
-                <CachedImage
-                  source={{ uri: department.image }}
-                  style={styles.image}
-                  resizeMode="contain"
-                />
-              ) : null}
-              <Text style={styles.title} numberOfLines={1}>
-                {department.title}
-              </Text>
-              <Ionicons name={isOpen ? 'remove' : 'add'} size={22} color="#999" />
-            </Pressable>
+            <DepartmentRow department={department} isOpen={isOpen} onPress={_onPresscategory} />
             {isOpen && subcats.length > 0 ? (
               active === key ? (
                 <Animated.View

@@ -103,7 +103,10 @@ export function usePagedList<T>({
 export function usePageToFill(paging: EndlessPaging, enabled: boolean) {
   const size = useRef({ visible: 0, content: 0 });
   const on = useRef(enabled);
+  // Paging back on (after a search) means a new list, which may be shorter than the last one.
+  const fresh = useRef(false);
   useLayoutEffect(() => {
+    if (enabled && !on.current) fresh.current = true;
     on.current = enabled;
   });
   const { onScroll, onContentSizeChange: track } = paging;
@@ -130,9 +133,12 @@ export function usePageToFill(paging: EndlessPaging, enabled: boolean) {
   const onContentSizeChange = useCallback(
     (width: number, height: number) => {
       track(width, height);
-      const grew = height > size.current.content;
+      const grew = height > size.current.content || fresh.current;
       size.current.content = height;
-      if (grew) check();
+      if (grew && on.current) {
+        fresh.current = false;
+        check();
+      }
     },
     [track, check],
   );
