@@ -69,7 +69,9 @@ test('a landing page: banners, best sellers, a featured brand, sub-categories an
 
   // The grid tile is a link: its brand's products within the department.
   expect(tile.type).toBe('B');
-  await landing(page).getByLabel(tile.name, { exact: true }).click();
+  const tileLink = landing(page).getByLabel(tile.name, { exact: true });
+  await expect(tileLink).toBeInViewport();
+  await tileLink.click();
   const brandList = page.getByTestId('brand-products-screen').filter({ visible: true });
   await expect(brandList.getByText(`Everything from ${tile.name}`, { exact: true })).toBeVisible();
   const tileProduct = catalogue.products.find(
@@ -117,7 +119,9 @@ test('a landing page: banners, best sellers, a featured brand, sub-categories an
   await brands.getByRole('button', { name: 'VIEW ALL' }).click();
   const brandDirectory = page.getByTestId('category-brand-screen').filter({ visible: true });
   await expect(inSight(page, 'Featured Brand').first()).toBeVisible();
-  await brandDirectory.getByRole('button', { name: brand.title, exact: true }).click();
+  const listed = brandDirectory.getByRole('button', { name: brand.title, exact: true });
+  await wheelUntilSeen(page, brandDirectory, listed);
+  await listed.click();
   await expect(inSight(page, `Everything from ${brand.title}`)).toBeVisible();
   const viaDirectory = page.getByTestId('category-grid').filter({ visible: true });
   await expect(viaDirectory.getByTestId(/^category-card-/).first()).toBeVisible();
