@@ -1,6 +1,6 @@
 // A category's landing page, reached from the home page's department box, and the grocery
 // page of product sections, reached from the drawer.
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test, type ShopControl } from '../fixtures';
 import { drawerRow, openDrawer, openHome, wheelUntilSeen, withoutPopup } from '../steps';
@@ -67,6 +67,22 @@ test('a landing page: banners, best sellers, a featured brand, sub-categories an
   const tile = catalogue.banners.find((b) => b.category === cat.id && b.slider === 0)!;
   await expect(landing(page).getByText(tile.name, { exact: true })).toBeVisible();
 
+  // The grid tile is a link: its brand's products within the department.
+  expect(tile.type).toBe('B');
+  const tileLink = landing(page).getByLabel(tile.name, { exact: true });
+  await expect(tileLink).toBeInViewport();
+  await tileLink.click();
+  const brandList = page.getByTestId('brand-products-screen').filter({ visible: true });
+  await expect(brandList.getByText(`Everything from ${tile.name}`, { exact: true })).toBeVisible();
+  const tileProduct = catalogue.products.find(
+    (p) => p.brand === tile.location_id && p.topCategory === cat.id,
+  )!;
+  await expect(brandList.getByTestId(`list-row-${tileProduct.id}`)).toContainText(
+    tileProduct.title,
+  );
+  await page.goBack();
+  await expect(landing(page)).toBeVisible();
+
   // Best sellers: VIEW ALL opens the department's list sorted by sales.
   await expect(landing(page).getByText('Best Sellers', { exact: true })).toBeVisible();
   const best = landing(page).getByTestId('category-best-sellers');
@@ -94,10 +110,26 @@ test('a landing page: banners, best sellers, a featured brand, sub-categories an
     landingGrid(page),
     brands.getByText('Featured Brand', { exact: true }),
   );
-  await expect(brands.getByRole('button', { name: 'VIEW ALL' })).toBeVisible();
   const brand = catalogue.brands.find((b) =>
     catalogue.products.some((p) => p.topCategory === cat.id && p.brand === b.id),
   )!;
+  const brandCards = (list: Locator) => list.getByTestId(/^category-card-/).allInnerTexts();
+
+  // Featured Brand VIEW ALL: the department's brands, and one of them opens its products.
+  await brands.getByRole('button', { name: 'VIEW ALL' }).click();
+  const brandDirectory = page.getByTestId('category-brand-screen').filter({ visible: true });
+  await expect(inSight(page, 'Featured Brand').first()).toBeVisible();
+  const listed = brandDirectory.getByRole('button', { name: brand.title, exact: true });
+  await wheelUntilSeen(page, brandDirectory, listed);
+  await listed.click();
+  await expect(inSight(page, `Everything from ${brand.title}`)).toBeVisible();
+  const viaDirectory = page.getByTestId('category-grid').filter({ visible: true });
+  await expect(viaDirectory.getByTestId(/^category-card-/).first()).toBeVisible();
+  for (const text of await brandCards(viaDirectory)) expect(text).toContain(brand.title);
+  await page.goBack();
+  await expect(brandDirectory).toBeVisible();
+  await page.goBack();
+  await expect(landing(page)).toBeVisible();
   const logo = brands.getByTestId(`featured-brand-${brand.id}`);
   await wheelUntilSeen(page, landingGrid(page), logo);
   await logo.click();
@@ -107,7 +139,7 @@ test('a landing page: banners, best sellers, a featured brand, sub-categories an
   const grid = page.getByTestId('category-grid').filter({ visible: true });
   const own = catalogue.products.filter((p) => p.topCategory === cat.id && p.brand === brand.id);
   await expect(grid.getByTestId(`category-card-${own[0].id}`)).toBeVisible();
-  const shown = await grid.getByTestId(/^category-card-/).allInnerTexts();
+  const shown = await brandCards(grid);
   expect(shown.length).toBeGreaterThan(0);
   for (const text of shown) expect(text).toContain(brand.title);
   await page.goBack();

@@ -13,6 +13,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { fetchFeatureCategoryProducts } from '../../../../api/productActions';
+import { languageTable } from '../../../../lang';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
 import { selectLangCode, type AppDispatch } from '../../../../store';
 import { EmptyView } from '../../../common/EmptyView';
@@ -56,9 +57,9 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
   const scroll = useRef<ScrollView>(null);
   const mounted = useRef(true);
   const requestSeq = useRef(0);
-  const latest = useRef({ navigation, screenProps });
+  const latest = useRef({ navigation, screenProps, appLang });
   useLayoutEffect(() => {
-    latest.current = { navigation, screenProps };
+    latest.current = { navigation, screenProps, appLang };
   });
   useEffect(
     () => () => {
@@ -68,13 +69,19 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
   );
 
   const load = useCallback(
-    (cid: Id | undefined) => {
+    (cid: Id | undefined, kind: 'first' | 'refresh') => {
       const seq = ++requestSeq.current;
       void dispatch(fetchFeatureCategoryProducts(cid ?? '')).then((reply) => {
         if (!mounted.current || seq !== requestSeq.current) return;
         setFetching(false);
         setRefreshing(false);
         if (!reply) {
+          // Sections already shown stay, with the shopper's picks: the bar says the refresh failed.
+          if (kind === 'refresh' && sectionsRef.current) {
+            const { screenProps: props, appLang: lang } = latest.current;
+            props.showBarMsg(languageTable(lang).CATEGORY_LOAD_FAILED_MSG);
+            return;
+          }
           setError(true);
           return;
         }
@@ -91,13 +98,13 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
   );
 
   useEffect(() => {
-    load(id);
+    load(id, 'first');
   }, [load, id]);
 
   // The old sections stay on screen until the new ones arrive.
   const _onRefresh = useCallback(() => {
     setRefreshing(true);
-    load(id);
+    load(id, 'refresh');
   }, [load, id]);
 
   const _forceRefresh = useCallback(
