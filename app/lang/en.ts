@@ -624,4 +624,5 @@ export const EN = freezeTable({
   WEBPAYMENT_NOT_CONFIRMED_MSG:
     'The shop has not confirmed this payment yet. Please check your orders before paying again.',
   CHECKOUT_METHODS_FAILED_MSG: 'The shipping and payment methods could not be loaded.',
+  SCREEN_DRAW_FAILED_MSG: 'This page could not be shown. Please try again.',
 } as const satisfies BaseTable);

@@ -619,6 +619,7 @@ const table: LanguageTable = {
   WEBPAYMENT_NOT_CONFIRMED_MSG:
     'पसलले यो भुक्तानी अझै पुष्टि गरेको छैन। फेरि भुक्तानी गर्नुअघि आफ्ना अर्डरहरू हेर्नुहोस्।',
   CHECKOUT_METHODS_FAILED_MSG: 'ढुवानी र भुक्तानीका तरिकाहरू लोड गर्न सकिएन।',
+  SCREEN_DRAW_FAILED_MSG: 'यो पृष्ठ देखाउन सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
 };
 
 export const NE = freezeTable(table);

@@ -53,4 +53,18 @@ describe('screens loaded on first use', () => {
     drawRoute('Home');
     expect(screen.getByText('the page')).toBeTruthy();
   });
+
+  it('a screen that throws while drawing shows the error view, whose retry draws it afresh', () => {
+    const silence = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let shape: unknown = { unexpected: true };
+    // A title of the wrong type: React cannot draw an object as text.
+    const Fragile = () => <Text>{shape as string}</Text>;
+    registerScreen('Home', () => ({ default: Fragile }));
+    drawRoute('Home');
+    expect(screen.getByText('This page could not be shown. Please try again.')).toBeTruthy();
+    shape = 'the page';
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(screen.getByText('the page')).toBeTruthy();
+    silence.mockRestore();
+  });
 });

@@ -9,6 +9,7 @@ import { ErrorScreen } from '../components/common/ErrorScreen';
 import { LoadingScreen } from '../components/common/LoadingScreen';
 import { lazyComponent, useLazyComponent, type ComponentLoader } from './lazyComponent';
 import type { RootParamList, RouteName } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { useScreenProps, type ScreenProps } from './screenProps';
 
 /** What a registered screen receives: its navigation and route, and the screen properties. */
@@ -48,7 +49,13 @@ export function registerScreen<N extends RouteName>(
   function RegisteredRoute(props: StackScreenProps<RootParamList, N>) {
     const screenProps = useScreenProps();
     const { Component: Screen, failed, retry } = useLazyComponent(screen);
-    if (Screen) return <Screen {...props} screenProps={screenProps} />;
+    if (Screen) {
+      return (
+        <ScreenBoundary>
+          <Screen {...props} screenProps={screenProps} />
+        </ScreenBoundary>
+      );
+    }
     if (failed) return <ErrorScreen onRetry={retry} />;
     return <LoadingScreen />;
   }

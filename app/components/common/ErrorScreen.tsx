@@ -10,10 +10,12 @@ import { ScreenBackground } from './ScreenBackground';
 export interface ErrorScreenProps {
   /** Offered as a retry control where nothing else would load again (the App root). */
   onRetry?: () => void;
+  /** Says what failed, where it was not the connection. */
+  message?: string;
 }
 
 /** The offline view. Screens reload when reopened; the App root passes a retry. */
-export function ErrorScreen({ onRetry }: ErrorScreenProps = {}) {
+export function ErrorScreen({ onRetry, message }: ErrorScreenProps = {}) {
   const code = useSelector(selectLangCode);
   const lang = languageTable(code);
   return (
@@ -24,7 +26,7 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps = {}) {
       </View>
       <View style={[styles.row, styles.centre]}>
         <Ionicons name="warning" size={25} color="#fff" />
-        <Text style={styles.message}>{lang.ERRORSCREEN_NO_CONNECTION_MSG}</Text>
+        <Text style={styles.message}>{message ?? lang.ERRORSCREEN_NO_CONNECTION_MSG}</Text>
         {onRetry ? (
           <Pressable
             accessibilityRole="button"
