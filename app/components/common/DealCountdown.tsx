@@ -16,6 +16,16 @@ export function dealEndTime(remaining: unknown, receivedAt: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? receivedAt + seconds * 1000 : receivedAt;
 }
 
+/**
+ * A deal that the shop sends with no time left has ended already: shown, it would stand at
+ * 00:00:00 for good, since a countdown that starts at zero reports no end. A missing or
+ * unreadable time says nothing, so such a deal stays.
+ */
+export function endedOnArrival(remaining: unknown): boolean {
+  const seconds = toNumber(remaining);
+  return Number.isFinite(seconds) && Math.floor(seconds) <= 0;
+}
+
 export function clockText(seconds: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   const days = Math.floor(seconds / 86400);

@@ -8,7 +8,7 @@ import { languageTable, type LangCode } from '../../../lang';
 import { navKey, navigateTo, type NavigationLike } from '../../../navigation/navigate';
 import { SAVE_ADVIEW, type AppDispatch, type Id } from '../../../store';
 import { CachedImage } from '../../common/CachedImage';
-import { DealCountdown, dealEndTime } from '../../common/DealCountdown';
+import { DealCountdown, dealEndTime, endedOnArrival } from '../../common/DealCountdown';
 import { useColumnWidth } from '../../common/deviceMetrics';
 import { isRecord } from '../../common/product/records';
 import { SectionHeader } from '../../common/SectionHeader';
@@ -76,6 +76,7 @@ export type TimedDeal = Record<string, unknown> & { endsAt: number };
 export function stampDealEnds(deals: readonly unknown[], receivedAt: number): TimedDeal[] {
   return deals
     .filter(isRecord)
+    .filter((deal) => !endedOnArrival(deal.remaining_time))
     .map((deal) => ({ ...deal, endsAt: dealEndTime(deal.remaining_time, receivedAt) }));
 }
 

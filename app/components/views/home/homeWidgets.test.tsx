@@ -115,6 +115,18 @@ describe('deal cards', () => {
     expect(stamped.map((d) => d.endsAt)).toEqual([1_060_000, 1_005_000]);
     expect(reply[0]).not.toHaveProperty('endsAt');
   });
+
+  it('leaves out deals that come with no time left, and keeps those whose time it cannot read', () => {
+    const reply = [
+      { promotion_id: 1, remaining_time: 0 },
+      { promotion_id: 2, remaining_time: '-5' },
+      { promotion_id: 3, remaining_time: 0.5 },
+      { promotion_id: 4, remaining_time: 30 },
+      { promotion_id: 5 },
+      { promotion_id: 6, remaining_time: 'soon' },
+    ];
+    expect(stampDealEnds(reply, 0).map((d) => d.promotion_id)).toEqual([4, 5, 6]);
+  });
 });
 
 describe('the deal countdown on a fake clock', () => {

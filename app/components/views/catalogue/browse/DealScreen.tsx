@@ -9,7 +9,7 @@ import { languageTable } from '../../../../lang';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
 import { dealBanner, dealLogo } from '../../../../static/img';
 import { selectLangCode } from '../../../../store';
-import { DealCountdown, dealEndTime } from '../../../common/DealCountdown';
+import { DealCountdown, dealEndTime, endedOnArrival } from '../../../common/DealCountdown';
 import { EmptyView } from '../../../common/EmptyView';
 import { ErrorScreen } from '../../../common/ErrorScreen';
 import { LoadingMore } from '../../../common/LoadingMore';
@@ -30,7 +30,11 @@ export function DealScreen({ navigation, route }: Props) {
 
   const onFirst = useCallback((reply: Record<string, unknown>) => {
     const found = dealOf(reply.deal);
-    setDeal(found && { ...found, endsAt: dealEndTime(found.remaining_time, Date.now()) });
+    setDeal(
+      found && !endedOnArrival(found.remaining_time)
+        ? { ...found, endsAt: dealEndTime(found.remaining_time, Date.now()) }
+        : null,
+    );
   }, []);
   const { items, load, paging, onScroll, fill } = usePagedList<DealProduct>({
     loadFirst: (callback) => fetchDeal({ promotion_id: promotionId, page: 1 }, callback),

@@ -118,4 +118,18 @@ it('shows "No Deals" for a deal reply without a deal, and when the deal\'s time 
   expect(server.requests.at(-1)?.url).toContain('promotion_id=5');
 });
 
+it('takes a deal that comes with no time left as ended, on both screens', async () => {
+  reply = { status: true, data: [promotion(6, 0), promotion(7, 3600)], products: [product(13)] };
+  renderWithStore(<DealsScreen {...props<DealsProps>()} />);
+  await screen.findByTestId('deal-card-7', {}, BUSY);
+  expect(screen.queryByTestId('deal-card-6')).toBeNull();
+  expect(sizeOf('deal-card-7')).toEqual({ width: WIDTH - 12, height: 300 });
+  screen.unmount();
+
+  reply = { status: true, deal: { promotion_id: 6, name: 'Over', remaining_time: 0 }, data: [] };
+  renderWithStore(<DealScreen {...props<DealProps>({ promotion_id: 6 })} />);
+  await screen.findByText('No Deals', {}, BUSY);
+  expect(screen.queryByText('Over')).toBeNull();
+});
+
 afterEach(() => act(() => undefined));

@@ -1,6 +1,6 @@
 // The deal records and the sizes and texts their cards and tiles take.
 import type { Id } from '../../../../store';
-import { dealEndTime } from '../../../common/DealCountdown';
+import { dealEndTime, endedOnArrival } from '../../../common/DealCountdown';
 import { isRecord, type ProductListItem } from '../../../common/product/records';
 
 /** A deal product: a list product with the number still in stock for the deal. */
@@ -37,6 +37,7 @@ export function timedPromotions(list: unknown, receivedAt: number): TimedPromoti
   if (!Array.isArray(list)) return [];
   return list
     .filter((entry): entry is Promotion => isRecord(entry) && entry.promotion_id !== undefined)
+    .filter((entry) => !endedOnArrival(entry.remaining_time))
     .map((entry) => ({ ...entry, endsAt: dealEndTime(entry.remaining_time, receivedAt) }));
 }
 
