@@ -82,6 +82,11 @@ it.each([
     { status: true, data: [] },
   ],
   ['a refused shippings reply', { status: true, data: PAYMENTS }, { status: false, msg: 'no' }],
+  [
+    'a payments list without a method id',
+    { status: true, data: [{ payment: 'Cash on Delivery' }] },
+    { status: true, data: SHIPPINGS },
+  ],
 ])('%s shows the failure with a retry, which loads again', async (_, payments, shippings) => {
   answer(payments, shippings);
   renderCheckout();

@@ -326,7 +326,9 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
         merge({ blockPayment: true });
         return;
       }
-      if (isStatusTrue(reply.status) && list !== null) merge({ payments: list });
+      // A list whose entries carry no method id offers nothing to choose either.
+      if (isStatusTrue(reply.status) && list !== null && list.length > 0)
+        merge({ payments: list });
       else merge({ loadFailed: true });
     });
     fetchShippings({}, (outcome) => {
