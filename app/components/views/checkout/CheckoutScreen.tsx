@@ -327,8 +327,7 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
         return;
       }
       // A list whose entries carry no method id offers nothing to choose either.
-      if (isStatusTrue(reply.status) && list !== null && list.length > 0)
-        merge({ payments: list });
+      if (isStatusTrue(reply.status) && list !== null && list.length > 0) merge({ payments: list });
       else merge({ loadFailed: true });
     });
     fetchShippings({}, (outcome) => {
