@@ -50,7 +50,15 @@ function renderCheckout(showBarMsg = jest.fn()) {
     payload: { status: true, data: { user_id: 1, token: 'tok', profile: PROFILE } },
   });
   store.dispatch({ type: SET_CART_ITEMS, payload: [{ id: 3, qty: 1, price: 10 }] });
-  const navigation = { dispatch: jest.fn(), replace: jest.fn() };
+  const navigation = {
+    dispatch: jest.fn(),
+    replace: jest.fn(),
+    beforeRemove: (_event: { preventDefault: () => void }) => undefined as void,
+    addListener(_: string, listener: (event: { preventDefault: () => void }) => void) {
+      navigation.beforeRemove = listener;
+      return () => undefined;
+    },
+  };
   renderWithStore(
     <CheckoutScreen
       navigation={navigation as never}
@@ -122,4 +130,21 @@ it('a refusal that asks for the address opens the form, whose save sends the ord
   expect(sent()).toBe(1);
   act(() => opened()[0].params.onAfterSave());
   await waitFor(() => expect(sent()).toBe(2), WAIT);
+});
+
+it('a back while the order is under way leaves the checkout in place', async () => {
+  answer({ status: true, data: PAYMENTS }, { status: true, data: SHIPPINGS });
+  replies.Checkout = { body: JSON.stringify({ status: false, msg: 'Out of stock' }) };
+  const showBarMsg = jest.fn();
+  const navigation = renderCheckout(showBarMsg);
+  await screen.findByTestId('checkout-screen', {}, WAIT);
+  fireEvent.press(screen.getByTestId('payment-method-1'));
+  fireEvent.press(screen.getByText(EN.CHECKOUT_SUBMIT_TXT));
+  const held = jest.fn();
+  navigation.beforeRemove({ preventDefault: held });
+  expect(held).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(showBarMsg).toHaveBeenCalledWith('Out of stock'), WAIT);
+  const passed = jest.fn();
+  navigation.beforeRemove({ preventDefault: passed });
+  expect(passed).not.toHaveBeenCalled();
 });

@@ -305,6 +305,15 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
     if (!signedIn) navigation.replace('Login', { redirectTo: 'Checkout' });
   }, [signedIn, navigation]);
 
+  // The browser's back is the web's hardware back: while an order or wallet check is under way
+  // it leaves the screen no more than the back button does under the processing modal.
+  useEffect(() => {
+    if (typeof navigation.addListener !== 'function') return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (latest.current.processing) event.preventDefault();
+    });
+  }, [navigation]);
+
   const calculateShippingCost = useCallback(
     (id: Id, shippings: readonly ShippingMethod[] = latest.current.shippings) => {
       const cost = shippingCostOf(
