@@ -305,12 +305,15 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
     if (!signedIn) navigation.replace('Login', { redirectTo: 'Checkout' });
   }, [signedIn, navigation]);
 
+  // Set from a placed order until its alert leads on, so a back in between cannot lose the way
+  // to the success screen.
+  const placed = useRef(false);
   // The browser's back is the web's hardware back: while an order or wallet check is under way
   // it leaves the screen no more than the back button does under the processing modal.
   useEffect(() => {
     if (typeof navigation.addListener !== 'function') return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (latest.current.processing) event.preventDefault();
+      if (latest.current.processing || placed.current) event.preventDefault();
     });
   }, [navigation]);
 
@@ -440,12 +443,15 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
       .then(() => dispatch({ type: SET_CART_ITEMS, payload: [] }));
     void removeCacheAffiliation().catch(() => undefined);
     const wallet = order ? amountOf(order.pay_by_wallet_amount) : 0;
-    const toSuccess = () =>
+    placed.current = true;
+    const toSuccess = () => {
+      placed.current = false;
       resetTo(navigation, 'OrderSuccess', {
         order_id: orderId,
         userToken: token,
         offlinePayment: !(wallet > 0),
       });
+    };
     const table = languageTable(selectLangCode(store.getState()));
     later(500, () =>
       alertService.alert(
