@@ -227,14 +227,21 @@ test('an online payment received on the payment page ends on the success screen'
   shop,
 }) => {
   acceptDialogs(page);
-  await signedInCheckout(page, shop);
+  const p = await signedInCheckout(page, shop);
+  const due = p.price + standardShipping(base(p));
   const before = shop.state().orders.length;
   await choose(page, 'Online Payment');
+  await expectTotals(page, { subtotal: p.price, shipping: due - p.price, total: due });
   await submit(page);
   await expect(page.getByText('Make Payment', { exact: true })).toBeVisible();
   const order = shop.state().orders[before];
   const frame = page.frameLocator('iframe[title="web-payment-page"]');
   await expect(frame.getByText(`Pay for order #${order.order_id}`)).toBeVisible();
+  // The page asks for the total that checkout showed.
+  const whole = Number.isInteger(due);
+  await expect(frame.getByText('Amount due:')).toContainText(
+    due.toLocaleString('en-US', { minimumFractionDigits: whole ? 0 : 2, maximumFractionDigits: 2 }),
+  );
   await frame.getByRole('button', { name: 'Pay now' }).click();
 
   await expect(page.getByText('Congratulations!')).toBeVisible();

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EN } from '../../../lang';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
+import { alertDouble } from '../../../platform/alert/double';
 import { SET_CART_ITEMS, USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
 import { startTestServer } from '../../../testing/httpServer';
 import { withServerBase } from '../../../testing/shop';
@@ -50,7 +51,15 @@ function renderCheckout(showBarMsg = jest.fn()) {
     payload: { status: true, data: { user_id: 1, token: 'tok', profile: PROFILE } },
   });
   store.dispatch({ type: SET_CART_ITEMS, payload: [{ id: 3, qty: 1, price: 10 }] });
-  const navigation = { dispatch: jest.fn(), replace: jest.fn() };
+  const navigation = {
+    dispatch: jest.fn(),
+    replace: jest.fn(),
+    beforeRemove: (_event: { preventDefault: () => void }) => undefined as void,
+    addListener(_: string, listener: (event: { preventDefault: () => void }) => void) {
+      navigation.beforeRemove = listener;
+      return () => undefined;
+    },
+  };
   renderWithStore(
     <CheckoutScreen
       navigation={navigation as never}
@@ -82,6 +91,11 @@ it.each([
     { status: true, data: [] },
   ],
   ['a refused shippings reply', { status: true, data: PAYMENTS }, { status: false, msg: 'no' }],
+  [
+    'a payments list without a method id',
+    { status: true, data: [{ payment: 'Cash on Delivery' }] },
+    { status: true, data: SHIPPINGS },
+  ],
 ])('%s shows the failure with a retry, which loads again', async (_, payments, shippings) => {
   answer(payments, shippings);
   renderCheckout();
@@ -118,3 +132,39 @@ it('a refusal that asks for the address opens the form, whose save sends the ord
   act(() => opened()[0].params.onAfterSave());
   await waitFor(() => expect(sent()).toBe(2), WAIT);
 });
+
+it.each([
+  ['a refused order', { status: false, msg: 'Out of stock' }],
+  [
+    'a placed order',
+    { status: true, offline_payment: true, order_id: 5, msg: 'Placed', order: {} },
+  ],
+])(
+  '%s: a back while it is sent, or before its alert leads on, leaves the checkout in place',
+  async (outcome, reply) => {
+    answer({ status: true, data: PAYMENTS }, { status: true, data: SHIPPINGS });
+    replies.Checkout = { body: JSON.stringify(reply) };
+    alertDouble.reset();
+    const showBarMsg = jest.fn();
+    const navigation = renderCheckout(showBarMsg);
+    await screen.findByTestId('checkout-screen', {}, WAIT);
+    fireEvent.press(screen.getByTestId('payment-method-1'));
+    fireEvent.press(screen.getByText(EN.CHECKOUT_SUBMIT_TXT));
+    const held = jest.fn();
+    navigation.beforeRemove({ preventDefault: held });
+    expect(held).toHaveBeenCalledTimes(1);
+    if (outcome === 'a refused order') {
+      await waitFor(() => expect(showBarMsg).toHaveBeenCalledWith('Out of stock'), WAIT);
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('checkout-line-3')).toBeNull(), WAIT);
+      navigation.beforeRemove({ preventDefault: held });
+      expect(held).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(alertDouble.last()).toBeDefined(), WAIT);
+      act(() => alertDouble.press(EN.ALERT_OPTION_OK));
+    }
+    // Once answered (for a placed order: once on the way to the success screen), it may go.
+    const passed = jest.fn();
+    navigation.beforeRemove({ preventDefault: passed });
+    expect(passed).not.toHaveBeenCalled();
+  },
+);

@@ -305,6 +305,18 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
     if (!signedIn) navigation.replace('Login', { redirectTo: 'Checkout' });
   }, [signedIn, navigation]);
 
+  // Set from a placed order until its alert leads on, so a back in between cannot lose the way
+  // to the success screen.
+  const placed = useRef(false);
+  // The browser's back is the web's hardware back: while an order or wallet check is under way
+  // it leaves the screen no more than the back button does under the processing modal.
+  useEffect(() => {
+    if (typeof navigation.addListener !== 'function') return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (latest.current.processing || placed.current) event.preventDefault();
+    });
+  }, [navigation]);
+
   const calculateShippingCost = useCallback(
     (id: Id, shippings: readonly ShippingMethod[] = latest.current.shippings) => {
       const cost = shippingCostOf(
@@ -326,7 +338,8 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
         merge({ blockPayment: true });
         return;
       }
-      if (isStatusTrue(reply.status) && list !== null) merge({ payments: list });
+      // A list whose entries carry no method id offers nothing to choose either.
+      if (isStatusTrue(reply.status) && list !== null && list.length > 0) merge({ payments: list });
       else merge({ loadFailed: true });
     });
     fetchShippings({}, (outcome) => {
@@ -430,12 +443,15 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
       .then(() => dispatch({ type: SET_CART_ITEMS, payload: [] }));
     void removeCacheAffiliation().catch(() => undefined);
     const wallet = order ? amountOf(order.pay_by_wallet_amount) : 0;
-    const toSuccess = () =>
+    placed.current = true;
+    const toSuccess = () => {
+      placed.current = false;
       resetTo(navigation, 'OrderSuccess', {
         order_id: orderId,
         userToken: token,
         offlinePayment: !(wallet > 0),
       });
+    };
     const table = languageTable(selectLangCode(store.getState()));
     later(500, () =>
       alertService.alert(

@@ -62,6 +62,8 @@ export function WebPaymentScreen({
   });
   const [loading, setLoading] = useState(true);
   const ended = useRef(false);
+  // Set just before this screen's own reset, the one way off the page that is not a cancel.
+  const leaving = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -74,6 +76,7 @@ export function WebPaymentScreen({
   const cancelOrder = useCallback(() => {
     if (ended.current) return;
     ended.current = true;
+    leaving.current = true;
     resetTo(navigation, 'OrderCancel', {
       orderData: fixed.orderData,
       order_id: orderIdOf(fixed.orderData),
@@ -102,6 +105,7 @@ export function WebPaymentScreen({
       .then(() => dispatch({ type: SET_CART_ITEMS, payload: [] }));
     void removeCacheAffiliation().catch(() => undefined);
     if (!mounted.current) return;
+    leaving.current = true;
     resetTo(navigation, 'OrderSuccess', {
       orderData: fixed.orderData,
       order_id: orderId,
@@ -131,7 +135,8 @@ export function WebPaymentScreen({
   useEffect(() => {
     if (typeof navigation.addListener !== 'function') return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (ended.current) return;
+      if (leaving.current) return;
+      // While the shop is asked about the payment, the page stays until it has answered.
       event.preventDefault();
       cancelOrder();
     });

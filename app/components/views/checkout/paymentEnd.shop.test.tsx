@@ -187,6 +187,47 @@ describe('the payment page', () => {
     spy.mockRestore();
   });
 
+  it('a back while the shop is asked about the payment waits for its answer, then the reset goes', async () => {
+    const { store, token } = await signedIn();
+    const reply = await onlineOrder(token, store);
+    const link = String(reply.payment_link);
+    const orderData = reply.order as JsonRecord;
+    shop.shop.state.orders.find((o) => o.order_id === orderData.order_id)!.status = 'P';
+    const { navigation, resets } = recordingNavigation();
+    let beforeRemove: (event: { preventDefault: () => void }) => void = () => undefined;
+    const withListener = {
+      ...navigation,
+      addListener: (_: string, listener: typeof beforeRemove) => {
+        beforeRemove = listener;
+        return () => undefined;
+      },
+    };
+    renderWithStore(
+      <app.WebPaymentScreen
+        navigation={withListener as never}
+        route={{
+          key: 'WebPayment-wait',
+          name: 'WebPayment',
+          params: { url: link, orderData, user_token: token, offline_payment: false },
+        }}
+        screenProps={DEFAULT_SCREEN_PROPS}
+      />,
+      { store },
+    );
+    const held = jest.fn();
+    await act(async () => {
+      webViewDouble.loaded(link, PAID_TITLE);
+      beforeRemove({ preventDefault: held });
+    });
+    expect(held).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(resets()).toHaveLength(1), WAIT);
+    expect(resets()[0][0].name).toBe('OrderSuccess');
+    // The screen's own reset is let through.
+    const passed = jest.fn();
+    beforeRemove({ preventDefault: passed });
+    expect(passed).not.toHaveBeenCalled();
+  });
+
   it('a link that is not https nor the shop shows the empty view', async () => {
     const { store } = await signedIn();
     renderWithStore(
