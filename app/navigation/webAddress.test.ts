@@ -88,6 +88,9 @@ describe('the screen an address opens', () => {
     ['another site in a web view', '/Webview?url=https%3A%2F%2Fevil.example%2F', null],
     ['a screen that needs a token', '/Reward?token=abc', null],
     ['a broken escape', '/%E0%A4%A', null],
+    ['an order cancellation', '/OrderCancel?order_id=1010', null],
+    ['an order success', '/OrderSuccess?order_id=1010', null],
+    ['a payment page', '/WebPayment?order_id=1010&link=x', null],
   ])('%s', (_, path, step) => {
     const found = stepOfPath(path, rules);
     if (step === null) expect(found).toBeNull();

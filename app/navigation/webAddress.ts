@@ -41,8 +41,13 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+// Screens that act when they open (a cancellation sent, an order's payment page, an order
+// congratulated): a link must not be able to start them.
+const ACTS_ON_OPENING: readonly RouteName[] = ['OrderCancel', 'OrderSuccess', 'WebPayment'];
+
 /** A route may be restored from an address when its identity is plain values and no token. */
 function restorable(name: RouteName): boolean {
+  if (ACTS_ON_OPENING.includes(name)) return false;
   return ROUTE_IDENTITY[name].every((param) => !param.includes('.') && !TOKEN_PARAM.test(param));
 }
 
