@@ -625,4 +625,5 @@ export const EN = freezeTable({
     'The shop has not confirmed this payment yet. Please check your orders before paying again.',
   CHECKOUT_METHODS_FAILED_MSG: 'The shipping and payment methods could not be loaded.',
   SCREEN_DRAW_FAILED_MSG: 'This page could not be shown. Please try again.',
+  SHARE_LINK_COPIED_MSG: 'Link copied. Paste it wherever you want to share it.',
 } as const satisfies BaseTable);

@@ -215,3 +215,21 @@ test.describe('the product pictures on a touch phone', () => {
     await expect(viewer).toHaveCount(0);
   });
 });
+
+test('Share, in a browser without a share sheet, copies the product link and says so', async ({
+  page,
+  shop,
+}) => {
+  withoutPopup(shop);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const p = products(shop)[3];
+  await openProduct(page, p.id);
+  const hasSheet = await page.evaluate(() => typeof navigator.share === 'function');
+  test.skip(hasSheet, 'this browser has its own share sheet');
+  await page.getByText('Share', { exact: true }).click();
+  await expect(page.getByTestId('bar-message')).toContainText(
+    'Link copied. Paste it wherever you want to share it.',
+  );
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(new RegExp(`/${p.slug}\\.html$`));
+});

@@ -1,14 +1,25 @@
 import type { ShareService } from './types';
 
-// The browser's own share sheet where it has one; elsewhere sharing does nothing.
+// The browser's own share sheet where it has one. Desktop browsers mostly have none: there the
+// link goes to the clipboard, so the tap still gives the shopper something to paste.
 export const shareService = {
   share: async ({ title, message, url }) => {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
-    if (!nav || typeof nav.share !== 'function') return;
+    if (!nav) return 'none';
+    if (typeof nav.share === 'function') {
+      try {
+        await nav.share({ title, text: message, url });
+      } catch {
+        // Dismissed or refused: nothing to do.
+      }
+      return 'shown';
+    }
+    if (!url || typeof nav.clipboard?.writeText !== 'function') return 'none';
     try {
-      await nav.share({ title, text: message, url });
+      await nav.clipboard.writeText(url);
+      return 'copied';
     } catch {
-      // Dismissed or refused: nothing to do.
+      return 'none';
     }
   },
 } satisfies ShareService;

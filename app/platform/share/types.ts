@@ -5,7 +5,10 @@ export interface ShareContent {
   subject: string;
 }
 
+/** What a share tap came to: a share sheet shown, the link copied instead, or nothing. */
+export type ShareOutcome = 'shown' | 'copied' | 'none';
+
 export interface ShareService {
-  /** Opens the system share sheet; its outcome is not awaited by the callers. */
-  share(content: ShareContent): Promise<void>;
+  /** Opens the system share sheet, or where there is none copies the link. */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

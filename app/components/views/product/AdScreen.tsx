@@ -324,7 +324,9 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
   };
 
   const _onShare = (record: ProductRecord) => {
-    void shareService.share(shareContent(record));
+    void shareService.share(shareContent(record)).then((outcome) => {
+      if (outcome === 'copied') screenProps.showBarMsg(table.SHARE_LINK_COPIED_MSG);
+    });
   };
 
   const _onAddToList = (groups: number, chosen: number) => {

@@ -32,7 +32,11 @@ export type AffiliateSummary = Record<string, unknown>;
 
 const SHARE_ICON = ionIconName('ios-share-alt');
 
-export function AffiliateScreen({ navigation, route }: ScreenComponentProps<'Affiliate'>) {
+export function AffiliateScreen({
+  navigation,
+  route,
+  screenProps,
+}: ScreenComponentProps<'Affiliate'>) {
   const t = languageTable(useSelector(selectLangCode));
   const user = useSelector(selectUser);
   const window = useWindowDimensions();
@@ -69,12 +73,16 @@ export function AffiliateScreen({ navigation, route }: ScreenComponentProps<'Aff
   const link = textOf(data.affiliate_link);
 
   const _onShare = () => {
-    void shareService.share({
-      title: t.AFFILIATE_SHARE_DIALOGUE_TITLE,
-      message: t.AFFILIATE_SHARE_DIALOGUE_MESSAGE,
-      url: link,
-      subject: t.AFFILIATE_SHARE_DIALOGUE_SUBJECT,
-    });
+    void shareService
+      .share({
+        title: t.AFFILIATE_SHARE_DIALOGUE_TITLE,
+        message: t.AFFILIATE_SHARE_DIALOGUE_MESSAGE,
+        url: link,
+        subject: t.AFFILIATE_SHARE_DIALOGUE_SUBJECT,
+      })
+      .then((outcome) => {
+        if (outcome === 'copied') screenProps.showBarMsg(t.SHARE_LINK_COPIED_MSG);
+      });
   };
 
   const infoRow = (label: string, value: ReactNode) => (
