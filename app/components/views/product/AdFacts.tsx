@@ -75,7 +75,12 @@ export function AdBrandBox({ ad, navigation }: { ad: ProductRecord; navigation: 
           cid: ad.main_category as string,
         },
       },
-      navKey('BrandProducts', String(ad.main_category ?? ''), String(brand.variant_id ?? '')),
+      // A product without a main category keys its brand as every other brand link does: cid 0.
+      navKey(
+        'BrandProducts',
+        String(ad.main_category === '' ? 0 : (ad.main_category ?? 0)),
+        String(brand.variant_id ?? ''),
+      ),
     );
   return (
     <TouchableOpacity onPress={_onPressBrand} style={styles.brandRow} testID="ad-brand-box">
