@@ -2,7 +2,7 @@
 // within 200 px of the end of the content, until the first empty page. A new first load (a sort,
 // a filter, a new search) starts again at page 1, and replies of an earlier start are dropped.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export const END_DISTANCE = 200;
 /** The scroll view's report interval for paged lists, in ms. */
@@ -119,4 +119,54 @@ export function useEndlessPaging(
   }, [apply]);
 
   return { state, onScroll, onContentSizeChange, restart };
+}
+
+/**
+ * A list shorter than its window cannot be scrolled, so no scroll would ever ask for its next
+ * page: while that is so, the next page is asked for as if the list had been scrolled to its end.
+ * Only a taller list or a new window size asks again, so a failed page is not asked for in a loop.
+ */
+export function usePageToFill(paging: EndlessPaging, enabled: boolean) {
+  const size = useRef({ visible: 0, content: 0 });
+  const on = useRef(enabled);
+  // Paging back on (after a search) means a new list, which may be shorter than the last one.
+  const fresh = useRef(false);
+  useLayoutEffect(() => {
+    if (enabled && !on.current) fresh.current = true;
+    on.current = enabled;
+  });
+  const { onScroll, onContentSizeChange: track } = paging;
+
+  const check = useCallback(() => {
+    const { visible, content } = size.current;
+    if (!on.current || visible <= 0 || content <= 0 || content > visible) return;
+    onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 0, height: visible },
+        contentSize: { width: 0, height: content },
+      },
+    } as NativeSyntheticEvent<NativeScrollEvent>);
+  }, [onScroll]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      size.current.visible = event.nativeEvent.layout.height;
+      check();
+    },
+    [check],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      track(width, height);
+      const grew = height > size.current.content || fresh.current;
+      size.current.content = height;
+      if (grew && on.current) {
+        fresh.current = false;
+        check();
+      }
+    },
+    [track, check],
+  );
+  return { onLayout, onContentSizeChange };
 }

@@ -12,8 +12,12 @@ import { ErrorScreen } from '../../common/ErrorScreen';
 import { EmptyView } from '../../common/EmptyView';
 import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
-import { useFillingPaging } from './fillPaging';
-import { PAGING_SCROLL_THROTTLE, pageOutcome, useEndlessPaging } from '../../common/paging';
+import {
+  PAGING_SCROLL_THROTTLE,
+  pageOutcome,
+  useEndlessPaging,
+  usePageToFill,
+} from '../../common/paging';
 
 export interface RewardEntry {
   created?: unknown;
@@ -60,7 +64,7 @@ export function RewardScreen({ route }: ScreenComponentProps<'Reward'>) {
       done(result);
     });
   });
-  const filling = useFillingPaging(paging);
+  const filling = usePageToFill(paging, true);
 
   useEffect(() => {
     mounted.current = true;
@@ -99,7 +103,7 @@ export function RewardScreen({ route }: ScreenComponentProps<'Reward'>) {
         data={rewards}
         keyExtractor={(_item, index) => `reward-${index}`}
         renderItem={_renderReward}
-        onScroll={filling.onScroll}
+        onScroll={paging.onScroll}
         onLayout={filling.onLayout}
         onContentSizeChange={filling.onContentSizeChange}
         scrollEventThrottle={PAGING_SCROLL_THROTTLE}

@@ -22,8 +22,12 @@ import { ErrorScreen } from '../../common/ErrorScreen';
 import { EmptyView } from '../../common/EmptyView';
 import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
-import { useFillingPaging } from './fillPaging';
-import { PAGING_SCROLL_THROTTLE, pageOutcome, useEndlessPaging } from '../../common/paging';
+import {
+  PAGING_SCROLL_THROTTLE,
+  pageOutcome,
+  useEndlessPaging,
+  usePageToFill,
+} from '../../common/paging';
 import {
   _getTotalAmount,
   _transactionDetails,
@@ -127,7 +131,7 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
       done(result);
     });
   });
-  const filling = useFillingPaging(paging);
+  const filling = usePageToFill(paging, true);
 
   useEffect(() => {
     mounted.current = true;
@@ -186,7 +190,7 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
           `${String(item.debit_id ?? 0)}-${String(item.credit_id ?? 0)}-${index}`
         }
         renderItem={({ item }) => <WalletRow item={item} onPress={_onViewOrder} />}
-        onScroll={filling.onScroll}
+        onScroll={paging.onScroll}
         onLayout={filling.onLayout}
         onContentSizeChange={filling.onContentSizeChange}
         scrollEventThrottle={PAGING_SCROLL_THROTTLE}

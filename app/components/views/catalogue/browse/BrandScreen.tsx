@@ -35,7 +35,8 @@ import {
   type PageOutcome,
 } from '../../../common/paging';
 import { brandCidOf, productCountText, showsBrandTile, type BrandItem } from './brands';
-import { LOADING, noScroll, recordsOf, usePageToFill, type LoadFlags } from './pagedList';
+import { usePageToFill } from '../../../common/paging';
+import { LOADING, noScroll, recordsOf, type LoadFlags } from './pagedList';
 
 type Props = ScreenComponentProps<'Brand'>;
 

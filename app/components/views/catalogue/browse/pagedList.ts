@@ -1,14 +1,13 @@
 // The load of a list screen: a first request whose reply is taken whatever its status (only a
 // failure record is an error), then next pages by the app's paging rule.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Outcome } from '../../../../api/call';
 import { isStatusTrue } from '../../../../api/request';
 import {
   pageOutcome,
   useEndlessPaging,
-  type EndlessPaging,
+  usePageToFill,
   type PageOutcome,
 } from '../../../common/paging';
 import { isRecord } from '../../../common/product/records';
@@ -93,56 +92,6 @@ export function usePagedList<T>({
   const fill = usePageToFill(paging, pagingOn);
 
   return { items, load, paging, onScroll, fill };
-}
-
-/**
- * A list shorter than its window cannot be scrolled, so no scroll would ever ask for its next
- * page: while that is so, the next page is asked for as if the list had been scrolled to its end.
- * Only a taller list or a new window size asks again, so a failed page is not asked for in a loop.
- */
-export function usePageToFill(paging: EndlessPaging, enabled: boolean) {
-  const size = useRef({ visible: 0, content: 0 });
-  const on = useRef(enabled);
-  // Paging back on (after a search) means a new list, which may be shorter than the last one.
-  const fresh = useRef(false);
-  useLayoutEffect(() => {
-    if (enabled && !on.current) fresh.current = true;
-    on.current = enabled;
-  });
-  const { onScroll, onContentSizeChange: track } = paging;
-
-  const check = useCallback(() => {
-    const { visible, content } = size.current;
-    if (!on.current || visible <= 0 || content <= 0 || content > visible) return;
-    onScroll({
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        layoutMeasurement: { width: 0, height: visible },
-        contentSize: { width: 0, height: content },
-      },
-    } as NativeSyntheticEvent<NativeScrollEvent>);
-  }, [onScroll]);
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      size.current.visible = event.nativeEvent.layout.height;
-      check();
-    },
-    [check],
-  );
-  const onContentSizeChange = useCallback(
-    (width: number, height: number) => {
-      track(width, height);
-      const grew = height > size.current.content || fresh.current;
-      size.current.content = height;
-      if (grew && on.current) {
-        fresh.current = false;
-        check();
-      }
-    },
-    [track, check],
-  );
-  return { onLayout, onContentSizeChange };
 }
 
 export const noScroll = () => undefined;
