@@ -67,11 +67,8 @@ export interface TrackingOrderEntry {
   order_id: number;
 }
 
-/**
- * The cached key of the delivery of this order, or null: an entry of another order, without an
- * order, damaged or absent gives no key.
- */
-export async function readTrackingOrderKey(orderId: Id): Promise<string | null> {
+/** The cache entry when it is readable and names a node, else null. */
+async function readCachedEntry(): Promise<Record<string, unknown> | null> {
   let text: string | null;
   try {
     text = await getCacheTrackingOrder();
@@ -85,8 +82,30 @@ export async function readTrackingOrderKey(orderId: Id): Promise<string | null> 
   } catch {
     return null;
   }
-  if (!isRecord(entry) || !isNodeKey(entry.tracking_order_key)) return null;
-  return sameId(entry.order_id, Number(orderId)) ? entry.tracking_order_key : null;
+  return isRecord(entry) && isNodeKey(entry.tracking_order_key) ? entry : null;
+}
+
+/**
+ * The cached key of the delivery of this order, or null: an entry of another order, without an
+ * order, damaged or absent gives no key.
+ */
+export async function readTrackingOrderKey(orderId: Id): Promise<string | null> {
+  const entry = await readCachedEntry();
+  if (!entry) return null;
+  return sameId(entry.order_id, Number(orderId)) ? (entry.tracking_order_key as string) : null;
+}
+
+/** The delivery this phone tracks, whichever order it belongs to, or null. */
+export interface CachedDelivery {
+  key: string;
+  orderId: string;
+}
+
+export async function readCachedDelivery(): Promise<CachedDelivery | null> {
+  const entry = await readCachedEntry();
+  const id = entry?.order_id;
+  if (!entry || (typeof id !== 'number' && typeof id !== 'string')) return null;
+  return { key: entry.tracking_order_key as string, orderId: String(id) };
 }
 
 /**

@@ -23,6 +23,7 @@ import { getTrackingDatabase, trackingNodePath } from '../../../tracking';
 import {
   createTrackingNode,
   newTrackingNode,
+  readCachedDelivery,
   readTrackingOrderKey,
   updatedAt,
 } from '../../../tracking/node';
@@ -38,7 +39,6 @@ import {
   postEnd,
   postStart,
   postUpdate,
-  readCachedDelivery,
   replyMessage,
   type DeliveryLocation,
   type DeliveryMapMessage,

@@ -11,9 +11,9 @@ import {
   type TrackingUpdateForm,
 } from '../../../api/orderActions';
 import { isRecord } from '../../../api/request';
-import { getCacheTrackingOrder, removeCacheTracking } from '../../../cache/appCache';
+import { removeCacheTracking } from '../../../cache/appCache';
 import type { WatchOptions } from '../../../platform/location/types';
-import { isNodeKey } from '../../../tracking/types';
+import { readCachedDelivery } from '../../../tracking/node';
 import { coordinate, type GeoPoint } from './position';
 
 export type { TrackingEndForm, TrackingStartForm, TrackingUpdateForm };
@@ -89,31 +89,6 @@ export function deliveryTimeOf(value: unknown): number | string | null {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null;
   if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())) return value.trim();
   return null;
-}
-
-/** The delivery this phone tracks, whichever order it belongs to, or null. */
-export interface CachedDelivery {
-  key: string;
-  orderId: string;
-}
-
-export async function readCachedDelivery(): Promise<CachedDelivery | null> {
-  let text: string | null;
-  try {
-    text = await getCacheTrackingOrder();
-  } catch {
-    return null;
-  }
-  if (!text) return null;
-  try {
-    const entry: unknown = JSON.parse(text);
-    if (!isRecord(entry) || !isNodeKey(entry.tracking_order_key)) return null;
-    const id = entry.order_id;
-    if (typeof id !== 'number' && typeof id !== 'string') return null;
-    return { key: entry.tracking_order_key, orderId: String(id) };
-  } catch {
-    return null;
-  }
 }
 
 /** Removes the cache entry only while it still names this delivery's node. */
