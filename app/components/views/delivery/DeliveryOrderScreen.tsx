@@ -32,7 +32,7 @@ import { Dropdown } from '../../common/options/Dropdown';
 import { unbroken } from '../../common/price';
 import { DeliveryMap } from '../map/DeliveryMap';
 import { orderOf, type OrderItem } from '../order/orderRecord';
-import { OrderPromotions, SummaryRows } from '../order/OrderSummary';
+import { OrderItemOptions, OrderPromotions, SummaryRows } from '../order/OrderSummary';
 import { statusOptions } from './deliveryOrders';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -224,7 +224,6 @@ function CommentBox({ width, onChange }: { width: number; onChange: (text: strin
 }
 
 function ItemRow({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
-  const options = Array.isArray(item.options) ? item.options.filter(isRecord) : [];
   return (
     <View style={styles.item}>
       <View style={styles.itemName}>
@@ -234,16 +233,7 @@ function ItemRow({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
           {': '}
           {text(item.product_code)}
         </Text>
-        {options.length > 0 ? (
-          <View>
-            <Text style={styles.bold}>{lang.ORDER_LABEL_OPTIONS}</Text>
-            {options.map((option, index) => (
-              <Text key={`option:${index}`}>
-                {`${text(option.option_name)}: ${text(option.variant_name)}`}
-              </Text>
-            ))}
-          </View>
-        ) : null}
+        <OrderItemOptions item={item} lang={lang} />
       </View>
       <Text style={styles.itemPrice}>
         {unbroken(`${text(item.price_format)} x ${text(item.amount)}`)}

@@ -19,7 +19,7 @@ import { LoadingScreen } from '../../common/LoadingScreen';
 import { ModalPopup } from '../../common/ModalPopup';
 import { unbroken } from '../../common/price';
 import { OrderMap } from '../map/OrderMap';
-import { OrderPromotions, SummaryRows } from './OrderSummary';
+import { OrderItemOptions, OrderPromotions, SummaryRows } from './OrderSummary';
 import { orderOf, type OrderItem, type OrderRecord } from './orderRecord';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -206,7 +206,6 @@ export default function OrderDetailScreen({
 }
 
 function ItemCard({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
-  const options = Array.isArray(item.options) ? item.options.filter(isRecord) : [];
   return (
     <View style={[styles.card, styles.item]}>
       <CachedImage
@@ -221,16 +220,7 @@ function ItemCard({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
           {': '}
           {text(item.product_code)}
         </Text>
-        {options.length > 0 ? (
-          <View>
-            <Text style={styles.bold}>{lang.ORDER_LABEL_OPTIONS}</Text>
-            {options.map((option, index) => (
-              <Text key={`option:${index}`}>
-                {`${text(option.option_name)}: ${text(option.variant_name)}`}
-              </Text>
-            ))}
-          </View>
-        ) : null}
+        <OrderItemOptions item={item} lang={lang} />
         <Text>{`Qty: ${text(item.amount)}`}</Text>
         <Text style={[commonStyles.priceTxt, styles.subtotal]}>
           {unbroken(text(item.subtotal_format))}

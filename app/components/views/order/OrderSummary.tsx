@@ -5,10 +5,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../../../api/request';
 import type { LanguageTable } from '../../../lang';
 import { format, unbroken } from '../../common/price';
-import type { OrderRecord } from './orderRecord';
+import type { OrderItem, OrderRecord } from './orderRecord';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const above0 = (value: unknown) => Number(value) > 0;
+
+/** A line's chosen options under their heading; nothing for a line without any. */
+export function OrderItemOptions({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
+  const options = Array.isArray(item.options) ? item.options.filter(isRecord) : [];
+  if (options.length === 0) return null;
+  return (
+    <View>
+      <Text style={styles.bold}>{lang.ORDER_LABEL_OPTIONS}</Text>
+      {options.map((option, index) => (
+        <Text key={`option:${index}`}>
+          {`${text(option.option_name)}: ${text(option.variant_name)}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
 
 export function SummaryRows({ order, lang }: { order: OrderRecord; lang: LanguageTable }) {
   const payment = isRecord(order.payment)
