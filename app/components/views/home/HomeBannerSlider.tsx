@@ -1,5 +1,13 @@
 // The banner carousel at the top of the home list.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -63,6 +71,60 @@ export function slideTarget(position: number, count: number): { index: number; p
   return { index, position: index + 1 };
 }
 
+/**
+ * Settles a looping snap carousel: at the end of a scroll (on the web, a pause in it) the slide
+ * in view is snapped into place, a clone is swapped for the banner it copies, and a new banner in
+ * view is reported through `onIndex`.
+ */
+export function useLoopSettle<T>(
+  list: RefObject<FlatList<T> | null>,
+  currentRef: RefObject<number>,
+  count: number,
+  width: number,
+  onIndex: (index: number) => void,
+) {
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+  const settle = useCallback(
+    (offset: number) => {
+      if (count === 0 || width <= 0) return;
+      const position = Math.round(offset / width);
+      const target = slideTarget(position, count);
+      const aligned = Math.abs(offset - position * width) < 1;
+      if (!aligned || target.position !== position) {
+        // Finish the snap in the browser, or jump from a clone to the banner it copies.
+        list.current?.scrollToOffset({
+          offset: target.position * width,
+          animated: !aligned && target.position === position,
+        });
+      }
+      if (target.index === currentRef.current) return;
+      currentRef.current = target.index;
+      onIndex(target.index);
+    },
+    [list, currentRef, count, width, onIndex],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
+    [settle],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (Platform.OS !== 'web') return;
+      const offset = event.nativeEvent.contentOffset.x;
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
+    },
+    [settle],
+  );
+  return { onMomentumScrollEnd, onScroll };
+}
+
 export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBannerCarouselProps) {
   const columnWidth = useColumnWidth();
   const slideWidth = slideWidthFor(columnWidth);
@@ -73,18 +135,10 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
   );
   const list = useRef<FlatList<Slide>>(null);
   const current = useRef(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ navigation, onSnapToItem });
   useLayoutEffect(() => {
     latest.current = { navigation, onSnapToItem };
   });
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
   const banners = useMemo(() => (Array.isArray(items) ? items : []), [items]);
   const slides = useMemo(() => carouselSlides(banners), [banners]);
   const loops = banners.length > 1;
@@ -109,38 +163,16 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
     latest.current.onSnapToItem?.(index, carouselColours(all, index));
   }, []);
 
-  const settle = useCallback(
-    (offset: number) => {
-      if (banners.length === 0) return;
-      const position = Math.round(offset / slideWidth);
-      const target = slideTarget(position, banners.length);
-      const aligned = Math.abs(offset - position * slideWidth) < 1;
-      if (!aligned || target.position !== position) {
-        // Finish the snap in the browser, or jump from a clone to the banner it copies.
-        list.current?.scrollToOffset({
-          offset: target.position * slideWidth,
-          animated: !aligned && target.position === position,
-        });
-      }
-      if (target.index === current.current) return;
-      current.current = target.index;
-      _onSnapToItem(target.index, banners);
-    },
-    [banners, slideWidth, _onSnapToItem],
+  const _onSettle = useCallback(
+    (index: number) => _onSnapToItem(index, banners),
+    [banners, _onSnapToItem],
   );
-
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
-    [settle],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (Platform.OS !== 'web') return;
-      const offset = event.nativeEvent.contentOffset.x;
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
-    },
-    [settle],
+  const { onMomentumScrollEnd, onScroll } = useLoopSettle(
+    list,
+    current,
+    banners.length,
+    slideWidth,
+    _onSettle,
   );
 
   const _onBannerClick = useCallback((banner: Banner) => {

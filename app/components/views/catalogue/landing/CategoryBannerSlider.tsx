@@ -1,20 +1,12 @@
 // The landing page's banner carousel: full-width slides that loop, with a dot per banner.
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../../../../navigation/navigate';
 import { CachedImage } from '../../../common/CachedImage';
 import { useColumnWidth } from '../../../common/deviceMetrics';
 import { openBanner } from '../../home/bannerLinks';
-import { carouselSlides, slideTarget } from '../../home/HomeBannerSlider';
+import { carouselSlides, useLoopSettle } from '../../home/HomeBannerSlider';
 import type { Banner } from '../../home/types';
 import { carouselBanners, slideHeight } from './landingRules';
 
@@ -25,15 +17,11 @@ interface CarouselProps {
 
 type Slide = ReturnType<typeof carouselSlides>[number];
 
-// The browser reports no end of a scroll: a pause in the scrolling counts as one.
-const WEB_SETTLE_MS = 150;
-
 export function CategoryBannerCarousel({ items, navigation }: CarouselProps) {
   const width = useColumnWidth();
   const list = useRef<FlatList<Slide>>(null);
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(navigation);
   useLayoutEffect(() => {
     latest.current = navigation;
@@ -45,36 +33,12 @@ export function CategoryBannerCarousel({ items, navigation }: CarouselProps) {
     [items],
   );
 
-  const settle = useCallback(
-    (offset: number) => {
-      if (items.length === 0 || width <= 0) return;
-      const position = Math.round(offset / width);
-      const target = slideTarget(position, items.length);
-      const aligned = Math.abs(offset - position * width) < 1;
-      if (!aligned || target.position !== position) {
-        list.current?.scrollToOffset({
-          offset: target.position * width,
-          animated: !aligned && target.position === position,
-        });
-      }
-      if (target.index === currentRef.current) return;
-      currentRef.current = target.index;
-      setCurrent(target.index);
-    },
-    [items.length, width],
-  );
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
-    [settle],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (Platform.OS !== 'web') return;
-      const offset = event.nativeEvent.contentOffset.x;
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
-    },
-    [settle],
+  const { onMomentumScrollEnd, onScroll } = useLoopSettle(
+    list,
+    currentRef,
+    items.length,
+    width,
+    setCurrent,
   );
 
   const _onBannerClick = useCallback((banner: Banner) => {
