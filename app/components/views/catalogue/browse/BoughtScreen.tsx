@@ -1,16 +1,14 @@
 // The products bought together with one product, page by page, each with the cart control.
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { boughtProducts } from '../../../../api/productActions';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { LoadingMore } from '../../../common/LoadingMore';
-import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
 import type { CardNavigation } from '../../../common/product/navigation';
 import type { ProductListItem } from '../../../common/product/records';
 import { ScreenState } from '../../../common/ScreenState';
 import { usePagedList } from './pagedList';
-import { ProductRow } from './ProductRows';
+import { PagedProductRows } from './ProductRows';
 
 type Props = ScreenComponentProps<'Bought'>;
 
@@ -30,24 +28,16 @@ export function BoughtScreen({ navigation, route, screenProps }: Props) {
     <View style={styles.screen} testID="bought-screen">
       <ScreenState {...load} content={items} emptyText={NO_PRODUCTS}>
         {() => (
-          <ScrollView
+          <PagedProductRows
             testID="bought-list"
-            scrollEventThrottle={PAGING_SCROLL_THROTTLE}
+            items={items}
+            pageloading={paging.state.pageloading}
             onScroll={onScroll}
-            onLayout={fill.onLayout}
-            onContentSizeChange={fill.onContentSizeChange}
-          >
-            {items.map((item, index) => (
-              <ProductRow
-                key={`${String(item.id)}:${index}`}
-                item={item}
-                kind="bought"
-                navigation={cardNavigation}
-                forceRefresh={_forceRefresh}
-              />
-            ))}
-            {paging.state.pageloading ? <LoadingMore /> : null}
-          </ScrollView>
+            fill={fill}
+            kind="bought"
+            navigation={cardNavigation}
+            forceRefresh={_forceRefresh}
+          />
         )}
       </ScreenState>
     </View>

@@ -1,7 +1,7 @@
 // One brand's products, within one category when the opener names one, page by page. A brand
 // opened without a name takes it from the first reply.
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Outcome } from '../../../../api/call';
@@ -11,14 +11,12 @@ import type { ScreenComponentProps } from '../../../../navigation/screenRegistry
 import { selectLangCode } from '../../../../store';
 import { EmptyView } from '../../../common/EmptyView';
 import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingMore } from '../../../common/LoadingMore';
 import { LoadingScreen } from '../../../common/LoadingScreen';
-import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
 import type { CardNavigation } from '../../../common/product/navigation';
 import { isRecord, type ProductListItem } from '../../../common/product/records';
 import { brandCidOf } from './brands';
 import { usePagedList } from './pagedList';
-import { ProductRow } from './ProductRows';
+import { PagedProductRows } from './ProductRows';
 
 type Props = ScreenComponentProps<'BrandProducts'>;
 
@@ -56,23 +54,15 @@ export function BrandProductsScreen({ navigation, route }: Props) {
         style={styles.heading}
         numberOfLines={2}
       >{`${t.BRAND_LABEL_PRODUCT_FROM} ${title}`}</Text>
-      <ScrollView
+      <PagedProductRows
         testID="brand-products-list"
-        scrollEventThrottle={PAGING_SCROLL_THROTTLE}
+        items={items}
+        pageloading={paging.state.pageloading}
         onScroll={onScroll}
-        onLayout={fill.onLayout}
-        onContentSizeChange={fill.onContentSizeChange}
-      >
-        {items.map((item, index) => (
-          <ProductRow
-            key={`${String(item.id)}:${index}`}
-            item={item}
-            kind="brand"
-            navigation={cardNavigation}
-          />
-        ))}
-        {paging.state.pageloading ? <LoadingMore /> : null}
-      </ScrollView>
+        fill={fill}
+        kind="brand"
+        navigation={cardNavigation}
+      />
     </View>
   );
 }

@@ -1,16 +1,14 @@
 // All products of one server-defined section, page by page.
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { viewAllProducts } from '../../../../api/productActions';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { LoadingMore } from '../../../common/LoadingMore';
-import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
 import type { CardNavigation } from '../../../common/product/navigation';
 import type { ProductListItem } from '../../../common/product/records';
 import { ScreenState } from '../../../common/ScreenState';
 import { usePagedList } from './pagedList';
-import { ProductRow } from './ProductRows';
+import { PagedProductRows } from './ProductRows';
 
 type Props = ScreenComponentProps<'ViewAll'>;
 
@@ -34,24 +32,16 @@ export function ViewAllScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="view-all-screen">
       <ScreenState {...load} content={items} emptyText={NO_PRODUCTS}>
         {() => (
-          <ScrollView
+          <PagedProductRows
             testID="view-all-list"
-            scrollEventThrottle={PAGING_SCROLL_THROTTLE}
+            items={items}
+            pageloading={paging.state.pageloading}
             onScroll={onScroll}
-            onLayout={fill.onLayout}
-            onContentSizeChange={fill.onContentSizeChange}
-          >
-            {items.map((item, index) => (
-              <ProductRow
-                key={`${String(item.id)}:${index}`}
-                item={item}
-                kind="section"
-                categoryPill={type === 'M'}
-                navigation={cardNavigation}
-              />
-            ))}
-            {paging.state.pageloading ? <LoadingMore /> : null}
-          </ScrollView>
+            fill={fill}
+            kind="section"
+            categoryPill={type === 'M'}
+            navigation={cardNavigation}
+          />
         )}
       </ScreenState>
     </View>
