@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { customerToken, placeOrder } from '../orders';
-import { drawerRow, openDrawer, openHome, signIn, withoutPopup } from '../steps';
+import { drawerRow, openDrawer, openHome, signIn, wheelUntilSeen, withoutPopup } from '../steps';
 
 test.beforeEach(({ shop }) => withoutPopup(shop));
 
@@ -147,4 +147,15 @@ test('the detail of an order on its way switches tracking on, and its map follow
   await expect(map.getByTitle('Delivery')).toHaveCount(1);
   await page.getByRole('button', { name: 'DONE' }).click();
   await expect(page.getByTestId('order-map')).toHaveCount(0);
+});
+
+test('on a tall window the older orders come without a scroll, and the wheel reaches the oldest', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 480, height: 1400 });
+  await openHistory(page);
+  await expect(row(page, 1003)).toBeVisible();
+  for (const id of [1016, 1002, 1001]) await expect(row(page, id)).toContainText(`#${id}`);
+  await wheelUntilSeen(page, page.getByTestId('order-list'), row(page, 1001));
+  await expect(row(page, 1001)).toContainText('Complete');
 });

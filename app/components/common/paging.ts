@@ -126,7 +126,10 @@ export function useEndlessPaging(
  * page: while that is so, the next page is asked for as if the list had been scrolled to its end.
  * Only a taller list or a new window size asks again, so a failed page is not asked for in a loop.
  */
-export function usePageToFill(paging: EndlessPaging, enabled: boolean) {
+export function usePageToFill(
+  paging: Pick<EndlessPaging, 'onScroll' | 'onContentSizeChange'>,
+  enabled: boolean,
+) {
   const size = useRef({ visible: 0, content: 0 });
   const on = useRef(enabled);
   // Paging back on (after a search) means a new list, which may be shorter than the last one.

@@ -15,7 +15,12 @@ import { selectLangCode, selectUser, type UserRecord } from '../../../store';
 import { EmptyView } from '../../common/EmptyView';
 import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
-import { PAGING_SCROLL_THROTTLE, pageOutcome, useEndlessPaging } from '../../common/paging';
+import {
+  PAGING_SCROLL_THROTTLE,
+  pageOutcome,
+  useEndlessPaging,
+  usePageToFill,
+} from '../../common/paging';
 import { unbroken } from '../../common/price';
 import {
   filterOrders,
@@ -82,6 +87,9 @@ export default function DeliveryOrdersScreen({
       done(outcome);
     });
   });
+
+  // A first page that fits the window cannot be scrolled: it asks for the next one itself.
+  const filling = usePageToFill(paging, true);
 
   const paramToken = String(route.params?.token ?? '');
   // Kept across redraws, so the rows need not be drawn again for a sheet or a footer.
@@ -207,7 +215,8 @@ export default function DeliveryOrdersScreen({
         renderItem={renderRow}
         onScroll={paging.onScroll}
         scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-        onContentSizeChange={paging.onContentSizeChange}
+        onLayout={filling.onLayout}
+        onContentSizeChange={filling.onContentSizeChange}
         ListFooterComponent={paging.state.pageloading ? <LoadingMore /> : null}
         testID="delivery-order-list"
       />

@@ -169,6 +169,29 @@ describe('the delivery order list', () => {
     expect(opened.at(-1)).toMatchObject({ name: 'DeliveryOrder', key: 'DeliveryOrder:1004' });
   });
 
+  it('a first page shorter than its window asks for the next one', async () => {
+    // More orders than a page for the courier, for this case only.
+    const lent = shop.shop.state.orders.filter((o) => o.delivery_user_id !== 3);
+    for (const o of lent) o.delivery_user_id = 3;
+    try {
+      const store = await deliveryStore();
+      const { navigation } = recordingNavigation();
+      renderWithStore(<app.DeliveryOrdersScreen {...props(navigation, {})} />, { store });
+      await screen.findByTestId('delivery-order-row-1012', undefined, SHOP_WAIT);
+      expect(rowIds()).toHaveLength(10);
+      const list = screen.getByTestId('delivery-order-list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 1400 } },
+      });
+      fireEvent(list, 'contentSizeChange', 480, 500);
+      await screen.findByTestId('delivery-order-row-1001', undefined, SHOP_WAIT);
+      const all = shop.shop.state.orders.map((o) => o.order_id);
+      expect([...rowIds()].sort()).toEqual([...all].sort());
+    } finally {
+      for (const o of lent) o.delivery_user_id = 0;
+    }
+  });
+
   it('opening the filter sheet draws no row again', async () => {
     const store = await deliveryStore();
     const { navigation, params } = recordingNavigation();

@@ -1,5 +1,5 @@
 // The signed-in customer's order history, a page at a time, narrowed in the app by the filter sheet.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -20,6 +20,7 @@ import { selectLangCode, selectUser, type UserRecord } from '../../../store';
 import { EmptyView } from '../../common/EmptyView';
 import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
+import { usePageToFill } from '../../common/paging';
 import { unbroken } from '../../common/price';
 import {
   filterOrders,
@@ -164,6 +165,20 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
     });
   };
 
+  // A first page that fits the window cannot be scrolled: it asks for the next one itself.
+  const scrollHandler = useRef(_onScrollProducts);
+  useLayoutEffect(() => {
+    scrollHandler.current = _onScrollProducts;
+  });
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollHandler.current(event),
+    [],
+  );
+  const onContentSizeChange = useCallback((_w: number, h: number) => {
+    paging.current.contentHeight = h;
+  }, []);
+  const filling = usePageToFill({ onScroll, onContentSizeChange }, true);
+
   if (fetching) return <LoadingScreen />;
   if (fetched && orders.length === 0) return <EmptyView text="No Orders!!" />;
 
@@ -178,11 +193,10 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
         data={shown}
         keyExtractor={(item) => `order:${item.order_id}`}
         renderItem={({ item }) => <OrderRow item={item} onPress={_onPressOrder} />}
-        onScroll={_onScrollProducts}
+        onScroll={onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={(_w, h) => {
-          paging.current.contentHeight = h;
-        }}
+        onLayout={filling.onLayout}
+        onContentSizeChange={filling.onContentSizeChange}
         ListFooterComponent={pageloading ? <LoadingMore /> : null}
         testID="order-list"
       />
