@@ -53,8 +53,10 @@ export default function OrderDetailScreen({
   const orderIdParam = text(route.params?.order_id);
   const tokenParam = text(route.params?.userToken);
   const latest = useRef({ orderIdParam, tokenParam, langCode });
+  const latestSlice = useRef(slice.data);
   useEffect(() => {
     latest.current = { orderIdParam, tokenParam, langCode };
+    latestSlice.current = slice.data;
   });
   // A new order brought to this screen starts with its own switches.
   const [shownTarget, setShownTarget] = useState(`${orderIdParam}|${tokenParam}`);
@@ -79,8 +81,17 @@ export default function OrderDetailScreen({
     }, 500);
   };
 
+  // Until the reply for this order is in, the slice may still hold another order's.
+  const [answered, setAnswered] = useState<string | null>(null);
   useEffect(() => {
-    void dispatch(fetchOrder(tokenParam, orderIdParam, latest.current.langCode));
+    const asked = `${orderIdParam}|${tokenParam}`;
+    const answer = () => {
+      if (mounted.current) setAnswered(asked);
+    };
+    void dispatch(fetchOrder(tokenParam, orderIdParam, latest.current.langCode)).then(
+      answer,
+      answer,
+    );
   }, [dispatch, orderIdParam, tokenParam]);
 
   useEffect(() => {
@@ -94,6 +105,16 @@ export default function OrderDetailScreen({
   }, []);
 
   const order = orderOf(slice.data);
+  // Another order's screen above this one leaves its order in the slice.
+  const another = order !== null && text(order.order_id) !== orderIdParam;
+  useEffect(() => {
+    if (typeof navigation.addListener !== 'function') return undefined;
+    return navigation.addListener('focus', () => {
+      const held = orderOf(latestSlice.current);
+      if (held && text(held.order_id) !== latest.current.orderIdParam) _fetchOrder();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
 
   const _onEnableDeliveryTracking = () => {
     if (!order) return;
@@ -112,7 +133,9 @@ export default function OrderDetailScreen({
     });
   };
 
+  if (answered !== shownTarget) return <LoadingScreen />;
   if (slice.error) return <ErrorScreen />;
+  if (another) return <LoadingScreen />;
   if (!order && slice.fetching) return <LoadingScreen />;
   if (!order && slice.fetched) return <EmptyView text={lang.ORDER_LABEL_NO_ORDER} />;
   if (!order) return <View style={styles.screen} />;

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as AuthActions from '../../../api/authActions';
+import type * as OrderActions from '../../../api/orderActions';
 import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import type * as WebViewDouble from '../../../platform/webView/double';
@@ -23,6 +24,7 @@ let app: {
   OrderDetailScreen: typeof DetailModule.default;
   OrderMap: typeof MapModule.OrderMap;
   login: typeof AuthActions.login;
+  fetchOrder: typeof OrderActions.fetchOrder;
   tracking: typeof TrackingDouble.trackingDouble;
   mapPage: typeof WebViewDouble.localPageDouble;
 };
@@ -36,6 +38,7 @@ beforeAll(async () => {
     OrderDetailScreen: (require('./OrderDetailScreen') as typeof DetailModule).default,
     OrderMap: (require('../map/OrderMap') as typeof MapModule).OrderMap,
     login: (require('../../../api/authActions') as typeof AuthActions).login,
+    fetchOrder: (require('../../../api/orderActions') as typeof OrderActions).fetchOrder,
     tracking: (require('../../../tracking/double') as typeof TrackingDouble).trackingDouble,
     mapPage: (require('../../../platform/webView/double') as typeof WebViewDouble).localPageDouble,
   }));
@@ -113,6 +116,28 @@ describe('the order history', () => {
     expect(rowIds()).toEqual([1005, 1004, 1003]);
   });
 
+  it('a first page shorter than its window asks for the next one, until an empty page', async () => {
+    const store = await signedInStore();
+    const { navigation } = recordingNavigation();
+    renderWithStore(<app.OrderScreen {...props(navigation, {})} />, { store });
+    await screen.findByTestId('order-row-1003');
+    const list = screen.getByTestId('order-list');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 1400 } },
+    });
+    fireEvent(list, 'contentSizeChange', 480, 900);
+    await screen.findByTestId('order-row-1001');
+    expect(rowIds().slice(10)).toEqual(expect.arrayContaining([1016, 1002, 1001]));
+    const count = rowIds().length;
+    // Still short: page 3 is asked for, and its empty reply ends the paging.
+    fireEvent(list, 'contentSizeChange', 480, 1200);
+    expect(screen.getByText('Loading more items..')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Loading more items..')).toBeNull());
+    fireEvent(list, 'contentSizeChange', 480, 1300);
+    expect(screen.queryByText('Loading more items..')).toBeNull();
+    expect(rowIds()).toHaveLength(count);
+  });
+
   it('shows "No Orders!!" when the first page is refused', async () => {
     const { createAppStore } = shop.app.store;
     const store = createAppStore({
@@ -144,6 +169,49 @@ describe('the order detail and live tracking', () => {
     expect(screen.getByTestId('summary-coupon')).toHaveTextContent(/FLAT100/);
     expect(screen.getAllByText(/Promotions/).length).toBe(1);
     expect(screen.queryByText('Enable Deliver Tracking')).toBeNull();
+  });
+
+  it('a second order shows the loading view, never the earlier order, until its own reply is in', async () => {
+    const store = await signedInStore();
+    const token = String(store.getState().user.data?.data?.token);
+    const first = recordingNavigation();
+    const listeners: Record<string, () => void> = {};
+    const firstNavigation = {
+      ...first.navigation,
+      addListener: (name: string, listener: () => void) => {
+        listeners[name] = listener;
+        return () => delete listeners[name];
+      },
+    };
+    const under = renderWithStore(
+      <app.OrderDetailScreen {...props(firstNavigation, { order_id: 1003, userToken: token })} />,
+      { store },
+    );
+    await screen.findByText('#1003');
+    under.unmount();
+
+    // As from VIEW YOUR ORDER DETAILS: a new screen while the slice holds #1003.
+    const { navigation } = recordingNavigation();
+    const above = renderWithStore(
+      <app.OrderDetailScreen {...props(navigation, { order_id: 1004, userToken: token })} />,
+      { store },
+    );
+    expect(screen.getByTestId('loading-picture')).toBeTruthy();
+    expect(screen.queryByText('#1003')).toBeNull();
+    await screen.findByText('#1004');
+    above.unmount();
+
+    // Back on a screen of #1003 while the slice holds #1004: it asks for its own again.
+    renderWithStore(
+      <app.OrderDetailScreen {...props(firstNavigation, { order_id: 1003, userToken: token })} />,
+      { store },
+    );
+    await screen.findByText('#1003');
+    await act(() => store.dispatch(app.fetchOrder(token, 1004, 'en')));
+    expect(screen.getByTestId('loading-picture')).toBeTruthy();
+    expect(screen.queryByText('#1004')).toBeNull();
+    act(() => listeners.focus());
+    await screen.findByText('#1003');
   });
 
   it('writes "tracking on" into the node only after the shop took the switch', async () => {
