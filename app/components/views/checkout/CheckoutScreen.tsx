@@ -64,6 +64,7 @@ import {
   shippingBase,
   shippingCostOf,
   shownTotal,
+  shownWallet,
   validateOrder,
   type PaymentMethod,
   type ShippingMethod,
@@ -663,7 +664,7 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
           {state.walletPayAmount > 0 ? (
             <SummaryRow
               label={t.CHECKOUT_APLLIED_WALLET_AMOUNT}
-              value={format(state.walletPayAmount)}
+              value={format(shownWallet(totalAmount, state.walletPayAmount))}
               testID="checkout-applied-wallet"
             />
           ) : null}

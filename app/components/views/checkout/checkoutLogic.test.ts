@@ -7,6 +7,7 @@ import {
   shippingBase,
   shippingCostOf,
   shownTotal,
+  shownWallet,
   validateOrder,
 } from './checkoutLogic';
 
@@ -80,6 +81,19 @@ describe('amounts', () => {
     expect(getTotalAmount(300, 100, fixed)).toBe(400);
     expect(shownTotal(400, 150)).toBe(250);
     expect(shownTotal(400, 650)).toBe(0);
+  });
+
+  // Due after coupon and shipping, wallet part granted: the Applied Wallet row and the total.
+  it.each([
+    ['less than due', 400, 150, 150, 250],
+    ['all that is due', 400, 400, 400, 0],
+    ['more than due after a coupon', 300, 650, 300, 0],
+    ['nothing due', 0, 200, 0, 0],
+    ['a coupon worth more than the order', -50, 200, 0, 0],
+  ])('the wallet row, %s', (_case, due, granted, row, total) => {
+    expect(shownWallet(due, granted)).toBe(row);
+    expect(shownTotal(due, granted)).toBe(total);
+    expect(Math.max(0, due - shownWallet(due, granted))).toBe(total);
   });
 });
 

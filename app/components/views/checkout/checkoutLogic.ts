@@ -102,6 +102,15 @@ export function shownTotal(totalAmount: number, walletPayAmount: number): number
   return Math.max(0, totalAmount - walletPayAmount);
 }
 
+/**
+ * The wallet part as the summary shows it: never more than is due after coupon and shipping
+ * (the wallet check knows nothing of the coupon). What is sent stays the part granted.
+ */
+export function shownWallet(totalAmount: number, walletPayAmount: number): number {
+  if (!Number.isFinite(totalAmount)) return walletPayAmount;
+  return Math.min(walletPayAmount, Math.max(0, totalAmount));
+}
+
 export function chosenId(id: unknown): boolean {
   return Number(id) > 0;
 }
