@@ -33,7 +33,7 @@ import { unbroken } from '../../common/price';
 import { DeliveryMap } from '../map/DeliveryMap';
 import { orderOf, type OrderItem } from '../order/orderRecord';
 import { OrderItemOptions, OrderPromotions, SummaryRows } from '../order/OrderSummary';
-import { statusOptions } from './deliveryOrders';
+import { statusChanged, statusOptions } from './deliveryOrders';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -94,6 +94,8 @@ export default function DeliveryOrderScreen({
         const answer = reply as Record<string, unknown>;
         if (isStatusTrue(answer.status)) {
           dispatch({ type: FETCH_DELIVERY_ORDER_DETAIL_FULFILLED, payload: reply });
+          // The list below shows the new status without asking the shop again.
+          statusChanged(answer.data);
         }
         const msg = answer.msg;
         screenProps.showBarMsg(

@@ -36,6 +36,8 @@ import {
   _filterBy,
   appendRows,
   deliveryRows,
+  onStatusChanged,
+  patchRow,
   statusOptions,
   type SortState,
 } from './deliveryOrders';
@@ -75,6 +77,9 @@ export default function DeliveryOrdersScreen({
   useEffect(() => {
     loadedCount.current = orders.length;
   }, [orders]);
+
+  // A status changed on the order screen: that row alone, paging and scroll left as they are.
+  useEffect(() => onStatusChanged((record) => setOrders((now) => patchRow(now, record))), []);
 
   // A next page only with a token, and only once the first page is in.
   const paging = useEndlessPaging((page, done) => {

@@ -231,6 +231,50 @@ describe('the delivery order list', () => {
   });
 });
 
+describe('the list after a status change', () => {
+  it('patches the changed row from the shop’s reply, asking for no page again', async () => {
+    const store = await deliveryStore();
+    const order = shop.shop.state.orders.find((o) => o.order_id === 1011)!;
+    const { navigation, params } = recordingNavigation();
+    // The list stays mounted below the order screen, as in the stack.
+    renderWithStore(
+      <>
+        <app.DeliveryOrdersScreen {...props(navigation, {})} />
+        <app.DeliveryOrderScreen {...props(recordingNavigation().navigation, { order_id: 1011 })} />
+      </>,
+      { store },
+    );
+    await screen.findByTestId('delivery-order-row-1011', undefined, SHOP_WAIT);
+    await screen.findByTestId('delivery-order-status', undefined, SHOP_WAIT);
+    act(() => (params.onShowFilterOption as () => void)());
+    fireEvent.press(within(screen.getByTestId('orders-filter-sheet')).getByText('On the Way'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(screen.getByTestId('delivery-order-row-1011')).toHaveTextContent(/On the Way/);
+    const untouched = screen.getByTestId('delivery-order-row-1014');
+
+    const fetches = jest.spyOn(global, 'fetch');
+    try {
+      fireEvent.press(screen.getByTestId('delivery-order-status-dropdown'));
+      fireEvent.press(within(screen.getAllByRole('menuitem')[1]).getByText('Complete'));
+      await waitFor(
+        () => expect(screen.queryByTestId('delivery-order-row-1011')).toBeNull(),
+        SHOP_WAIT,
+      );
+      expect(screen.getByTestId('delivery-order-row-1014')).toBe(untouched);
+      const pages = fetches.mock.calls.filter(([url]) => String(url).includes('appDeliveryOrders'));
+      expect(pages).toHaveLength(0);
+    } finally {
+      fetches.mockRestore();
+      order.status = 'G';
+    }
+    // Cleared, the filter shows the row with its new status.
+    act(() => (params.onShowFilterOption as () => void)());
+    fireEvent.press(screen.getByText('Clear'));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(screen.getByTestId('delivery-order-row-1011')).toHaveTextContent(/Complete/);
+  });
+});
+
 describe('the delivery order screen', () => {
   it('shows the order; choosing its own status sends nothing; a new status with a comment replaces the order and shows the shop’s message', async () => {
     const store = await deliveryStore();

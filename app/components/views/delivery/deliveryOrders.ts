@@ -50,3 +50,44 @@ export const SORT_COLUMNS = [
   { key: 'DATE', label: 'ORDERS_LABEL_DATE' },
   { key: 'PRICE', label: 'ORDERS_LABEL_TOTAL' },
 ] as const;
+
+/**
+ * A row brought up to date with an order record the shop sent back after a status change: the
+ * same list when no row is that order or nothing shown changed, so nothing is drawn again.
+ */
+export function patchRow(rows: OrderListItem[], record: unknown): OrderListItem[] {
+  if (!isRecord(record) || typeof record.status !== 'string' || record.status === '') return rows;
+  const id = record.order_id;
+  if (!(typeof id === 'number' || typeof id === 'string')) return rows;
+  const at = rows.findIndex((row) => String(row.order_id) === String(id));
+  if (at < 0) return rows;
+  const row = rows[at];
+  const next: OrderListItem = { ...row, status: record.status };
+  if (typeof record.status_full === 'string') next.status_full = record.status_full;
+  if (typeof record.status_color === 'string') next.status_color = record.status_color;
+  if (typeof record.statustoint === 'number') next.statustoint = record.statustoint;
+  if (
+    next.status === row.status &&
+    next.status_full === row.status_full &&
+    next.status_color === row.status_color &&
+    next.statustoint === row.statustoint
+  )
+    return rows;
+  return rows.map((r, i) => (i === at ? next : r));
+}
+
+type StatusListener = (record: Record<string, unknown>) => void;
+const statusListeners = new Set<StatusListener>();
+
+/** The order screen tells the list of each status change the shop accepted. */
+export function statusChanged(record: unknown): void {
+  if (!isRecord(record)) return;
+  for (const listener of statusListeners) listener(record);
+}
+
+export function onStatusChanged(listener: StatusListener): () => void {
+  statusListeners.add(listener);
+  return () => {
+    statusListeners.delete(listener);
+  };
+}
