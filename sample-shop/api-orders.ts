@@ -585,7 +585,8 @@ export function settlePayment(
   if (!order || !sameSecret(order.paymentKey, key)) return null;
   if (action === 'paid') {
     if (order.status !== 'O') return null;
-    setStatus(order, 'P', 'Paid online');
+    // A provider that reports before the shop hears of it: the order stays open a while.
+    if (!state.holdPayment(order.order_id)) setStatus(order, 'P', 'Paid online');
   }
   return order;
 }

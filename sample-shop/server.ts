@@ -59,6 +59,8 @@ export interface ShopOptions {
   invite?: boolean;
   /** The app token to expect; by default the build settings' token. */
   appToken?: string;
+  /** How long a paid order stays open after its payment page, in ms (default 0). */
+  paymentHold?: number;
 }
 
 export type ShopHandler = ((req: IncomingMessage, res: ServerResponse) => void) & {
@@ -130,7 +132,11 @@ export function createShopHandler(opts: ShopOptions = {}): ShopHandler {
   const settings = readBuildSettings(process.env);
   const appToken = opts.appToken ?? settings.appToken;
   const searchKey = settings.searchaniseKey;
-  const state = new ShopState({ popup: opts.popup ?? true, invite: opts.invite ?? true });
+  const state = new ShopState({
+    popup: opts.popup ?? true,
+    invite: opts.invite ?? true,
+    paymentHold: opts.paymentHold ?? 0,
+  });
 
   const handles = (pathname: string) =>
     !prefix || pathname === prefix || pathname.startsWith(`${prefix}/`);
@@ -417,6 +423,7 @@ if (require.main === module) {
     prefix: process.env.SHOP_PREFIX,
     popup: process.env.SHOP_POPUP !== '0',
     invite: process.env.SHOP_INVITE !== '0',
+    paymentHold: 1000 * Math.max(0, Number(process.env.SHOP_PAYMENT_HOLD) || 0),
   })
     .then((shop) => {
       console.error(`KavroMart sample shop at ${shop.url} (accounts: sample-shop/README.md)`);

@@ -391,6 +391,11 @@ export function sameSecret(a: string, b: string): boolean {
 export interface ShopOptions {
   popup: boolean;
   invite: boolean;
+  /**
+   * How long an order stays open after its payment page reported it paid, in ms: 0 settles at
+   * once, Infinity holds it until `releaseHeldPayments`.
+   */
+  paymentHold?: number;
 }
 
 export class ShopState {
@@ -419,7 +424,35 @@ export class ShopState {
   submissions = { feedback: 0, sellers: 0 };
   /** The search texts received, as decoded, so tests can see what reached the shop. */
   searchLog: { service: 'suggestions' | 'products'; q: string }[] = [];
+  /** Orders whose payment page reported paid while the shop still holds them open. */
+  readonly heldPayments = new Map<number, ReturnType<typeof setTimeout> | null>();
   private seq = { user: 100, address: 100, order: 1100, list: 100, wallet: 100, payout: 10 };
+
+  /** Holds a paid order open for the configured time; false when no hold is configured. */
+  holdPayment(orderId: number): boolean {
+    const hold = this.options.paymentHold ?? 0;
+    if (!(hold > 0)) return false;
+    if (this.heldPayments.has(orderId)) return true;
+    const timer = Number.isFinite(hold) ? setTimeout(() => this.settleHeld(orderId), hold) : null;
+    timer?.unref?.();
+    this.heldPayments.set(orderId, timer);
+    return true;
+  }
+
+  /** Ends every hold now: the held orders that are still open become paid. */
+  releaseHeldPayments(): void {
+    for (const orderId of [...this.heldPayments.keys()]) this.settleHeld(orderId);
+  }
+
+  private settleHeld(orderId: number): void {
+    const timer = this.heldPayments.get(orderId);
+    if (timer) clearTimeout(timer);
+    this.heldPayments.delete(orderId);
+    const order = this.orders.find((o) => o.order_id === orderId);
+    if (!order || order.status !== 'O') return;
+    order.status = 'P';
+    order.history.push({ status: 'P', comment: 'Paid online', at: Date.now() });
+  }
 
   constructor(readonly options: ShopOptions) {
     this.catalogue = buildCatalogue(this.startedAt);

@@ -623,6 +623,8 @@ export const EN = freezeTable({
   ORDER_CANCEL_FAILED_TXT: 'Your order could not be cancelled',
   WEBPAYMENT_NOT_CONFIRMED_MSG:
     'The shop has not confirmed this payment yet. Please check your orders before paying again.',
+  WEBPAYMENT_CHECK_AGAIN_TXT: 'Check again',
+  WEBPAYMENT_CHECK_FAILED_MSG: 'The shop could not be asked about this payment. Please try again.',
   CHECKOUT_METHODS_FAILED_MSG: 'The shipping and payment methods could not be loaded.',
   SCREEN_DRAW_FAILED_MSG: 'This page could not be shown. Please try again.',
   SHARE_LINK_COPIED_MSG: 'Link copied. Paste it wherever you want to share it.',

@@ -618,6 +618,8 @@ const table: LanguageTable = {
   ORDER_CANCEL_FAILED_TXT: 'तपाईंको अर्डर रद्द गर्न सकिएन',
   WEBPAYMENT_NOT_CONFIRMED_MSG:
     'पसलले यो भुक्तानी अझै पुष्टि गरेको छैन। फेरि भुक्तानी गर्नुअघि आफ्ना अर्डरहरू हेर्नुहोस्।',
+  WEBPAYMENT_CHECK_AGAIN_TXT: 'फेरि जाँच गर्नुहोस्',
+  WEBPAYMENT_CHECK_FAILED_MSG: 'यो भुक्तानीबारे पसललाई सोध्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
   CHECKOUT_METHODS_FAILED_MSG: 'ढुवानी र भुक्तानीका तरिकाहरू लोड गर्न सकिएन।',
   SCREEN_DRAW_FAILED_MSG: 'यो पृष्ठ देखाउन सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
   SHARE_LINK_COPIED_MSG: 'लिङ्क प्रतिलिपि भयो। जहाँ बाँड्न चाहनुहुन्छ त्यहाँ टाँस्नुहोस्।',

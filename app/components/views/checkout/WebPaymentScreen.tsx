@@ -30,7 +30,14 @@ import {
 } from '../../../store';
 import { EmptyView } from '../../common/EmptyView';
 import { webViewStyles } from '../../common/webViewStyles';
-import { outcomeOf, paidPerShop, trustedOrigins } from './paymentOutcome';
+import {
+  RECHECK_EVERY_MS,
+  RECHECK_FOR_MS,
+  outcomeOf,
+  shopVerdict,
+  trustedOrigins,
+  type ShopVerdict,
+} from './paymentOutcome';
 
 type Id = string | number;
 
@@ -61,13 +68,26 @@ export function WebPaymentScreen({
     };
   });
   const [loading, setLoading] = useState(true);
+  // The page said received but the shop still reports the order open: it is asked again.
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const [checking, setChecking] = useState(false);
   const ended = useRef(false);
   // Set just before this screen's own reset, the one way off the page that is not a cancel.
   const leaving = useRef(false);
   const mounted = useRef(true);
+  const recheck = useRef({
+    unconfirmed: false,
+    until: 0,
+    timer: null as ReturnType<typeof setTimeout> | null,
+    asking: 0,
+    leaveAsked: false,
+  });
   useEffect(
     () => () => {
       mounted.current = false;
+      const timer = recheck.current.timer;
+      if (timer) clearTimeout(timer);
+      recheck.current.timer = null;
     },
     [],
   );
@@ -84,21 +104,20 @@ export function WebPaymentScreen({
     });
   }, [navigation, fixed]);
 
-  const received = useCallback(async () => {
-    if (ended.current) return;
-    ended.current = true;
+  /** The shop's word on the order, or 'unknown' without an order or a token to ask with. */
+  const askShop = useCallback(async (): Promise<ShopVerdict> => {
     const orderId = orderIdOf(fixed.orderData);
     const user = selectUser(store.getState());
     const token = typeof user?.token === 'string' ? user.token : (fixed.userToken ?? '');
-    // The page says so; where the shop tells the order's state, the shop has the last word.
-    if (orderId !== undefined && token !== '') {
-      const reply = await orderReply(token, orderId, selectLangCode(store.getState()));
-      if (paidPerShop(reply) === false) {
-        ended.current = false;
-        if (mounted.current) screenProps.showBarMsg(t.WEBPAYMENT_NOT_CONFIRMED_MSG);
-        return;
-      }
-    }
+    if (orderId === undefined || token === '') return 'unknown';
+    return shopVerdict(await orderReply(token, orderId, selectLangCode(store.getState())));
+  }, [fixed, store]);
+
+  const succeed = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    const timer = recheck.current.timer;
+    if (timer) clearTimeout(timer);
     // Paid: the cart and the affiliate mark go as after any other order.
     void removeCacheCart()
       .catch(() => undefined)
@@ -108,11 +127,87 @@ export function WebPaymentScreen({
     leaving.current = true;
     resetTo(navigation, 'OrderSuccess', {
       orderData: fixed.orderData,
-      order_id: orderId,
+      order_id: orderIdOf(fixed.orderData),
       userToken: fixed.userToken,
       offlinePayment: fixed.offlinePayment,
     });
-  }, [dispatch, fixed, navigation, screenProps, store, t]);
+  }, [dispatch, fixed, navigation]);
+
+  /** One more question to the shop; only its plain "paid" ends the page. */
+  const checkAgain = useCallback(
+    async (byUser: boolean) => {
+      const now = recheck.current;
+      if (ended.current || (now.asking > 0 && !byUser)) return;
+      now.asking += 1;
+      if (byUser) setChecking(true);
+      const verdict = await askShop();
+      now.asking -= 1;
+      if (!mounted.current || ended.current) return;
+      if (byUser) setChecking(false);
+      if (verdict === 'paid') succeed();
+      else if (byUser)
+        screenProps.showBarMsg(
+          verdict === 'unknown' ? t.WEBPAYMENT_CHECK_FAILED_MSG : t.WEBPAYMENT_NOT_CONFIRMED_MSG,
+        );
+    },
+    [askShop, screenProps, succeed, t],
+  );
+
+  // Every few seconds for a while; each question waits for the one before.
+  const startPolling = useCallback(() => {
+    const now = recheck.current;
+    now.until = Date.now() + RECHECK_FOR_MS;
+    function schedule() {
+      if (ended.current || !mounted.current || Date.now() + RECHECK_EVERY_MS > now.until) return;
+      now.timer = setTimeout(() => {
+        now.timer = null;
+        void checkAgain(false).then(schedule);
+      }, RECHECK_EVERY_MS);
+    }
+    schedule();
+  }, [checkAgain]);
+
+  const received = useCallback(async () => {
+    if (ended.current) return;
+    ended.current = true;
+    // The page says so; where the shop tells the order's state, the shop has the last word.
+    const verdict = await askShop();
+    ended.current = false;
+    if (verdict === 'open' || verdict === 'unpaid') {
+      if (!mounted.current) return;
+      screenProps.showBarMsg(t.WEBPAYMENT_NOT_CONFIRMED_MSG);
+      const now = recheck.current;
+      if (!now.unconfirmed) {
+        now.unconfirmed = true;
+        setUnconfirmed(true);
+        startPolling();
+      }
+      return;
+    }
+    succeed();
+  }, [askShop, screenProps, startPolling, succeed, t]);
+
+  /**
+   * Back, the hardware back and any other way off the page. Once the page has reported a
+   * payment, the shop is asked first: a paid order is never cancelled, only an open one is.
+   */
+  const leave = useCallback(async () => {
+    const now = recheck.current;
+    if (!now.unconfirmed) return cancelOrder();
+    if (now.leaveAsked) return;
+    now.leaveAsked = true;
+    const verdict = await askShop();
+    now.leaveAsked = false;
+    if (ended.current || !mounted.current) return;
+    if (verdict === 'paid') succeed();
+    else if (verdict === 'open') cancelOrder();
+    else if (verdict === 'unpaid') {
+      // Ended unpaid by the shop already: nothing to cancel.
+      ended.current = true;
+      leaving.current = true;
+      resetTo(navigation, 'Home', undefined);
+    } else screenProps.showBarMsg(t.WEBPAYMENT_CHECK_FAILED_MSG);
+  }, [askShop, cancelOrder, navigation, screenProps, succeed, t]);
 
   const handleResponse = (change: WebViewNavigationState) => {
     const outcome = outcomeOf(change, fixed.origins);
@@ -123,12 +218,12 @@ export function WebPaymentScreen({
   // Only the hardware back cancels; app-state changes (a bank app, a call) leave the page be.
   useEffect(() => {
     const handleBackButtonClick = () => {
-      cancelOrder();
+      void leave();
       return true;
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
     return () => subscription.remove();
-  }, [cancelOrder]);
+  }, [leave]);
 
   // Any other way off the page (the browser's back on the web) cancels as Back does, so the
   // checkout below is never shown again with an order left open.
@@ -138,9 +233,9 @@ export function WebPaymentScreen({
       if (leaving.current) return;
       // While the shop is asked about the payment, the page stays until it has answered.
       event.preventDefault();
-      cancelOrder();
+      void leave();
     });
-  }, [navigation, cancelOrder]);
+  }, [navigation, leave]);
 
   const title = fixed.title ?? t.WEBPAYMENT_HEADER_TITLE;
 
@@ -152,7 +247,7 @@ export function WebPaymentScreen({
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          onPress={cancelOrder}
+          onPress={() => void leave()}
           style={styles.back}
           testID="web-payment-back"
         >
@@ -164,6 +259,22 @@ export function WebPaymentScreen({
         </Text>
         <View style={styles.back} />
       </View>
+      {unconfirmed ? (
+        <View style={styles.unconfirmed} testID="web-payment-unconfirmed">
+          <Text style={styles.unconfirmedText}>{t.WEBPAYMENT_NOT_CONFIRMED_MSG}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ busy: checking, disabled: checking }}
+            disabled={checking}
+            onPress={() => void checkAgain(true)}
+            style={styles.checkAgain}
+            testID="web-payment-check-again"
+          >
+            {checking ? <ActivityIndicator size="small" color="#fff" /> : null}
+            <Text style={styles.checkAgainText}>{t.WEBPAYMENT_CHECK_AGAIN_TXT}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <View style={{ width: window.width, flex: 1 }}>
         <WebView
           source={{ uri: fixed.url }}
@@ -197,4 +308,22 @@ const styles = StyleSheet.create({
   headerText: { color: '#fff', fontSize: 18 },
   title: { flex: 1, color: '#fff', fontSize: 18, textAlign: 'center' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(171,171,171,0.2)' },
+  unconfirmed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: '#fff8e1',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f0d68a',
+  },
+  unconfirmedText: { flex: 1, color: '#333', marginRight: 10 },
+  checkAgain: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#cc3036',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  checkAgainText: { color: '#fff', fontWeight: 'bold', marginLeft: 4 },
 });

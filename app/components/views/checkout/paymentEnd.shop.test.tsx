@@ -228,6 +228,98 @@ describe('the payment page', () => {
     expect(passed).not.toHaveBeenCalled();
   });
 
+  describe('a payment the page reported but the shop holds open', () => {
+    const state = () => shop.shop.state;
+    afterEach(() => {
+      state().releaseHeldPayments();
+      state().options.paymentHold = 0;
+    });
+
+    /** An online order paid on its page while the shop keeps it open; the page is shown. */
+    async function heldPayment() {
+      const { store, token } = await signedIn();
+      const reply = await onlineOrder(token, store);
+      const link = String(reply.payment_link);
+      const orderData = reply.order as JsonRecord;
+      state().options.paymentHold = Infinity;
+      // "Pay now" as the page's form posts it.
+      const url = new URL(link);
+      const paid = await fetch(`${url.origin}${url.pathname}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `key=${url.searchParams.get('key')}&action=paid`,
+      });
+      expect(await paid.text()).toContain(PAID_TITLE);
+      const order = state().orders.find((o) => o.order_id === orderData.order_id)!;
+      expect(order.status).toBe('O');
+      const { navigation, resets } = recordingNavigation();
+      const showBarMsg = jest.fn();
+      renderWithStore(
+        <app.WebPaymentScreen
+          navigation={navigation as never}
+          route={{
+            key: `WebPayment-held-${order.order_id}`,
+            name: 'WebPayment',
+            params: { url: link, orderData, user_token: token, offline_payment: false },
+          }}
+          screenProps={{ ...DEFAULT_SCREEN_PROPS, showBarMsg }}
+        />,
+        { store },
+      );
+      await act(async () => webViewDouble.loaded(link, PAID_TITLE));
+      await screen.findByTestId('web-payment-unconfirmed', {}, WAIT);
+      expect(resets()).toEqual([]);
+      return { order, orderData, token, resets, showBarMsg };
+    }
+
+    it('asks the shop again by itself and goes to the success screen once it reports paid', async () => {
+      const { orderData, token, resets } = await heldPayment();
+      expect(screen.getByText(EN.WEBPAYMENT_NOT_CONFIRMED_MSG)).toBeTruthy();
+      state().releaseHeldPayments();
+      await waitFor(() => expect(resets()).toHaveLength(1), WAIT);
+      expect(resets()[0]).toEqual([
+        {
+          name: 'OrderSuccess',
+          params: {
+            orderData,
+            order_id: orderData.order_id,
+            userToken: token,
+            offlinePayment: false,
+          },
+        },
+      ]);
+    });
+
+    it('Check again tells that the shop has not confirmed it yet, then leads to success once paid', async () => {
+      const { resets, showBarMsg } = await heldPayment();
+      const shown = showBarMsg.mock.calls.length;
+      fireEvent.press(screen.getByTestId('web-payment-check-again'));
+      await waitFor(() => expect(showBarMsg.mock.calls.length).toBe(shown + 1), WAIT);
+      expect(showBarMsg).toHaveBeenLastCalledWith(EN.WEBPAYMENT_NOT_CONFIRMED_MSG);
+      expect(resets()).toEqual([]);
+      state().releaseHeldPayments();
+      fireEvent.press(screen.getByTestId('web-payment-check-again'));
+      await waitFor(() => expect(resets()).toHaveLength(1), WAIT);
+      expect(resets()[0][0].name).toBe('OrderSuccess');
+    });
+
+    it.each([
+      ['open', 'OrderCancel', 'O'],
+      ['paid meanwhile', 'OrderSuccess', 'P'],
+      ['ended unpaid by the shop', 'Home', 'D'],
+    ])('Back with the order %s ends on %s', async (_case, route, status) => {
+      const { order, resets } = await heldPayment();
+      if (status !== 'O') {
+        state().heldPayments.clear();
+        order.status = status;
+      }
+      fireEvent.press(screen.getByTestId('web-payment-back'));
+      await waitFor(() => expect(resets()).toHaveLength(1), WAIT);
+      expect(resets()[0][0].name).toBe(route);
+      expect(order.status).toBe(status);
+    });
+  });
+
   it('a link that is not https nor the shop shows the empty view', async () => {
     const { store } = await signedIn();
     renderWithStore(

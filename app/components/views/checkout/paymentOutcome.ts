@@ -52,3 +52,17 @@ export function paidPerShop(reply: unknown): boolean | null {
   if (typeof status !== 'string' || status === '') return null;
   return !UNPAID_STATUSES.includes(status);
 }
+
+export type ShopVerdict = 'paid' | 'open' | 'unpaid' | 'unknown';
+
+/** What the shop's order reply says of the payment: paid, still open, ended unpaid, or nothing. */
+export function shopVerdict(reply: unknown): ShopVerdict {
+  const paid = paidPerShop(reply);
+  if (paid === null) return 'unknown';
+  if (paid) return 'paid';
+  return (reply as { data: { status: string } }).data.status === 'O' ? 'open' : 'unpaid';
+}
+
+/** The shop is asked again this often, for this long, after the page reported a payment. */
+export const RECHECK_EVERY_MS = 3000;
+export const RECHECK_FOR_MS = 30000;
