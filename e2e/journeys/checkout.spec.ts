@@ -250,6 +250,35 @@ test('an online payment received on the payment page ends on the success screen'
   await expectEmptyCart(page);
 });
 
+test('a payment the shop confirms late: the page asks again, Check again, then the success screen', async ({
+  page,
+  shop,
+}) => {
+  acceptDialogs(page);
+  await signedInCheckout(page, shop);
+  const before = shop.state().orders.length;
+  await choose(page, 'Online Payment');
+  await submit(page);
+  const order = shop.state().orders[before];
+  // The provider reports the payment before the shop hears of it.
+  shop.state().options.paymentHold = Infinity;
+  const frame = page.frameLocator('iframe[title="web-payment-page"]');
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+
+  const unconfirmed = page.getByTestId('web-payment-unconfirmed');
+  await expect(unconfirmed).toContainText('The shop has not confirmed this payment yet.');
+  const again = unconfirmed.getByRole('button', { name: 'Check again' });
+  await again.click();
+  await expect(again).toBeEnabled();
+  await expect(unconfirmed).toBeVisible();
+  expect(order.status).toBe('O');
+
+  shop.state().releaseHeldPayments();
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  await expect(page.getByText('Payment instructions', { exact: true })).toHaveCount(0);
+  expect(order.status).toBe('P');
+});
+
 test('an online payment cancelled on the payment page ends on the cancellation', async ({
   page,
   shop,
