@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type ShopControl } from '../fixtures';
-import { openHome, signIn, withoutPopup } from '../steps';
+import { openHome, signIn, wheelUntilSeen, withoutPopup } from '../steps';
 
 type State = ReturnType<ShopControl['state']>;
 
@@ -82,4 +82,42 @@ test('a list made by name with the keyboard gets the product', async ({ page, sh
 
   await openSheet(page);
   await expect(row(page, 'Picnic')).toBeChecked();
+});
+
+test('a guest who signs in on the product screen finds their lists in the sheet, the product still shown', async ({
+  page,
+  shop,
+}) => {
+  withoutPopup(shop);
+  const [held, other] = customerLists(shop.state());
+  const p = shop.state().products.get(held.items[0].product_id)!;
+  await openHome(page);
+  await openProductByCode(page, p.barcode, p.title);
+  // No one signed in: the product screen offers no list control.
+  await expect(page.getByTestId('ad-screen').getByText('Add To List', { exact: true })).toHaveCount(
+    0,
+  );
+
+  // Signing in from the product screen, here to write a review.
+  const write = page.getByTestId('ad-write-review');
+  await wheelUntilSeen(page, page.getByTestId('ad-scroll'), write);
+  await write.click();
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  await login.getByPlaceholder('Mobile/Email').fill('asha@kavromart.example');
+  await login.getByPlaceholder('Password').fill('asha-customer-1');
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(login).toHaveCount(0);
+  const form = page.getByTestId('review-form');
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'close', exact: true }).click();
+  await expect(form).toHaveCount(0);
+
+  // The same product, where it was, and the account's lists in the sheet.
+  await expect(page.getByTestId('ad-title')).toHaveText(p.title);
+  await expect(write).toBeInViewport();
+  await openSheet(page);
+  await expect(sheet(page).getByText('No Shopping List')).toHaveCount(0);
+  await expect(row(page, held.name)).toBeChecked();
+  await expect(row(page, other.name)).not.toBeChecked();
 });

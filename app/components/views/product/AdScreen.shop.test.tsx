@@ -91,6 +91,40 @@ describe('the product screen on the sample shop', () => {
     expect(JSON.parse((await AsyncStorage.getItem('__kavro_cart'))!)).toEqual([line]);
   });
 
+  it('a guest who signs in on the product gets their lists in the sheet; the product and its options stay', async () => {
+    const [held, other] = shop.shop.state.lists.filter((l) => l.user_id === 1);
+    const inList = held.items.find((i) => i.selected_option)!;
+    const p = products().find((q) => q.id === inList.product_id)!;
+    const size = p.options[0];
+    const { store } = renderAd(p.id);
+    expect(await screen.findByText(p.title, {}, SHOP_WAIT)).toBeTruthy();
+    const second = size.variants[1];
+    fireEvent.press(screen.getByTestId(`product-option-${size.option_id}`));
+    fireEvent.press(screen.getAllByText(new RegExp(`^${second.variant_name}\\b`)).at(-1)!);
+    const price = screen.getByTestId('ad-price').props.children;
+    expect(store.getState().shoppinglist.data).toEqual([]);
+
+    const fetches = jest.spyOn(global, 'fetch');
+    try {
+      await act(() =>
+        store.dispatch(app.login('asha@kavromart.example', 'asha-customer-1', false)),
+      );
+      await waitFor(() => expect(store.getState().shoppinglist.data).toHaveLength(2), SHOP_WAIT);
+      const asked = fetches.mock.calls.map(([url]) => String(url));
+      expect(asked.filter((url) => url.includes('appProductDetails'))).toEqual([]);
+      expect(asked.filter((url) => url.includes('appGetShoppingList'))).toHaveLength(1);
+    } finally {
+      fetches.mockRestore();
+    }
+    expect(screen.getByText(p.title)).toBeTruthy();
+    expect(screen.getByTestId('ad-price').props.children).toBe(price);
+
+    fireEvent.press(screen.getByText('Add To List'));
+    expect(screen.getByTestId('add-to-list-popup')).toHaveTextContent(new RegExp(held.name));
+    expect(screen.getByTestId('add-to-list-popup')).toHaveTextContent(new RegExp(other.name));
+    expect(screen.queryByText('No Shopping List')).toBeNull();
+  });
+
   it('refuses Buy Now for a product out of stock', async () => {
     const p = products().find((q) => q.outOfStock)!;
     const { opened, screenProps } = renderAd(p.id);

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { loadProductReviews, productDetail } from '../../../api/productActions';
+import { getLists } from '../../../api/shoppingListActions';
 import {
   getCacheFav,
   getRecentAdView,
@@ -180,6 +181,16 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
     userRef.current = user;
     langRef.current = lang;
   });
+
+  // Someone signed in (or another user) while the product shows: the list sheet gets that
+  // user's lists; the product, its options and the scroll position stay as they are.
+  const token = typeof user?.token === 'string' ? user.token : '';
+  const listsOf = useRef(token);
+  useEffect(() => {
+    if (token === listsOf.current) return;
+    listsOf.current = token;
+    if (token !== '') void dispatch(getLists({ user_token: token }));
+  }, [token, dispatch]);
 
   const fetchAd = useCallback(
     (force: 0 | 1) => {
