@@ -257,9 +257,11 @@ describe('the list after a status change', () => {
       fireEvent.press(screen.getByTestId('delivery-order-status-dropdown'));
       fireEvent.press(within(screen.getAllByRole('menuitem')[1]).getByText('Complete'));
       await waitFor(
-        () => expect(screen.queryByTestId('delivery-order-row-1011')).toBeNull(),
+        () => expect(screen.getByTestId('delivery-order-status')).toHaveTextContent('Complete'),
         SHOP_WAIT,
       );
+      // The filter for On the Way no longer shows it.
+      await waitFor(() => expect(screen.queryByTestId('delivery-order-row-1011')).toBeNull());
       expect(screen.getByTestId('delivery-order-row-1014')).toBe(untouched);
       const pages = fetches.mock.calls.filter(([url]) => String(url).includes('appDeliveryOrders'));
       expect(pages).toHaveLength(0);
