@@ -104,6 +104,11 @@ test('an order shows where it goes and what it holds, and a new status with a co
     status: 'Y',
     comment: 'Customer asked to call first',
   });
+
+  // Back on the list, the row shows the new status.
+  await page.getByLabel(/back$/i).last().click();
+  await expect(page.getByTestId('delivery-orders')).toBeVisible();
+  await expect(row(page, 1012)).toContainText('Awaiting Call');
 });
 
 test('a delivery runs from Start to End: the shop follows the positions, also after the map is reopened', async ({
