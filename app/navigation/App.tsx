@@ -31,7 +31,7 @@ import { isTourDone, setTourDone } from './processValues';
 import type { AppTourProps } from './AppTour';
 import { NotificationRouter, onIds } from './pushNotifications';
 import { linkPolicy } from './safeLinks';
-import { DeviceSubscription, fetchCacheData } from './startup';
+import { DeviceSubscription, fetchCacheData, watchSignOutElsewhere } from './startup';
 import './screens';
 
 // One per process: the notification poll's tick counter lasts for the app's life.
@@ -126,7 +126,9 @@ export function App() {
       if (active && link) router.navigateLink(link);
     });
     const removeUrl = deepLinkService.addListener((url) => router.navigateLink(url));
+    const stopWatch = watchSignOutElsewhere({ dispatch, getState: store.getState, subscription });
     return () => {
+      stopWatch();
       active = false;
       removeIds();
       removeOpened();
@@ -135,7 +137,7 @@ export function App() {
       notifications.dispose();
       subscription.stop();
     };
-  }, [runtime]);
+  }, [runtime, dispatch, store]);
 
   // Connectivity: only a change from the last value seen is stored. When it comes back while
   // the error view fills the screen, the home data is asked for again.

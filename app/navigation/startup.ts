@@ -132,6 +132,24 @@ export async function autoLogout(user: UserRecord, deps: StartupDeps): Promise<v
   }, STAMP_DELAY_MS);
 }
 
+// Whether the stored login has been read yet: screens that need a user wait for it rather than
+// sending a signed-in user to the login screen during start-up.
+let loginRestore: Promise<void> | null = null;
+
+/** Settles once start-up has put the stored login (or none) into the store. */
+export function loginRestored(): Promise<void> | null {
+  return loginRestore;
+}
+
+/** Signs this window out as soon as another window of the app signs out. */
+export function watchSignOutElsewhere(deps: StartupDeps): () => void {
+  return cache.onLoginRemovedElsewhere(() => {
+    if (!selectUser(deps.getState())) return;
+    deps.subscription.stop();
+    deps.dispatch({ type: USER_LOGIN_FULFILLED, payload: { status: false, data: null } });
+  });
+}
+
 /** Restores the cache into the store; each read dispatches on its own as it completes. */
 export function fetchCacheData(deps: StartupDeps): Promise<void> {
   const { dispatch } = deps;
@@ -164,13 +182,13 @@ export function fetchCacheData(deps: StartupDeps): Promise<void> {
         dispatch(fetchHomeData(0, await language));
       }
     }),
-    read(cache.getCacheLogin).then(async (stored) => {
+    (loginRestore = read(cache.getCacheLogin).then(async (stored) => {
       if (stored === undefined) return;
       const user = isRecord(stored) ? (stored as UserRecord) : null;
       if (user && Number(user.user_id) > 0) deps.subscription.start(user);
       dispatch({ type: USER_LOGIN_FULFILLED, payload: { status: true, data: user } });
       if (user) await autoLogout(user, deps);
-    }),
+    })),
     read(cache.getCacheCart).then((cart) => {
       if (Array.isArray(cart)) dispatch({ type: SET_CART_ITEMS, payload: cart });
     }),
