@@ -24,6 +24,7 @@ import { AppNavigator } from './AppNavigator';
 import { BarMessage } from './BarMessage';
 import { registeredBottomCartBar, type BottomCartBarProps } from './cartBarSlot';
 import { DeepLinkRouter } from './deepLinks';
+import { useDrawerOpen } from './drawerOpen';
 import type { NavStep } from './linkTargets';
 import { lazyComponent, useLazyComponent } from './lazyComponent';
 import { navigateTo, type NavigationLike } from './navigate';
@@ -81,8 +82,9 @@ const CartBarSlot = memo(function CartBarSlot(props: CartBarSlotProps) {
   const user = useSelector(selectUser);
   const coupon = useSelector((s: RootState) => s.coupon);
   const appLang = useSelector(selectLangCode);
+  const drawerOpen = useDrawerOpen();
   const CartBar = registeredBottomCartBar();
-  if (!CartBar) return null;
+  if (!CartBar || drawerOpen) return null;
   return createElement(CartBar, {
     items: Array.isArray(cartItems) ? cartItems : [],
     scene,

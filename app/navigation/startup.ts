@@ -136,8 +136,8 @@ export async function autoLogout(user: UserRecord, deps: StartupDeps): Promise<v
 // sending a signed-in user to the login screen during start-up.
 let loginRestore: Promise<void> | null = null;
 
-/** Settles once start-up has put the stored login (or none) into the store. */
-export function loginRestored(): Promise<void> | null {
+/** While start-up is still reading the stored login: settles once it is in the store. */
+export function loginRestorePending(): Promise<void> | null {
   return loginRestore;
 }
 
@@ -182,13 +182,17 @@ export function fetchCacheData(deps: StartupDeps): Promise<void> {
         dispatch(fetchHomeData(0, await language));
       }
     }),
-    (loginRestore = read(cache.getCacheLogin).then(async (stored) => {
-      if (stored === undefined) return;
-      const user = isRecord(stored) ? (stored as UserRecord) : null;
-      if (user && Number(user.user_id) > 0) deps.subscription.start(user);
-      dispatch({ type: USER_LOGIN_FULFILLED, payload: { status: true, data: user } });
-      if (user) await autoLogout(user, deps);
-    })),
+    (loginRestore = read(cache.getCacheLogin)
+      .then(async (stored) => {
+        if (stored === undefined) return;
+        const user = isRecord(stored) ? (stored as UserRecord) : null;
+        if (user && Number(user.user_id) > 0) deps.subscription.start(user);
+        dispatch({ type: USER_LOGIN_FULFILLED, payload: { status: true, data: user } });
+        if (user) await autoLogout(user, deps);
+      })
+      .finally(() => {
+        loginRestore = null;
+      })),
     read(cache.getCacheCart).then((cart) => {
       if (Array.isArray(cart)) dispatch({ type: SET_CART_ITEMS, payload: cart });
     }),
