@@ -180,7 +180,13 @@ for (const device of [
         await expect(page.getByTestId('home-screen')).toBeVisible();
         await expect(cartBar(page)).toBeVisible();
         await signInFromDrawer(page);
-        await press(menuButton(page));
+        // The tap lands where the button is drawn while the sign-in's message bar is still over
+        // the top of the screen, as a person's quick tap does.
+        await expect(page.getByTestId('bar-message')).toBeVisible();
+        const box = (await menuButton(page).boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        if (device.hasTouch) await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
         await expect(drawer(page)).toBeInViewport();
         await expect(cartBar(page)).toHaveCount(0);
         const lastRow = drawer(page).getByRole('menuitem').last();
