@@ -42,7 +42,8 @@ const SECRET_FIELD: Partial<Record<CacheKey, string>> = {
 };
 
 // A remembered sign-in is still worth its user name when the password is gone (or was never
-// kept, as on the web build); a login or fingerprint record without its token is worth nothing.
+// kept, as in a browser without WebCrypto); a login or fingerprint record without its token is
+// worth nothing.
 const SECRET_MAY_LAPSE = new Set<CacheKey>([CACHE_KEYS.remember]);
 
 function isMissing(value: Value): boolean {
