@@ -4,10 +4,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
+import { loginRestorePending } from '../cache/loginRestore';
 import { LoadingScreen } from '../components/common/LoadingScreen';
 import { selectUser, type RootState } from '../store';
 import { navigateTo, type NavigationLike } from './navigate';
-import { loginRestorePending } from './startup';
 
 interface GateNavigation extends NavigationLike {
   isFocused(): boolean;

@@ -11,6 +11,7 @@ import { appSetting } from '../api/settingActions';
 import { fLogout, gLogout } from '../api/socialLogout';
 import { subscribeDevice } from '../api/userActions';
 import * as cache from '../cache/appCache';
+import { trackLoginRestore } from '../cache/loginRestore';
 import { toLangCode } from '../lang';
 import {
   APP_LANGUAGE,
@@ -132,15 +133,6 @@ export async function autoLogout(user: UserRecord, deps: StartupDeps): Promise<v
   }, STAMP_DELAY_MS);
 }
 
-// Whether the stored login has been read yet: screens that need a user wait for it rather than
-// sending a signed-in user to the login screen during start-up.
-let loginRestore: Promise<void> | null = null;
-
-/** While start-up is still reading the stored login: settles once it is in the store. */
-export function loginRestorePending(): Promise<void> | null {
-  return loginRestore;
-}
-
 /** Signs this window out as soon as another window of the app signs out. */
 export function watchSignOutElsewhere(deps: StartupDeps): () => void {
   return cache.onLoginRemovedElsewhere(() => {
@@ -182,17 +174,15 @@ export function fetchCacheData(deps: StartupDeps): Promise<void> {
         dispatch(fetchHomeData(0, await language));
       }
     }),
-    (loginRestore = read(cache.getCacheLogin)
-      .then(async (stored) => {
+    trackLoginRestore(
+      read(cache.getCacheLogin).then(async (stored) => {
         if (stored === undefined) return;
         const user = isRecord(stored) ? (stored as UserRecord) : null;
         if (user && Number(user.user_id) > 0) deps.subscription.start(user);
         dispatch({ type: USER_LOGIN_FULFILLED, payload: { status: true, data: user } });
         if (user) await autoLogout(user, deps);
-      })
-      .finally(() => {
-        loginRestore = null;
-      })),
+      }),
+    ),
     read(cache.getCacheCart).then((cart) => {
       if (Array.isArray(cart)) dispatch({ type: SET_CART_ITEMS, payload: cart });
     }),

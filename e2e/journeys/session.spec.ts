@@ -57,11 +57,11 @@ for (const device of [
       await expect(drawer(page)).not.toBeInViewport();
     }
 
-    async function fillLogin(page: Page): Promise<void> {
+    async function fillLogin(page: Page, who: { login: string; password: string } = ASHA) {
       const screen = page.getByTestId('login-screen');
       await expect(screen).toBeVisible();
-      await screen.getByPlaceholder('Mobile/Email').fill(ASHA.login);
-      await screen.getByPlaceholder('Password').fill(ASHA.password);
+      await screen.getByPlaceholder('Mobile/Email').fill(who.login);
+      await screen.getByPlaceholder('Password').fill(who.password);
       await press(screen.getByRole('button', { name: 'Login', exact: true }));
       await expect(screen).toHaveCount(0);
     }
@@ -117,6 +117,19 @@ for (const device of [
         await press(cartBar(other).getByRole('button', { name: 'PLACE ORDER' }));
         await expect(other.getByTestId('checkout-screen')).toBeVisible();
         await expect(other.getByTestId('login-screen')).toHaveCount(0);
+      });
+
+      test("after a reload the shop's own cart of a user who shops on several devices appears", async ({
+        page,
+      }) => {
+        await openHome(page);
+        await openDrawer(page);
+        await press(drawer(page).getByText('Login', { exact: true }));
+        await fillLogin(page, { login: 'sita@kavromart.example', password: 'sita-admin-4' });
+        await expect(cartBar(page)).toHaveCount(0);
+        await page.reload();
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        await expect(cartBar(page).getByRole('button', { name: 'CHECKOUT' })).toBeVisible();
       });
 
       test('a sign-out in one tab signs the other tab out at its next step', async ({
