@@ -74,10 +74,7 @@ export async function openDrawer(page: Page): Promise<void> {
 export const drawerRow = (page: Page, name: string) =>
   page.getByTestId('drawer-content').getByRole('menuitem', { name, exact: true });
 
-/**
- * Signs in as a shopper does: the drawer's Login, the user name and password, Login. The web
- * build keeps the session in memory only, so the journey goes on without reloading the page.
- */
+/** Signs in as a shopper does: the drawer's Login, the user name and password, Login. */
 export async function signIn(
   page: Page,
   login = 'asha@kavromart.example',

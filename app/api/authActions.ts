@@ -70,7 +70,7 @@ async function signedIn(
 
 export interface RememberMe {
   username: string;
-  /** Absent where secrets cannot be kept safely across restarts (the web build). */
+  /** Absent where secrets cannot be kept safely across restarts (a browser without WebCrypto). */
   password?: string;
 }
 

@@ -156,7 +156,11 @@ describe('cache keys', () => {
       secure.raw().clear();
       const lapsed = await get();
       if (key === '__kavro_rememberme') expect(JSON.parse(lapsed!)).toEqual({ username: 'sita' });
-      else expect(lapsed).toBeNull();
+      else {
+        // Nothing of the record is left to be read half.
+        expect(lapsed).toBeNull();
+        expect(rawStorage()[key]).toBeUndefined();
+      }
 
       await save(record);
       await save(null);

@@ -42,7 +42,8 @@ const SECRET_FIELD: Partial<Record<CacheKey, string>> = {
 };
 
 // A remembered sign-in is still worth its user name when the password is gone (or was never
-// kept, as on the web build); a login or fingerprint record without its token is worth nothing.
+// kept, as in a browser without WebCrypto); a login or fingerprint record without its token is
+// worth nothing.
 const SECRET_MAY_LAPSE = new Set<CacheKey>([CACHE_KEYS.remember]);
 
 function isMissing(value: Value): boolean {
@@ -89,14 +90,27 @@ async function get(key: CacheKey): Promise<string | null> {
   }
   if (!isRecord(record)) return text;
   const slot = await secure.get(key);
-  // A record whose secret is gone (memory-only store after a restart) counts as not stored.
-  if (slot === null) return SECRET_MAY_LAPSE.has(key) ? text : null;
+  // A record whose secret is gone (memory-only store after a restart, a key the browser lost)
+  // counts as not stored, and goes, so nothing half of it is read again.
+  if (slot === null) {
+    if (SECRET_MAY_LAPSE.has(key)) return text;
+    await storage.removeItem(key);
+    return null;
+  }
   try {
     const parsed = JSON.parse(slot) as { value?: unknown };
     return JSON.stringify('value' in parsed ? { ...record, [secretField]: parsed.value } : record);
   } catch {
     return null;
   }
+}
+
+/** Calls the listener when another window of the app removes the stored login (a sign-out). */
+export function onLoginRemovedElsewhere(listener: () => void): () => void {
+  const stop = secure.onRemovedElsewhere?.((key) => {
+    if (key === CACHE_KEYS.login) listener();
+  });
+  return stop ?? (() => undefined);
 }
 
 function ops(key: CacheKey) {

@@ -24,6 +24,7 @@ import { AppNavigator } from './AppNavigator';
 import { BarMessage } from './BarMessage';
 import { registeredBottomCartBar, type BottomCartBarProps } from './cartBarSlot';
 import { DeepLinkRouter } from './deepLinks';
+import { useDrawerOpen } from './drawerOpen';
 import type { NavStep } from './linkTargets';
 import { lazyComponent, useLazyComponent } from './lazyComponent';
 import { navigateTo, type NavigationLike } from './navigate';
@@ -31,7 +32,7 @@ import { isTourDone, setTourDone } from './processValues';
 import type { AppTourProps } from './AppTour';
 import { NotificationRouter, onIds } from './pushNotifications';
 import { linkPolicy } from './safeLinks';
-import { DeviceSubscription, fetchCacheData } from './startup';
+import { DeviceSubscription, fetchCacheData, watchSignOutElsewhere } from './startup';
 import './screens';
 
 // One per process: the notification poll's tick counter lasts for the app's life.
@@ -81,8 +82,9 @@ const CartBarSlot = memo(function CartBarSlot(props: CartBarSlotProps) {
   const user = useSelector(selectUser);
   const coupon = useSelector((s: RootState) => s.coupon);
   const appLang = useSelector(selectLangCode);
+  const drawerOpen = useDrawerOpen();
   const CartBar = registeredBottomCartBar();
-  if (!CartBar) return null;
+  if (!CartBar || drawerOpen) return null;
   return createElement(CartBar, {
     items: Array.isArray(cartItems) ? cartItems : [],
     scene,
@@ -126,7 +128,9 @@ export function App() {
       if (active && link) router.navigateLink(link);
     });
     const removeUrl = deepLinkService.addListener((url) => router.navigateLink(url));
+    const stopWatch = watchSignOutElsewhere({ dispatch, getState: store.getState, subscription });
     return () => {
+      stopWatch();
       active = false;
       removeIds();
       removeOpened();
@@ -135,7 +139,7 @@ export function App() {
       notifications.dispose();
       subscription.stop();
     };
-  }, [runtime]);
+  }, [runtime, dispatch, store]);
 
   // Connectivity: only a change from the last value seen is stored. When it comes back while
   // the error view fills the screen, the home data is asked for again.

@@ -20,6 +20,7 @@ import { useColumnWidth } from '../components/common/deviceMetrics';
 import { deviceInfoService } from '../platform/deviceInfo';
 import { SET_SCENE, type AppDispatch, type RootState } from '../store';
 import { InertWhen } from './drawer/InertWhen';
+import { setDrawerOpen } from './drawerOpen';
 import { stepAfterClose } from './drawer/stepAfterClose';
 import { clearMountedContainer, setMountedContainer } from './navigate';
 import { kavroStackRouter } from './router';
@@ -109,6 +110,10 @@ const OUTER_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
 function DrawerStackNavigator() {
   // While the drawer is open, focus stays in it until it closes.
   const drawerOpen = useDrawerStatus() === 'open';
+  useEffect(() => {
+    setDrawerOpen(drawerOpen);
+    return () => setDrawerOpen(false);
+  }, [drawerOpen]);
   return (
     <InertWhen inert={drawerOpen}>
       <OuterStack.Navigator screenOptions={OUTER_OPTIONS}>

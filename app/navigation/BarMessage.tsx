@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#f0ad4e',
     zIndex: 10,
     elevation: 10,
+    // It only tells; a tap on it reaches the header below (the menu button right after a sign-in).
+    pointerEvents: 'none',
   },
   text: {
     color: '#fff',

@@ -60,14 +60,23 @@ function stateOf(navigation: NavigationLike): PartialNavState | undefined {
 
 // The key of the navigator that holds the route, so the action also reaches it from the drawer
 // (whose own router does not know the stack's routes) and from the container.
-function stackKeyFor(state: PartialNavState | undefined, name: string): string | undefined {
+function stackFor(
+  state: PartialNavState | undefined,
+  name: string,
+): (PartialNavState & { key: string; routeNames: readonly string[] }) | undefined {
   if (!state) return undefined;
-  if (state.routeNames?.includes(name) && typeof state.key === 'string') return state.key;
+  if (state.routeNames?.includes(name) && typeof state.key === 'string') {
+    return state as PartialNavState & { key: string; routeNames: readonly string[] };
+  }
   for (const route of state.routes ?? []) {
-    const found = stackKeyFor(route.state as PartialNavState | undefined, name);
+    const found = stackFor(route.state as PartialNavState | undefined, name);
     if (found) return found;
   }
   return undefined;
+}
+
+function stackKeyFor(state: PartialNavState | undefined, name: string): string | undefined {
+  return stackFor(state, name)?.key;
 }
 
 function dispatchTo(navigation: NavigationLike, name: string, action: NavigationAction): void {
@@ -99,9 +108,28 @@ export function resetTo<N extends RouteName>(
     : [params: RootParamList[N]]
 ): void {
   const [params] = rest;
-  dispatchTo(
-    navigation,
-    name,
-    CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
-  );
+  const route = { name, params: params as object | undefined };
+  const stack = stackFor(stateOf(navigation), name);
+  if (!stack) {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    return;
+  }
+  // The same stack with one screen, rather than a new stack: so the browser's history steps back
+  // over the screens the reset closes (a finished sign-up, a used reset code) instead of keeping
+  // them behind the new screen for back to show again.
+  resets += 1;
+  navigation.dispatch({
+    ...CommonActions.reset({
+      stale: false,
+      type: 'stack',
+      key: stack.key,
+      index: 0,
+      routeNames: [...stack.routeNames],
+      routes: [{ ...route, key: `${name}-reset-${resets}` }],
+      preloadedRoutes: [],
+    } as never),
+    target: stack.key,
+  });
 }
+
+let resets = 0;

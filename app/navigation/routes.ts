@@ -497,6 +497,32 @@ export const ROUTE_IDENTITY: { readonly [N in RouteName]: readonly ParamPath<N>[
   WebPayment: ['url', 'orderData.order_id'],
 };
 
+/**
+ * The routes that need a signed-in user, each with the parameters that carry that user's token.
+ * They open the login screen first when there is none, and take the token from the signed-in
+ * user, so an address can name them without one.
+ */
+export const USER_ROUTES: { readonly [N in RouteName]?: readonly string[] } = {
+  Profile: [],
+  ProfileEdit: [],
+  Address: [],
+  EditAddress: [],
+  Setting: ['userToken'],
+  ShoppingList: ['userToken'],
+  ShoppingListProduct: ['user_token'],
+  ShoppingListSearch: ['user_token'],
+  Wallet: ['token'],
+  Reward: ['token'],
+  Badge: ['token'],
+  Invite: [],
+  Affiliate: ['token'],
+  Commission: ['token'],
+  Payout: ['token'],
+  PayoutDetail: ['userToken'],
+  DeliveryOrders: ['token'],
+  DeliveryOrder: ['userToken'],
+};
+
 declare global {
   namespace ReactNavigation {
     // Lets `useNavigation()` and the container know the main stack's routes.

@@ -8,9 +8,10 @@ import type { ComponentType } from 'react';
 import { ErrorScreen } from '../components/common/ErrorScreen';
 import { LoadingScreen } from '../components/common/LoadingScreen';
 import { lazyComponent, useLazyComponent, type ComponentLoader } from './lazyComponent';
-import type { RootParamList, RouteName } from './routes';
+import { USER_ROUTES, type RootParamList, type RouteName } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { useScreenProps, type ScreenProps } from './screenProps';
+import { SignedInGate } from './SignedInGate';
 
 /** What a registered screen receives: its navigation and route, and the screen properties. */
 export type ScreenComponentProps<N extends RouteName> = StackScreenProps<RootParamList, N> & {
@@ -45,6 +46,7 @@ export function registerScreen<N extends RouteName>(
   options?: ScreenOptions<N>,
 ): void {
   const screen = lazyComponent(loader);
+  const tokenParams = USER_ROUTES[name];
   // Built once here, not per render, so a screen keeps its state across the navigator's renders.
   function RegisteredRoute(props: StackScreenProps<RootParamList, N>) {
     const screenProps = useScreenProps();
@@ -52,7 +54,17 @@ export function registerScreen<N extends RouteName>(
     if (Screen) {
       return (
         <ScreenBoundary>
-          <Screen {...props} screenProps={screenProps} />
+          {tokenParams ? (
+            <SignedInGate
+              navigation={props.navigation as never}
+              route={props.route}
+              tokenParams={tokenParams}
+            >
+              {(route) => <Screen {...props} route={route} screenProps={screenProps} />}
+            </SignedInGate>
+          ) : (
+            <Screen {...props} screenProps={screenProps} />
+          )}
         </ScreenBoundary>
       );
     }

@@ -11,6 +11,7 @@ import { appSetting } from '../api/settingActions';
 import { fLogout, gLogout } from '../api/socialLogout';
 import { subscribeDevice } from '../api/userActions';
 import * as cache from '../cache/appCache';
+import { trackLoginRestore } from '../cache/loginRestore';
 import { toLangCode } from '../lang';
 import {
   APP_LANGUAGE,
@@ -132,6 +133,15 @@ export async function autoLogout(user: UserRecord, deps: StartupDeps): Promise<v
   }, STAMP_DELAY_MS);
 }
 
+/** Signs this window out as soon as another window of the app signs out. */
+export function watchSignOutElsewhere(deps: StartupDeps): () => void {
+  return cache.onLoginRemovedElsewhere(() => {
+    if (!selectUser(deps.getState())) return;
+    deps.subscription.stop();
+    deps.dispatch({ type: USER_LOGIN_FULFILLED, payload: { status: false, data: null } });
+  });
+}
+
 /** Restores the cache into the store; each read dispatches on its own as it completes. */
 export function fetchCacheData(deps: StartupDeps): Promise<void> {
   const { dispatch } = deps;
@@ -164,13 +174,15 @@ export function fetchCacheData(deps: StartupDeps): Promise<void> {
         dispatch(fetchHomeData(0, await language));
       }
     }),
-    read(cache.getCacheLogin).then(async (stored) => {
-      if (stored === undefined) return;
-      const user = isRecord(stored) ? (stored as UserRecord) : null;
-      if (user && Number(user.user_id) > 0) deps.subscription.start(user);
-      dispatch({ type: USER_LOGIN_FULFILLED, payload: { status: true, data: user } });
-      if (user) await autoLogout(user, deps);
-    }),
+    trackLoginRestore(
+      read(cache.getCacheLogin).then(async (stored) => {
+        if (stored === undefined) return;
+        const user = isRecord(stored) ? (stored as UserRecord) : null;
+        if (user && Number(user.user_id) > 0) deps.subscription.start(user);
+        dispatch({ type: USER_LOGIN_FULFILLED, payload: { status: true, data: user } });
+        if (user) await autoLogout(user, deps);
+      }),
+    ),
     read(cache.getCacheCart).then((cart) => {
       if (Array.isArray(cart)) dispatch({ type: SET_CART_ITEMS, payload: cart });
     }),

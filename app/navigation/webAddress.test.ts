@@ -52,7 +52,17 @@ describe('the address of the screen on top', () => {
       '/Article?page_id=4&title=About+Us',
     ],
     ['a screen without identity', { name: 'Cart', params: { show: false } }, '/Cart'],
-    ['a token never', { name: 'Reward', params: { token: 'secret', title: 'Points' } }, '/Reward'],
+    ['a token never', { name: 'Order', params: { order_id: 5, token: 'secret' } }, '/Order'],
+    [
+      "the signed-in user's screen without its token",
+      { name: 'Reward', params: { token: 'secret', title: 'Points' } },
+      '/Reward?title=Points',
+    ],
+    [
+      'a phone number never',
+      { name: 'ResetVerification', params: { uid: '9800000001' } },
+      '/ResetVerification',
+    ],
     ['a product without a usable id', { name: 'Ad', params: { id: 'x/y' } }, '/Ad?id=x%2Fy'],
   ])('%s', (_, route, path) => {
     expect(pathOfState(tree({ name: 'Home' }, route))).toBe(path);
@@ -86,7 +96,13 @@ describe('the screen an address opens', () => {
     ['an id that is not a whole number', '/Article?page_id=4%20or%201', null],
     ['a product id that is not a number', '/product/abc', null],
     ['another site in a web view', '/Webview?url=https%3A%2F%2Fevil.example%2F', null],
-    ['a screen that needs a token', '/Reward?token=abc', null],
+    ['a screen that needs an order token', '/Order?order_id=1&token=abc', null],
+    [
+      "the signed-in user's screen, its token left to the sign-in",
+      '/Reward?token=abc',
+      { route: 'Reward', params: undefined },
+    ],
+    ['a screen named by a phone number', '/ResetVerification?uid=9800000001', null],
     ['a broken escape', '/%E0%A4%A', null],
     ['an order cancellation', '/OrderCancel?order_id=1010', null],
     ['an order success', '/OrderSuccess?order_id=1010', null],

@@ -10,7 +10,7 @@ import { deepLinkStep } from './deepLinks';
 import type { NavStep } from './linkTargets';
 import { navKey } from './navigate';
 import { isWholeNumber, linkPolicy, safeWebUrl, type LinkPolicy } from './safeLinks';
-import { INITIAL_ROUTE, ROUTE_IDENTITY, ROUTE_NAMES, type RouteName } from './routes';
+import { INITIAL_ROUTE, ROUTE_IDENTITY, ROUTE_NAMES, USER_ROUTES, type RouteName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
@@ -45,10 +45,20 @@ function text(value: unknown): string | null {
 // congratulated): a link must not be able to start them.
 const ACTS_ON_OPENING: readonly RouteName[] = ['OrderCancel', 'OrderSuccess', 'WebPayment'];
 
+/** The identifying parameters an address carries: the user's token comes from the sign-in. */
+function addressParams(name: RouteName): readonly string[] {
+  const filled = USER_ROUTES[name] ?? [];
+  return ROUTE_IDENTITY[name].filter((param) => !filled.includes(param));
+}
+
+// Screens whose target is a person's phone number or e-mail: it stays out of the address and
+// the history, and such an address reloads as home.
+const PERSONAL: readonly RouteName[] = ['ResetVerification', 'PhoneVerification'];
+
 /** A route may be restored from an address when its identity is plain values and no token. */
 function restorable(name: RouteName): boolean {
-  if (ACTS_ON_OPENING.includes(name)) return false;
-  return ROUTE_IDENTITY[name].every((param) => !param.includes('.') && !TOKEN_PARAM.test(param));
+  if (ACTS_ON_OPENING.includes(name) || PERSONAL.includes(name)) return false;
+  return addressParams(name).every((param) => !param.includes('.') && !TOKEN_PARAM.test(param));
 }
 
 function slug(title: unknown): string {
@@ -104,7 +114,7 @@ export function pathOfState(state: AnyState | undefined): string {
   if (deep) return deep;
   const query = new URLSearchParams();
   if (restorable(name)) {
-    for (const param of ROUTE_IDENTITY[name]) {
+    for (const param of addressParams(name)) {
       const value = text(params[param]);
       if (value !== null) query.set(param, value);
     }
@@ -159,7 +169,8 @@ export function stepOfPath(path: string, rules: AddressRules): NavStep | null {
   if (!restorable(route) || !rules.hasScreen(route)) return null;
   if (route === 'KhaltiPayment') return khaltiPaymentStep(url, rules.policy.devBuild);
   const params: Params = {};
-  for (const param of ROUTE_IDENTITY[route]) {
+  const named = addressParams(route);
+  for (const param of named) {
     const value = url.searchParams.get(param);
     if (value === null || value === '') return null;
     if (ID_PARAM.test(param) && !isWholeNumber(value)) return null;
@@ -168,7 +179,7 @@ export function stepOfPath(path: string, rules: AddressRules): NavStep | null {
   }
   const title = url.searchParams.get('title');
   if (title !== null) params.title = title;
-  const ids = ROUTE_IDENTITY[route].map((param) => String(params[param]));
+  const ids = named.map((param) => String(params[param]));
   return {
     route,
     params: Object.keys(params).length ? params : undefined,

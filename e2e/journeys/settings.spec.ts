@@ -47,8 +47,11 @@ test('Nepali for a user of type "A": texts, titles and the home turn, stay over 
   await expect(page.getByText(NEPALI_BEST_SELLERS).first()).toBeAttached();
   await expect(page.getByText('Best Sellers', { exact: true })).toHaveCount(0);
 
-  // The sign-in did not outlast the reload in a browser: signed in again, in Nepali.
-  await openSettingSignedIn(page, NE, ...SITA);
+  // The sign-in outlasts the reload: the settings open at once, in Nepali.
+  await page.getByRole('button', { name: NE.A11Y_MENU, exact: true }).first().click();
+  await expect(page.getByTestId('drawer-content')).toBeInViewport();
+  await drawerRow(page, NE.SIDEMENU_LABEL_SETTING).click();
+  await expect(setting(page)).toBeVisible();
   const nepali = setting(page).getByRole('switch', { name: NE.SETTING_LABEL_ENABLE_NEPALI });
   await expect(nepali).toBeChecked();
   await nepali.click();

@@ -4,6 +4,11 @@ export interface SecureStoreService {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-  /** False where secrets live in memory only (the web build): they are not worth keeping. */
+  /** False where secrets live in memory only: they are not worth keeping. */
   readonly persistent: boolean;
+  /**
+   * Where other windows share the store (the browser's tabs): calls the listener with the key
+   * of a secret another window removed. Returns the function that stops listening.
+   */
+  onRemovedElsewhere?(listener: (key: string) => void): () => void;
 }

@@ -108,7 +108,7 @@ describe('password sign-in', () => {
     });
   });
 
-  it('where secrets do not last (the web build) remember-me keeps the user name alone', async () => {
+  it('where secrets do not last (a browser without WebCrypto) remember-me keeps the user name alone', async () => {
     const persistent = Object.getOwnPropertyDescriptor(secureStoreService, 'persistent');
     Object.defineProperty(secureStoreService, 'persistent', { value: false, configurable: true });
     try {

@@ -18,6 +18,7 @@ import { fetchHomeData } from '../../../api/homeActions';
 import { isStatusTrue } from '../../../api/request';
 import { searchTrending } from '../../../api/searchActions';
 import { getCacheCart } from '../../../cache/appCache';
+import { loginRestorePending } from '../../../cache/loginRestore';
 import { languageTable, menuItemId } from '../../../lang';
 import { navigateTo, resetTo } from '../../../navigation/navigate';
 import type { HomeParams } from '../../../navigation/routes';
@@ -187,6 +188,8 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
       return;
     }
     if (stored) return;
+    // A returning user's sign-in may still be on its way from the storage.
+    await loginRestorePending();
     const token = selectUser(store.getState())?.token;
     if (typeof token === 'string' && token !== '') void dispatch(getCartItems(token));
   }, [dispatch, store]);

@@ -1,6 +1,17 @@
-// The banner the shop may offer once per home screen, shown over everything until closed.
+// The banner the shop may offer once per home screen, shown over everything until closed, and
+// only while that home is the screen in view: a home below a screen opened by its address shows
+// it when the person comes back to it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -23,9 +34,57 @@ export interface PopupBannerProps {
 }
 
 const BOX_HEIGHT = 200;
+
+// The banner of this start that no home has shown yet. On the web the browser's back and forward
+// can build the home screen anew; to the person it is the same home, so it takes this banner over
+// rather than asking for another.
+let waiting: Banner | null = null;
+let homesCreated = 0;
+// Set by a step of the browser's history, until the person's next tap or key: a home made
+// meanwhile was rebuilt by that step.
+let historyStep = false;
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('popstate', () => {
+    historyStep = true;
+  });
+  for (const input of ['pointerdown', 'keydown']) {
+    window.addEventListener(input, () => (historyStep = false), { capture: true, passive: true });
+  }
+}
+
+function rebuiltByHistory(): boolean {
+  return homesCreated > 0 && historyStep;
+}
+
+/** Whether the screen holding this is the one in view (always, outside a navigator). */
+function useInView(): boolean {
+  const screen = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!screen) return () => undefined;
+      const offFocus = screen.addListener('focus', changed);
+      const offBlur = screen.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [screen],
+  );
+  return useSyncExternalStore(subscribe, () => screen?.isFocused() ?? true);
+}
+
 export function PopupBanner({ navigation }: PopupBannerProps) {
   const [visible, setVisible] = useState(false);
-  const [banner, setBanner] = useState<Banner | null>(null);
+  // Decided once, as the home is made: a rebuilt home takes over the banner its first form got.
+  const [rebuilt] = useState(() => {
+    const byHistory = rebuiltByHistory();
+    homesCreated += 1;
+    return byHistory;
+  });
+  const [banner, setBanner] = useState<Banner | null>(() => (rebuilt ? waiting : null));
+  const inView = useInView();
+  const shown = useRef(false);
   const [scale] = useState(() => new Animated.Value(0));
   const boxWidth = useColumnWidth() - 5;
   const boxSize = useMemo(() => ({ width: boxWidth, height: BOX_HEIGHT }), [boxWidth]);
@@ -40,18 +99,28 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const _fetchPopupBanner = () =>
-      fetchPopupBanner((outcome) => {
-        const reply: Record<string, unknown> = outcome;
-        if (!mounted.current || !isStatusTrue(reply.status) || !isRecord(reply.data)) return;
-        setBanner(reply.data as Banner);
-        setVisible(true);
-      });
-    _fetchPopupBanner();
+    if (!rebuilt) {
+      waiting = null;
+      const _fetchPopupBanner = () =>
+        fetchPopupBanner((outcome) => {
+          const reply: Record<string, unknown> = outcome;
+          if (!mounted.current || !isStatusTrue(reply.status) || !isRecord(reply.data)) return;
+          waiting = reply.data as Banner;
+          setBanner(waiting);
+        });
+      _fetchPopupBanner();
+    }
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [rebuilt]);
+
+  useEffect(() => {
+    if (!banner || !inView || shown.current) return;
+    shown.current = true;
+    if (waiting === banner) waiting = null;
+    setVisible(true);
+  }, [banner, inView]);
 
   useEffect(() => {
     if (visible) {
