@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchCategoryProducts } from '../../../api/productActions';
+import { productCards } from '../../../api/records/product';
 import { isStatusTrue } from '../../../api/request';
 import { languageTable } from '../../../lang';
 import { navigateTo, navKey, type NavigationLike } from '../../../navigation/navigate';
@@ -70,12 +71,7 @@ const FILTER_SEND_DELAY = 50;
 const FILTER_APPLY_DELAY = 150;
 
 function productsOf(reply: Record<string, unknown>): ProductListItem[] {
-  return Array.isArray(reply.products)
-    ? (reply.products as unknown[]).filter(
-        (p): p is ProductListItem =>
-          isRecord(p) && (typeof p.id === 'number' || typeof p.id === 'string'),
-      )
-    : [];
+  return productCards(reply.products);
 }
 
 function subcategoriesOf(reply: Record<string, unknown>): SubCategory[] | null {
