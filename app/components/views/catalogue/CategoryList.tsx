@@ -193,7 +193,13 @@ export function CategoryList(props: CategoryListProps) {
       const apply = (outcome: unknown) => {
         if (!mounted.current || seq !== requestSeq.current) return;
         setLoading(false);
-        if (!usable(outcome) || (outcome.products != null && !Array.isArray(outcome.products))) {
+        // The plain first load needs its product list: a reply without one is no list at all.
+        const products = isRecord(outcome) ? outcome.products : undefined;
+        const listless =
+          kind === 'first'
+            ? !Array.isArray(products)
+            : products != null && !Array.isArray(products);
+        if (!usable(outcome) || listless) {
           // Nothing shown yet (the first load, or the sorted or filtered load the route asked
           // for): the error view. Otherwise the list stays and the choice goes back to it.
           if (kind === 'first' || fetchingRef.current) {
