@@ -2,6 +2,7 @@
 // own; every journey starts from the shop's seed data, with the shop answering.
 import { test as base } from '@playwright/test';
 
+import type { ReplyDamage } from '../sample-shop/server';
 import { startOneOrigin, type OneOrigin } from '../scripts/oneOrigin';
 import { JOURNEY_BUILD, SHOP_PREFIX } from './harness';
 import { createShop } from './shop';
@@ -22,6 +23,8 @@ export interface ShopControl {
   setAvailable(available: boolean): void;
   /** Holds the shop's requests unanswered until released. */
   hold(held: boolean): void;
+  /** Damages the shop's replies on their way out (null: sends them as they are). */
+  damage(damage: ReplyDamage | null): void;
 }
 
 interface WorkerSite extends Site {
@@ -66,7 +69,9 @@ export const test = base.extend<{ site: Site; shop: ShopControl }, { workerSite:
         state: shop.state,
         setAvailable: (available) => origin.setShopAvailable(available),
         hold: (held) => origin.holdShop(held),
+        damage: (damage) => shop.setDamage(damage),
       });
+      shop.setDamage(null);
       // Nothing stays held for the next journey of this worker.
       origin.holdShop(false);
       origin.setShopAvailable(true);

@@ -9,6 +9,7 @@ import { accountEndpoints } from './api-account';
 import { catalogueEndpoints, suggestions } from './api-catalogue';
 import { listEndpoints } from './api-lists';
 import { orderEndpoints, settlePayment } from './api-orders';
+import { damagingHandler, type ReplyDamage } from './damage';
 import { reverseGeocode } from './geocode';
 import {
   BadRequest,
@@ -30,6 +31,7 @@ import { wholeNumber } from './util';
 
 export { sampleFacebookAccessToken, sampleGoogleIdToken } from './api-account';
 export { SEED_USERS } from './state';
+export { changeJson, damagingHandler, errorPage, type ReplyDamage } from './damage';
 
 export const COMMON_PARAMS = [
   'app_token',
@@ -379,6 +381,8 @@ export interface StartOptions extends ShopOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
   host?: string;
+  /** Damages replies on their way out, for tests of a broken server. */
+  damage?: () => ReplyDamage | null;
 }
 
 export interface RunningShop {
@@ -394,7 +398,8 @@ export interface RunningShop {
 export function startShop(opts: StartOptions = {}): Promise<RunningShop> {
   const handler = createShopHandler(opts);
   const host = opts.host ?? '127.0.0.1';
-  const server: Server = createServer(handler);
+  const damage = opts.damage;
+  const server: Server = createServer(damage ? damagingHandler(handler, damage) : handler);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => {

@@ -89,12 +89,17 @@ export interface ShopSession {
   close(): Promise<void>;
 }
 
-/** Starts the sample shop on a free loopback port, with the app aimed at it. */
-export async function openShop(): Promise<ShopSession> {
+/**
+ * Starts the sample shop on a free loopback port, with the app aimed at it; `damage` may
+ * damage its replies on the way out.
+ */
+export async function openShop(
+  options: Pick<Parameters<SampleShop['startShop']>[0] & object, 'damage'> = {},
+): Promise<ShopSession> {
   // Loaded here so that tests which never start the shop do not load it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startShop } = require('../../sample-shop/server') as SampleShop;
-  const shop = await startShop({ port: 0, host: '127.0.0.1', quiet: true });
+  const shop = await startShop({ port: 0, host: '127.0.0.1', quiet: true, ...options });
   return { url: shop.url, app: loadAppAt(shop.url), shop, close: () => shop.close() };
 }
 

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { productCards } from '../../api/records/product';
 import { useScreenProps, type ScreenProps } from '../../navigation/screenProps';
 import { AddToCart } from './AddToCart';
 import { CategoryViewMore } from './CategoryViewMore';
@@ -181,10 +182,7 @@ function ProductGridView(props: ProductGridProps) {
     openProduct(latest.current.props.navigation, item.id);
   }, []);
 
-  const rows = useMemo(
-    () => (Array.isArray(items) ? gridRows(items, sizes.columns) : []),
-    [items, sizes.columns],
-  );
+  const rows = useMemo(() => gridRows(productCards(items), sizes.columns), [items, sizes.columns]);
   if (rows.length === 0) return <View />;
 
   return (

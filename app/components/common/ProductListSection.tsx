@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { productCards, strikePrice } from '../../api/records/product';
 import { AddToCart } from './AddToCart';
 import { CachedImage } from './CachedImage';
 import { commonStyles } from './commonStyles';
@@ -9,7 +10,7 @@ import { DiscountBadge } from './DiscountBadge';
 import { EntryAnimation } from './EntryAnimation';
 import { format, unbroken } from './price';
 import { openProduct } from './product/navigation';
-import { hasProductOptions, toNumber, type ProductListItem } from './product/records';
+import { hasProductOptions, type ProductListItem } from './product/records';
 import { viewAllRequest } from './product/viewAll';
 import { ProductLabels } from './ProductLabels';
 import type { ProductSectionProps } from './ProductSliderSection';
@@ -42,10 +43,8 @@ function ProductRow({ item, last, addToCart, navigation, screenProps, forceRefre
           {item.title}
         </Text>
         <Text>
-          {toNumber(item.list_price) > 0 ? (
-            <Text style={commonStyles.priceStrikeTxt}>
-              {`${unbroken(item.list_price_format ?? '')} `}
-            </Text>
+          {strikePrice(item) !== undefined ? (
+            <Text style={commonStyles.priceStrikeTxt}>{`${unbroken(strikePrice(item)!)} `}</Text>
           ) : null}
           <Text style={commonStyles.priceTxt}>{unbroken(format(item.price ?? ''))}</Text>
         </Text>
@@ -68,7 +67,7 @@ const MemoRow = memo(ProductRow);
 export function ProductListSection(props: Omit<ProductSectionProps, 'viewMore'>) {
   const { category, showMore, pid, lang, navigation, addToCart, screenProps, forceRefresh } = props;
   if (!category) return null;
-  const items = Array.isArray(category.items) ? category.items : [];
+  const items = productCards(category.items);
   const _onViewAllProducts = () => navigation?.navigate(viewAllRequest(category, showMore, pid));
   return (
     <EntryAnimation delay={20}>

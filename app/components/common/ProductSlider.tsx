@@ -9,6 +9,7 @@ import { DiscountBadge } from './DiscountBadge';
 import { openProduct, type CardNavigation } from './product/navigation';
 import { hasProductOptions, type ProductListItem } from './product/records';
 import { useSliderSizes, type SliderSizes } from './product/sizes';
+import { productCards } from '../../api/records/product';
 import { CardSummary } from './product/CardSummary';
 import { ProductLabels } from './ProductLabels';
 
@@ -60,10 +61,11 @@ function SliderCard(props: CardProps) {
 const MemoSliderCard = memo(SliderCard);
 
 export function ProductSlider(props: ProductSliderProps) {
-  const { items, sizes: given, ...rest } = props;
+  const { items: listed, sizes: given, ...rest } = props;
   const columnSizes = useSliderSizes();
   const sizes = given ?? columnSizes;
-  if (!Array.isArray(items) || items.length === 0) return <View />;
+  const items = productCards(listed);
+  if (items.length === 0) return <View />;
   return (
     <ScrollView
       horizontal

@@ -5,7 +5,8 @@ import { CachedImage } from '../CachedImage';
 import { commonStyles } from '../commonStyles';
 import { FavouriteButton } from '../FavouriteButton';
 import { unbroken } from '../price';
-import { toNumber, type ProductListItem } from './records';
+import { strikePrice } from '../../../api/records/product';
+import type { ProductListItem } from './records';
 
 export function CardSummary({
   item,
@@ -16,6 +17,7 @@ export function CardSummary({
   pictureSize: number;
   pictureStyle?: StyleProp<ViewStyle>;
 }) {
+  const strike = strikePrice(item);
   return (
     <>
       <View style={[styles.picture, pictureStyle]}>
@@ -31,10 +33,8 @@ export function CardSummary({
       </Text>
       <View style={styles.priceLine}>
         <Text style={styles.price} numberOfLines={2}>
-          {toNumber(item.list_price) > 0 ? (
-            <Text style={commonStyles.priceStrikeTxt}>
-              {`${unbroken(item.list_price_format ?? '')} `}
-            </Text>
+          {strike !== undefined ? (
+            <Text style={commonStyles.priceStrikeTxt}>{`${unbroken(strike)} `}</Text>
           ) : null}
           <Text style={commonStyles.priceTxt}>{unbroken(item.formatprice ?? '')}</Text>
         </Text>

@@ -1,4 +1,5 @@
 // The product records that cards, sections and the option selectors read.
+import type { ProductListItem } from '../../../api/records/product';
 import type { CartItem, FavouriteItem, Id, JsonRecord, SelectedOption } from '../../../store';
 
 export type { CartItem, FavouriteItem, Id, SelectedOption };
@@ -30,27 +31,7 @@ export type SelectedOptions = Record<string, SelectedOption>;
 /** A line's options: nothing, a map by option key, or a list. */
 export type LineOptions = SelectedOptions | SelectedOption[] | null | undefined;
 
-/** A product as list replies carry it and cards read it. */
-export interface ProductListItem extends JsonRecord {
-  id: Id;
-  title?: string;
-  image?: string;
-  price?: number | string;
-  formatprice?: string;
-  list_price?: number | string;
-  list_price_format?: string;
-  rating?: { count?: unknown; value?: unknown } | null;
-  main_category?: Id;
-  category?: { category?: string; items?: unknown } | null;
-  /** A count of option groups in lists; a list of groups in feature sections. */
-  product_options?: unknown;
-  labels?: unknown;
-  outofstock?: string;
-  code?: string;
-  weight?: number | string;
-  free_shipping?: unknown;
-  shipping_freight?: unknown;
-}
+export type { ProductListItem };
 
 /** A server-defined block of products. */
 export interface ProductSection extends JsonRecord {

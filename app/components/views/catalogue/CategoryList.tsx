@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchCategoryProducts } from '../../../api/productActions';
+import { productCards } from '../../../api/records/product';
 import { isStatusTrue } from '../../../api/request';
 import { languageTable } from '../../../lang';
 import { navigateTo, navKey, type NavigationLike } from '../../../navigation/navigate';
@@ -70,12 +71,7 @@ const FILTER_SEND_DELAY = 50;
 const FILTER_APPLY_DELAY = 150;
 
 function productsOf(reply: Record<string, unknown>): ProductListItem[] {
-  return Array.isArray(reply.products)
-    ? (reply.products as unknown[]).filter(
-        (p): p is ProductListItem =>
-          isRecord(p) && (typeof p.id === 'number' || typeof p.id === 'string'),
-      )
-    : [];
+  return productCards(reply.products);
 }
 
 function subcategoriesOf(reply: Record<string, unknown>): SubCategory[] | null {
@@ -197,7 +193,13 @@ export function CategoryList(props: CategoryListProps) {
       const apply = (outcome: unknown) => {
         if (!mounted.current || seq !== requestSeq.current) return;
         setLoading(false);
-        if (!usable(outcome) || (outcome.products != null && !Array.isArray(outcome.products))) {
+        // The plain first load needs its product list: a reply without one is no list at all.
+        const products = isRecord(outcome) ? outcome.products : undefined;
+        const listless =
+          kind === 'first'
+            ? !Array.isArray(products)
+            : products != null && !Array.isArray(products);
+        if (!usable(outcome) || listless) {
           // Nothing shown yet (the first load, or the sorted or filtered load the route asked
           // for): the error view. Otherwise the list stays and the choice goes back to it.
           if (kind === 'first' || fetchingRef.current) {

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { getDefaultCurrency } from '../../../api/defaultCurrency';
 import { fetchDeliveryOrders } from '../../../api/orderActions';
+import { orderRowAmount } from '../../../api/records/order';
 import { isRecord, isStatusTrue } from '../../../api/request';
 import { languageTable } from '../../../lang';
 import { navigateTo, navKey } from '../../../navigation/navigate';
@@ -252,7 +253,7 @@ const DeliveryOrderRow = memo(function DeliveryOrderRow({
   even: boolean;
   onPress: (orderId: number | string) => void;
 }) {
-  const amount = Number(item.total) > 0 ? item.total_format : item.pay_by_wallet_amount_format;
+  const amount = orderRowAmount(item);
   return (
     <TouchableOpacity
       style={[styles.row, even ? null : styles.odd]}
@@ -272,7 +273,7 @@ const DeliveryOrderRow = memo(function DeliveryOrderRow({
         </View>
       </View>
       <Text style={styles.cell}>{item.created}</Text>
-      <Text style={[styles.cell, styles.amount]}>{unbroken(String(amount ?? ''))}</Text>
+      <Text style={[styles.cell, styles.amount]}>{unbroken(amount)}</Text>
     </TouchableOpacity>
   );
 });

@@ -1,32 +1,10 @@
 // The delivery list's rows and its sort header's rule.
-import type {
-  OrderListItem,
-  OrderSortDir,
-  OrderSortKey,
-  OrderStatusOption,
-} from '../order/orderFilter';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { orderListRows, orderStatusOptions } from '../../../api/records/order';
+import type { OrderListItem, OrderSortDir, OrderSortKey } from '../order/orderFilter';
 
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
-export function deliveryRows(data: unknown): OrderListItem[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (row): row is OrderListItem =>
-      isRecord(row) &&
-      (typeof row.order_id === 'number' || typeof row.order_id === 'string') &&
-      String(row.order_id) !== '',
-  );
-}
-
-export function statusOptions(list: unknown): OrderStatusOption[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (s): s is OrderStatusOption =>
-      isRecord(s) && typeof s.status === 'string' && typeof s.description === 'string',
-  );
-}
+export const deliveryRows = orderListRows;
+export const statusOptions = orderStatusOptions;
 
 /** Rows of a later page behind the loaded ones; an order sent twice is shown once. */
 export function appendRows(loaded: OrderListItem[], next: OrderListItem[]): OrderListItem[] {

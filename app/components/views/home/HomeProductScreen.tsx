@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchRandomProducts } from '../../../api/homeActions';
+import { productCards } from '../../../api/records/product';
 import { isStatusTrue } from '../../../api/request';
 import { languageTable, type LangCode } from '../../../lang';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
@@ -33,7 +34,7 @@ export function startOf(config: unknown): { page: number; pids: string } {
 }
 
 function productsOf(data: unknown): ProductListItem[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as ProductListItem[]) : [];
+  return productCards(data);
 }
 
 export function RandomProducts({

@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 
 import { fetchOrders } from '../../../api/orderActions';
 import { getDefaultCurrency } from '../../../api/defaultCurrency';
+import { orderListRows, orderRowAmount, orderStatusOptions } from '../../../api/records/order';
 import { isRecord, isStatusTrue } from '../../../api/request';
 import { navigateTo, navKey } from '../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
@@ -35,23 +36,8 @@ import {
 import { OrdersFilterModal } from './OrdersFilterModal';
 
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
-export function orderRows(data: unknown): OrderListItem[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (row): row is OrderListItem =>
-      isRecord(row) &&
-      (typeof row.order_id === 'number' || typeof row.order_id === 'string') &&
-      String(row.order_id) !== '',
-  );
-}
-
-function statusOptions(list: unknown): OrderStatusOption[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (s): s is OrderStatusOption =>
-      isRecord(s) && typeof s.status === 'string' && typeof s.description === 'string',
-  );
-}
+export const orderRows = orderListRows;
+const statusOptions = orderStatusOptions;
 
 type Reply = Record<string, unknown>;
 
@@ -226,7 +212,7 @@ export function OrderRow({
   item: OrderListItem;
   onPress: (orderId: number | string) => void;
 }) {
-  const amount = Number(item.total) > 0 ? item.total_format : item.pay_by_wallet_amount_format;
+  const amount = orderRowAmount(item);
   return (
     <View>
       <TouchableOpacity
@@ -245,7 +231,7 @@ export function OrderRow({
           </Text>
           <Text style={styles.created}>{item.created}</Text>
         </View>
-        <Text style={styles.amount}>{unbroken(String(amount ?? ''))}</Text>
+        <Text style={styles.amount}>{unbroken(amount)}</Text>
       </TouchableOpacity>
       <View style={styles.gap} />
     </View>

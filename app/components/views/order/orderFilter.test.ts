@@ -100,6 +100,13 @@ describe('sortOrders and priceBounds', () => {
     expect(sortOrders(frozen, 'ID', '')).toBe(frozen);
   });
 
+  it.each(['ASC', 'DESC'] as const)('puts totals that could not be read last, %s', (dir) => {
+    const unread = { ...rows[1], total: undefined };
+    const sorted = ids(sortOrders([unread, rows[0], rows[3]], 'PRICE', dir));
+    expect(sorted).toEqual(dir === 'ASC' ? [1001, 1004, 1002] : [1004, 1001, 1002]);
+    expect(priceBounds([unread, rows[0]])).toEqual([500, 500]);
+  });
+
   it('bounds the price slider by all loaded rows', () => {
     expect(priceBounds(rows)).toEqual([0, 2500]);
     expect(priceBounds([])).toEqual([1, 1]);

@@ -1,22 +1,7 @@
 // Filtering and sorting of the loaded order rows; both order lists use these.
+import type { OrderListItem, OrderStatusOption } from '../../../api/records/order';
 
-export interface OrderListItem {
-  order_id: number;
-  status: string;
-  status_color: string;
-  status_full: string;
-  created: string;
-  timestamp: number;
-  total: number;
-  total_format: string;
-  pay_by_wallet_amount_format: string;
-  statustoint: number;
-}
-
-export interface OrderStatusOption {
-  status: string;
-  description: string;
-}
+export type { OrderListItem, OrderStatusOption };
 
 export interface OrderFilterOptions {
   filterOrder: string;
@@ -82,7 +67,7 @@ export function filterOrders<T extends OrderListItem>(
     rows = rows.filter((o) => low <= Number(o.total) && Number(o.total) <= high);
   }
   if (options.filterStatus.length > 0) {
-    rows = rows.filter((o) => options.filterStatus.includes(o.status));
+    rows = rows.filter((o) => o.status !== undefined && options.filterStatus.includes(o.status));
   }
   const from = dayStart(options.filterFromDate);
   const to = dayEnd(options.filterToDate);
@@ -101,7 +86,15 @@ export function sortOrders<T extends OrderListItem>(
   const field = SORT_FIELD[key];
   if (!field) return orders;
   const sign = dir === 'ASC' ? 1 : -1;
-  return [...orders].sort((a, b) => sign * (Number(a[field]) - Number(b[field])));
+  // A value that could not be read sorts after every readable one, either way round.
+  const value = (o: T) => o[field] as number | undefined;
+  return [...orders].sort((a, b) => {
+    const x = value(a);
+    const y = value(b);
+    if (x === undefined || y === undefined)
+      return (x === undefined ? 1 : 0) - (y === undefined ? 1 : 0);
+    return sign * (x - y);
+  });
 }
 
 /** The lowest and highest total among the rows; [1, 1] when there are none. */

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchRewards } from '../../../api/productActions';
+import { amountField, dateTextField, readField } from '../../../api/records/fields';
 import { isStatusTrue } from '../../../api/request';
 import { languageTable } from '../../../lang';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
@@ -32,8 +33,10 @@ const shown = (value: unknown) =>
 function _renderReward({ item }: { item: RewardEntry }) {
   return (
     <View style={RewardStyles.row} testID="reward-row">
-      <Text style={RewardStyles.date}>{shown(item.created)}</Text>
-      <Text style={[RewardStyles.points, RewardStyles.centre]}>{shown(item.amount)}</Text>
+      <Text style={RewardStyles.date}>{readField(dateTextField, item.created) ?? ''}</Text>
+      <Text style={[RewardStyles.points, RewardStyles.centre]}>
+        {readField(amountField, item.amount) === undefined ? '' : shown(item.amount)}
+      </Text>
       <Text style={RewardStyles.reason}>{shown(item.reason)}</Text>
     </View>
   );

@@ -35,6 +35,7 @@ import {
   debitCell,
   notificationUser,
   orderIdOf,
+  transactionDate,
   type WalletTransaction,
 } from './walletRows';
 
@@ -48,11 +49,11 @@ const WalletRow = memo(function WalletRow({
   onPress: (item: WalletTransaction) => void;
 }) {
   const reason = _transactionDetails(item);
-  const date = item.transaction_date;
+  const date = transactionDate(item);
   return (
     <Pressable style={WalletStyles.row} onPress={() => onPress(item)} testID="wallet-row">
       <View style={WalletStyles.date}>
-        <Text>{typeof date === 'string' ? date : ''}</Text>
+        <Text>{date}</Text>
         {reason !== '' ? <Text style={WalletStyles.reason}>{reason}</Text> : null}
       </View>
       <Text style={[WalletStyles.cell, WalletStyles.centre]}>{creditCell(item)}</Text>

@@ -6,6 +6,7 @@ import {
   debitCell,
   notificationUser,
   orderIdOf,
+  transactionDate,
 } from './walletRows';
 
 const credit = {
@@ -44,11 +45,30 @@ describe('a wallet row', () => {
       { credit_id: '0', debit_id: '8', debit: { ...debit, order_id: 0 } },
       ['-', '40', '2110', 'Order paid', 0],
     ],
+    [
+      'credit with amounts as numeric texts',
+      { credit_id: 7, credit: { ...credit, credit_amount: '150.00', total_amount: '2150.50' } },
+      ['150', '-', '2150.5', 'Cashback', 1001],
+    ],
+    [
+      'credit whose amounts cannot be read',
+      { credit_id: 7, credit: { ...credit, credit_amount: 'junk', total_amount: '' } },
+      ['', '-', '', 'Cashback', 1001],
+    ],
   ])('%s', (_name, row, [c, d, total, reason, order]) => {
     expect([creditCell(row), debitCell(row), _getTotalAmount(row)]).toEqual([c, d, total]);
     expect(_transactionDetails(row)).toBe(reason);
     expect(orderIdOf(row)).toBe(order);
   });
+});
+
+it.each([
+  ['01 Jan 2027', '01 Jan 2027'],
+  [1798797600, ''],
+  ['12345', ''],
+  [null, ''],
+])('the date %j shows as %j', (date, shown) => {
+  expect(transactionDate({ transaction_date: date })).toBe(shown);
 });
 
 describe('the user a notification log stores', () => {

@@ -1,4 +1,5 @@
 // What a wallet row shows and opens, and which user record a notification's log may store.
+import { amountField, dateTextField, readField } from '../../../api/records/fields';
 import { isRecord, type JsonRecord } from '../../../api/request';
 import { sameId } from '../../../cache/appCache';
 import type { UserRecord } from '../../../store';
@@ -16,8 +17,15 @@ const above0 = (value: unknown) => Number(value) > 0;
 const part = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const money = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? format(value) : '-';
+// An amount that cannot be read shows as nothing: never as "Rs. 0" or a junk text.
+const money = (value: unknown) => {
+  if (value === undefined || value === null) return '-';
+  return readField(amountField, value) === undefined ? '' : format(value as number | string);
+};
+
+/** The transaction's date as shown; a number in its place is no date. */
+export const transactionDate = (t: WalletTransaction): string =>
+  readField(dateTextField, t.transaction_date) ?? '';
 
 const isDebit = (t: WalletTransaction) => above0(t.debit_id);
 const isCredit = (t: WalletTransaction) => above0(t.credit_id);

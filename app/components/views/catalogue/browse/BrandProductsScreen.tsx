@@ -15,7 +15,7 @@ import { LoadingScreen } from '../../../common/LoadingScreen';
 import type { CardNavigation } from '../../../common/product/navigation';
 import { isRecord, type ProductListItem } from '../../../common/product/records';
 import { brandCidOf } from './brands';
-import { usePagedList } from './pagedList';
+import { usePagedList, withoutList } from './pagedList';
 import { PagedProductRows } from './ProductRows';
 
 type Props = ScreenComponentProps<'BrandProducts'>;
@@ -41,6 +41,7 @@ export function BrandProductsScreen({ navigation, route }: Props) {
     loadFirst: (callback: (outcome: Outcome) => void) => brandProducts(target, callback),
     loadNext: (page, callback) => fetchBrandPageProducts({ ...target, page }, callback),
     onFirst,
+    failedFirst: withoutList(),
   });
   const cardNavigation = navigation as unknown as CardNavigation;
 

@@ -76,7 +76,7 @@ export function BrandScreen({ navigation, screenProps }: Props) {
     fetchBrands({ page: 1, pids: '', q: '' }, (outcome) => {
       if (!mounted.current) return;
       const reply: Reply = outcome;
-      if (reply.error) {
+      if (reply.error || !Array.isArray(reply.data)) {
         setLoad({ fetching: false, fetched: true, error: true });
         return;
       }

@@ -15,7 +15,7 @@ import { LoadingMore } from '../../../common/LoadingMore';
 import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
 import { ScreenState } from '../../../common/ScreenState';
 import { showsCategoryBrandTile, type CategoryBrandRecord } from './brands';
-import { usePagedList } from './pagedList';
+import { usePagedList, withoutList } from './pagedList';
 
 type Props = ScreenComponentProps<'CategoryBrand'>;
 
@@ -26,6 +26,7 @@ export function CategoryBrandScreen({ navigation, route }: Props) {
   const { items, load, paging, onScroll, fill } = usePagedList<CategoryBrandRecord>({
     loadFirst: (callback) => fetchCategoryBrands({ page: 1, cid }, callback),
     loadNext: (page, callback) => fetchCategoryBrands({ page, cid }, callback),
+    failedFirst: withoutList(),
   });
 
   const _onPressBrand = (record: CategoryBrandRecord) => {

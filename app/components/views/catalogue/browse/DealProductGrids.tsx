@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { productCards, strikePrice } from '../../../../api/records/product';
 import { languageTable, type LangCode } from '../../../../lang';
 import { CachedImage } from '../../../common/CachedImage';
 import { commonStyles } from '../../../common/commonStyles';
@@ -10,7 +11,7 @@ import { deviceMetrics, useColumnWidth } from '../../../common/deviceMetrics';
 import { EmptyView } from '../../../common/EmptyView';
 import { unbroken } from '../../../common/price';
 import { openProduct, type CardNavigation } from '../../../common/product/navigation';
-import { isRecord, toNumber } from '../../../common/product/records';
+import { isRecord } from '../../../common/product/records';
 import { RatingStars } from '../../../common/RatingStars';
 import { itemsText, type DealProduct } from './deals';
 
@@ -32,11 +33,12 @@ function Prices({
   size?: number;
   strikeSize?: number;
 }) {
+  const strike = strikePrice(item);
   return (
     <Text numberOfLines={2}>
-      {toNumber(item.list_price) > 0 ? (
+      {strike !== undefined ? (
         <Text style={[commonStyles.priceStrikeTxt, strikeSize ? { fontSize: strikeSize } : null]}>
-          {`${unbroken(item.list_price_format ?? '')} `}
+          {`${unbroken(strike)} `}
         </Text>
       ) : null}
       <Text style={[commonStyles.priceTxt, size ? { fontSize: size } : null]}>
@@ -46,10 +48,11 @@ function Prices({
   );
 }
 
-function DealProductGridView({ items, appLang, navigation }: GridProps) {
+function DealProductGridView({ items: listed, appLang, navigation }: GridProps) {
+  const items = productCards(listed) as DealProduct[];
   const width = useColumnWidth();
   const t = languageTable(appLang);
-  if (!items || items.length === 0) return <EmptyView />;
+  if (items.length === 0) return <EmptyView />;
   const tile = (width - 40) / 2;
   const picture = isTablet
     ? { width: 150, height: 150 }
@@ -88,10 +91,11 @@ function DealProductGridView({ items, appLang, navigation }: GridProps) {
   );
 }
 
-function DealsProductGridView({ items, appLang, navigation }: GridProps) {
+function DealsProductGridView({ items: listed, appLang, navigation }: GridProps) {
+  const items = productCards(listed) as DealProduct[];
   const width = useColumnWidth();
   const t = languageTable(appLang);
-  if (!items || items.length === 0) return <EmptyView />;
+  if (items.length === 0) return <EmptyView />;
   const tile = (width - 40) / 3;
   const side = tile - 40;
   const title = isTablet ? 26 : 13;

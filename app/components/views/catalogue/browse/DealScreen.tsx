@@ -40,6 +40,8 @@ export function DealScreen({ navigation, route }: Props) {
     loadFirst: (callback) => fetchDeal({ promotion_id: promotionId, page: 1 }, callback),
     loadNext: (page, callback) => fetchDeal({ promotion_id: promotionId, page }, callback),
     onFirst,
+    // A deal without its product list is a failed load; no deal at all is "No Deals".
+    failedFirst: (reply) => dealOf(reply.deal) !== null && !Array.isArray(reply.data),
   });
   const _onFinishDeal = useCallback(() => setDeal(null), []);
 

@@ -43,7 +43,8 @@ export function DealsScreen({ navigation }: Props) {
     fetchDeals({ page: 1, app_lang: lang.current }, (outcome) => {
       if (!mounted.current) return;
       const reply: Record<string, unknown> = outcome;
-      if (reply.error) {
+      // A successful reply without its promotion list failed as much as the request.
+      if (reply.error || (isStatusTrue(reply.status) && !Array.isArray(reply.data))) {
         setLoad({ fetching: false, fetched: true, error: true });
         return;
       }

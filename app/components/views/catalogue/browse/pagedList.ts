@@ -36,21 +36,30 @@ export interface PagedListOptions {
   field?: string;
   /** Called with a usable first reply, before its list is shown. */
   onFirst?: (reply: Reply) => void;
+  /** Whether a first reply that is no failure record still failed (it carries no list). */
+  failedFirst?: (reply: Reply) => boolean;
 }
+
+/** A first reply without its list cannot be shown as an empty one. */
+export const withoutList =
+  (field = 'data') =>
+  (reply: Reply): boolean =>
+    !Array.isArray(reply[field]);
 
 export function usePagedList<T>({
   loadFirst,
   loadNext,
   field = 'data',
   onFirst,
+  failedFirst,
 }: PagedListOptions) {
   const [items, setItems] = useState<T[]>([]);
   const [load, setLoad] = useState<LoadFlags>(LOADING);
   const shown = useRef<T[]>([]);
   const mounted = useRef(true);
-  const options = useRef({ loadFirst, loadNext, field, onFirst });
+  const options = useRef({ loadFirst, loadNext, field, onFirst, failedFirst });
   useEffect(() => {
-    options.current = { loadFirst, loadNext, field, onFirst };
+    options.current = { loadFirst, loadNext, field, onFirst, failedFirst };
   });
 
   useEffect(() => {
@@ -58,7 +67,7 @@ export function usePagedList<T>({
     options.current.loadFirst((outcome) => {
       if (!mounted.current) return;
       const reply: Reply = outcome;
-      if (reply.error) {
+      if (reply.error || options.current.failedFirst?.(reply)) {
         setLoad({ fetching: false, fetched: true, error: true });
         return;
       }

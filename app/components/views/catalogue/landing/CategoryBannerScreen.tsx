@@ -6,6 +6,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchCategoryBannerProducts } from '../../../../api/productActions';
+import { productCards } from '../../../../api/records/product';
 import { isStatusTrue } from '../../../../api/request';
 import { categoryBannerHeading, languageTable } from '../../../../lang';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
@@ -48,14 +49,7 @@ interface Shown {
   bestSellers: ProductListItem[];
 }
 
-function productList(value: unknown): ProductListItem[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (p): p is ProductListItem =>
-          isRecord(p) && (typeof p.id === 'number' || typeof p.id === 'string'),
-      )
-    : [];
-}
+const productList: (value: unknown) => ProductListItem[] = productCards;
 
 /** A usable reply: a record whose `status` is true. */
 function usable(outcome: unknown): Record<string, unknown> | null {

@@ -4,6 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { productCards } from '../../../../api/records/product';
 import { languageTable } from '../../../../lang';
 import { navigateTo, type NavigationLike } from '../../../../navigation/navigate';
 import type { ScreenProps } from '../../../../navigation/screenProps';
@@ -51,12 +52,7 @@ interface SectionProps {
 }
 
 export function itemsOf(section: { items?: unknown } | null | undefined): ProductListItem[] {
-  return Array.isArray(section?.items)
-    ? (section.items as unknown[]).filter(
-        (p): p is ProductListItem =>
-          isRecord(p) && (typeof p.id === 'number' || typeof p.id === 'string'),
-      )
-    : [];
+  return productCards(section?.items);
 }
 
 /**

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { searchProducts } from '../../../../api/productActions';
+import { strikePrice } from '../../../../api/records/product';
 import { saveCacheSearch, saveCacheSuggestion } from '../../../../cache/appCache';
 import { navigateTo, navKey } from '../../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
@@ -15,7 +16,7 @@ import { DiscountBadge } from '../../../common/DiscountBadge';
 import { FavouriteButton } from '../../../common/FavouriteButton';
 import { ScreenState } from '../../../common/ScreenState';
 import { unbroken } from '../../../common/price';
-import { isRecord, toNumber, type ProductListItem } from '../../../common/product/records';
+import { isRecord, type ProductListItem } from '../../../common/product/records';
 import { productList } from './keywords';
 import { searchStyles } from './searchStyles';
 
@@ -29,6 +30,7 @@ interface SearchState {
 }
 
 function ResultRow({ item, onPress }: { item: ProductListItem; onPress: (id: Id) => void }) {
+  const strike = strikePrice(item);
   return (
     <Pressable
       testID={`search-result-${String(item.id)}`}
@@ -48,10 +50,8 @@ function ResultRow({ item, onPress }: { item: ProductListItem; onPress: (id: Id)
         <Text style={commonStyles.titleTxt}>{item.title}</Text>
         <View style={styles.priceLine}>
           <Text style={styles.price}>
-            {toNumber(item.list_price) > 0 ? (
-              <Text style={commonStyles.priceStrikeTxt}>
-                {`${unbroken(String(item.list_price_format ?? ''))} `}
-              </Text>
+            {strike !== undefined ? (
+              <Text style={commonStyles.priceStrikeTxt}>{`${unbroken(strike)} `}</Text>
             ) : null}
             <Text style={commonStyles.priceTxt}>{unbroken(String(item.formatprice ?? ''))}</Text>
           </Text>

@@ -1,6 +1,6 @@
 // The saved keywords as the cache holds them, and the lists the service and the shop send.
 import { getCacheSuggestion } from '../../../../cache/appCache';
-import { isRecord } from '../../../common/product/records';
+import { productCards } from '../../../../api/records/product';
 import type { ProductListItem } from '../../../common/product/records';
 
 /** Texts only: a damaged entry (or a damaged stored text) reads as nothing. */
@@ -19,13 +19,5 @@ export async function readSavedKeywords(): Promise<string[]> {
   }
 }
 
-/** The products of a reply's list that a row can draw: records with an id. */
-export function productList(value: unknown): ProductListItem[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry): entry is ProductListItem =>
-      isRecord(entry) &&
-      ((typeof entry.id === 'number' && Number.isFinite(entry.id)) ||
-        (typeof entry.id === 'string' && entry.id !== '')),
-  );
-}
+/** The products of a reply's list that a row can draw. */
+export const productList: (value: unknown) => ProductListItem[] = productCards;

@@ -46,6 +46,7 @@ export function AffiliateScreen({
   const state = useAffiliateLoad(
     (callback) => affiliate({ userToken }, callback),
     (reply) => setData(isRecord(reply.data) ? reply.data : null),
+    (reply) => isRecord(reply.data),
   );
   const _fetchAffiliate = state.load;
   const _refreshAffiliate = state.refresh;

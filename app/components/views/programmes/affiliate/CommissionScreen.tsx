@@ -82,6 +82,7 @@ export function CommissionScreen({ navigation, route }: ScreenComponentProps<'Co
       setCommissions(recordsOf(reply.commissions));
       setActions(recordsOf(reply.actions));
     },
+    (reply) => Array.isArray(reply.commissions),
   );
   const _fetchCommission = state.load;
   const _refreshCommission = state.refresh;

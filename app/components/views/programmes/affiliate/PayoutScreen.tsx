@@ -28,6 +28,7 @@ export function PayoutScreen({ navigation, route }: ScreenComponentProps<'Payout
     (reply) => {
       if (Array.isArray(reply.data)) setData(recordsOf(reply.data));
     },
+    (reply) => Array.isArray(reply.data),
   );
   const _fetchPayouts = state.load;
   const _refreshCommission = state.refresh;

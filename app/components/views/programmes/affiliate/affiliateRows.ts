@@ -55,22 +55,32 @@ type Apply = (reply: Record<string, unknown>) => void;
  * reply with `status` hands its fields to `apply`; a failed request shows the error view; any
  * other reply keeps what was shown.
  */
-export function useAffiliateLoad(call: (callback: Callback) => void, apply: Apply) {
+/**
+ * `carries` tells whether a reply holds what the screen draws; one that does not is a failed
+ * load, not an empty one.
+ */
+export function useAffiliateLoad(
+  call: (callback: Callback) => void,
+  apply: Apply,
+  carries: (reply: Record<string, unknown>) => boolean = () => true,
+) {
   const [fetching, setFetching] = useState(true);
   const [fetched, setFetched] = useState(true);
   const [error, setError] = useState(false);
   const [processing, setProcessing] = useState(false);
   const mounted = useRef(true);
-  const latest = useRef({ call, apply });
+  const latest = useRef({ call, apply, carries });
   useEffect(() => {
-    latest.current = { call, apply };
+    latest.current = { call, apply, carries };
   });
 
   const request = useCallback(() => {
     latest.current.call((outcome: Outcome) => {
       if (!mounted.current) return;
       const reply = outcome as Record<string, unknown>;
-      if (isStatusTrue(reply.status)) {
+      if (isStatusTrue(reply.status) && !latest.current.carries(reply)) {
+        setError(true);
+      } else if (isStatusTrue(reply.status)) {
         latest.current.apply(reply);
         setFetched(true);
       } else if (isSet(reply.error)) {

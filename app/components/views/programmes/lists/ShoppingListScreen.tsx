@@ -25,6 +25,7 @@ import {
   type RootState,
 } from '../../../../store';
 import { HIT_SLOP } from '../../../common/commonStyles';
+import { ErrorScreen } from '../../../common/ErrorScreen';
 import { productCountText, toggledStatus, type ShoppingListRecord } from './listRules';
 import { ShoppingListAddPopup } from './ShoppingListAddPopup';
 
@@ -132,20 +133,27 @@ export default function ShoppingListScreen({
     (list): list is ShoppingListRecord => isRecord(list) && list.id !== undefined,
   );
 
+  // A failed load keeps the rows there were; with none, it is no empty table.
+  const failed = Boolean(slice.error) && !slice.fetching && lists.length === 0;
+
   return (
     <View style={styles.screen} testID="shopping-list-screen">
-      <FlatList
-        data={lists}
-        keyExtractor={(item) => `ShoppingList:${String(item.id)}`}
-        ListHeaderComponent={<ColumnTitles lang={lang} />}
-        renderItem={({ item }) => <ListRow item={item} lang={lang} handlers={handlers} />}
-        ListFooterComponent={
-          slice.fetching ? (
-            <ActivityIndicator size="small" color="#000" style={styles.spinner} />
-          ) : null
-        }
-        testID="shopping-lists"
-      />
+      {failed ? (
+        <ErrorScreen />
+      ) : (
+        <FlatList
+          data={lists}
+          keyExtractor={(item) => `ShoppingList:${String(item.id)}`}
+          ListHeaderComponent={<ColumnTitles lang={lang} />}
+          renderItem={({ item }) => <ListRow item={item} lang={lang} handlers={handlers} />}
+          ListFooterComponent={
+            slice.fetching ? (
+              <ActivityIndicator size="small" color="#000" style={styles.spinner} />
+            ) : null
+          }
+          testID="shopping-lists"
+        />
+      )}
       <ShoppingListAddPopup
         visible={showAdd}
         item={editing}
