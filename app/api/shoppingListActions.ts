@@ -101,7 +101,8 @@ export function applyListsReply(dispatch: (action: AppAction) => unknown, reply:
 export type ShoppingListForm = FormFields & {
   id: Id;
   list_name: string;
-  status: 'A' | 'D';
+  /** "A" or "D"; a stored list's own status when its box was not touched. */
+  status: string;
   device_id: string;
   user_token: string;
 };
