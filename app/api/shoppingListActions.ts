@@ -36,6 +36,11 @@ export function parseListItems(list: JsonRecord): JsonRecord[] {
   );
 }
 
+/** How many entries a list's `items` text holds, whatever they are; 0 when it does not read. */
+export function listItemCount(list: JsonRecord): number {
+  return parseJsonList(list.items)?.length ?? 0;
+}
+
 /** One list as the server sends it inside `lists`. */
 export interface ShoppingListRecord extends JsonRecord {
   id: Id;

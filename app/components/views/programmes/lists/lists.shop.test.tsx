@@ -158,6 +158,7 @@ it('clears a day the new period does not offer, and sends the form as the editor
 it('Update with the box untouched sends back a status of neither kind as it is', async () => {
   const token = state().issueToken(customer());
   const party = state().lists.find((l) => l.name === 'Party Supplies')!;
+  const before = { name: party.name, status: party.status };
   party.status = 'P';
   const h = harness(token);
   const record = (await loadLists(h.store, token)).find((l) => l.name === 'Party Supplies')!;
@@ -178,7 +179,7 @@ it('Update with the box untouched sends back a status of neither kind as it is',
   await waitFor(() => expect(onClose).toHaveBeenCalled(), SHOP_WAIT);
   expect(h.showBarMsg).toHaveBeenCalledWith('List saved');
   expect(party).toMatchObject({ name: 'Party Supplies 2', status: 'P' });
-  party.name = 'Party Supplies';
+  Object.assign(party, before);
 });
 
 describe('the list checkout', () => {
