@@ -79,7 +79,9 @@ export const listEndpoints: Record<string, Endpoint> = {
       const name = ctx.get('list_name');
       const status = ctx.get('status');
       if (!name.trim()) throw new Refusal('Please give the list a name');
-      if (status !== 'A' && status !== 'D')
+      // A stored list may come back with the status it already has, whatever it is.
+      const kept = id !== 0 && ownList(ctx, user, 'id').status === status;
+      if (status !== 'A' && status !== 'D' && !kept)
         throw new ContractError('The field "status" must be "A" or "D"');
       const date = ctx.get('reminder_date').trim();
       if (date && date !== '0000-00-00' && !/^\d{4}-\d{2}-\d{2}$/.test(date)) {

@@ -36,6 +36,11 @@ export function parseListItems(list: JsonRecord): JsonRecord[] {
   );
 }
 
+/** How many entries a list's `items` text holds, whatever they are; 0 when it does not read. */
+export function listItemCount(list: JsonRecord): number {
+  return parseJsonList(list.items)?.length ?? 0;
+}
+
 /** One list as the server sends it inside `lists`. */
 export interface ShoppingListRecord extends JsonRecord {
   id: Id;
@@ -101,7 +106,8 @@ export function applyListsReply(dispatch: (action: AppAction) => unknown, reply:
 export type ShoppingListForm = FormFields & {
   id: Id;
   list_name: string;
-  status: 'A' | 'D';
+  /** "A" or "D"; a stored list's own status when its box was not touched. */
+  status: string;
   device_id: string;
   user_token: string;
 };

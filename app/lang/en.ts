@@ -621,6 +621,7 @@ export const EN = freezeTable({
   BRAND_SEARCH_FAILED_MSG: 'The brands could not be loaded. Please try again.',
   // Checkout's end: a refused cancellation, a payment the shop has not seen, a failed method list
   ORDER_CANCEL_FAILED_TXT: 'Your order could not be cancelled',
+  ORDER_CANCEL_REFUSED_MSG: 'The shop did not take the cancellation. Please try again.',
   WEBPAYMENT_NOT_CONFIRMED_MSG:
     'The shop has not confirmed this payment yet. Please check your orders before paying again.',
   WEBPAYMENT_CHECK_AGAIN_TXT: 'Check again',

@@ -616,6 +616,7 @@ const table: LanguageTable = {
   BRAND_SEARCH_FAILED_MSG: 'ब्रान्डहरू लोड गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
   // Checkout's end: a refused cancellation, a payment the shop has not seen, a failed method list
   ORDER_CANCEL_FAILED_TXT: 'तपाईंको अर्डर रद्द गर्न सकिएन',
+  ORDER_CANCEL_REFUSED_MSG: 'पसलले रद्द गर्ने अनुरोध स्वीकार गरेन। कृपया फेरि प्रयास गर्नुहोस्।',
   WEBPAYMENT_NOT_CONFIRMED_MSG:
     'पसलले यो भुक्तानी अझै पुष्टि गरेको छैन। फेरि भुक्तानी गर्नुअघि आफ्ना अर्डरहरू हेर्नुहोस्।',
   WEBPAYMENT_CHECK_AGAIN_TXT: 'फेरि जाँच गर्नुहोस्',

@@ -197,3 +197,29 @@ test('a failed sort keeps the list and says so', async ({ page, shop }) => {
   await expect(page.getByTestId('sort-bar').filter({ visible: true })).toHaveText(/Sort By/);
   await expectFirstRow(page, aisle(shop, SHORT));
 });
+
+test('after a failed sort the sort list leaves out the sort in force, not the failed one', async ({
+  page,
+  shop,
+}) => {
+  await openShortAisle(page, shop);
+  const bar = page.getByTestId('sort-bar').filter({ visible: true });
+  const sortList = page.getByTestId('sort-list');
+  await bar.click();
+  await sortList.getByText('Price: Low to High', { exact: true }).click();
+  await expect(bar).toHaveText(/Price: Low to High/);
+  await expectFirstRow(
+    page,
+    [...aisle(shop, SHORT)].sort((a, b) => a.price - b.price || a.id - b.id),
+  );
+
+  shop.setAvailable(false);
+  await bar.click();
+  await sortList.getByText('Price: High to Low', { exact: true }).click();
+  await expect(page.getByText('The products could not be loaded. Please try again.')).toBeVisible();
+  await expect(bar).toHaveText(/Price: Low to High/);
+  await bar.click();
+  await expect(sortList.getByText('Price: High to Low', { exact: true })).toBeVisible();
+  await expect(sortList.getByText('New Arrivals', { exact: true })).toBeVisible();
+  await expect(sortList.getByText('Price: Low to High', { exact: true })).toHaveCount(0);
+});

@@ -103,6 +103,25 @@ test('a seller description holding a script shows its text and runs nothing', as
   await expect(page).not.toHaveTitle(/ran/);
 });
 
+/** The colour a person sees at a point of the window, read from a screenshot. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, x: px, y: py }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return [...context.getImageData(px, py, 1, 1).data.slice(0, 3)];
+    },
+    { png: shot, x, y },
+  );
+}
+
 /** The file name of the picture that fills the swiper's frame, and the place of the lit dot. */
 async function inView(swiper: Locator, dots: Locator): Promise<string> {
   const frame = (await swiper.boundingBox())!;
@@ -232,4 +251,39 @@ test('Share, in a browser without a share sheet, copies the product link and say
   );
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(new RegExp(`/${p.slug}\\.html$`));
+});
+
+test('VIEW ALL opens the description as a sheet over the dimmed page; the close icon and the strip above close it', async ({
+  page,
+  shop,
+}) => {
+  withoutPopup(shop);
+  const p = products(shop)[0];
+  await openProduct(page, p.id);
+  const viewport = page.viewportSize()!;
+  const sheet = page.getByTestId('description-popup');
+  for (const close of ['icon', 'strip'] as const) {
+    await page.getByTestId('ad-description-more').click();
+    await expect(sheet.getByText(p.title).first()).toBeVisible();
+    // The sheet starts 80 below the top and runs to the bottom, the full width of the window.
+    await expect
+      .poll(async () => {
+        const box = await sheet.boundingBox();
+        return box && [box.x, box.y, box.width, box.y + box.height].map(Math.round);
+      })
+      .toEqual([0, 80, viewport.width, viewport.height]);
+    // Above the sheet the page shows through darkened.
+    const [r, g, b] = await pixel(page, Math.round(viewport.width / 2), 40);
+    expect(Math.max(r, g, b)).toBeLessThan(110);
+    if (close === 'icon') {
+      await sheet.getByRole('button', { name: 'close' }).first().click();
+    } else {
+      await page.mouse.click(viewport.width / 2, 40);
+    }
+    await expect(sheet).toBeHidden();
+    // The same place of the page, no longer darkened.
+    await expect
+      .poll(async () => Math.min(...(await pixel(page, Math.round(viewport.width / 2), 40))))
+      .toBeGreaterThan(150);
+  }
 });

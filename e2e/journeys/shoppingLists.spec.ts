@@ -254,9 +254,9 @@ test("a list's products with options and prices, the steppers, a removal, and CH
     await expect(row(p.id).getByTestId('list-product-price')).toHaveText(
       endsWith(shown(home, p.unit)),
     );
-  await expect(row(apple.id)).toContainText(`Pack Size: ${apple.variant}`);
+  await expect(row(apple.id)).toContainText(`Pack Size ${apple.variant}`);
   for (const [name, variant] of earbuds.lines)
-    await expect(row(earbuds.id)).toContainText(`${name}: ${variant}`);
+    await expect(row(earbuds.id)).toContainText(`${name} ${variant}`);
   const all = tomato.unit + spinach.unit + apple.unit + earbuds.unit;
   await expect(total).toHaveText(totalOf(all));
 

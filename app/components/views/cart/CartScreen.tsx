@@ -48,11 +48,21 @@ const EMPTY_CART: CartItem[] = [];
 const cartOf = (state: RootState) =>
   Array.isArray(state.cart.data) ? state.cart.data : EMPTY_CART;
 
-function brandOf(brands: CartBrandMap, id: unknown) {
+/**
+ * A line's brand row: every entry but one whose name is the empty text has one. A name that is
+ * a number shows its digits; one of any other kind shows as nothing.
+ */
+export function brandOf(brands: CartBrandMap, id: unknown): { id: unknown; title: string } | null {
   const entry = brands[String(id)];
-  if (!isRecord(entry)) return null;
-  const name = typeof entry.variant === 'string' ? entry.variant : '';
-  return name === '' ? null : { id: entry.variant_id, title: name };
+  if (!isRecord(entry) || entry.variant === '') return null;
+  const { variant } = entry;
+  const title =
+    typeof variant === 'string'
+      ? variant
+      : typeof variant === 'number' && Number.isFinite(variant)
+        ? String(variant)
+        : '';
+  return { id: entry.variant_id, title };
 }
 
 interface LineCardProps {

@@ -8,7 +8,7 @@ import { sameId } from './filters';
 
 export interface SortDropdownProps {
   visible: boolean;
-  /** Read once, when the list is created. */
+  /** Read when the list is created, and again when the screen's sort in force changes. */
   selectedSort?: unknown;
   appLang: LangCode;
   onSort: (id: number, order: string, dir: string) => void;
@@ -20,6 +20,12 @@ export function SortDropdown({ visible, selectedSort, appLang, onSort }: SortDro
   const width = useColumnWidth();
   const [targetHeight, setTargetHeight] = useState(0);
   const [remembered, setRemembered] = useState<unknown>(selectedSort ?? '');
+  // When the screen goes back to the sort in force (a sorted load failed), so does the list.
+  const [seenSelected, setSeenSelected] = useState(selectedSort);
+  if (!sameId(seenSelected ?? '', selectedSort ?? '')) {
+    setSeenSelected(selectedSort);
+    setRemembered(selectedSort ?? '');
+  }
   const [progress] = useState(() => new Animated.Value(0));
   // Each change of `visible`, either way, grows the list again from nothing.
   const [seenVisible, setSeenVisible] = useState(visible);

@@ -79,7 +79,9 @@ export function OrderCancelScreen({ navigation, route }: ScreenComponentProps<'O
       <View style={styles.row}>
         {refused ? (
           <View style={styles.centre} testID="order-cancel-refused">
-            <Text style={styles.message}>{answer.msg}</Text>
+            <Text style={styles.message}>
+              {answer.msg.trim() === '' ? t.ORDER_CANCEL_REFUSED_MSG : answer.msg}
+            </Text>
             <Pressable accessibilityRole="button" onPress={_onRetry} style={styles.retry}>
               <Text style={styles.retryText}>{t.ERRORSCREEN_RETRY}</Text>
             </Pressable>

@@ -10,6 +10,14 @@ import { selectUser } from '../../../store';
 
 type Id = string | number;
 
+/** Whether an order number names an order: a number above 0, or its text. */
+export function hasOrderId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+    Number(value) > 0
+  );
+}
+
 export function OrderSuccessScreen({ navigation, route }: ScreenComponentProps<'OrderSuccess'>) {
   const user = useSelector(selectUser);
   const window = useWindowDimensions();
@@ -19,7 +27,11 @@ export function OrderSuccessScreen({ navigation, route }: ScreenComponentProps<'
   const buttonWidth = { width: Math.max(window.width - 80, 120) };
 
   const _onViewOrderDetails = (userToken: string | undefined, order_id: Id | undefined) => {
-    if (order_id === undefined) return;
+    // Without an order to show, the customer's orders are the nearest thing.
+    if (!hasOrderId(order_id)) {
+      navigateTo(navigation, 'Order', { token: userToken });
+      return;
+    }
     navigateTo(navigation, 'OrderDetail', { userToken, order_id });
   };
 

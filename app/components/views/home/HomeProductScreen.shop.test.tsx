@@ -71,7 +71,7 @@ function open(pageConfigData?: { page: number; pids: string }) {
 }
 
 function scrollToEnd() {
-  const grid = screen.getByTestId('category-grid');
+  const grid = screen.getByTestId('product-grid');
   fireEvent(grid, 'contentSizeChange', 390, 1000);
   fireEvent.scroll(grid, {
     nativeEvent: {
@@ -82,7 +82,7 @@ function scrollToEnd() {
   });
 }
 
-const cards = () => screen.queryAllByTestId(/^category-card-/);
+const cards = () => screen.queryAllByTestId(/^product-card-/);
 const ids = (list: string) => (list === '' ? [] : list.split(','));
 
 it('starts at the given page and ids, then sends only its own ids, until the end', async () => {
@@ -91,7 +91,9 @@ it('starts at the given page and ids, then sends only its own ids, until the end
   expect(sent).toEqual([{ page: '3', pids: '5,9' }]);
   const first = cards().length;
   expect(first).toBeGreaterThan(0);
-  const shownFirst = cards().map((card) => String(card.props.testID).replace('category-card-', ''));
+  // The cards carry the link to more of their category.
+  expect(screen.getAllByText(/^\d+ More like this$/).length).toBeGreaterThan(0);
+  const shownFirst = cards().map((card) => String(card.props.testID).replace('product-card-', ''));
 
   scrollToEnd();
   await waitFor(() => expect(cards().length).toBeGreaterThan(first), BUSY);

@@ -14,8 +14,8 @@ import { LoadingMore } from '../../common/LoadingMore';
 import { pageOutcome, pidsOf, useEndlessPaging, type PageOutcome } from '../../common/paging';
 import type { CardNavigation } from '../../common/product/navigation';
 import { isRecord, type ProductListItem } from '../../common/product/records';
+import { ProductGrid } from '../../common/ProductGrid';
 import { ScreenState } from '../../common/ScreenState';
-import { CategoryProductGrid } from '../catalogue/CategoryProductGrid';
 
 type Props = ScreenComponentProps<'HomeProduct'>;
 
@@ -56,14 +56,19 @@ export function RandomProducts({
 }) {
   if (!data) return null;
   return (
-    <CategoryProductGrid
+    <ProductGrid
       items={data}
+      source="Random"
       addToCart="N"
+      viewMore="Y"
       navigation={navigation}
       forceRefresh={forceRefresh}
-      header={<Text style={styles.heading}>{languageTable(lang).HOME_LABEL_JUST_FOR_YOU}</Text>}
-      footer={footer}
+      ListHeaderComponent={
+        <Text style={styles.heading}>{languageTable(lang).HOME_LABEL_JUST_FOR_YOU}</Text>
+      }
+      ListFooterComponent={footer}
       onScroll={onScroll}
+      scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
     />
   );

@@ -1,6 +1,7 @@
 import {
   datesOutOfOrder,
   filterOrders,
+  orderNumberOf,
   priceBounds,
   sortOrders,
   type OrderListItem,
@@ -73,6 +74,38 @@ describe('filterOrders', () => {
     ],
   ])('%s', (_name, options, expected) => {
     expect(ids(filterOrders(rows, options))).toEqual(expected);
+  });
+
+  // The typed text is read as a number: any way of writing 1003 finds order 1003.
+  it.each<[string, number]>([
+    ['1003', 1003],
+    [' 1003 ', 1003],
+    ['+1003', 1003],
+    ['1003.0', 1003],
+    ['1003.', 1003],
+    ['1.003e3', 1003],
+    ['01003', 1003],
+    ['1003.5', 1003.5],
+    ['-1003', -1003],
+    ['.5', 0.5],
+    ['10x3', NaN],
+    ['0x3EB', NaN],
+    ['1 003', NaN],
+    ['1,003', NaN],
+    ['Infinity', NaN],
+    ['#1003', NaN],
+    ['+', NaN],
+    ['.', NaN],
+  ])('the order number %p reads as %p', (typed, number) => {
+    expect(orderNumberOf(typed)).toBe(number);
+  });
+
+  it.each([
+    ['1003.0', [1003]],
+    ['+1003', [1003]],
+    ['1003.5', []],
+  ])('%p keeps the rows of that number', (filterOrder, expected) => {
+    expect(ids(filterOrders(rows, { ...none, filterOrder }))).toEqual(expected);
   });
 
   it('hands back the loaded list itself when nothing applies', () => {

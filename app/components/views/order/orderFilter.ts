@@ -47,6 +47,15 @@ export function datesOutOfOrder(
   return from !== null && to !== null && from > to;
 }
 
+// A decimal number as a person types one: "1005", "+1005", "1005.0", "1.005e3".
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** The typed order number read as a number, blanks around it ignored; NaN when it is none. */
+export function orderNumberOf(typed: string): number {
+  const text = typed.trim();
+  return DECIMAL.test(text) ? Number(text) : NaN;
+}
+
 /**
  * The rows that pass every set filter. Dates run from the start of the From day to the end of
  * the To day; one date alone bounds one side.
@@ -57,9 +66,8 @@ export function filterOrders<T extends OrderListItem>(
 ): readonly T[] {
   if (!options) return orders;
   let rows = orders;
-  const typed = options.filterOrder.trim();
-  if (typed !== '') {
-    const wanted = /^\d+$/.test(typed) ? Number(typed) : NaN;
+  if (options.filterOrder.trim() !== '') {
+    const wanted = orderNumberOf(options.filterOrder);
     rows = rows.filter((o) => Number(o.order_id) === wanted);
   }
   if (options.filterPrice && options.filterPrice.length === 2) {

@@ -1,5 +1,6 @@
 // The review form and the question form, sending to the sample shop.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type * as AuthActions from '../../../api/authActions';
 import { KAVRO_NAVIGATE } from '../../../navigation/router';
@@ -64,6 +65,14 @@ describe('ReviewForm', () => {
     const message = () => screen.getByPlaceholderText('Message..');
     return { p, onClose, name, message };
   }
+
+  it('is inset a fifth of the window height less 20 above and below, 5 at the sides', () => {
+    renderForm(null);
+    const window = Dimensions.get('window');
+    const box = StyleSheet.flatten(screen.getByTestId('review-form').props.style);
+    const inset = window.height / 5 - 20;
+    expect(box).toMatchObject({ width: window.width - 10, height: window.height - 2 * inset });
+  });
 
   it.each([
     ['a name of blanks', '   ', 'Good rice', 4, 'Please Provide Name'],

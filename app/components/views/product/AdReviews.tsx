@@ -10,6 +10,7 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -111,6 +112,7 @@ interface ReviewFormProps {
 export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: ReviewFormProps) {
   const table = languageTable(lang);
   const width = useColumnWidth();
+  const window = useWindowDimensions();
   const [name, setName] = useState(() => (typeof user?.name === 'string' ? user.name : ''));
   const [message, setMessage] = useState('');
   const [rating, setRating] = useState(0);
@@ -161,9 +163,14 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
 
   if (!visible) return null;
   const fieldWidth = width - 30;
+  // Inset from the window by a fifth of its height less 20 above and below, 5 at the sides.
+  const inset = window.height / 5 - 20;
   return (
     <ModalPopup visible animationType="fade" style={styles.formVeil}>
-      <View style={[styles.formBox, { width: width - 10 }]} testID="review-form">
+      <View
+        style={[styles.formBox, { width: width - 10, height: window.height - 2 * inset }]}
+        testID="review-form"
+      >
         <Pressable
           onPress={onClose}
           hitSlop={HIT_SLOP}

@@ -3,7 +3,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Children, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { languageTable } from '../../../lang';
 import { CachedImage } from '../../common/CachedImage';
@@ -100,6 +107,8 @@ interface DescriptionPopupProps {
   children?: ReactNode;
 }
 
+const SHEET_TOP = 80;
+
 export function DescriptionPopup({
   visible,
   onClose,
@@ -108,16 +117,21 @@ export function DescriptionPopup({
   children,
 }: DescriptionPopupProps) {
   const width = useColumnWidth();
+  const window = useWindowDimensions();
   if (!visible) return <View />;
+  // Placed by its left edge: a browser centres an absolute box with align-self on both axes,
+  // which would shrink the sheet to its content between the top and the bottom.
+  const left = Math.max(0, (window.width - width) / 2);
   return (
     <ModalPopup
       visible
       displayType={1}
       animationType="slide"
       onPressBackground={onPressBackground}
+      stripHeight={SHEET_TOP}
       style={styles.veil}
     >
-      <View style={[styles.sheet, { width }]} testID="description-popup">
+      <View style={[styles.sheet, { width, left }]} testID="description-popup">
         <Pressable
           onPress={onClose}
           hitSlop={HIT_SLOP}
@@ -152,9 +166,8 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
     position: 'absolute',
-    top: 80,
+    top: SHEET_TOP,
     bottom: 0,
-    alignSelf: 'center',
     backgroundColor: '#fff',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

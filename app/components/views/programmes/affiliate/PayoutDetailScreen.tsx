@@ -11,7 +11,7 @@ import { commonStyles } from '../../../common/commonStyles';
 import { EmptyView } from '../../../common/EmptyView';
 import { ErrorScreen } from '../../../common/ErrorScreen';
 import { LoadingScreen } from '../../../common/LoadingScreen';
-import { recordsOf, textOf, useAffiliateLoad } from './affiliateRows';
+import { payoutListOf, textOf, useAffiliateLoad } from './affiliateRows';
 import { affiliateStyles as s, RED } from './affiliateStyles';
 
 export type PayoutLine = Record<string, unknown>;
@@ -39,7 +39,7 @@ export function PayoutDetailScreen({ navigation, route }: ScreenComponentProps<'
   const state = useAffiliateLoad(
     (callback) => payoutDetail({ userToken, payout_id: payoutId }, callback),
     (reply) => {
-      if (Array.isArray(reply.data)) setData(recordsOf(reply.data));
+      setData(payoutListOf(reply.data));
     },
   );
   const _fetchPayouts = state.load;

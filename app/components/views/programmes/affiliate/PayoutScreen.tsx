@@ -12,7 +12,7 @@ import { commonStyles } from '../../../common/commonStyles';
 import { EmptyView } from '../../../common/EmptyView';
 import { ErrorScreen } from '../../../common/ErrorScreen';
 import { LoadingScreen } from '../../../common/LoadingScreen';
-import { recordsOf, textOf, useAffiliateLoad } from './affiliateRows';
+import { payoutListOf, textOf, useAffiliateLoad } from './affiliateRows';
 import { affiliateStyles as s, RED } from './affiliateStyles';
 
 export type PayoutEntry = Record<string, unknown>;
@@ -26,7 +26,7 @@ export function PayoutScreen({ navigation, route }: ScreenComponentProps<'Payout
   const state = useAffiliateLoad(
     (callback) => payout({ userToken }, callback),
     (reply) => {
-      if (Array.isArray(reply.data)) setData(recordsOf(reply.data));
+      setData(payoutListOf(reply.data));
     },
     (reply) => Array.isArray(reply.data),
   );

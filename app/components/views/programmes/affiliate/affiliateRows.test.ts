@@ -2,6 +2,7 @@ import { EN } from '../../../../lang';
 import {
   getOrderRef,
   isActionTab,
+  payoutListOf,
   rateText,
   tabBoxHeight,
   TAB_BOX_MIN_HEIGHT,
@@ -49,4 +50,17 @@ it.each<[string, number, number, number]>([
   ['a small window', 400, 200, TAB_BOX_MIN_HEIGHT],
 ])('the tab box %s', (_, windowHeight, actionHeight, height) => {
   expect(tabBoxHeight(windowHeight, actionHeight)).toBe(height);
+});
+
+// What a payout screen shows after a reply with `status`, whatever it showed before.
+it.each<[string, unknown, Record<string, unknown>[] | null]>([
+  ['a list', [{ payout_id: 1 }, { payout_id: 2 }], [{ payout_id: 1 }, { payout_id: 2 }]],
+  ['an empty list (the header row alone)', [], []],
+  ['a list holding junk', [{ payout_id: 1 }, 'x', null, 3], [{ payout_id: 1 }]],
+  ['no data (the empty text)', undefined, null],
+  ['null', null, null],
+  ['a record instead of a list', { payout_id: 1 }, null],
+  ['a text', 'none', null],
+])('a payout reply with %s', (_, data, shown) => {
+  expect(payoutListOf(data)).toEqual(shown);
 });

@@ -16,6 +16,14 @@ export const textOf = (value: unknown): string =>
 export const recordsOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
 
+/**
+ * The list a payout screen shows after a reply with `status`: the reply's own list, so a reply
+ * without one shows the empty text even where an earlier list was shown. Anything but a list
+ * reads as no list.
+ */
+export const payoutListOf = (data: unknown): Record<string, unknown>[] | null =>
+  Array.isArray(data) ? recordsOf(data) : null;
+
 /** A flag counts as set when it holds anything but false, 0, an empty text or nothing. */
 export const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';

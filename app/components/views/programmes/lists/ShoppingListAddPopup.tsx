@@ -62,7 +62,8 @@ export function shoppingListForm(
   return {
     id: fields.id,
     list_name: fields.listName,
-    status: fields.status === 'A' ? 'A' : 'D',
+    // An untouched box sends back what the list has.
+    status: fields.status,
     reminder_date: fields.reminderDay,
     reminder_time: fields.reminderTime,
     reminder_meridiem: fields.reminderMeridiem,

@@ -71,3 +71,47 @@ it('redraws only the stepped row', () => {
   expect(qtyOf(12)).toBe(4);
   expect(rowDrawings.mock.calls.map(([item]) => item.id)).toEqual([12]);
 });
+
+it.each<[string, Record<string, number>, string[]]>([
+  ['both groups chosen', { 3: 30, 7: 71 }, ['Colour Red', 'Size Large']],
+  ['one group chosen', { 7: 71 }, ['Colour ', 'Size Large']],
+])(
+  'shows the option lines with %s, each its group name and the chosen variant',
+  (_, chosen, lines) => {
+    const kettle = {
+      id: 21,
+      title: 'Kettle',
+      price: 100,
+      product_options: 2,
+      selected_option: chosen,
+      product_attributes: {
+        7: {
+          option_id: 7,
+          option_name: 'Size',
+          variants: { 71: { variant_id: 71, variant_name: 'Large' } },
+        },
+        3: {
+          option_id: 3,
+          option_name: 'Colour',
+          variants: { 30: { variant_id: 30, variant_name: 'Red' } },
+        },
+      },
+    };
+    const store = createAppStore();
+    const withOptions = { ...list, items: JSON.stringify([kettle]) };
+    store.dispatch({ type: FETCH_SHOPPINGLIST_FULFILLED, payload: [withOptions] });
+    renderWithStore(
+      <ShoppingListProductScreen
+        navigation={{ dispatch: jest.fn(), setParams: jest.fn(), goBack: jest.fn() } as never}
+        route={{
+          key: 'ShoppingListProduct-4',
+          name: 'ShoppingListProduct',
+          params: { item: withOptions, user_token: 't' },
+        }}
+        screenProps={DEFAULT_SCREEN_PROPS}
+      />,
+      { store },
+    );
+    for (const line of lines) expect(within(row(21)).getByText(line)).toBeTruthy();
+  },
+);

@@ -244,7 +244,7 @@ const ProductRow = memo(function ProductRow({
         </Text>
         {optionLines(item).map((line) => (
           <Text key={line.name} style={styles.option}>
-            {`${line.name}: `}
+            {`${line.name} `}
             <Text style={styles.bold}>{line.variant}</Text>
           </Text>
         ))}

@@ -9,7 +9,7 @@ import { isRecord, type JsonRecord } from '../../../../api/request';
 import {
   applyListsReply,
   getLists,
-  listProducts,
+  listItemCount,
   removeList,
   updateListStatus,
 } from '../../../../api/shoppingListActions';
@@ -205,7 +205,7 @@ const ListRow = memo(function ListRow({
     >
       <View style={styles.name}>
         <Text style={styles.listName}>{name}</Text>
-        <Text style={styles.count}>{productCountText(listProducts(item).length)}</Text>
+        <Text style={styles.count}>{productCountText(listItemCount(item))}</Text>
       </View>
       <View style={styles.status}>
         <Pressable

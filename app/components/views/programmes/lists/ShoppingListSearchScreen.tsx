@@ -154,7 +154,8 @@ export default function ShoppingListSearchScreen({
           return;
         }
         setAddedIds((now) => [...now, String(product.id)]);
-        setHeld((now) => (now && sameId(now.adId, product.id) ? null : now));
+        // Every accepted add clears the held choices, also those made since it was sent.
+        setHeld(null);
         if (mounted.current) showBarMsg(msg);
         applyListsReply(dispatch, reply);
       },

@@ -1,3 +1,4 @@
+import { listItemCount } from '../../../../api/shoppingListActions';
 import { cartLineTotal } from '../../../common/cart/cartLine';
 import {
   cartLinesOf,
@@ -156,6 +157,19 @@ describe('the lists', () => {
     [1, '1 Product'],
     [2, '2 Products'],
   ])('%i products read "%s"', (count, text) => expect(productCountText(count)).toBe(text));
+
+  it.each<[string, unknown, number]>([
+    ['two products', JSON.stringify([{ id: 1 }, { id: 2 }]), 2],
+    ['an item without an id', JSON.stringify([{ id: 1 }, { title: 'x' }]), 2],
+    ['entries that are no records', JSON.stringify([{ id: 1 }, 3, null]), 3],
+    ['an empty list', '[]', 0],
+    ['an empty text', '', 0],
+    ['no items', undefined, 0],
+    ['a damaged text', '[{"id":', 0],
+    ['a text that is no list', '{"id":1}', 0],
+  ])('a list with %s counts %i', (_case, items, count) => {
+    expect(listItemCount({ id: 1, items })).toBe(count);
+  });
 
   it.each([
     ['A', 'D'],

@@ -155,6 +155,33 @@ it('clears a day the new period does not offer, and sends the form as the editor
   expect(onAfterAdd.mock.calls[0][0]).toHaveLength(2);
 });
 
+it('Update with the box untouched sends back a status of neither kind as it is', async () => {
+  const token = state().issueToken(customer());
+  const party = state().lists.find((l) => l.name === 'Party Supplies')!;
+  const before = { name: party.name, status: party.status };
+  party.status = 'P';
+  const h = harness(token);
+  const record = (await loadLists(h.store, token)).find((l) => l.name === 'Party Supplies')!;
+  const onClose = jest.fn();
+  renderWithStore(
+    <app.ShoppingListAddPopup
+      visible
+      item={record}
+      userToken={token}
+      screenProps={h.screenProps}
+      onClose={onClose}
+      onAfterAdd={jest.fn()}
+    />,
+    { store: h.store },
+  );
+  fireEvent.changeText(screen.getByDisplayValue('Party Supplies'), 'Party Supplies 2');
+  fireEvent.press(screen.getByText('Update'));
+  await waitFor(() => expect(onClose).toHaveBeenCalled(), SHOP_WAIT);
+  expect(h.showBarMsg).toHaveBeenCalledWith('List saved');
+  expect(party).toMatchObject({ name: 'Party Supplies 2', status: 'P' });
+  Object.assign(party, before);
+});
+
 describe('the list checkout', () => {
   async function openProducts() {
     const token = state().issueToken(customer());
