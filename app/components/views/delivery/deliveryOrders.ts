@@ -1,5 +1,6 @@
 // The delivery list's rows and its sort header's rule.
 import { orderListRows, orderStatusOptions } from '../../../api/records/order';
+import { isRecord } from '../../../api/request';
 import type { OrderListItem, OrderSortDir, OrderSortKey } from '../order/orderFilter';
 
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
