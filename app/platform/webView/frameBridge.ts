@@ -3,6 +3,8 @@
 // only from that very frame, only when the frame is of the app's own origin, and only in the
 // bridge's shape.
 
+import type { WebViewProps } from './types';
+
 export const BRIDGE_MARK = 'kavroWebView';
 
 export interface BridgePost {
@@ -66,4 +68,24 @@ export function sameOriginPage(
     // A page of another origin refuses every look inside.
     return null;
   }
+}
+
+/**
+ * The frame's sandbox. A page with the bridge or an injected script needs scripts with its own
+ * origin, which no sandbox can then hold in on the app's origin: there the opener's address check
+ * is the protection. Any other page gets forms (the shop's feedback, seller and payment forms
+ * post); its own origin only when the app reads its title and address, and scripts only when the
+ * page says it runs its own. Without its origin a page's scripts can never reach the app's window.
+ */
+export function frameSandbox(
+  props: Pick<
+    WebViewProps,
+    'onMessage' | 'injectedJavaScript' | 'onNavigationStateChange' | 'pageScripts'
+  >,
+): string | undefined {
+  if (props.onMessage || props.injectedJavaScript) return undefined;
+  const flags = ['allow-forms'];
+  if (props.onNavigationStateChange) flags.push('allow-same-origin');
+  if (props.pageScripts) flags.push('allow-scripts');
+  return flags.join(' ');
 }
