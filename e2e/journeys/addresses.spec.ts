@@ -26,22 +26,28 @@ for (const path of ['//evil.example/', '///x', '/%2F%2Fevil.example']) {
   });
 }
 
-test('a web view of the app itself, or of a path out of the shop, opens home', async ({
-  page,
-  site,
-}) => {
-  const origin = new URL(site.url).origin;
-  const views = [
-    `/KavroView?url=${encodeURIComponent(`${origin}/`)}&title=x`,
-    `/Webview?url=${encodeURIComponent(`${site.shopBase}../../x`)}&title=x`,
-    `/KavroView?url=${encodeURIComponent(`${site.shopBase}%2e%2e/`)}&title=x`,
-  ];
-  for (const view of views) {
-    await expectHomeAt(page, origin + view);
+const views: [string, (origin: string, shopBase: string) => string][] = [
+  [
+    'the app itself in the site view',
+    (origin) => `/KavroView?url=${encodeURIComponent(`${origin}/`)}&title=x`,
+  ],
+  [
+    'a ".." out of the shop in a web view',
+    (_, shop) => `/Webview?url=${encodeURIComponent(`${shop}../../x`)}&title=x`,
+  ],
+  [
+    'encoded dots out of the shop',
+    (_, shop) => `/KavroView?url=${encodeURIComponent(`${shop}%2e%2e/`)}&title=x`,
+  ],
+];
+for (const [name, address] of views) {
+  test(`${name} opens home`, async ({ page, site }) => {
+    const origin = new URL(site.url).origin;
+    await expectHomeAt(page, origin + address(origin, site.shopBase));
     await expect(page.getByTestId('site-view')).toHaveCount(0);
     await expect(page.getByTestId('webview-page')).toHaveCount(0);
-  }
-});
+  });
+}
 
 test('a shop page opens framed, and its form posts from the frame', async ({
   page,
@@ -66,7 +72,7 @@ test('a shop page opens framed, and its form posts from the frame', async ({
   const frame = page.frameLocator('[data-testid="webview-page"] iframe');
   await expect(page.getByTestId('webview-page').locator('iframe')).toHaveAttribute(
     'sandbox',
-    'allow-forms',
+    'allow-forms allow-same-origin',
   );
   const sent = shop.state().submissions.feedback;
   await frame.getByLabel('Name').fill('Sita');

@@ -39,18 +39,12 @@ it('relays nothing while there is no frame', () => {
 describe('the sandbox of a frame', () => {
   const handler = () => undefined;
   it.each<[string, Parameters<typeof frameSandbox>[0], string | undefined]>([
-    ['a shop page', {}, 'allow-forms'],
+    ['a shop page with its forms', {}, 'allow-forms allow-same-origin'],
     [
-      'a page whose title the app reads',
-      { onNavigationStateChange: handler },
-      'allow-forms allow-same-origin',
-    ],
-    [
-      'a payment page with its own scripts',
-      { onNavigationStateChange: handler, pageScripts: true },
+      'a page with its own scripts',
+      { pageScripts: true },
       'allow-forms allow-same-origin allow-scripts',
     ],
-    ['an outside map with its own scripts', { pageScripts: true }, 'allow-forms allow-scripts'],
     ['a page with the bridge', { onMessage: handler }, undefined],
     ['a page with an injected script', { injectedJavaScript: '1' }, undefined],
   ])('%s', (_, props, expected) => {

@@ -73,19 +73,15 @@ export function sameOriginPage(
 /**
  * The frame's sandbox. A page with the bridge or an injected script needs scripts with its own
  * origin, which no sandbox can then hold in on the app's origin: there the opener's address check
- * is the protection. Any other page gets forms (the shop's feedback, seller and payment forms
- * post); its own origin only when the app reads its title and address, and scripts only when the
- * page says it runs its own. Without its origin a page's scripts can never reach the app's window.
+ * is the protection. Any other page gets forms with its own origin (the shop refuses a form
+ * posted from no origin), and scripts only when it says it runs its own: without scripts a page
+ * on the app's origin cannot reach the app's window.
  */
 export function frameSandbox(
-  props: Pick<
-    WebViewProps,
-    'onMessage' | 'injectedJavaScript' | 'onNavigationStateChange' | 'pageScripts'
-  >,
+  props: Pick<WebViewProps, 'onMessage' | 'injectedJavaScript' | 'pageScripts'>,
 ): string | undefined {
   if (props.onMessage || props.injectedJavaScript) return undefined;
-  const flags = ['allow-forms'];
-  if (props.onNavigationStateChange) flags.push('allow-same-origin');
-  if (props.pageScripts) flags.push('allow-scripts');
-  return flags.join(' ');
+  return props.pageScripts
+    ? 'allow-forms allow-same-origin allow-scripts'
+    : 'allow-forms allow-same-origin';
 }
