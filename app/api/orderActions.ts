@@ -10,6 +10,7 @@ import {
 import { answer, decoded, getFrom, postTo, type Callback } from './call';
 import type { ReplyShape } from './decode';
 import type { EndpointKey } from './endpoints';
+import type { JsonRecord } from './request';
 
 type Id = string | number;
 
@@ -64,6 +65,26 @@ function orderDetail(
         : { type: rejected, payload: outcome.failure },
     );
   };
+}
+
+/**
+ * A delivery order's reply for a check that must leave the store as it is (the screen shows
+ * another order): the decoded reply, or null when the request failed or the reply is unreadable.
+ */
+export async function deliveryOrderReply(
+  token: string,
+  orderId: Id,
+  lang: string,
+): Promise<JsonRecord | null> {
+  const outcome = await decoded(
+    getFrom('deliveryOrder', [
+      ['order_id', orderId],
+      ['token', token],
+      ['app_lang', lang],
+    ]),
+    ORDER_DETAIL,
+  );
+  return outcome.ok ? outcome.reply : null;
 }
 
 /** The whole reply goes into the `order` slice; its `data` is the order. */

@@ -600,6 +600,8 @@ export const EN = freezeTable({
   DELIVERYMAP_START_FAILED_MSG: 'The delivery could not be started. Please try again.',
   DELIVERYMAP_END_FAILED_MSG: 'The delivery could not be ended. Please try again.',
   DELIVERYMAP_OTHER_DELIVERY_MSG: 'End the delivery running from this phone first: order',
+  DELIVERYMAP_LOCATION_DENIED_MSG:
+    'The delivery needs your location: allow location for KavroMart, then tap Start Delivery again.',
   ORDER_STATUS_CHANGE_FAILED_MSG: 'The status could not be changed. Please try again.',
   // Shopping lists
   A11Y_ADD_LIST: 'add a list',

@@ -596,6 +596,8 @@ const table: LanguageTable = {
   DELIVERYMAP_START_FAILED_MSG: 'डेलिभरी सुरु गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
   DELIVERYMAP_END_FAILED_MSG: 'डेलिभरी अन्त्य गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
   DELIVERYMAP_OTHER_DELIVERY_MSG: 'यो फोनबाट चलिरहेको डेलिभरी पहिले अन्त्य गर्नुहोस्: अर्डर',
+  DELIVERYMAP_LOCATION_DENIED_MSG:
+    'डेलिभरीलाई तपाईंको स्थान चाहिन्छ: KavroMart लाई स्थान अनुमति दिनुहोस्, अनि फेरि डेलिभरी सुरु गर्नुहोस् थिच्नुहोस्।',
   ORDER_STATUS_CHANGE_FAILED_MSG: 'स्थिति परिवर्तन गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
   // Shopping lists
   A11Y_ADD_LIST: 'सूची थप्नुहोस्',

@@ -1,4 +1,11 @@
-import { appLinkPath, isWholeNumber, openableLink, safeWebUrl, type LinkPolicy } from './safeLinks';
+import {
+  appLinkPath,
+  isWholeNumber,
+  openableLink,
+  safeWebUrl,
+  shopPageUrl,
+  type LinkPolicy,
+} from './safeLinks';
 
 const release: LinkPolicy = {
   devBuild: false,
@@ -100,4 +107,46 @@ it.each([
   [null, false],
 ])('isWholeNumber(%p) is %p', (value, expected) => {
   expect(isWholeNumber(value)).toBe(expected);
+});
+
+describe("shopPageUrl: only pages under the shop's server base", () => {
+  // The shop under /shop/ of the app's own origin, as the web build's tests serve it.
+  const oneOrigin: LinkPolicy = { ...dev, serverBase: 'http://127.0.0.1:8080/shop/' };
+  it.each<[string, LinkPolicy, string, string | null]>([
+    [
+      'a page under the base',
+      oneOrigin,
+      'http://127.0.0.1:8080/shop/offers.html',
+      'http://127.0.0.1:8080/shop/offers.html',
+    ],
+    ['the base itself', oneOrigin, 'http://127.0.0.1:8080/shop/', 'http://127.0.0.1:8080/shop/'],
+    [
+      'a ".." that stays inside',
+      oneOrigin,
+      'http://127.0.0.1:8080/shop/a/../about.html',
+      'http://127.0.0.1:8080/shop/about.html',
+    ],
+    [
+      'a release shop page',
+      release,
+      'https://shop.example/offers.html?x=1',
+      'https://shop.example/offers.html?x=1',
+    ],
+    ["the app's own home", oneOrigin, 'http://127.0.0.1:8080/', null],
+    ['the base without its slash', oneOrigin, 'http://127.0.0.1:8080/shop', null],
+    ['a neighbour sharing the prefix', oneOrigin, 'http://127.0.0.1:8080/shopping/x', null],
+    ['".." out of the base', oneOrigin, 'http://127.0.0.1:8080/shop/../../x', null],
+    ['encoded dots out of the base', oneOrigin, 'http://127.0.0.1:8080/shop/%2e%2e/x', null],
+    ['upper-case encoded dots', oneOrigin, 'http://127.0.0.1:8080/shop/%2E%2E/%2E%2E/x', null],
+    ['an encoded slash', oneOrigin, 'http://127.0.0.1:8080/shop/..%2Fx', null],
+    ['an encoded backslash', oneOrigin, 'http://127.0.0.1:8080/shop/..%5cx', null],
+    ['a backslash', oneOrigin, 'http://127.0.0.1:8080/shop\\..\\x', null],
+    ['another port', oneOrigin, 'http://127.0.0.1:8081/shop/offers.html', null],
+    ['another site', release, 'https://evil.example/offers.html', null],
+    ['the shop over http in a release', release, 'http://shop.example/offers.html', null],
+    ['credentials', release, 'https://user:pw@shop.example/offers.html', null],
+    ['no address', release, 'offers.html', null],
+  ])('%s', (_, policy, text, expected) => {
+    expect(shopPageUrl(text, policy)).toBe(expected);
+  });
 });

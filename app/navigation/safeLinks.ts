@@ -57,6 +57,22 @@ export function safeWebUrl(text: unknown, policy: LinkPolicy = linkPolicy()): st
 }
 
 /**
+ * The address when it is a page under the shop's server base (its origin and its path prefix),
+ * else null. The parser has resolved "." and ".." (also as %2e) by then; an encoded slash or
+ * backslash is refused, as a server may decode it into a step out of the base.
+ */
+export function shopPageUrl(text: unknown, policy: LinkPolicy = linkPolicy()): string | null {
+  const href = safeWebUrl(text, policy);
+  const url = parseUrl(href);
+  const base = parseUrl(policy.serverBase);
+  if (!url || !base || url.origin !== base.origin) return null;
+  const prefix = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  if (!url.pathname.startsWith(prefix)) return null;
+  if (/%(2f|5c)|\\/i.test(url.pathname)) return null;
+  return url.href;
+}
+
+/**
  * The in-app path of a deep link ("product/12"), or null when the link is not the app's own:
  * either the app's scheme, or a page of the web build's own origin. Query and fragment are dropped.
  */

@@ -1,6 +1,7 @@
 import type { RouteName } from './routes';
 import {
   keepHomeBelow,
+  normalAppPath,
   pathOfState,
   stateOfPath,
   stepOfPath,
@@ -107,6 +108,14 @@ describe('the screen an address opens', () => {
     ['an order cancellation', '/OrderCancel?order_id=1010', null],
     ['an order success', '/OrderSuccess?order_id=1010', null],
     ['a payment page', '/WebPayment?order_id=1010&link=x', null],
+    ['the app itself in the site view', '/KavroView?url=http%3A%2F%2F127.0.0.1%3A4010%2F', null],
+    [
+      'a step out of the shop in a web view',
+      '/Webview?url=http%3A%2F%2F127.0.0.1%3A4010%2Fshop%2F..%2F..%2Fx',
+      null,
+    ],
+    ['a doubled slash before a product', '//product/12', { route: 'Ad', key: 'Ad:12' }],
+    ['another host by its slashes', '//evil.example/', null],
   ])('%s', (_, path, step) => {
     const found = stepOfPath(path, rules);
     if (step === null) expect(found).toBeNull();
@@ -127,6 +136,26 @@ describe('the screen an address opens', () => {
     ]);
     expect(stack('/product/12').index).toBe(1);
     expect(stack('/junk').routes.map((r: { name: string }) => r.name)).toEqual(['Home']);
+  });
+});
+
+describe('an address as a path of the app', () => {
+  it.each<[string, string, string]>([
+    ['home', '/', '/'],
+    ['a path with its query and fragment', '/Article?page_id=4#top', '/Article?page_id=4#top'],
+    ['repeated leading slashes', '///product/12', '/product/12'],
+    ['another host by two slashes', '//evil.example/', '/evil.example/'],
+    ['three slashes', '///x', '/x'],
+    ['encoded slashes', '/%2F%2Fevil.example', '/'],
+    ['an encoded slash and backslash', '/%2F%5Cevil.example', '/'],
+    ['a backslash for a slash', '/\\evil.example', '/'],
+    ['an encoded backslash', '/a%5Cb', '/'],
+    ['a broken escape', '/%E0%A4%A', '/'],
+    ['a full address', 'http://evil.example/x', '/'],
+    ['a relative path', 'product/12', '/'],
+    ['nothing', '', '/'],
+  ])('%s', (_, address, expected) => {
+    expect(normalAppPath(address)).toBe(expected);
   });
 });
 
@@ -156,5 +185,23 @@ describe('a page opened afresh', () => {
     const reloaded = browser('/product/12', { id: 'abc' });
     keepHomeBelow(reloaded as never);
     expect(reloaded.entries).toHaveLength(1);
+  });
+
+  it.each([
+    ['another host by its slashes', '//evil.example/', ['/', '/evil.example/']],
+    ['encoded slashes', '/%2F%2Fevil.example', ['/']],
+  ])('keeps to paths of the app: %s', (_, path, entries) => {
+    const opened = browser(path);
+    keepHomeBelow(opened as never);
+    expect(opened.entries.map((e) => e.path)).toEqual(entries);
+  });
+
+  it('keeps going on home when the browser refuses a history step', () => {
+    const refusing = browser('/product/12');
+    refusing.history.pushState = () => {
+      throw new Error('SecurityError');
+    };
+    expect(() => keepHomeBelow(refusing as never)).not.toThrow();
+    expect(refusing.entries.map((e) => e.path)).toEqual(['/']);
   });
 });

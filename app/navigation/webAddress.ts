@@ -9,7 +9,7 @@ import { khaltiPaymentStep } from '../components/views/payment/khalti/address';
 import { deepLinkStep } from './deepLinks';
 import type { NavStep } from './linkTargets';
 import { navKey } from './navigate';
-import { isWholeNumber, linkPolicy, safeWebUrl, type LinkPolicy } from './safeLinks';
+import { isWholeNumber, linkPolicy, shopPageUrl, type LinkPolicy } from './safeLinks';
 import { INITIAL_ROUTE, ROUTE_IDENTITY, ROUTE_NAMES, USER_ROUTES, type RouteName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -131,22 +131,41 @@ export interface AddressRules {
   hasScreen: (name: RouteName) => boolean;
 }
 
-/** The shop's own pages only: an address cannot make the app show another site. */
-function shopPage(value: string, policy: LinkPolicy): boolean {
-  const url = safeWebUrl(value, policy);
-  if (url === null) return false;
+const OWN_ORIGIN = 'http://app.invalid';
+
+/**
+ * An address as a path of the app's own origin ("/Article?page_id=4"), or "/" (home). Repeated
+ * leading slashes fold to one; whatever would still name another host, now or once decoded
+ * ("//evil.example", "/%2F%2Fevil.example", "/\\evil"), opens home: the browser's history
+ * refuses such a path, and nothing of the app may be told it is one of ours.
+ */
+export function normalAppPath(address: string): string {
+  if (typeof address !== 'string' || !address.startsWith('/')) return '/';
+  const folded = address.replace(/^\/+/, '/');
+  let url: URL;
   try {
-    return new URL(url).origin === new URL(policy.serverBase).origin;
+    url = new URL(folded, OWN_ORIGIN);
   } catch {
-    return false;
+    return '/';
   }
+  if (url.origin !== OWN_ORIGIN) return '/';
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(url.pathname);
+  } catch {
+    return '/';
+  }
+  if (/^[/\\]{2}/.test(decoded) || decoded.includes('\\')) return '/';
+  return url.pathname + url.search + url.hash;
 }
 
 /** The screen an address names, or null for home. */
 export function stepOfPath(path: string, rules: AddressRules): NavStep | null {
+  const normal = normalAppPath(path);
+  if (normal === '/') return null;
   let url: URL;
   try {
-    url = new URL(path, 'http://app.invalid');
+    url = new URL(normal, OWN_ORIGIN);
   } catch {
     return null;
   }
@@ -174,7 +193,9 @@ export function stepOfPath(path: string, rules: AddressRules): NavStep | null {
     const value = url.searchParams.get(param);
     if (value === null || value === '') return null;
     if (ID_PARAM.test(param) && !isWholeNumber(value)) return null;
-    if (param === 'url' && !shopPage(value, rules.policy)) return null;
+    // Only the shop's own pages, never one of the app's: an address cannot make the app frame
+    // another site or itself.
+    if (param === 'url' && shopPageUrl(value, rules.policy) === null) return null;
     params[param] = value;
   }
   const title = url.searchParams.get('title');
@@ -217,10 +238,25 @@ export function defaultAddressRules(hasScreen: AddressRules['hasScreen']): Addre
  */
 export function keepHomeBelow(win: Pick<Window, 'history' | 'location'>): void {
   const { history, location } = win;
-  const state = history.state as { id?: unknown; kavroPage?: unknown } | null;
+  let state: { id?: unknown; kavroPage?: unknown } | null = null;
+  try {
+    state = history.state as typeof state;
+  } catch {
+    // A history that cannot be read is left as it is; the navigator still starts.
+    return;
+  }
   // An entry of ours already: the navigator's (with its id), or this one before it took it over.
   if (state && typeof state === 'object' && ('id' in state || 'kavroPage' in state)) return;
-  const here = location.pathname + location.search + location.hash;
-  history.replaceState({ kavroPage: 'home' }, '', '/');
-  history.pushState({ kavroPage: 'opened' }, '', here);
+  const here = normalAppPath(location.pathname + location.search + location.hash);
+  try {
+    history.replaceState({ kavroPage: 'home' }, '', '/');
+    if (here !== '/') history.pushState({ kavroPage: 'opened' }, '', here);
+  } catch {
+    // A refused step leaves the app on home rather than without a navigator.
+    try {
+      history.replaceState({ kavroPage: 'home' }, '', '/');
+    } catch {
+      // Nothing more to do: the navigator starts on home all the same.
+    }
+  }
 }

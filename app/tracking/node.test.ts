@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMemoryTrackingDatabase } from './memory';
 import {
   createTrackingNode,
+  deliveryOverIn,
   newTrackingNode,
   nodePosition,
   readTrackingOrderKey,
@@ -79,4 +80,28 @@ it.each([
   [null, null],
 ])('reads the position of %j', (value, expected) => {
   expect(nodePosition(value)).toEqual(expected);
+});
+
+describe("an order reply that ends the phone's delivery of the order", () => {
+  const order = (fields: object) => ({
+    status: true,
+    data: { order_id: 1011, status: 'G', ...fields },
+  });
+  it.each<[string, unknown, boolean]>([
+    ['the order complete', order({ status: 'C' }), true],
+    ['its delivery ended', order({ tracking: { tracking_end: 1 } }), true],
+    ['its delivery ended, as text', order({ tracking: { tracking_end: '1' } }), true],
+    [
+      'refused as no order of this user',
+      { status: false, msg: 'This order is not assigned to you' },
+      true,
+    ],
+    ['the order on its way', order({ tracking: { tracking_end: 0 } }), false],
+    ['another order complete', { status: true, data: { order_id: 1014, status: 'C' } }, false],
+    ['a reply with no data but a true status', { status: true, data: null }, false],
+    ['a reply without a status', { data: null }, false],
+    ['no reply', null, false],
+  ])('%s', (_, reply, over) => {
+    expect(deliveryOverIn(reply, '1011')).toBe(over);
+  });
 });

@@ -2,8 +2,13 @@
 // that remembers which node belongs to which order.
 import dayjs from 'dayjs';
 
-import { isRecord } from '../api/request';
-import { getCacheTrackingOrder, saveCacheTrackingOrder, sameId } from '../cache/appCache';
+import { isRecord, isStatusTrue } from '../api/request';
+import {
+  getCacheTrackingOrder,
+  removeCacheTracking,
+  saveCacheTrackingOrder,
+  sameId,
+} from '../cache/appCache';
 import { ORDER_TRACKING, isNodeKey, trackingNodePath, type TrackingDatabase } from './types';
 
 type Id = number | string;
@@ -127,4 +132,32 @@ export async function createTrackingNode(
 export function markNodeTracking(db: TrackingDatabase, trackingKey: unknown): Promise<void> {
   const path = trackingNodePath(trackingKey);
   return path ? db.update(path, { tracking: 1 }) : Promise.resolve();
+}
+
+/**
+ * Whether the shop's reply about this order says no delivery of it can run any more: the order
+ * is complete or its delivery ended, or the shop refuses it as no order of this user. A failed
+ * request or a damaged reply says nothing (the caller gets no reply), and an order merely missing
+ * from a page of the list is no answer either: the list is paged.
+ */
+export function deliveryOverIn(reply: unknown, orderId: Id): boolean {
+  if (!isRecord(reply)) return false;
+  const order = reply.data;
+  if (isRecord(order) && sameId(order.order_id, String(orderId))) {
+    const tracking = order.tracking;
+    return order.status === 'C' || (isRecord(tracking) && Number(tracking.tracking_end) === 1);
+  }
+  return 'status' in reply && !isStatusTrue(reply.status) && !isRecord(order);
+}
+
+/**
+ * Forgets the phone's cached delivery when it is this order's and the reply says it is over, so
+ * a courier's phone can start the next one. Resolves whether the entry is gone.
+ */
+export async function forgetDeliveryOver(reply: unknown, orderId: Id): Promise<boolean> {
+  const cached = await readCachedDelivery();
+  if (!cached) return true;
+  if (cached.orderId !== String(orderId) || !deliveryOverIn(reply, orderId)) return false;
+  await removeCacheTracking();
+  return true;
 }

@@ -168,3 +168,41 @@ test('a delivery runs from Start to End: the shop follows the positions, also af
   await expect(map.getByRole('button', { name: 'Start Delivery' })).toHaveCount(0);
   await expect(map.getByRole('button', { name: 'End Delivery' })).toHaveCount(0);
 });
+
+test('without location Start Delivery stays and says why; once location is allowed it starts and the distance follows the phone', async ({
+  page,
+  context,
+  shop,
+}) => {
+  const order = shop.state().orders.find((o) => o.order_id === 1011)!;
+  await openDeliveryOrders(page);
+  await openOrder(page, 1011);
+  await page.getByRole('button', { name: 'View Delivery Location' }).click();
+  const map = page.getByTestId('delivery-map');
+  const distance = page.frameLocator('[data-testid="deliverymap-page"] iframe').getByRole('status');
+  // From the shop's point to the customer, while the phone's own position is unknown.
+  await expect(distance).toHaveText(/ km, about /);
+  const fromTheShop = await distance.textContent();
+
+  await map.getByRole('button', { name: 'Start Delivery' }).click();
+  await expect(
+    map.getByText(
+      'The delivery needs your location: allow location for KavroMart, then tap Start Delivery again.',
+    ),
+  ).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Start Delivery' })).toBeEnabled();
+  expect(order.tracking?.started ?? 0).toBe(0);
+
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 27.6952, longitude: 85.3411 });
+  await map.getByRole('button', { name: 'Start Delivery' }).click();
+  await expect(map.getByRole('button', { name: 'End Delivery' })).toBeVisible();
+  await expect(map.getByText(/needs your location/)).toHaveCount(0);
+  await expect(distance).not.toHaveText(fromTheShop!);
+  await expect(distance).toHaveText(/ km, about /);
+  expect(order.tracking!.started).toBeGreaterThan(0);
+  // The phone moves on: the distance follows its positions.
+  const fromThePhone = await distance.textContent();
+  await context.setGeolocation({ latitude: 27.7105, longitude: 85.3188 });
+  await expect(distance).not.toHaveText(fromThePhone!, { timeout: 30_000 });
+});

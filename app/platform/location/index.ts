@@ -33,7 +33,10 @@ const watches = new Map<number, NativeWatch>();
 
 export const locationService = {
   async requestPermission(rationale) {
-    if (Platform.OS !== 'android') return 'granted';
+    if (Platform.OS !== 'android') {
+      const { status } = await Location.requestForegroundPermissionsAsync();
+      return status === 'granted' ? 'granted' : 'denied';
+    }
     const answer = await PermissionsAndroid.request(
       PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
       rationale,

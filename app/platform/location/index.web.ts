@@ -1,6 +1,6 @@
 // The device position in the browser: its geolocation service; a browser without one gets the
 // fixed point below, so the pickers still open somewhere sensible.
-import type { GeoPoint, LocationService } from './types';
+import type { GeoPoint, LocationService, PermissionAnswer } from './types';
 
 export type * from './types';
 
@@ -16,7 +16,26 @@ function point(position: GeolocationPosition): GeoPoint {
 }
 
 export const locationService = {
-  requestPermission: async () => 'granted',
+  // The browser's own prompt: a fix asks. Only a refusal counts as denied; a fix that merely
+  // fails (no signal, too slow) came after the grant.
+  async requestPermission() {
+    const service = geolocation();
+    if (!service) return 'denied';
+    try {
+      const state = (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+      if (state === 'granted' || state === 'denied') return state;
+    } catch {
+      // No permissions interface: the fix below asks.
+    }
+    return new Promise<PermissionAnswer>((resolve) => {
+      service.getCurrentPosition(
+        () => resolve('granted'),
+        // Code 1: the user or the browser refused.
+        (error) => resolve(error.code === 1 ? 'denied' : 'granted'),
+        { enableHighAccuracy: false, timeout: 15000, maximumAge: Infinity },
+      );
+    });
+  },
   getCurrentPosition(options) {
     const service = geolocation();
     if (!service) return Promise.resolve(FALLBACK_POINT);

@@ -31,7 +31,7 @@ export interface PermissionRationale {
 export type PermissionAnswer = 'granted' | 'denied';
 
 export interface LocationService {
-  /** Android asks with a rationale; elsewhere the first fix asks, and this answers "granted". */
+  /** Asks for the position: Android with the rationale, elsewhere with the platform's prompt. */
   requestPermission(rationale: PermissionRationale): Promise<PermissionAnswer>;
   /** One fix; rejects with an error whose message says why. */
   getCurrentPosition(options: FixOptions): Promise<GeoPoint>;

@@ -1,4 +1,4 @@
-import { BRIDGE_MARK, relayedData } from './frameBridge';
+import { BRIDGE_MARK, frameSandbox, relayedData } from './frameBridge';
 
 const APP = 'http://127.0.0.1:4321';
 const frame = { name: 'frame window' };
@@ -34,4 +34,20 @@ it('relays nothing while there is no frame', () => {
   expect(
     relayedData({ origin: APP, source: null, data: { [BRIDGE_MARK]: 1, data: 'x' } }, null, APP),
   ).toBeNull();
+});
+
+describe('the sandbox of a frame', () => {
+  const handler = () => undefined;
+  it.each<[string, Parameters<typeof frameSandbox>[0], string | undefined]>([
+    ['a shop page with its forms', {}, 'allow-forms allow-same-origin'],
+    [
+      'a page with its own scripts',
+      { pageScripts: true },
+      'allow-forms allow-same-origin allow-scripts',
+    ],
+    ['a page with the bridge', { onMessage: handler }, undefined],
+    ['a page with an injected script', { injectedJavaScript: '1' }, undefined],
+  ])('%s', (_, props, expected) => {
+    expect(frameSandbox(props)).toBe(expected);
+  });
 });

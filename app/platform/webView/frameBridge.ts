@@ -3,6 +3,8 @@
 // only from that very frame, only when the frame is of the app's own origin, and only in the
 // bridge's shape.
 
+import type { WebViewProps } from './types';
+
 export const BRIDGE_MARK = 'kavroWebView';
 
 export interface BridgePost {
@@ -66,4 +68,20 @@ export function sameOriginPage(
     // A page of another origin refuses every look inside.
     return null;
   }
+}
+
+/**
+ * The frame's sandbox. A page with the bridge or an injected script needs scripts with its own
+ * origin, which no sandbox can then hold in on the app's origin: there the opener's address check
+ * is the protection. Any other page gets forms with its own origin (the shop refuses a form
+ * posted from no origin), and scripts only when it says it runs its own: without scripts a page
+ * on the app's origin cannot reach the app's window.
+ */
+export function frameSandbox(
+  props: Pick<WebViewProps, 'onMessage' | 'injectedJavaScript' | 'pageScripts'>,
+): string | undefined {
+  if (props.onMessage || props.injectedJavaScript) return undefined;
+  return props.pageScripts
+    ? 'allow-forms allow-same-origin allow-scripts'
+    : 'allow-forms allow-same-origin';
 }

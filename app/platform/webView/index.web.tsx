@@ -3,7 +3,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bridgeScript, relayedData, sameOriginPage } from './frameBridge';
+import { bridgeScript, frameSandbox, relayedData, sameOriginPage } from './frameBridge';
 import type { WebViewComponent, WebViewProps } from './types';
 
 export type {
@@ -100,6 +100,8 @@ function BrowserWebView(props: WebViewProps) {
         title={testID ?? 'web page'}
         src={uri}
         srcDoc={html}
+        sandbox={frameSandbox(props)}
+        referrerPolicy="no-referrer"
         style={frameStyle}
         onLoad={onLoad}
       />

@@ -31,6 +31,11 @@ export interface WebViewProps {
    * the web build cannot see the loads of a page of another origin.
    */
   onShouldStartLoad?: (url: string) => boolean;
+  /**
+   * The page runs scripts of its own (an outside map, a payment page). On the web a page without
+   * a bridge otherwise runs sandboxed with forms only.
+   */
+  pageScripts?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

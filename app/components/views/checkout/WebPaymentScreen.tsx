@@ -280,6 +280,7 @@ export function WebPaymentScreen({
           source={{ uri: fixed.url }}
           onShouldStartLoad={(url) => url === 'about:blank' || safeWebUrl(url) !== null}
           onNavigationStateChange={handleResponse}
+          pageScripts
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
           testID="web-payment-page"

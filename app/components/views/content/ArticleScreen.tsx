@@ -73,6 +73,7 @@ export function ArticleScreen({ route }: ScreenComponentProps<'Article'>) {
             source={{ uri: mapUrl }}
             style={[styles.map, { width: mapWidth }]}
             onShouldStartLoad={mayLoad}
+            pageScripts
             testID="article-map"
           />
         ) : null}

@@ -30,6 +30,7 @@ import { LoadingScreen } from '../../common/LoadingScreen';
 import { ModalPopup } from '../../common/ModalPopup';
 import { Dropdown } from '../../common/options/Dropdown';
 import { unbroken } from '../../common/price';
+import { forgetDeliveryOver } from '../../../tracking/node';
 import { DeliveryMap } from '../map/DeliveryMap';
 import { orderOf, type OrderItem } from '../order/orderRecord';
 import { OrderItemOptions, OrderPromotions, SummaryRows } from '../order/OrderSummary';
@@ -81,6 +82,12 @@ export default function DeliveryOrderScreen({
 
   // One record per reply: the map knows it again when it is reopened.
   const order = useMemo(() => orderOf(slice.data), [slice.data]);
+  // A reply saying this order is complete, or no order of this user, frees the phone's cached
+  // delivery of it, so the next delivery can start.
+  const replyIn = answered === orderIdParam && slice.fetched && !slice.error && !slice.fetching;
+  useEffect(() => {
+    if (replyIn) void forgetDeliveryOver(slice.data, orderIdParam).catch(() => undefined);
+  }, [replyIn, slice.data, orderIdParam]);
   const statusList = statusOptions(isRecord(slice.data) ? slice.data.statusList : undefined);
 
   const _onChangeOrderStatus = (status: string) => {

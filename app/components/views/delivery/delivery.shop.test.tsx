@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type * as AuthActions from '../../../api/authActions';
 import type * as OrderActions from '../../../api/orderActions';
+import type * as AppCache from '../../../cache/appCache';
 import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import type { AppStore } from '../../../store';
@@ -27,6 +28,7 @@ let app: {
   fetchDeliveryOrder: typeof OrderActions.fetchDeliveryOrder;
   summary: typeof SummaryModule;
   price: typeof PriceModule;
+  cache: typeof AppCache;
 };
 
 beforeAll(async () => {
@@ -41,6 +43,7 @@ beforeAll(async () => {
       .fetchDeliveryOrder,
     summary: require('../order/OrderSummary') as typeof SummaryModule,
     price: require('../../common/price') as typeof PriceModule,
+    cache: require('../../../cache/appCache') as typeof AppCache,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -341,6 +344,68 @@ describe('the delivery order screen', () => {
       expect(drawn).not.toHaveBeenCalled();
     } finally {
       drawn.mockRestore();
+    }
+  });
+});
+
+describe("the phone's cached delivery", () => {
+  const cachedOrder = async () => {
+    const text = await app.cache.getCacheTrackingOrder();
+    return text ? (JSON.parse(text) as { order_id: number }).order_id : null;
+  };
+  const open = async (orderId: number) => {
+    const store = await deliveryStore();
+    const { navigation } = recordingNavigation();
+    renderWithStore(<app.DeliveryOrderScreen {...props(navigation, { order_id: orderId })} />, {
+      store,
+    });
+  };
+
+  it("stays while its order runs, and goes once the order's reply says it is complete", async () => {
+    const order = shop.shop.state.orders.find((o) => o.delivery_user_id === 3 && o.status !== 'C')!;
+    const status = order.status;
+    await app.cache.saveCacheTrackingOrder({
+      tracking_order_key: '-Nrun',
+      order_id: order.order_id,
+    });
+    try {
+      await open(order.order_id);
+      await screen.findByText(`#${order.order_id}`, undefined, SHOP_WAIT);
+      expect(await cachedOrder()).toBe(order.order_id);
+      fireEvent.press(screen.getByTestId('delivery-order-status-dropdown'));
+      fireEvent.press(within(screen.getAllByRole('menuitem')[1]).getByText('Complete'));
+      await waitFor(async () => expect(await cachedOrder()).toBeNull(), SHOP_WAIT);
+    } finally {
+      order.status = status;
+      await app.cache.removeCacheTracking();
+    }
+  });
+
+  it('goes when the shop says the order is no order of this courier', async () => {
+    const other = shop.shop.state.orders.find((o) => o.delivery_user_id !== 3)!;
+    await app.cache.saveCacheTrackingOrder({
+      tracking_order_key: '-Ngone',
+      order_id: other.order_id,
+    });
+    await open(other.order_id);
+    await screen.findByText('No Order', undefined, SHOP_WAIT);
+    await waitFor(async () => expect(await cachedOrder()).toBeNull(), SHOP_WAIT);
+  });
+
+  it("stays when another order's reply comes in", async () => {
+    const mine = shop.shop.state.orders.filter((o) => o.delivery_user_id === 3);
+    const shown = mine.find((o) => o.status === 'C') ?? mine[0];
+    const running = mine.find((o) => o !== shown)!;
+    await app.cache.saveCacheTrackingOrder({
+      tracking_order_key: '-Nrun',
+      order_id: running.order_id,
+    });
+    try {
+      await open(shown.order_id);
+      await screen.findByText(`#${shown.order_id}`, undefined, SHOP_WAIT);
+      expect(await cachedOrder()).toBe(running.order_id);
+    } finally {
+      await app.cache.removeCacheTracking();
     }
   });
 });

@@ -271,6 +271,41 @@ describe('the Start / End machine', () => {
     expect(await cachedEntry()).toEqual({ tracking_order_key: '-Nother', order_id: 1014 });
   });
 
+  it('not started × Start without location → not started, the reason shown, no start posted; a later grant starts it', async () => {
+    app.location.permission('denied');
+    await openMap(1011);
+    await tapStart();
+    expect(button()).toBe('Start Delivery');
+    expect(notice()).toBe(
+      'The delivery needs your location: allow location for KavroMart, then tap Start Delivery again.',
+    );
+    expect(shopOrder(1011).tracking!.started).toBe(0);
+
+    app.location.permission('granted');
+    await tapStart();
+    expect(button()).toBe('End Delivery');
+    expect(notice()).toBeUndefined();
+    expect(shopOrder(1011).tracking!.started).toBeGreaterThan(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['complete', () => void (shopOrder(1014).status = 'C')],
+    ['ended at the shop', () => void (shopOrder(1014).tracking!.tracking_end = 1)],
+    ['no order of this courier any more', () => void (shopOrder(1014).delivery_user_id = 0)],
+  ])(
+    'a key cached for another order that the shop says is %s: forgotten, and this order starts',
+    async (_, change) => {
+      await app.cache.saveCacheTrackingOrder({ tracking_order_key: '-Nother', order_id: 1014 });
+      change();
+      await openMap(1011);
+      await tapStart();
+      expect(notice()).toBeUndefined();
+      expect(button()).toBe('End Delivery');
+      expect(shopOrder(1011).tracking!.started).toBeGreaterThan(0);
+      expect(await cachedEntry()).toBeNull();
+    },
+  );
+
   it('a reopened map of the running delivery shows End Delivery and resumes the watch', async () => {
     const first = await openMap(1011);
     await tapStart();

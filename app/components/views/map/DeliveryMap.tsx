@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { deliveryOrderReply } from '../../../api/orderActions';
 import { isRecord, isStatusTrue } from '../../../api/request';
 import { languageTable } from '../../../lang';
 import { alertService } from '../../../platform/alert';
@@ -22,6 +23,7 @@ import { selectLangCode, selectUser } from '../../../store';
 import { getTrackingDatabase, trackingNodePath } from '../../../tracking';
 import {
   createTrackingNode,
+  forgetDeliveryOver,
   newTrackingNode,
   readCachedDelivery,
   readTrackingOrderKey,
@@ -69,7 +71,8 @@ const noop = () => undefined;
 const endedRecords = new WeakSet<object>();
 
 export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapProps) {
-  const lang = languageTable(useSelector(selectLangCode));
+  const langCode = useSelector(selectLangCode);
+  const lang = languageTable(langCode);
   const user = useSelector(selectUser);
   const window = useWindowDimensions();
   const width = useColumnWidth();
@@ -108,10 +111,11 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     user,
     location,
     lang,
+    langCode,
     dimension: { width, height: window.height },
   });
   useEffect(() => {
-    Object.assign(live.current, { order, user, location, lang });
+    Object.assign(live.current, { order, user, location, lang, langCode });
   });
   // Read once: the page keeps the size it was first given.
   const dimension = live.current.dimension;
@@ -236,17 +240,37 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     now.busy = true;
     setPending('start');
     setNotice('');
+    const stop = (message: string) => {
+      now.busy = false;
+      setPending(null);
+      setNotice(message);
+    };
+    // No position could ever be sent without location: the delivery is not started at all.
+    const permission = await locationService
+      .requestPermission(DELIVERY_LOCATION_RATIONALE)
+      .catch(() => 'denied' as const);
+    if (!now.mounted) return;
+    if (permission !== 'granted') {
+      stop(now.lang.DELIVERYMAP_LOCATION_DENIED_MSG);
+      return;
+    }
+    _getCurrentPosition();
     const orderId = String(now.order.order_id);
-    // One delivery per phone: another order's running delivery is ended first.
+    const token = String(now.user?.token ?? '');
+    // One delivery per phone: another order's running delivery is ended first, unless the shop
+    // says that order is over (complete, or no order of this user any more).
     const cached = await readCachedDelivery();
     if (!now.mounted) return;
     if (cached && cached.orderId !== orderId) {
-      now.busy = false;
-      setPending(null);
-      setNotice(`${now.lang.DELIVERYMAP_OTHER_DELIVERY_MSG} #${cached.orderId}`);
-      return;
+      const other = await deliveryOrderReply(token, cached.orderId, now.langCode);
+      const over = other !== null && (await forgetDeliveryOver(other, cached.orderId));
+      if (!now.mounted) return;
+      if (!over) {
+        stop(`${now.lang.DELIVERYMAP_OTHER_DELIVERY_MSG} #${cached.orderId}`);
+        return;
+      }
     }
-    if (cached) {
+    if (cached && cached.orderId === orderId) {
       // This order's own delivery, left running: go on with it.
       now.trackingKey = cached.key;
       setTrackingKey(cached.key);
@@ -259,15 +283,15 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
       user_id: now.order.user_id as number | string,
       order_id: now.order.order_id as number | string,
       deliveryTime: now.deliveryTime,
-      userToken: String(now.user?.token ?? ''),
+      userToken: token,
     });
     if (!now.mounted) return;
-    now.busy = false;
-    setPending(null);
     if (!isStatusTrue(reply.status)) {
-      setNotice(replyMessage(reply, now.lang.DELIVERYMAP_START_FAILED_MSG));
+      stop(replyMessage(reply, now.lang.DELIVERYMAP_START_FAILED_MSG));
       return;
     }
+    now.busy = false;
+    setPending(null);
     now.ending = false;
     setStartDelivery(true);
     now.startTimer = setTimeout(() => {
