@@ -53,11 +53,14 @@ export function AppLoader() {
 
   useEffect(() => {
     let _mount = true;
-    // A Nepali reader's texts are fetched beside the flag, so the first screen is in Nepali.
+    // The chosen language's texts are fetched beside the flag, so the first screen is in that
+    // language; when they cannot come, the other table stands in.
     const language = getCacheLanguage()
+      .catch(() => null)
       .then((text) => {
         const choice = parseStored(text ?? null) as { app_lang?: unknown } | null;
-        return toLangCode(choice?.app_lang) === 'NE' ? loadTable('NE') : undefined;
+        const code = toLangCode(choice?.app_lang);
+        return loadTable(code).catch(() => loadTable(code === 'NE' ? 'EN' : 'NE'));
       })
       .catch(() => undefined);
     void getCacheTour()
