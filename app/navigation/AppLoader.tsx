@@ -8,7 +8,7 @@ import { configProblem } from '../api/config';
 import { getCacheLanguage, getCacheTour } from '../cache/appCache';
 import { loadTable, toLangCode } from '../lang';
 import { useColumnWidth } from '../components/common/deviceMetrics';
-import '../platform/splash';
+import { splashService } from '../platform/splash';
 import { appStore } from '../store';
 import { App } from './App';
 import { setTourDone } from './processValues';
@@ -50,6 +50,11 @@ function isSet(value: unknown): boolean {
 
 export function AppLoader() {
   const [appIsReadyToLoad, setReady] = useState(false);
+
+  // Without a usable build the App root never draws: the message must not stay under the splash.
+  useEffect(() => {
+    if (configProblem) void splashService.hide();
+  }, []);
 
   useEffect(() => {
     let _mount = true;
