@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { configProblem } from '../api/config';
 import { getCacheLanguage, getCacheTour } from '../cache/appCache';
-import { loadTable, toLangCode } from '../lang';
+import { loadTable, toLangCode, type LangCode } from '../lang';
 import { useColumnWidth } from '../components/common/deviceMetrics';
 import { splashService } from '../platform/splash';
 import { appStore } from '../store';
@@ -60,14 +60,21 @@ export function AppLoader() {
     let _mount = true;
     // The chosen language's texts are fetched beside the flag, so the first screen is in that
     // language; when they cannot come, the other table stands in.
+    // Nothing can draw without a table: until one comes (offline), the wait goes on and asks again.
+    const tables = (code: LangCode): Promise<void> =>
+      loadTable(code)
+        .catch(() => loadTable(code === 'NE' ? 'EN' : 'NE'))
+        .catch(() =>
+          new Promise<void>((resolve) => {
+            setTimeout(resolve, 3000);
+          }).then(() => (_mount ? tables(code) : undefined)),
+        );
     const language = getCacheLanguage()
       .catch(() => null)
       .then((text) => {
         const choice = parseStored(text ?? null) as { app_lang?: unknown } | null;
-        const code = toLangCode(choice?.app_lang);
-        return loadTable(code).catch(() => loadTable(code === 'NE' ? 'EN' : 'NE'));
-      })
-      .catch(() => undefined);
+        return tables(toLangCode(choice?.app_lang));
+      });
     void getCacheTour()
       .catch(() => null)
       .then(async (text) => {
