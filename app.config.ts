@@ -14,7 +14,16 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: settings.androidPackage },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-sharing', 'expo-status-bar'],
+  plugins: [
+    'expo-secure-store',
+    // The same picture as the web build's splash, which index.html draws.
+    [
+      'expo-splash-screen',
+      { image: './public/splash.png', imageWidth: 250, backgroundColor: '#ffffff' },
+    ],
+    'expo-sharing',
+    'expo-status-bar',
+  ],
   extra: { kavro: settings },
 };
 

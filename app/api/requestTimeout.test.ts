@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { EN } from '../lang';
+import { EN } from '../lang/en';
 import { NE } from '../lang/ne';
 import { closedPort } from '../testing/httpServer';
 import { dispatchRecorded, loadAppAt, outcomeOf, type AppModules } from '../testing/shop';

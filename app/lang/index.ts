@@ -1,8 +1,6 @@
-import { EN } from './en';
 import type { AddressTypeRow, LangCode, LanguageTable, NumberKey, TextKey } from './table';
-import { tables } from './tables';
+import { loadTable, tables } from './tables';
 
-export { EN };
 export { loadTable, tableLoaded } from './tables';
 export type {
   AddressTypeRow,
@@ -23,11 +21,20 @@ export interface AppLanguages {
 }
 
 /**
- * A new record each call; the two tables inside it are the shared, frozen ones. Until the Nepali
- * table has arrived (the app waits for it before it shows Nepali) English stands in for it.
+ * A new record each call; the two tables inside it are the shared, frozen ones. Until a table has
+ * arrived (the app waits for the chosen one before it draws) the other stands in for it.
  */
 export function getAppLanguges(): AppLanguages {
-  return { EN, NE: tables.NE ?? EN };
+  const en = tables.EN ?? tables.NE;
+  const ne = tables.NE ?? tables.EN;
+  if (!en || !ne) throw new Error('No language table has loaded yet');
+  return { EN: en, NE: ne };
+}
+
+/** A screen's loader that also brings the English table, which the screen reads whatever the choice. */
+export function withEnglish<T>(load: () => Promise<T>): () => Promise<T> {
+  return () =>
+    Promise.all([loadTable('EN').catch(() => undefined), load()]).then(([, module]) => module);
 }
 
 export function isLangCode(value: unknown): value is LangCode {

@@ -1,6 +1,6 @@
+import { EN } from './en';
 import { NE } from './ne';
 import {
-  EN,
   addressTypeLabel,
   askQuestionPlaceholder,
   basketTotal,

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 
 import { configProblem } from '../api/config';
 import { getCacheLanguage, getCacheTour } from '../cache/appCache';
-import { loadTable, toLangCode } from '../lang';
+import { loadTable, toLangCode, type LangCode } from '../lang';
 import { useColumnWidth } from '../components/common/deviceMetrics';
-import '../platform/splash';
+import { splashService } from '../platform/splash';
 import { appStore } from '../store';
 import { App } from './App';
 import { setTourDone } from './processValues';
@@ -51,15 +51,30 @@ function isSet(value: unknown): boolean {
 export function AppLoader() {
   const [appIsReadyToLoad, setReady] = useState(false);
 
+  // Without a usable build the App root never draws: the message must not stay under the splash.
+  useEffect(() => {
+    if (configProblem) void splashService.hide();
+  }, []);
+
   useEffect(() => {
     let _mount = true;
-    // A Nepali reader's texts are fetched beside the flag, so the first screen is in Nepali.
+    // The chosen language's texts are fetched beside the flag, so the first screen is in that
+    // language; when they cannot come, the other table stands in.
+    // Nothing can draw without a table: until one comes (offline), the wait goes on and asks again.
+    const tables = (code: LangCode): Promise<void> =>
+      loadTable(code)
+        .catch(() => loadTable(code === 'NE' ? 'EN' : 'NE'))
+        .catch(() =>
+          new Promise<void>((resolve) => {
+            setTimeout(resolve, 3000);
+          }).then(() => (_mount ? tables(code) : undefined)),
+        );
     const language = getCacheLanguage()
+      .catch(() => null)
       .then((text) => {
         const choice = parseStored(text ?? null) as { app_lang?: unknown } | null;
-        return toLangCode(choice?.app_lang) === 'NE' ? loadTable('NE') : undefined;
-      })
-      .catch(() => undefined);
+        return tables(toLangCode(choice?.app_lang));
+      });
     void getCacheTour()
       .catch(() => null)
       .then(async (text) => {

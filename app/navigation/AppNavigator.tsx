@@ -12,7 +12,16 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createElement, memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  createElement,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -28,6 +37,7 @@ import './screens'; // registers the screens that exist
 import { INITIAL_ROUTE, ROUTE_NAMES, type RootParamList } from './routes';
 import {
   registeredDrawerContent,
+  type DrawerContentProps,
   registeredScreen,
   type RegisteredScreen,
   type ScreenOptions,
@@ -123,15 +133,46 @@ function DrawerStackNavigator() {
   );
 }
 
+/** Runs `task` once the page has nothing else to do (soon after, where idle time is unknown). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 4000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 1000);
+  return () => clearTimeout(id);
+}
+
+/** The drawer's body: brought in while idle after the start, or at once when opened first. */
+function useDrawerBody(open: boolean): ComponentType<DrawerContentProps> | null {
+  const lazy = registeredDrawerContent();
+  const [Content, setContent] = useState(() => lazy?.peek() ?? null);
+  useEffect(() => {
+    if (Content || !lazy) return;
+    let live = true;
+    const load = () =>
+      lazy.load().then(
+        (component) => live && setContent(() => component),
+        () => undefined,
+      );
+    const cancel = open ? (void load(), undefined) : whenIdle(() => void load());
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [Content, lazy, open]);
+  return Content;
+}
+
 function DrawerContentSlot(props: DrawerContentComponentProps) {
   const screenProps = useScreenProps();
-  const Content = registeredDrawerContent();
+  const closed = useDrawerStatus() === 'closed';
+  const Content = useDrawerBody(!closed);
   const navigation = useMemo(
     () => (Platform.OS === 'web' ? stepAfterClose(props.navigation) : props.navigation),
     [props.navigation],
   );
-  const closed = useDrawerStatus() === 'closed';
-  // An empty panel until the drawer's content is registered.
+  // An empty panel until the drawer's content is here.
   if (!Content) return <View style={styles.fill} />;
   return (
     <InertWhen inert={closed}>

@@ -9,6 +9,8 @@ export type ComponentLoader<P> = () =>
 export interface LazyComponent<P> {
   /** The component when it is here already; otherwise starts bringing it in. */
   current(): ComponentType<P> | null;
+  /** The component when it is here already, without bringing it in. */
+  peek(): ComponentType<P> | null;
   load(): Promise<ComponentType<P>>;
 }
 
@@ -58,6 +60,7 @@ export function lazyComponent<P>(loader: ComponentLoader<P>): LazyComponent<P> {
       if (!loaded && !pending) void load().catch(() => undefined);
       return loaded;
     },
+    peek: () => loaded,
     load,
   };
 }

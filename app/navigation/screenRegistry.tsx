@@ -7,7 +7,12 @@ import type { ComponentType } from 'react';
 
 import { ErrorScreen } from '../components/common/ErrorScreen';
 import { LoadingScreen } from '../components/common/LoadingScreen';
-import { lazyComponent, useLazyComponent, type ComponentLoader } from './lazyComponent';
+import {
+  lazyComponent,
+  useLazyComponent,
+  type ComponentLoader,
+  type LazyComponent,
+} from './lazyComponent';
 import { USER_ROUTES, type RootParamList, type RouteName } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { useScreenProps, type ScreenProps } from './screenProps';
@@ -38,7 +43,7 @@ export interface RegisteredScreen<N extends RouteName = RouteName> {
 export type DrawerContentProps = DrawerContentComponentProps & { screenProps: ScreenProps };
 
 const screens = new Map<RouteName, RegisteredScreen>();
-let drawerContent: ComponentType<DrawerContentProps> | null = null;
+let drawerContent: LazyComponent<DrawerContentProps> | null = null;
 
 export function registerScreen<N extends RouteName>(
   name: N,
@@ -80,10 +85,16 @@ export function registeredScreen(name: RouteName): RegisteredScreen | undefined 
 }
 
 export function registerDrawerContent(Content: ComponentType<DrawerContentProps>): void {
-  drawerContent = Content;
+  drawerContent = lazyComponent(() => ({ default: Content }));
+  drawerContent.current(); // here at once
 }
 
-export function registeredDrawerContent(): ComponentType<DrawerContentProps> | null {
+/** The drawer's body in a chunk of its own, brought in ahead while idle or when first opened. */
+export function registerDrawerLoader(loader: ComponentLoader<DrawerContentProps>): void {
+  drawerContent = lazyComponent(loader);
+}
+
+export function registeredDrawerContent(): LazyComponent<DrawerContentProps> | null {
   return drawerContent;
 }
 

@@ -19,6 +19,10 @@ import '../components/views/programmes/route';
 import '../components/views/programmes/affiliate/route';
 import '../components/views/payment/khalti/route';
 import '../components/views/programmes/lists/route';
-import './drawer/DrawerContent';
+import { registerDrawerLoader } from './screenRegistry';
+
+registerDrawerLoader(() =>
+  import('./drawer/DrawerContent').then((module) => ({ default: module.DrawerContent })),
+);
 
 export {};

@@ -1,6 +1,7 @@
 import { configureStore, type Middleware, type ThunkAction } from '@reduxjs/toolkit';
 
 import { loadTable, tableLoaded } from '../lang/tables';
+import { toLangCode } from '../lang';
 import { APP_LANGUAGE } from './actionTypes';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './types';
@@ -16,14 +17,16 @@ export const loggingStage: Middleware = () => (next) => (action) => {
 };
 
 /**
- * The Nepali texts come in their own chunk: a switch to Nepali waits until they are here (or
- * could not come, when English stands in for them), so no screen draws half in one language.
+ * A language's texts may come in their own chunk: a switch waits until they are here (or could
+ * not come, when the other table stands in for them), so no screen draws half in one language.
  */
 export const languageStage: Middleware = () => (next) => (action) => {
   const { type, payload } = action as { type?: unknown; payload?: unknown };
-  if (type !== APP_LANGUAGE || payload !== 'NE' || tableLoaded('NE')) return next(action);
+  if (type !== APP_LANGUAGE) return next(action);
+  const code = toLangCode(payload);
+  if (tableLoaded(code)) return next(action);
   const go = () => next(action);
-  return loadTable('NE').then(go, go);
+  return loadTable(code).then(go, go);
 };
 
 export function createAppStore(preloadedState?: Partial<RootState>) {

@@ -83,6 +83,8 @@ test("with an information page's code refused, the error view and its retry show
 }) => {
   const scripts = scriptRequests(page);
   await openHome(page);
+  // The drawer's body comes ahead while the page is idle.
+  await expect.poll(() => scripts.some((url) => /\/DrawerContent-\w+\.js$/.test(url))).toBe(true);
   // From here on the server refuses every script the page has not loaded yet.
   const atStart = new Set(scripts);
   const refused: string[] = [];

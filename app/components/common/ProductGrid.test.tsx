@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EN } from '../../lang';
+import { EN } from '../../lang/en';
 import type { ProductListItem } from './product/records';
 import {
   dealColumns,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { setDefaultCurrency } from '../../api/defaultCurrency';
-import { EN } from '../../lang';
+import { EN } from '../../lang/en';
 import { NE } from '../../lang/ne';
 import { sliderSizes } from './product/sizes';
 import { viewAllRequest } from './product/viewAll';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectLangCode, selectUser, type AppDispatch, type RootState } from '../../store';
-import { registerDrawerContent, type DrawerContentProps } from '../screenRegistry';
+import type { DrawerContentProps } from '../screenRegistry';
 import { DrawerAccountMenu } from './DrawerAccountMenu';
 import { DrawerDeliveryMenu } from './DrawerDeliveryMenu';
 import { DrawerInfoMenu } from './DrawerInfoMenu';
@@ -56,8 +56,6 @@ export function DrawerContent({ navigation, screenProps }: DrawerContentProps) {
     </View>
   );
 }
-
-registerDrawerContent(DrawerContent);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '../../components/common/CachedImage';
 import { commonStyles } from '../../components/common/commonStyles';
+import { useGlyphFont } from '../../components/common/iconFonts';
 import { languageTable, type LangCode } from '../../lang';
 import { isSetFlag, type MenuExtraItem } from './types';
 
@@ -28,8 +29,11 @@ export function MenuGlyph({
   size?: number;
   color?: string;
 }) {
+  const known = isFontAwesomeGlyph(name);
+  // Extra rows name their glyph from the server: it may be outside the first load's icon font.
+  useGlyphFont('FontAwesome', known ? name : null);
   // A glyph the font does not have (a server's typo) draws nothing rather than a box.
-  if (!isFontAwesomeGlyph(name)) return null;
+  if (!known) return null;
   return <FontAwesome name={name} size={size} color={color} />;
 }
 

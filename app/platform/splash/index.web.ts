@@ -1,7 +1,9 @@
 import type { SplashService } from './types';
 
-// The web build has no splash screen.
+// index.html draws the splash before any script runs; hiding takes it out of the page.
 export const splashService = {
   preventAutoHide: async () => {},
-  hide: async () => {},
+  hide: async () => {
+    if (typeof document !== 'undefined') document.getElementById('kavro-splash')?.remove();
+  },
 } satisfies SplashService;

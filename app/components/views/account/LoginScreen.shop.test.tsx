@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EN } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import type { RootParamList } from '../../../navigation/routes';
 import { fingerprintDouble } from '../../../platform/fingerprint/double';

@@ -1,7 +1,7 @@
 // The profile view draws the stored record alone and hands its address on to the address screens.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { EN } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveCacheTouchId } from '../../../cache/appCache';
-import { EN } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { fingerprintDouble } from '../../../platform/fingerprint/double';
 import { secureStoreService } from '../../../platform/secureStore/double';

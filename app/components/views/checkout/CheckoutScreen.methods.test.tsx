@@ -2,7 +2,7 @@
 // a failed or unreadable reply, a shippings reply without a method.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EN } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { alertDouble } from '../../../platform/alert/double';
 import { SET_CART_ITEMS, USER_LOGIN_FULFILLED, createAppStore } from '../../../store';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as AuthActions from '../../../api/authActions';
-import { EN } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { alertDouble } from '../../../platform/alert/double';
 import { SET_CART_ITEMS, SET_COUPON, type AppStore, type CartItem } from '../../../store';

@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { EN, loadTable } from '../../../lang';
+import { loadTable } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { NE } from '../../../lang/ne';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { APP_LANGUAGE, createAppStore } from '../../../store';

@@ -1,7 +1,7 @@
 // Where VIEW YOUR ORDER DETAILS leads: the order when there is one, else the order history.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { EN } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { createAppStore, USER_LOGIN_FULFILLED } from '../../../store';

@@ -3,7 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { EN } from '../../../lang';
+import { languageTable } from '../../../lang';
 import { navigateTo } from '../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { selectUser } from '../../../store';
@@ -19,6 +19,8 @@ export function hasOrderId(value: unknown): value is Id {
 }
 
 export function OrderSuccessScreen({ navigation, route }: ScreenComponentProps<'OrderSuccess'>) {
+  // This screen's texts are English whatever the language chosen.
+  const EN = languageTable('EN');
   const user = useSelector(selectUser);
   const window = useWindowDimensions();
   const token = typeof user?.token === 'string' ? user.token : undefined;

@@ -7,7 +7,7 @@ import { BackHandler } from 'react-native';
 
 import type * as AuthActions from '../../../api/authActions';
 import type * as CheckoutActions from '../../../api/checkoutActions';
-import { EN } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { webViewDouble } from '../../../platform/webView/double';
 import { SET_CART_ITEMS, type AppStore, type JsonRecord } from '../../../store';

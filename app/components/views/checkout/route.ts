@@ -5,7 +5,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { createElement } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { EN, languageTable } from '../../../lang';
+import { languageTable, withEnglish } from '../../../lang';
 import { registerScreen } from '../../../navigation/screenRegistry';
 import { gradientHeaderOptions } from '../../common/GradientHeader';
 
@@ -21,16 +21,16 @@ registerScreen('WebPayment', () => import('./WebPaymentScreen'), { headerShown: 
 
 registerScreen(
   'OrderSuccess',
-  () => import('./OrderSuccessScreen'),
+  withEnglish(() => import('./OrderSuccessScreen')),
   ({ navigation }) =>
     gradientHeaderOptions({
-      title: EN.ORDER_SUCCESS_HEADER_TITLE_TXT,
+      title: languageTable('EN').ORDER_SUCCESS_HEADER_TITLE_TXT,
       headerLeft: () =>
         createElement(
           TouchableOpacity,
           {
             accessibilityRole: 'button',
-            accessibilityLabel: EN.A11Y_MENU,
+            accessibilityLabel: languageTable('EN').A11Y_MENU,
             hitSlop: 10,
             onPress: () => navigation.dispatch(DrawerActions.openDrawer()),
             style: styles.drawerButton,

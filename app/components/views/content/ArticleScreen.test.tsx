@@ -1,7 +1,7 @@
 // The article page: its request and the replies it takes, what it draws, and the contact map.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { EN } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { requireWithBase, startHeldServer } from '../../../navigation/drawer/heldServer';
 import { webViewDouble } from '../../../platform/webView/double';
 import { renderWithStore } from '../../common/testing/renderWithStore';

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { buildSettings } from '../../../api/config';
-import { EN } from '../../../lang';
+import { languageTable } from '../../../lang';
 import { safeWebUrl } from '../../../navigation/safeLinks';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { WebView } from '../../../platform/webView';
@@ -31,7 +31,7 @@ export function contactMapUrl(setting: string): string | null {
 export function isContactPage(pageId: unknown): boolean {
   return (
     (typeof pageId === 'number' || typeof pageId === 'string') &&
-    String(pageId) === String(EN.CONTACT_US_PAGE)
+    String(pageId) === String(languageTable('EN').CONTACT_US_PAGE)
   );
 }
 

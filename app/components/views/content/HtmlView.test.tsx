@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { HtmlView } from './HtmlView';
 
-it('draws the blocks and follows only web, phone and mail links', () => {
+it('draws the blocks and follows only web, phone and mail links', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   render(
     <HtmlView
@@ -14,7 +14,7 @@ it('draws the blocks and follows only web, phone and mail links', () => {
       }
     />,
   );
-  expect(screen.getByText('Contact')).toBeTruthy();
+  expect(await screen.findByText('Contact')).toBeTruthy();
   expect(screen.getByText('One')).toBeTruthy();
   fireEvent.press(screen.getByText('the shop'));
   fireEvent.press(screen.getByText('this'));

@@ -1,6 +1,6 @@
 // Draws an HTML text with native views: blocks as views, inline runs as nested texts. A tap
 // on a link opens only web, phone and mail links.
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   Linking,
@@ -13,7 +13,43 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { followableLink, parseHtml, type HtmlNode } from './htmlParse';
+import type { HtmlNode } from './htmlParse';
+
+// The parser and its entity tables are most of the HTML screens' weight: a chunk of their own,
+// fetched when such a screen first loads rather than with the first bundle.
+type Parser = typeof import('./htmlParse');
+let parser: Parser | null = null;
+let loading: Promise<Parser> | null = null;
+
+function loadParser(): Promise<Parser> {
+  loading ??= import('./htmlParse').then(
+    (module) => (parser = module),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// This module loads with a screen that draws HTML: the parser comes beside the screen's data.
+void loadParser().catch(() => undefined);
+
+function useParser(): Parser | null {
+  const [loaded, setLoaded] = useState(parser);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadParser().then(
+      (module) => live && setLoaded(module),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
 
 type Element = HtmlNode & { kind: 'element' };
 
@@ -58,8 +94,8 @@ function isBlock(node: HtmlNode): node is Element {
   return node.kind === 'element' && BLOCK_TAGS.has(node.tag);
 }
 
-function openLink(href: unknown): void {
-  const url = followableLink(href);
+function openLink(links: Parser, href: unknown): void {
+  const url = links.followableLink(href);
   if (url !== null) void Linking.openURL(url).catch(() => undefined);
 }
 
@@ -87,7 +123,9 @@ interface Props {
 }
 
 export function HtmlView({ html, tagsStyles = {}, baseStyle }: Props) {
-  const tree = useMemo(() => parseHtml(html), [html]);
+  const htmlParser = useParser();
+  const tree = useMemo(() => (htmlParser ? htmlParser.parseHtml(html) : []), [htmlParser, html]);
+  if (!htmlParser) return <View />;
 
   const inline = (nodes: HtmlNode[], key: string): ReactNode[] =>
     nodes.map((node, index) => {
@@ -102,7 +140,7 @@ export function HtmlView({ html, tagsStyles = {}, baseStyle }: Props) {
             key={k}
             style={[styles.link, style]}
             accessibilityRole="link"
-            onPress={() => openLink(node.attrs.href)}
+            onPress={() => openLink(htmlParser, node.attrs.href)}
           >
             {inline(node.children, k)}
           </Text>
@@ -148,7 +186,7 @@ export function HtmlView({ html, tagsStyles = {}, baseStyle }: Props) {
   const block = (node: Element, key: string): ReactNode => {
     const own = tagsStyles[node.tag];
     if (node.tag === 'img') {
-      const src = followableLink(node.attrs.src);
+      const src = htmlParser.followableLink(node.attrs.src);
       if (src === null || !/^https?:/.test(src)) return null;
       const size: ImageStyle = {
         width: dimension(node.attrs.width) ?? '100%',

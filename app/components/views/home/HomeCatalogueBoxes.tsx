@@ -14,6 +14,7 @@ import * as pictures from '../../../static/img';
 import type { Id } from '../../../store';
 import { CachedImage } from '../../common/CachedImage';
 import { useColumnWidth } from '../../common/deviceMetrics';
+import { useGlyphFont } from '../../common/iconFonts';
 import { GradientBox } from '../../common/GradientBox';
 import { isRecord } from '../../common/product/records';
 import type { HomeMenuItems } from './types';
@@ -236,6 +237,8 @@ function LinkCell({
   uri?: string | null;
   onPress: () => void;
 }) {
+  // The glyph is the server's: it may be outside the first load's icon font.
+  useGlyphFont('FontAwesome', glyph);
   return (
     <Pressable
       style={styles.linkCell}

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type * as HomeActions from '../../../api/homeActions';
-import { EN } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { NE } from '../../../lang/ne';
 import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS, type ScreenProps } from '../../../navigation/screenProps';

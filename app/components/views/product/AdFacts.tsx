@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appConfig } from '../../../api/config';
-import { EN, languageTable } from '../../../lang';
+import { languageTable } from '../../../lang';
 import { navigateTo, navKey, type NavigationLike } from '../../../navigation/navigate';
 import type { UserRecord } from '../../../store';
 import { AddressSummary } from '../../common/AddressSummary';
@@ -126,7 +126,7 @@ export function AdDealCountdown({
   if (!valid) return <View />;
   return (
     <View style={styles.deal} testID="ad-deal-countdown">
-      <Text>{EN.DEALS_LABEL_ENDIN}</Text>
+      <Text>{languageTable('EN').DEALS_LABEL_ENDIN}</Text>
       <DealCountdown endsAt={endsAt} onFinish={_onFinish} />
     </View>
   );

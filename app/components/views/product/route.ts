@@ -1,9 +1,14 @@
 // The product screen's route, its code loaded on first use.
+import { withEnglish } from '../../../lang';
 import { registerScreen } from '../../../navigation/screenRegistry';
 
 // A transparent header laid over the gallery, with dark controls; the screen adds its buttons.
-registerScreen('Ad', () => import('./AdScreen'), {
-  headerTransparent: true,
-  headerTitle: '',
-  headerTintColor: '#000',
-});
+registerScreen(
+  'Ad',
+  withEnglish(() => import('./AdScreen')),
+  {
+    headerTransparent: true,
+    headerTitle: '',
+    headerTintColor: '#000',
+  },
+);

@@ -2,7 +2,7 @@
 // without a yes, the referrals come in pages, and an invitation marks its row.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EN } from '../../../lang';
+import { EN } from '../../../lang/en';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { contactsDouble } from '../../../platform/contacts/double';
 import type { PhoneContact } from '../../../platform/contacts';

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState, type ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EN } from '../../../../lang';
+import { EN } from '../../../../lang/en';
 import { withServerBase } from '../../../../testing/shop';
 import { renderWithStore } from '../../../common/testing/renderWithStore';
 import type * as Headers from './SearchHeaders';

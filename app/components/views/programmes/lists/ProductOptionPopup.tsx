@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { EN } from '../../../../lang';
+import { languageTable } from '../../../../lang';
 import { alertService } from '../../../../platform/alert';
 import { HIT_SLOP } from '../../../common/commonStyles';
 import { useColumnWidth } from '../../../common/deviceMetrics';
@@ -37,6 +37,7 @@ export function ProductOptionPopup({
   onClose,
   onAfterSelectOption,
 }: Props) {
+  const EN = languageTable('EN');
   const [choices, setChoices] = useState<HeldChoices>(() => presetChoices(options));
   const window = useWindowDimensions();
   const columnWidth = useColumnWidth();

@@ -8,7 +8,7 @@ import type * as Alert from '../../../../platform/alert/double';
 import type * as Cache from '../../../../cache/appCache';
 import type * as Store from '../../../../store';
 import type * as Lists from '../../../../api/shoppingListActions';
-import { EN } from '../../../../lang';
+import { EN } from '../../../../lang/en';
 import { KAVRO_NAVIGATE } from '../../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
 import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';

@@ -1,7 +1,7 @@
 // The shopping-list routes, each screen's code loaded on first use.
 import { createElement } from 'react';
 
-import { languageTable } from '../../../../lang';
+import { languageTable, withEnglish } from '../../../../lang';
 import { registerScreen } from '../../../../navigation/screenRegistry';
 import { gradientHeaderOptions } from '../../../common/GradientHeader';
 import { HeaderAddButton } from './HeaderAddButton';
@@ -56,7 +56,7 @@ registerScreen(
 
 registerScreen(
   'ShoppingListSearch',
-  () => import('./ShoppingListSearchScreen'),
+  withEnglish(() => import('./ShoppingListSearchScreen')),
   ({ route, screenProps }) =>
     gradientHeaderOptions({
       title: `${languageTable(screenProps.lang_code).SHOPPINGLISTSEARCH_HEADER_TXT} ${listName(route.params?.item)}`,
