@@ -22,6 +22,8 @@ export interface ShopControl {
   setAvailable(available: boolean): void;
   /** Holds the shop's requests unanswered until released. */
   hold(held: boolean): void;
+  /** The SMS and e-mails sent so far, each line as `npm run demo` prints it. */
+  printed(): string[];
 }
 
 interface WorkerSite extends Site {
@@ -66,6 +68,7 @@ export const test = base.extend<{ site: Site; shop: ShopControl }, { workerSite:
         state: shop.state,
         setAvailable: (available) => origin.setShopAvailable(available),
         hold: (held) => origin.holdShop(held),
+        printed: () => shop.printed(),
       });
       // Nothing stays held for the next journey of this worker.
       origin.holdShop(false);

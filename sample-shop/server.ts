@@ -59,6 +59,11 @@ export interface ShopOptions {
   invite?: boolean;
   /** The app token to expect; by default the build settings' token. */
   appToken?: string;
+  /**
+   * Told of each SMS and e-mail as it is sent, verification codes included: for the demo, whose
+   * users read their codes there. Never set where the shop serves real people.
+   */
+  onSend?: (message: OutboxMessage) => void;
 }
 
 export type ShopHandler = ((req: IncomingMessage, res: ServerResponse) => void) & {
@@ -130,7 +135,11 @@ export function createShopHandler(opts: ShopOptions = {}): ShopHandler {
   const settings = readBuildSettings(process.env);
   const appToken = opts.appToken ?? settings.appToken;
   const searchKey = settings.searchaniseKey;
-  const state = new ShopState({ popup: opts.popup ?? true, invite: opts.invite ?? true });
+  const state = new ShopState({
+    popup: opts.popup ?? true,
+    invite: opts.invite ?? true,
+    onSend: opts.onSend,
+  });
 
   const handles = (pathname: string) =>
     !prefix || pathname === prefix || pathname.startsWith(`${prefix}/`);
