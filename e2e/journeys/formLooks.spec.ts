@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { drawerRow, openDrawer, openHome, withoutPopup } from '../steps';
+import { drawerRow, openDrawer, openHome, skipTour, withoutPopup } from '../steps';
 
 const DEVICES = [
   { name: 'a touch phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },
@@ -64,6 +64,21 @@ for (const device of DEVICES) {
       const state = page.getByRole('button', { name: 'Select State' });
       await expect(state).toBeVisible();
       expect(await inset(page, state)).toBeGreaterThanOrEqual(8);
+    });
+
+    test('the product options: the dropdown stands clear of the edge, its choice inset', async ({
+      page,
+      shop,
+    }) => {
+      withoutPopup(shop);
+      const p = shop.state().catalogue.products.find((q) => q.options.length > 0)!;
+      await skipTour(page);
+      await page.goto(`/product/${p.id}`);
+      const dropdown = page.getByTestId(`product-option-${p.options[0].option_id}`);
+      await expect(dropdown).toBeVisible();
+      const screenLeft = (await page.getByTestId('ad-screen').boundingBox())!.x;
+      expect((await dropdown.boundingBox())!.x - screenLeft).toBeGreaterThanOrEqual(8);
+      expect(await inset(page, dropdown)).toBeGreaterThanOrEqual(8);
     });
 
     test('the scan field: a dim placeholder', async ({ page, shop }) => {
