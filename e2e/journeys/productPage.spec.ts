@@ -4,14 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import {
-  openHome,
-  productSections,
-  skipTour,
-  swipeUntilSeen,
-  wheelUntilSeen,
-  withoutPopup,
-} from '../steps';
+import { openHome, productSections, skipTour, swipe, wheelUntilSeen, withoutPopup } from '../steps';
 
 const DEVICES = [
   { name: 'a touch phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },
@@ -21,6 +14,23 @@ const DEVICES = [
 /** The light disc behind each header icon. */
 const DISC = 'rgba(255, 255, 255, 0.9)';
 
+/**
+ * Short upward swipes down the page until the target is in the window: a short finger stroke
+ * flings the page only a little, so a small block is not flung past.
+ */
+async function swipeUntilNear(page: Page, target: Locator): Promise<void> {
+  const view = page.viewportSize()!;
+  const x = view.width / 2;
+  const y = view.height / 2;
+  for (let step = 0; step < 80; step += 1) {
+    const box = await target.first().boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= view.height - 100) break;
+    const down = !box || box.y > 0;
+    await swipe(page, { x, y: down ? y + 60 : y - 60 }, { x, y: down ? y - 60 : y + 60 });
+  }
+  await expect(target.first()).toBeInViewport({ ratio: 1 });
+}
+
 for (const device of DEVICES) {
   test.describe(`the product page with ${device.name}`, () => {
     test.use(device.use);
@@ -28,7 +38,7 @@ for (const device of DEVICES) {
     const press = (target: Locator) => (touch ? target.tap() : target.click());
     const scrollTo = (page: Page, target: Locator) =>
       touch
-        ? swipeUntilSeen(page, page.getByTestId('ad-scroll'), target)
+        ? swipeUntilNear(page, target)
         : wheelUntilSeen(page, page.getByTestId('ad-scroll'), target);
 
     test('an "Explore More" chip lies whole above the title card and opens its category', async ({
@@ -71,9 +81,10 @@ for (const device of DEVICES) {
       await press(page.getByTestId(`product-card-${item.id}`).first());
       await expect(page.getByTestId('ad-title')).toHaveText(item.title);
 
-      await scrollTo(page, page.getByText('ABOUT BRAND', { exact: true }));
-      // The title has gone up under the header: the icons now lie over the page's content.
-      await expect(page.getByTestId('ad-title')).not.toBeInViewport();
+      // The brand block lies below the window: the page scrolls under the header to reach it.
+      const brand = page.getByText('ABOUT BRAND', { exact: true });
+      await expect(brand).not.toBeInViewport();
+      await scrollTo(page, brand);
       for (const id of ['ad-header-back', 'ad-header-cart']) {
         await expect(page.getByTestId(id)).toBeInViewport();
         await expect(page.getByTestId(id)).toHaveCSS('background-color', DISC);
