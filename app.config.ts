@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   scheme: settings.scheme,
   userInterfaceStyle: 'light',
   android: { package: settings.androidPackage },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './app/static/img/icon.png' },
   plugins: [
     'expo-secure-store',
     // The same picture as the web build's splash, which index.html draws.

@@ -25,6 +25,8 @@ export interface ShopControl {
   hold(held: boolean): void;
   /** Damages the shop's replies on their way out (null: sends them as they are). */
   damage(damage: ReplyDamage | null): void;
+  /** The SMS and e-mails sent so far, each line as `npm run demo` prints it. */
+  printed(): string[];
 }
 
 interface WorkerSite extends Site {
@@ -70,6 +72,7 @@ export const test = base.extend<{ site: Site; shop: ShopControl }, { workerSite:
         setAvailable: (available) => origin.setShopAvailable(available),
         hold: (held) => origin.holdShop(held),
         damage: (damage) => shop.setDamage(damage),
+        printed: () => shop.printed(),
       });
       shop.setDamage(null);
       // Nothing stays held for the next journey of this worker.

@@ -721,7 +721,7 @@ export const accountEndpoints: Record<string, Endpoint> = {
         throw new ContractError(`Unknown invitation action "${action}"`);
       if (!PHONE.test(mobile)) throw new Refusal('This contact has no valid mobile number');
       ctx.state.invitations.set(`${user.user_id}:${mobile}`, 'P');
-      ctx.state.outbox.push({
+      ctx.state.send({
         to: mobile,
         text: `${user.name} invites you to shop at KavroMart: ${ctx.base}?aff_id=${user.user_id}`,
         at: Date.now(),

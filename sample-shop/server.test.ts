@@ -4,6 +4,7 @@ import { IncomingHttpHeaders, request } from 'http';
 import { readBuildSettings } from '../buildSettings';
 import { BadRequest, formFields } from './http';
 import { RunningShop, startShop } from './server';
+import { outboxLine } from './state';
 
 const APP_TOKEN = readBuildSettings(process.env).appToken;
 const COMMON =
@@ -267,6 +268,44 @@ describe('sample shop', () => {
       expect(refused.headers['access-control-allow-origin']).toBeUndefined();
     }
   });
+});
+
+describe('what the shop sends', () => {
+  it.each([
+    [
+      'by e-mail',
+      'asha@kavromart.example',
+      /^\[outbox\] E-mail to asha@kavromart\.example: .*\b(\d{6})$/,
+    ],
+    ['by SMS', '9800000001', /^\[outbox\] SMS to 9800000001: .*\b(\d{6})$/],
+  ])(
+    'tells the listener of each code %s as it goes, in a line whose code works',
+    async (_, login, line) => {
+      const printed: string[] = [];
+      const shop = await startShop({
+        prefix: '/shop',
+        quiet: true,
+        onSend: (message) => printed.push(outboxLine(message)),
+      });
+      try {
+        const reset = await post(address(shop, 'ResetPassword'), {
+          email: login,
+          sms_retriever: 0,
+        });
+        expect(reset.body.status).toBe(true);
+        expect(printed).toHaveLength(1);
+        const code = line.exec(printed[0])?.[1];
+        expect(code).toBeDefined();
+        const verified = await post(address(shop, 'VerifyResetToken'), {
+          token: code!,
+          uid: login,
+        });
+        expect(verified.body.status).toBe(true);
+      } finally {
+        await shop.close();
+      }
+    },
+  );
 });
 
 describe('form bodies', () => {

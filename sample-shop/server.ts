@@ -63,6 +63,11 @@ export interface ShopOptions {
   appToken?: string;
   /** How long a paid order stays open after its payment page, in ms (default 0). */
   paymentHold?: number;
+  /**
+   * Told of each SMS and e-mail as it is sent, verification codes included: for the demo, whose
+   * users read their codes there. Never set where the shop serves real people.
+   */
+  onSend?: (message: OutboxMessage) => void;
 }
 
 export type ShopHandler = ((req: IncomingMessage, res: ServerResponse) => void) & {
@@ -138,6 +143,7 @@ export function createShopHandler(opts: ShopOptions = {}): ShopHandler {
     popup: opts.popup ?? true,
     invite: opts.invite ?? true,
     paymentHold: opts.paymentHold ?? 0,
+    onSend: opts.onSend,
   });
 
   const handles = (pathname: string) =>

@@ -396,6 +396,14 @@ export interface ShopOptions {
    * once, Infinity holds it until `releaseHeldPayments`.
    */
   paymentHold?: number;
+  /** Told of each SMS and e-mail as the shop sends it (the demo prints them). */
+  onSend?: (message: OutboxMessage) => void;
+}
+
+/** One sent message as the demo prints it: by SMS to a number, by e-mail to an address. */
+export function outboxLine(message: OutboxMessage): string {
+  const kind = message.to.includes('@') ? 'E-mail' : 'SMS';
+  return `[outbox] ${kind} to ${message.to}: ${message.text}`;
 }
 
 export class ShopState {
@@ -513,7 +521,13 @@ export class ShopState {
       expires: Date.now() + CODE_LIFETIME_MS,
       attempts: 0,
     });
-    this.outbox.push({ to, text: `Your KavroMart verification code is ${code}`, at: Date.now() });
+    this.send({ to, text: `Your KavroMart verification code is ${code}`, at: Date.now() });
+  }
+
+  /** "Sends" an SMS or e-mail: it lands in the outbox, and the listener hears of it. */
+  send(message: OutboxMessage): void {
+    this.outbox.push(message);
+    this.options.onSend?.({ ...message });
   }
 
   /** Checks a code; a wrong code counts against a limit of five tries. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { exportWebBuild } from '../e2e/harness';
 import { createShopHandler } from '../sample-shop/server';
+import { outboxLine } from '../sample-shop/state';
 import { startOneOrigin } from './oneOrigin';
 
 const PREFIX = '/shop';
@@ -19,12 +20,19 @@ async function main() {
     port,
     staticDir: buildDir,
     prefix: PREFIX,
-    shop: createShopHandler({ prefix: PREFIX, popup: process.env.SHOP_POPUP !== '0' }),
+    shop: createShopHandler({
+      prefix: PREFIX,
+      popup: process.env.SHOP_POPUP !== '0',
+      // The demo's users have no phone or mailbox: each SMS and e-mail, code and all, is shown
+      // here as the shop sends it. Only the demo does this.
+      onSend: (message) => console.log(outboxLine(message)),
+    }),
   });
   console.log(`KavroMart is running: open ${site.url}`);
   console.log(
     `(the sample shop answers under ${site.url}shop/; accounts in sample-shop/README.md)`,
   );
+  console.log('Each SMS and e-mail the shop sends (verification codes too) is printed below.');
   const stop = () => void site.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -332,6 +332,14 @@ function logo() {
   c.save('logo.png');
 }
 
+/** The logo's mark alone, square: the app's icon (the web build's favicon). */
+function icon() {
+  const c = new Canvas(192, 192);
+  c.fill(circle(96, 96, 92), linear(20, 20, 172, 172, LIGHT_RED, RED));
+  c.fill(cartIcon(32, 30, 136), solid(WHITE));
+  c.save('icon.png');
+}
+
 function loading() {
   const c = new Canvas(200, 200);
   c.fill(box(0, 0, 200, 200, 24), solid(WHITE));
@@ -573,6 +581,7 @@ function dealLogo() {
 function main() {
   mkdirSync(OUT, { recursive: true });
   logo();
+  icon();
   loading();
   background();
   message();

@@ -198,6 +198,8 @@ export async function startOneOrigin(options: OneOriginOptions): Promise<OneOrig
     single: true,
     setHeaders: (res, pathname) => {
       res.setHeader('Cache-Control', HASHED.test(pathname) ? IMMUTABLE : 'no-cache');
+      // The type table the file server uses has no entry for the favicon.
+      if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
     },
   });
   let shopAvailable = true;

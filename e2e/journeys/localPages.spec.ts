@@ -241,3 +241,33 @@ test('a page ignores posts that are not its host’s', async ({ page, site }) =>
   await gotEvent(page, 'onMapLoad');
   await expect(frame(page).getByRole('status')).toHaveText('Tap the map to place the marker');
 });
+
+for (const [name, onLoad] of [
+  ['map', { event: 'onLoad', latitude: 27.7172, longitude: 85.324 }],
+  [
+    'deliverymap',
+    {
+      event: 'onLoad',
+      location: {
+        source: { latitude: 27.7105, longitude: 85.3188 },
+        destination: { latitude: 27.6727, longitude: 85.3227 },
+      },
+    },
+  ],
+] as const) {
+  test(`${name}: the label stands above the zoom buttons, which take their clicks`, async ({
+    page,
+    site,
+  }) => {
+    await openPage(page, site.url, name);
+    await send(page, { msg: 'Map Loaded', dimension: DIMENSION, ...onLoad });
+    await gotEvent(page, 'onMapLoad');
+    const label = frame(page).getByRole('status');
+    await expect(label).not.toBeEmpty();
+    const zoomIn = frame(page).getByRole('button', { name: 'Zoom in' });
+    const [labelBox, zoomBox] = [(await label.boundingBox())!, (await zoomIn.boundingBox())!];
+    expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(zoomBox.y);
+    await zoomIn.click();
+    await frame(page).getByRole('button', { name: 'Zoom out' }).click();
+  });
+}

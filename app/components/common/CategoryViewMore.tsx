@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { languageTable } from '../../lang';
+import { navigateTo, navKey } from '../../navigation/navigate';
 import { selectLangCode } from '../../store';
 import type { CardNavigation } from './product/navigation';
 import { toNumber, type Id, type ProductListItem } from './product/records';
@@ -20,14 +21,16 @@ export function CategoryViewMore({ visible, category, categoryId, navigation }: 
   const table = languageTable(lang);
   const items = toNumber(category.items);
   const onPress = () => {
-    if (categoryId === undefined) return;
-    navigation?.navigate({
-      name: 'Category',
-      params: {
+    if (categoryId === undefined || !navigation) return;
+    navigateTo(
+      navigation,
+      'Category',
+      {
         title: `${table.CATEGORYVIEWMORE_HEADER_TITLE} ${category.category ?? ''}`,
         subCategoryId: categoryId,
       },
-    });
+      navKey('Category', categoryId),
+    );
   };
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>

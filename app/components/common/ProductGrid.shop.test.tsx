@@ -14,6 +14,7 @@ import {
 import type * as CartSync from './cart/cartSync';
 import type { ProductListItem } from './product/records';
 import type * as Grid from './ProductGrid';
+import { cardNavigation } from './testing/cardNavigation';
 import { loadIconFonts } from './testing/iconFonts';
 import { renderWithStore } from './testing/renderWithStore';
 
@@ -54,7 +55,7 @@ it('adds, raises, lowers and removes lines of shop products, locally and on the 
   expect(buyable.length).toBeGreaterThan(2);
   const [first, second, guestPick] = buyable;
 
-  const navigation = { navigate: jest.fn() };
+  const navigation = cardNavigation();
   const { store } = renderWithStore(
     <app.ProductGrid
       items={products}

@@ -10,6 +10,7 @@ import {
   sameGridProps,
   type ProductGridProps,
 } from './ProductGrid';
+import { cardNavigation } from './testing/cardNavigation';
 import { loadIconFonts } from './testing/iconFonts';
 import { renderWithStore } from './testing/renderWithStore';
 
@@ -34,7 +35,7 @@ const product = (id: number, extra: Partial<ProductListItem> = {}): ProductListI
 });
 
 function renderGrid(props: Partial<ProductGridProps> = {}) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = cardNavigation();
   const view = renderWithStore(
     <ProductGrid
       items={[product(1)]}
@@ -154,6 +155,7 @@ describe('a card', () => {
     expect(navigation.navigate).toHaveBeenCalledWith({
       name: 'Category',
       params: { title: `${EN.CATEGORYVIEWMORE_HEADER_TITLE} Tea`, subCategoryId: 44 },
+      key: 'Category:44',
     });
   });
 
@@ -191,7 +193,7 @@ describe('redrawing', () => {
 
   it('redraws for a new property it draws, also when the list is the same', () => {
     const items = [product(1)];
-    const navigation = { navigate: jest.fn() };
+    const navigation = cardNavigation();
     const view = renderWithStore(<ProductGrid items={items} navigation={navigation} />);
     view.rerenderWithStore(<ProductGrid items={items} navigation={navigation} addToCart="N" />);
     expect(screen.queryByTestId('add-to-cart-plus')).toBeNull();
@@ -214,7 +216,7 @@ describe('redrawing', () => {
     ['the same list from "Random"', { source: 'Random' }, { source: 'Random' }, true],
   ])('%s: redraws %p', (_, before, after, redraws) => {
     const items = [product(1)];
-    const base = { items, navigation: { navigate: jest.fn() } };
+    const base = { items, navigation: cardNavigation() };
     expect(sameGridProps({ ...base, ...before }, { ...base, ...after })).toBe(!redraws);
   });
 });

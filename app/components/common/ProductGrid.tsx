@@ -165,7 +165,10 @@ function ProductGridView(props: ProductGridProps) {
   });
   const forceRefresh = useCallback(() => latest.current.props.forceRefresh?.(), []);
   const navigation = useMemo<CardNavigation>(
-    () => ({ navigate: (request) => latest.current.props.navigation?.navigate(request) }),
+    () => ({
+      dispatch: (action) => latest.current.props.navigation?.dispatch(action),
+      getState: () => latest.current.props.navigation?.getState?.(),
+    }),
     [],
   );
   const screenProps = useMemo(

@@ -9,7 +9,7 @@ import { commonStyles } from './commonStyles';
 import { DiscountBadge } from './DiscountBadge';
 import { EntryAnimation } from './EntryAnimation';
 import { format, unbroken } from './price';
-import { openProduct } from './product/navigation';
+import { openProduct, openRequest } from './product/navigation';
 import { hasProductOptions, type ProductListItem } from './product/records';
 import { viewAllRequest } from './product/viewAll';
 import { ProductLabels } from './ProductLabels';
@@ -68,7 +68,7 @@ export function ProductListSection(props: Omit<ProductSectionProps, 'viewMore'>)
   const { category, showMore, pid, lang, navigation, addToCart, screenProps, forceRefresh } = props;
   if (!category) return null;
   const items = productCards(category.items);
-  const _onViewAllProducts = () => navigation?.navigate(viewAllRequest(category, showMore, pid));
+  const _onViewAllProducts = () => openRequest(navigation, viewAllRequest(category, showMore, pid));
   return (
     <EntryAnimation delay={20}>
       <ProductSectionHeader category={category} lang={lang} onPress={_onViewAllProducts} />

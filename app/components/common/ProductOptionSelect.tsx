@@ -112,5 +112,6 @@ export const productOptionSelectStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: Platform.OS === 'android' ? 4 : 6 },
+  // Clear of the screen's edge, as the other blocks' content is.
+  row: { paddingVertical: Platform.OS === 'android' ? 4 : 6, paddingHorizontal: 10 },
 });

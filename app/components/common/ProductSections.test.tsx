@@ -9,6 +9,7 @@ import { viewAllRequest } from './product/viewAll';
 import { ProductListSection } from './ProductListSection';
 import { ProductSliderSection } from './ProductSliderSection';
 import { SectionHeader } from './SectionHeader';
+import { cardNavigation } from './testing/cardNavigation';
 import { loadIconFonts } from './testing/iconFonts';
 import { renderWithStore } from './testing/renderWithStore';
 
@@ -70,7 +71,7 @@ describe('view all', () => {
     ['slider', ProductSliderSection],
     ['list', ProductListSection],
   ])('the %s section opens it from its header, in the language given', (_, Section) => {
-    const navigation = { navigate: jest.fn() };
+    const navigation = cardNavigation();
     renderWithStore(
       <Section
         category={{ ...section, background_color: '#123456' }}
@@ -104,7 +105,7 @@ describe('ProductSliderSection', () => {
   });
 
   it('opens a product under its key and hides add-to-cart when asked', () => {
-    const navigation = { navigate: jest.fn() };
+    const navigation = cardNavigation();
     renderWithStore(
       <ProductSliderSection category={section} lang="EN" addToCart="N" navigation={navigation} />,
     );

@@ -1,7 +1,7 @@
 // A titled section drawn as a horizontal strip of cards.
 import type { ScreenProps } from '../../navigation/screenProps';
 import { EntryAnimation } from './EntryAnimation';
-import type { CardNavigation } from './product/navigation';
+import { openRequest, type CardNavigation } from './product/navigation';
 import type { Id, ProductSection } from './product/records';
 import { viewAllRequest } from './product/viewAll';
 import { ProductSlider } from './ProductSlider';
@@ -22,7 +22,7 @@ export interface ProductSectionProps {
 export function ProductSliderSection(props: ProductSectionProps) {
   const { category, showMore, pid, lang, navigation, ...cards } = props;
   if (!category) return null;
-  const _onViewAllProducts = () => navigation?.navigate(viewAllRequest(category, showMore, pid));
+  const _onViewAllProducts = () => openRequest(navigation, viewAllRequest(category, showMore, pid));
   return (
     <EntryAnimation from={50} delay={0} direction="Y">
       <ProductSectionHeader category={category} lang={lang} onPress={_onViewAllProducts} />

@@ -7,6 +7,8 @@ import { deviceMetrics, type DeviceMetrics } from './deviceMetrics';
 export const BRAND_RED = '#cc3036';
 export const HEADER_GRADIENT = ['#d9534f', '#cc3036'] as const;
 export const PRICE_RED = '#da2128';
+/** Placeholders of fields on a light ground: dimmer than typed text, so an empty field looks empty. */
+export const PLACEHOLDER_GREY = '#888';
 
 /** The touch margin of small icon buttons. */
 export const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as const;

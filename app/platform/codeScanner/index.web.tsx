@@ -3,7 +3,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { scannerStyles as styles } from './styles';
+import { scannerPlaceholder, scannerStyles as styles } from './styles';
 import {
   useArmedReader,
   type CodeScannerComponent,
@@ -159,6 +159,7 @@ function BrowserCodeScanner({
           value={typed}
           onChangeText={setTyped}
           placeholder={texts.typePlaceholder}
+          placeholderTextColor={scannerPlaceholder}
           accessibilityLabel={texts.typePlaceholder}
           autoCapitalize="none"
           autoCorrect={false}

@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+/** The typed field's placeholder: dimmer than the code typed into it. */
+export const scannerPlaceholder = '#888';
+
 export const scannerStyles = StyleSheet.create({
   box: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   camera: { width: 260, height: 260, overflow: 'hidden' },

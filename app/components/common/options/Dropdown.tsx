@@ -80,7 +80,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: 1,
     borderBottomColor: '#ccc',
+    // The inner space of the app's text fields, so a choice never sits on the field's edge.
     paddingVertical: 8,
+    paddingHorizontal: 8,
   },
   fieldText: { flex: 1, fontSize: 14, color: '#333' },
   labelText: { color: '#888' },

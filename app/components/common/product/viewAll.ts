@@ -11,9 +11,10 @@ export function viewAllRequest(
   pid: Id | null | undefined,
 ): NavigateRequest {
   const title = section.title;
-  if (showMore) return { name: 'Category', params: { title, subCategoryId: section.id } };
+  const id = section.id as Id;
+  if (showMore) return { name: 'Category', params: { title, subCategoryId: id } };
   if (pid !== undefined && pid !== null && toNumber(pid) > 0) {
     return { name: 'Bought', params: { title, pid } };
   }
-  return { name: 'ViewAll', params: { title, id: section.id } };
+  return { name: 'ViewAll', params: { title, id } };
 }

@@ -28,6 +28,7 @@ import {
   type AppDispatch,
   type RootState,
 } from '../../../store';
+import { PLACEHOLDER_GREY } from '../../common/commonStyles';
 import { ModalPopup } from '../../common/ModalPopup';
 import { Dropdown } from '../../common/options/Dropdown';
 import { AddressMap, type GeocodePosition } from '../map/AddressMap';
@@ -181,6 +182,7 @@ export function EditAddressScreen({
       style={styles.input}
       value={fields[field]}
       placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER_GREY}
       accessibilityLabel={placeholder}
       onChangeText={(text) => set({ [field]: text })}
       {...extra}
@@ -297,6 +299,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#ccc',
     paddingVertical: 8,
+    paddingHorizontal: 8,
     marginTop: 8,
     fontSize: 15,
   },

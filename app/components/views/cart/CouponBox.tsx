@@ -7,7 +7,7 @@ import { couponLabel, languageTable } from '../../../lang';
 import type { Coupon } from '../../../navigation/appRootTypes';
 import type { LangCode } from '../../../store';
 import { useColumnWidth } from '../../common/deviceMetrics';
-import { HIT_SLOP } from '../../common/commonStyles';
+import { HIT_SLOP, PLACEHOLDER_GREY } from '../../common/commonStyles';
 
 export interface CouponBoxProps {
   coupon: Coupon;
@@ -41,6 +41,7 @@ export function CouponBox({ coupon, onApply, onRemove, appLang, screenProps }: C
           value={couponCode}
           onChangeText={setCouponCode}
           placeholder={t.COUPON_PLACEHOLDER_PROMO_CODE}
+          placeholderTextColor={PLACEHOLDER_GREY}
           accessibilityLabel={t.COUPON_PLACEHOLDER_PROMO_CODE}
           autoCapitalize="none"
           autoCorrect={false}

@@ -158,13 +158,10 @@ describe('the home block renderer', () => {
   });
 
   it('draws a slider section whose VIEW ALL opens the section list', () => {
-    const { navigation } = renderBlock({ type: 'I', content: section({ layout: 'slider' }) });
+    const { opened } = renderBlock({ type: 'I', content: section({ layout: 'slider' }) });
     expect(screen.getByTestId('product-slider')).toBeTruthy();
     fireEvent.press(screen.getByText('VIEW ALL'));
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'ViewAll',
-      params: { title: 'Best of the week', id: 41 },
-    });
+    expect(opened()).toEqual([{ name: 'ViewAll', params: { title: 'Best of the week', id: 41 } }]);
   });
 
   it('draws a list section as product rows', () => {

@@ -292,7 +292,9 @@ const styles = StyleSheet.create({
   priceAmount: { fontSize: 20 },
   struck: { textDecorationLine: 'line-through', color: '#e88' },
   bold: { fontWeight: 'bold' },
-  crumbs: { backgroundColor: '#fff', padding: 10 },
+  // The title card below is drawn 30 higher: its overlap falls on this bottom space, never on
+  // the chips.
+  crumbs: { backgroundColor: '#fff', padding: 10, paddingBottom: 40 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   chip: {
     flexDirection: 'row',

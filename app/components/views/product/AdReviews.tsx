@@ -22,7 +22,7 @@ import type { JsonRecord, LoginEnvelope, UserRecord } from '../../../store';
 import { LoadingScreen } from '../../common/LoadingScreen';
 import { ModalPopup } from '../../common/ModalPopup';
 import { useColumnWidth } from '../../common/deviceMetrics';
-import { HIT_SLOP } from '../../common/commonStyles';
+import { HIT_SLOP, PLACEHOLDER_GREY } from '../../common/commonStyles';
 import { nextReviewPage, type ProductRecord } from './adRules';
 import { AdStarRating, SelectableStars, adColours } from './AdWidgets';
 
@@ -184,6 +184,7 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
         <Text style={styles.formTitle}>{table.AD_REVIEW_FORM_LABEL_ADDAREVIEW}</Text>
         <TextInput
           placeholder="Name"
+          placeholderTextColor={PLACEHOLDER_GREY}
           value={name}
           onChangeText={setName}
           autoCapitalize="none"
@@ -192,6 +193,7 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
         />
         <TextInput
           placeholder="Message.."
+          placeholderTextColor={PLACEHOLDER_GREY}
           value={message}
           onChangeText={setMessage}
           multiline
@@ -267,6 +269,7 @@ export function AskQuestionForm({ ad, user, lang, navigation, showBarMsg }: AskQ
         value={message}
         onChangeText={setMessage}
         placeholder={askQuestionPlaceholder(table, String(ad.title ?? ''))}
+        placeholderTextColor={PLACEHOLDER_GREY}
         multiline
         numberOfLines={4}
         autoCapitalize="none"

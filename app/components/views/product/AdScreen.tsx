@@ -265,6 +265,11 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
   useLayoutEffect(() => {
     navigation.setParams({ isSaved: saved, showFav });
     navigation.setOptions({
+      headerBackImage: ({ tintColor }) => (
+        <View style={styles.headerRound} testID="ad-header-back">
+          <Ionicons name="arrow-back" size={22} color={tintColor ?? '#000'} />
+        </View>
+      ),
       headerRight: () => (
         <AdHeaderButtons
           navigation={navigation}
@@ -444,7 +449,7 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
         </View>
         <AdDeliverTo user={user} navigation={navigation} lang={lang} />
         <AdBreadCrumb ad={ad} navigation={navigation} lang={lang} />
-        <View style={styles.titleCard}>
+        <View style={styles.titleCard} testID="ad-title-card">
           <Text style={styles.title} testID="ad-title">
             {String(ad.title ?? '')}
           </Text>
@@ -790,9 +795,10 @@ function AdHeaderButtons({
         <TouchableOpacity
           onPress={() => navigateTo(navigation, 'Cart', { show: false })}
           hitSlop={HIT_SLOP}
-          style={[styles.headerButton, !showFav && styles.headerLast]}
+          style={[styles.headerButton, styles.headerRound, !showFav && styles.headerLast]}
           accessibilityRole="button"
           accessibilityLabel={table.A11Y_CART}
+          testID="ad-header-cart"
         >
           <Ionicons name="cart" size={22} color="#000" />
           <View style={commonStyles.cart}>
@@ -806,7 +812,7 @@ function AdHeaderButtons({
         <TouchableOpacity
           onPress={onFavItem}
           hitSlop={HIT_SLOP}
-          style={styles.headerButton}
+          style={[styles.headerButton, styles.headerRound]}
           accessibilityRole="button"
           accessibilityLabel={table.A11Y_FAVOURITE}
           accessibilityState={{ selected: isSaved }}
@@ -890,7 +896,21 @@ const styles = StyleSheet.create({
   activeTabText: { color: adColours.accent, fontWeight: 'bold' },
   popupScroll: { flex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headerButton: { paddingHorizontal: 10 },
+  headerButton: { marginHorizontal: 4 },
+  // The header lies over the page: a light disc keeps each icon readable over whatever scrolls
+  // beneath it.
+  headerRound: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    elevation: 2,
+  },
   headerLast: { marginRight: 20 },
   badgeText: { color: '#fff', fontSize: 9 },
 });

@@ -35,7 +35,7 @@ import {
   type JsonRecord,
   type RootState,
 } from '../../../store';
-import { HIT_SLOP } from '../../common/commonStyles';
+import { HIT_SLOP, PLACEHOLDER_GREY } from '../../common/commonStyles';
 import { useColumnWidth } from '../../common/deviceMetrics';
 import { ModalPopup } from '../../common/ModalPopup';
 import type { ChosenSet, ProductRecord } from './adRules';
@@ -224,6 +224,7 @@ export function AddToListPopup({
         value={listName}
         onChangeText={_onChangeText}
         placeholder={table.AD_ADDTOLIST_PLACEHOLDER_ENTER_TEXT}
+        placeholderTextColor={PLACEHOLDER_GREY}
         accessibilityLabel={table.AD_ADDTOLIST_PLACEHOLDER_ENTER_TEXT}
         returnKeyType="done"
         onSubmitEditing={_createList}

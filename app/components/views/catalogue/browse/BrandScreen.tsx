@@ -22,7 +22,7 @@ import { navigateTo, navKey } from '../../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
 import { selectLangCode } from '../../../../store';
 import { CachedImage } from '../../../common/CachedImage';
-import { HIT_SLOP } from '../../../common/commonStyles';
+import { HIT_SLOP, PLACEHOLDER_GREY } from '../../../common/commonStyles';
 import { useColumnWidth } from '../../../common/deviceMetrics';
 import { ErrorScreen } from '../../../common/ErrorScreen';
 import { LoadingMore } from '../../../common/LoadingMore';
@@ -202,6 +202,7 @@ export function BrandScreen({ navigation, screenProps }: Props) {
             style={styles.input}
             value={searchText}
             placeholder={t.BRAND_SEARCH_PLACEHOLDER_TXT}
+            placeholderTextColor={PLACEHOLDER_GREY}
             onChangeText={_onSearchBrand}
             autoCapitalize="none"
             autoCorrect={false}

@@ -1,4 +1,5 @@
 // The stock lines and prices of the deal grids, and the sizes of the deal cards.
+import { cardNavigation } from '../../../common/testing/cardNavigation';
 import { renderWithStore } from '../../../common/testing/renderWithStore';
 import { DealProductGrid, DealsProductGrid } from './DealProductGrids';
 import { dealCardSize } from './deals';
@@ -25,11 +26,11 @@ it.each([
 ])('writes the stock line of amount %p', (amount, stock, remaining) => {
   const items = [product(21, { amount })];
   const view = renderWithStore(
-    <DealProductGrid items={items} appLang="EN" navigation={{ navigate: jest.fn() }} />,
+    <DealProductGrid items={items} appLang="EN" navigation={cardNavigation()} />,
   );
   expect(view.getByTestId('deal-product-21')).toHaveTextContent(stock, { exact: false });
   view.rerenderWithStore(
-    <DealsProductGrid items={items} appLang="EN" navigation={{ navigate: jest.fn() }} />,
+    <DealsProductGrid items={items} appLang="EN" navigation={cardNavigation()} />,
   );
   expect(view.getByTestId('deals-product-21')).toHaveTextContent(remaining, { exact: false });
 });
@@ -39,7 +40,7 @@ it('strikes the list price only when there is one', () => {
     <DealProductGrid
       items={[product(31), product(32, { list_price: 150, list_price_format: 'Rs. 150' })]}
       appLang="EN"
-      navigation={{ navigate: jest.fn() }}
+      navigation={cardNavigation()}
     />,
   );
   expect(view.getByTestId('deal-product-31')).not.toHaveTextContent('Rs. 0', { exact: false });

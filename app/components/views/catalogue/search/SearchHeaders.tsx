@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 
 import { languageTable } from '../../../../lang';
 import { selectLangCode } from '../../../../store';
-import { HEADER_GRADIENT, HIT_SLOP } from '../../../common/commonStyles';
+import { HEADER_GRADIENT, HIT_SLOP, PLACEHOLDER_GREY } from '../../../common/commonStyles';
 import { useColumnWidth } from '../../../common/deviceMetrics';
 import { GradientBox } from '../../../common/GradientBox';
 import type { SuggestionParams } from './params';
@@ -66,6 +66,7 @@ export function SuggestionHeader({ navigation, route }: StackHeaderProps) {
           style={styles.field}
           value={text}
           placeholder={lang.SEARCH_TEXTINPUT_PLACEHOLDER_TEXT}
+          placeholderTextColor={PLACEHOLDER_GREY}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
@@ -119,6 +120,7 @@ export function SearchHeader({ navigation, route }: StackHeaderProps) {
           value={q}
           // The same in every language.
           placeholder="Search products.."
+          placeholderTextColor={PLACEHOLDER_GREY}
           autoCapitalize="none"
           autoCorrect={false}
           showSoftInputOnFocus={false}

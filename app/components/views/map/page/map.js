@@ -1,5 +1,5 @@
-// The address map picker's page: one draggable marker. A tap on the map or a drag places it and
-// tells the app ("onPlaceChange"); the app looks the point up and hands the address back
+// The address map picker's page: one draggable marker. A tap on the map, a drag of the marker or
+// of the map places it and tells the app ("onPlaceChange"); the app looks the point up and hands the address back
 // ("onGeocodeResult"), which the page shows on the marker and passes on ("onGeocodePosition")
 // while it still belongs to where the marker is.
 (function () {
@@ -59,6 +59,25 @@
     });
     map.on('click', function (e) {
       placed(maps.fromLatLng(e.latlng));
+    });
+    // A drag of the map keeps the marker where it stands on the screen, so the map slides under
+    // it: its point and label follow the map as it moves, and where the map comes to rest is
+    // the point placed.
+    let pinnedAt = null;
+    let pinnedPoint = function () {
+      return maps.fromLatLng(map.containerPointToLatLng(pinnedAt));
+    };
+    map.on('dragstart', function () {
+      pinnedAt = marker ? map.latLngToContainerPoint(marker.getLatLng()) : null;
+    });
+    map.on('move', function () {
+      if (pinnedAt) put(pinnedPoint());
+    });
+    map.on('moveend', function () {
+      if (!pinnedAt || map.dragging.moving()) return;
+      let point = pinnedPoint();
+      pinnedAt = null;
+      placed(point);
     });
     if (page.isSet(point)) {
       map.setView(maps.toLatLng(point), 16);

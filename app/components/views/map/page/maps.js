@@ -16,7 +16,20 @@
   }
 
   function createMap(onReady) {
-    let map = L.map('map', { zoomControl: true, attributionControl: true });
+    let map = L.map('map', { zoomControl: false, attributionControl: true });
+    // The page's label is the corner's first control, so the zoom buttons stack below it and it
+    // never covers them.
+    let label = document.getElementById('status');
+    if (label) {
+      let Label = L.Control.extend({
+        onAdd: function () {
+          L.DomEvent.disableClickPropagation(label);
+          return label;
+        },
+      });
+      new Label({ position: 'topleft' }).addTo(map);
+    }
+    L.control.zoom({ position: 'topleft' }).addTo(map);
     let tiles = L.tileLayer(TILES, {
       maxZoom: 19,
       attribution: '&copy; OpenStreetMap',

@@ -21,7 +21,7 @@ import { navigateTo, navKey } from '../../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
 import { selectLangCode, type AppDispatch } from '../../../../store';
 import { CachedImage } from '../../../common/CachedImage';
-import { commonStyles } from '../../../common/commonStyles';
+import { commonStyles, PLACEHOLDER_GREY } from '../../../common/commonStyles';
 import { LoadingMore } from '../../../common/LoadingMore';
 import { useEndlessPaging, type PageOutcome } from '../../../common/paging';
 import { format, unbroken } from '../../../common/price';
@@ -191,6 +191,7 @@ export default function ShoppingListSearchScreen({
           value={text}
           onChangeText={setText}
           placeholder={lang.SHOPPINGLIST_SEARCH_PLACEHOLDER_TXT}
+          placeholderTextColor={PLACEHOLDER_GREY}
           accessibilityLabel={lang.SHOPPINGLIST_SEARCH_PRODUCTS_LABEL}
         />
         <View style={styles.buttons}>
