@@ -189,7 +189,7 @@ describe('a page opened afresh', () => {
 
   it.each([
     ['another host by its slashes', '//evil.example/', ['/', '/evil.example/']],
-    ['encoded slashes', '/%2F%2Fevil.example', ['/']],
+    ['encoded slashes', '/%2F%2Fevil.example', ['/', '/']],
   ])('keeps to paths of the app: %s', (_, path, entries) => {
     const opened = browser(path);
     keepHomeBelow(opened as never);

@@ -250,7 +250,7 @@ export function keepHomeBelow(win: Pick<Window, 'history' | 'location'>): void {
   const here = normalAppPath(location.pathname + location.search + location.hash);
   try {
     history.replaceState({ kavroPage: 'home' }, '', '/');
-    if (here !== '/') history.pushState({ kavroPage: 'opened' }, '', here);
+    history.pushState({ kavroPage: 'opened' }, '', here);
   } catch {
     // A refused step leaves the app on home rather than without a navigator.
     try {
