@@ -2,6 +2,9 @@
 import { orderListRows, orderStatusOptions } from '../../../api/records/order';
 import type { OrderListItem, OrderSortDir, OrderSortKey } from '../order/orderFilter';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
 export const deliveryRows = orderListRows;
 export const statusOptions = orderStatusOptions;
