@@ -3,6 +3,7 @@
 // shop's payment page, and Buy Now as a guest.
 import type { Dialog, Page } from '@playwright/test';
 
+import { errorPage } from '../../sample-shop/server';
 import { expect, test, type ShopControl } from '../fixtures';
 import { openHome, productSections, signIn, wheelUntilSeen, withoutPopup } from '../steps';
 
@@ -277,6 +278,44 @@ test('a payment the shop confirms late: the page asks again, Check again, then t
   await expect(page.getByText('Congratulations!')).toBeVisible();
   await expect(page.getByText('Payment instructions', { exact: true })).toHaveCount(0);
   expect(order.status).toBe('P');
+});
+
+test('a payment the shop cannot be asked about stays on the page, and Back cancels nothing until it answers', async ({
+  page,
+  shop,
+}) => {
+  acceptDialogs(page);
+  await signedInCheckout(page, shop);
+  const before = shop.state().orders.length;
+  await choose(page, 'Online Payment');
+  await submit(page);
+  const order = shop.state().orders[before];
+  shop.state().options.paymentHold = Infinity;
+  shop.damage(errorPage('app.appOrder'));
+  const frame = page.frameLocator('iframe[title="web-payment-page"]');
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+
+  const unconfirmed = page.getByTestId('web-payment-unconfirmed');
+  await expect(unconfirmed).toContainText('The shop could not be asked about this payment.');
+  await expect(page.getByText('Congratulations!')).toHaveCount(0);
+
+  // Back asks the shop first; with no answer the page stays and the order is left alone.
+  const asked = page.waitForResponse((r) => r.url().includes('dispatch=app.appOrder'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await asked;
+  await expect(unconfirmed).toBeVisible();
+  await expect(page.getByTestId('order-cancel')).toHaveCount(0);
+  expect(order.status).toBe('O');
+
+  // The shop answers again: the order is still open, and Back now cancels it.
+  shop.damage(null);
+  await unconfirmed.getByRole('button', { name: 'Check again' }).click();
+  await expect(unconfirmed).toContainText('The shop has not confirmed this payment yet.');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(
+    page.getByTestId('order-cancel').getByText(`ORDER ID: ${order.order_id}`),
+  ).toBeVisible();
+  await expect.poll(() => shop.state().orders[before].status).toBe('I');
 });
 
 test('an online payment cancelled on the payment page ends on the cancellation', async ({

@@ -68,8 +68,9 @@ export function WebPaymentScreen({
     };
   });
   const [loading, setLoading] = useState(true);
-  // The page said received but the shop still reports the order open: it is asked again.
-  const [unconfirmed, setUnconfirmed] = useState(false);
+  // The page said received but the shop has not confirmed it (the order still open, or no
+  // answer from the shop): it is asked again. The kind picks the panel's words.
+  const [unconfirmed, setUnconfirmed] = useState<'open' | 'silent' | null>(null);
   const [checking, setChecking] = useState(false);
   const ended = useRef(false);
   // Set just before this screen's own reset, the one way off the page that is not a cancel.
@@ -104,12 +105,15 @@ export function WebPaymentScreen({
     });
   }, [navigation, fixed]);
 
-  /** The shop's word on the order, or 'unknown' without an order or a token to ask with. */
-  const askShop = useCallback(async (): Promise<ShopVerdict> => {
+  /**
+   * The shop's word on the order: 'unknown' when it gave none (a failed or unreadable reply),
+   * 'unasked' without an order or a token to ask with.
+   */
+  const askShop = useCallback(async (): Promise<ShopVerdict | 'unasked'> => {
     const orderId = orderIdOf(fixed.orderData);
     const user = selectUser(store.getState());
     const token = typeof user?.token === 'string' ? user.token : (fixed.userToken ?? '');
-    if (orderId === undefined || token === '') return 'unknown';
+    if (orderId === undefined || token === '') return 'unasked';
     return shopVerdict(await orderReply(token, orderId, selectLangCode(store.getState())));
   }, [fixed, store]);
 
@@ -144,10 +148,12 @@ export function WebPaymentScreen({
       now.asking -= 1;
       if (!mounted.current || ended.current) return;
       if (byUser) setChecking(false);
-      if (verdict === 'paid') succeed();
-      else if (byUser)
+      if (verdict === 'paid') return succeed();
+      const silent = verdict === 'unknown' || verdict === 'unasked';
+      setUnconfirmed(silent ? 'silent' : 'open');
+      if (byUser)
         screenProps.showBarMsg(
-          verdict === 'unknown' ? t.WEBPAYMENT_CHECK_FAILED_MSG : t.WEBPAYMENT_NOT_CONFIRMED_MSG,
+          silent ? t.WEBPAYMENT_CHECK_FAILED_MSG : t.WEBPAYMENT_NOT_CONFIRMED_MSG,
         );
     },
     [askShop, screenProps, succeed, t],
@@ -170,21 +176,20 @@ export function WebPaymentScreen({
   const received = useCallback(async () => {
     if (ended.current) return;
     ended.current = true;
-    // The page says so; where the shop tells the order's state, the shop has the last word.
+    // The page says so, but the shop has the last word: a question it left unanswered is no
+    // payment. Only with nothing to ask it with does the page's word stand.
     const verdict = await askShop();
     ended.current = false;
-    if (verdict === 'open' || verdict === 'unpaid') {
-      if (!mounted.current) return;
-      screenProps.showBarMsg(t.WEBPAYMENT_NOT_CONFIRMED_MSG);
-      const now = recheck.current;
-      if (!now.unconfirmed) {
-        now.unconfirmed = true;
-        setUnconfirmed(true);
-        startPolling();
-      }
-      return;
+    if (verdict === 'paid' || verdict === 'unasked') return succeed();
+    if (!mounted.current) return;
+    const silent = verdict === 'unknown';
+    screenProps.showBarMsg(silent ? t.WEBPAYMENT_CHECK_FAILED_MSG : t.WEBPAYMENT_NOT_CONFIRMED_MSG);
+    setUnconfirmed(silent ? 'silent' : 'open');
+    const now = recheck.current;
+    if (!now.unconfirmed) {
+      now.unconfirmed = true;
+      startPolling();
     }
-    succeed();
   }, [askShop, screenProps, startPolling, succeed, t]);
 
   /**
@@ -206,7 +211,10 @@ export function WebPaymentScreen({
       ended.current = true;
       leaving.current = true;
       resetTo(navigation, 'Home', undefined);
-    } else screenProps.showBarMsg(t.WEBPAYMENT_CHECK_FAILED_MSG);
+    } else {
+      setUnconfirmed('silent');
+      screenProps.showBarMsg(t.WEBPAYMENT_CHECK_FAILED_MSG);
+    }
   }, [askShop, cancelOrder, navigation, screenProps, succeed, t]);
 
   const handleResponse = (change: WebViewNavigationState) => {
@@ -261,7 +269,11 @@ export function WebPaymentScreen({
       </View>
       {unconfirmed ? (
         <View style={styles.unconfirmed} testID="web-payment-unconfirmed">
-          <Text style={styles.unconfirmedText}>{t.WEBPAYMENT_NOT_CONFIRMED_MSG}</Text>
+          <Text style={styles.unconfirmedText}>
+            {unconfirmed === 'silent'
+              ? t.WEBPAYMENT_CHECK_FAILED_MSG
+              : t.WEBPAYMENT_NOT_CONFIRMED_MSG}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ busy: checking, disabled: checking }}

@@ -2,7 +2,7 @@
 // by its double: which titles end a payment, what the shop says of it, and what it answers to a
 // cancellation.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type * as AuthActions from '../../../api/authActions';
@@ -12,6 +12,7 @@ import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { webViewDouble } from '../../../platform/webView/double';
 import { SET_CART_ITEMS, type AppStore, type JsonRecord } from '../../../store';
 import { openShop, outcomeOf, withServerBase, type ShopSession } from '../../../testing/shop';
+import { changeJson, errorPage, type ReplyDamage } from '../../../../sample-shop/damage';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
 import type * as CancelModule from './OrderCancelScreen';
@@ -24,6 +25,7 @@ const PAID_TITLE = 'Your order has been received';
 const CANCELLED_TITLE = 'Payment Cacnel';
 
 let shop: ShopSession;
+let damage: ReplyDamage | null = null;
 let app: {
   WebPaymentScreen: typeof PaymentModule.WebPaymentScreen;
   OrderCancelScreen: typeof CancelModule.OrderCancelScreen;
@@ -33,7 +35,7 @@ let app: {
 
 beforeAll(async () => {
   await loadIconFonts();
-  shop = await openShop();
+  shop = await openShop({ damage: () => damage });
   /* eslint-disable @typescript-eslint/no-require-imports */
   app = withServerBase(shop.url, () => ({
     WebPaymentScreen: (require('./WebPaymentScreen') as typeof PaymentModule).WebPaymentScreen,
@@ -45,6 +47,9 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => {
+  damage = null;
+});
 
 async function signedIn(): Promise<{ store: AppStore; token: string }> {
   const store = shop.app.store.createAppStore() as unknown as AppStore;
@@ -319,6 +324,56 @@ describe('the payment page', () => {
       expect(order.status).toBe(status);
     });
   });
+
+  it.each<[string, ReplyDamage]>([
+    ['an error page', errorPage('app.appOrder')],
+    ['a reply that is not JSON', (name) => (name === 'app.appOrder' ? { body: 'paid?' } : null)],
+    ['a reply without the order', changeJson('app.appOrder', () => ({ status: false, msg: '' }))],
+  ])(
+    'a first check answered with %s is no payment: the page waits, and Back cancels nothing',
+    async (_case, damaged) => {
+      const { store, token } = await signedIn();
+      const reply = await onlineOrder(token, store);
+      const link = String(reply.payment_link);
+      const orderData = reply.order as JsonRecord;
+      const order = shop.shop.state.orders.find((o) => o.order_id === orderData.order_id)!;
+      // Paid as far as the shop knows; only its answers to the app are lost.
+      order.status = 'P';
+      damage = damaged;
+      const { navigation, resets } = recordingNavigation();
+      const showBarMsg = jest.fn();
+      renderWithStore(
+        <app.WebPaymentScreen
+          navigation={navigation as never}
+          route={{
+            key: `WebPayment-silent-${order.order_id}`,
+            name: 'WebPayment',
+            params: { url: link, orderData, user_token: token, offline_payment: false },
+          }}
+          screenProps={{ ...DEFAULT_SCREEN_PROPS, showBarMsg }}
+        />,
+        { store },
+      );
+      await act(async () => webViewDouble.loaded(link, PAID_TITLE));
+      const panel = await screen.findByTestId('web-payment-unconfirmed', {}, WAIT);
+      expect(within(panel).getByText(EN.WEBPAYMENT_CHECK_FAILED_MSG)).toBeTruthy();
+      expect(showBarMsg).toHaveBeenLastCalledWith(EN.WEBPAYMENT_CHECK_FAILED_MSG);
+      expect(resets()).toEqual([]);
+
+      // Back asks the shop first; without its answer the page stays and nothing is cancelled.
+      const shown = showBarMsg.mock.calls.length;
+      fireEvent.press(screen.getByTestId('web-payment-back'));
+      await waitFor(() => expect(showBarMsg.mock.calls.length).toBe(shown + 1), WAIT);
+      expect(showBarMsg).toHaveBeenLastCalledWith(EN.WEBPAYMENT_CHECK_FAILED_MSG);
+      expect(resets()).toEqual([]);
+      expect(order.status).toBe('P');
+
+      damage = null;
+      fireEvent.press(screen.getByTestId('web-payment-check-again'));
+      await waitFor(() => expect(resets()).toHaveLength(1), WAIT);
+      expect(resets()[0][0].name).toBe('OrderSuccess');
+    },
+  );
 
   it('a link that is not https nor the shop shows the empty view', async () => {
     const { store } = await signedIn();
