@@ -12,7 +12,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createElement, memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { createElement, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -32,7 +32,13 @@ import {
   type ScreenOptions,
   type ScreenOptionsArgs,
 } from './screenRegistry';
-import { ScreenPropsContext, useScreenProps, type ScreenProps } from './screenProps';
+import {
+  ScreenActionsContext,
+  ScreenPropsContext,
+  useScreenProps,
+  type ScreenActions,
+  type ScreenProps,
+} from './screenProps';
 import { transitionOptionsFor } from './transitions';
 import { defaultAddressRules, keepHomeBelow, pathOfState, stateOfPath } from './webAddress';
 
@@ -126,12 +132,21 @@ function DrawerContentSlot(props: DrawerContentComponentProps) {
     [props.navigation],
   );
   const closed = useDrawerStatus() === 'closed';
+  // A closed drawer shows nothing of the cart: a new line count alone waits until it opens.
+  const [shown, setShown] = useState(screenProps);
+  if (shown !== screenProps && (!closed || !sameButCart(shown, screenProps))) setShown(screenProps);
+  const body = useMemo(
+    () => (Content ? createElement(Content, { ...props, navigation, screenProps: shown }) : null),
+    [Content, props, navigation, shown],
+  );
   // An empty panel until the drawer's content is registered.
-  if (!Content) return <View style={styles.fill} />;
-  return (
-    <InertWhen inert={closed}>
-      {createElement(Content, { ...props, navigation, screenProps })}
-    </InertWhen>
+  if (!body) return <View style={styles.fill} />;
+  return <InertWhen inert={closed}>{body}</InertWhen>;
+}
+
+function sameButCart(a: ScreenProps, b: ScreenProps): boolean {
+  return (Object.keys(b) as (keyof ScreenProps)[]).every(
+    (key) => key === 'cartItemsLength' || a[key] === b[key],
   );
 }
 
@@ -193,22 +208,29 @@ function AppNavigatorView({ forceRefresh, initNav, showBarMsg, lang_code }: AppN
     [showBarMsg, forceRefresh, initNav, lang_code, cartItemsLength, dispatch],
   );
 
+  const actions = useMemo<ScreenActions>(
+    () => ({ showBarMsg, forceRefresh }),
+    [showBarMsg, forceRefresh],
+  );
+
   return (
-    <ScreenPropsContext.Provider value={screenProps}>
-      <NavigationContainer
-        ref={_navigationRef}
-        linking={webLinking}
-        onReady={onReady}
-        onStateChange={setScene}
-      >
-        <Drawer.Navigator
-          screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
-          drawerContent={renderDrawerContent}
+    <ScreenActionsContext.Provider value={actions}>
+      <ScreenPropsContext.Provider value={screenProps}>
+        <NavigationContainer
+          ref={_navigationRef}
+          linking={webLinking}
+          onReady={onReady}
+          onStateChange={setScene}
         >
-          <Drawer.Screen name="drawerStack" component={DrawerStackNavigator} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </ScreenPropsContext.Provider>
+          <Drawer.Navigator
+            screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
+            drawerContent={renderDrawerContent}
+          >
+            <Drawer.Screen name="drawerStack" component={DrawerStackNavigator} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </ScreenPropsContext.Provider>
+    </ScreenActionsContext.Provider>
   );
 }
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScreenProps, type ScreenProps } from '../../navigation/screenProps';
+import { useScreenActions, type ScreenProps } from '../../navigation/screenProps';
 import { AddToCart } from './AddToCart';
 import { CategoryViewMore } from './CategoryViewMore';
 import { DiscountBadge } from './DiscountBadge';
@@ -155,7 +155,7 @@ function ProductGridView(props: ProductGridProps) {
   const { items, addToCart, viewMore } = props;
   // From the column at draw time: a resize draws the grid again whatever its comparator says.
   const sizes = useGridSizes();
-  const context = useScreenProps();
+  const context = useScreenActions();
   // Cards get stable stand-ins that reach the latest props, so they need not draw again when a
   // parent hands over new function or screen-property records.
   const latest = useRef({ props, context });
