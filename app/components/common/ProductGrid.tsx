@@ -20,6 +20,7 @@ import { useGridSizes, type GridSizes } from './product/sizes';
 import { CardSummary } from './product/CardSummary';
 import { ProductLabels } from './ProductLabels';
 import { RatingStars } from './RatingStars';
+import { LIST_WINDOW } from './paging';
 
 type ListExtras = Pick<
   FlatListProps<GridRow>,
@@ -190,6 +191,7 @@ function ProductGridView(props: ProductGridProps) {
   return (
     <FlatList
       testID="product-grid"
+      {...LIST_WINDOW}
       style={props.style}
       data={rows}
       keyExtractor={(row) => row.key}
