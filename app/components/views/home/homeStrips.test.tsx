@@ -70,7 +70,8 @@ it('the brand box holds the place of the payload brands while its own reply is a
   const placeholder = screen.getByTestId('home-brands-placeholder');
   // A body of eight empty tiles, as large as the brand tiles.
   const tiles = placeholder.findAll(
-    (node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.margin === 5,
+    (node) =>
+      (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.margin === 5,
   );
   expect(tiles).toHaveLength(8);
   expect(screen.queryByLabelText('Brand 1')).toBeNull();
