@@ -191,8 +191,6 @@ describe('the home screen', () => {
 
   it('lists only the sections that have something to draw', async () => {
     const { sections } = renderHome(createAppStore());
-    // The trending section holds its place until its reply (a failure here) is in.
-    expect(sections()).toEqual(['Trending']);
     await settle();
     // Without home data: no carousel, no blocks; the search bar still heads the list.
     expect(sections()).toEqual([]);

@@ -307,7 +307,8 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
       {
         key: 'Trending',
         data:
-          trendingPending && trendingItems.length === 0
+          // Only under the sections of a payload: before one, the list has no layout to hold.
+          trendingPending && trendingItems.length === 0 && homeData
             ? TRENDING_PENDING
             : once(trendingItems, HomeTrending),
       },
@@ -324,6 +325,7 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
     banners,
     trendingItems,
     trendingPending,
+    homeData,
     brands,
     menuitems,
     categories,
