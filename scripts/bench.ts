@@ -292,7 +292,7 @@ async function main() {
         `median ${median(mapTimes)}, all ${mapTimes.join(', ')}`,
     );
     console.log('');
-    console.log(targets(pages[0], pages[1] ?? null));
+    console.log(targets(pages[0], pages[1] ?? null, productPages));
     console.log('');
     console.log(renderAppPage(`Product page (/product/${BENCH_PRODUCT})`, productPages, runs));
     console.log('');

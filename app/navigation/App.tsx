@@ -1,7 +1,14 @@
 // The App root: restores the cache, listens to pushes, links and connectivity, and chooses
 // what fills the screen: the first-run tour, the full-screen error view or the main layout.
 import { createElement, memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  InteractionManager,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appConfig } from '../api/config';
@@ -59,6 +66,12 @@ function navigationOf(container: unknown): NavigationLike | null {
 }
 
 const DEFAULT_BAR_MSG = 'Error Occurred!';
+
+// The lists draw their next rows once running interactions are over. In the browser that wait
+// ends at an idle moment, which a busy page may not get for long, and the rows below stall: with
+// a deadline the waiting work runs on a timer instead, a slice of at most this many ms at a time.
+const LIST_WORK_SLICE_MS = 50;
+if (Platform.OS === 'web') InteractionManager.setDeadline(LIST_WORK_SLICE_MS);
 
 // The tour and its pictures come only when the tour is shown.
 const tourModule = lazyComponent<AppTourProps>(() =>

@@ -43,7 +43,13 @@ import {
   type ScreenOptions,
   type ScreenOptionsArgs,
 } from './screenRegistry';
-import { ScreenPropsContext, useScreenProps, type ScreenProps } from './screenProps';
+import {
+  ScreenActionsContext,
+  ScreenPropsContext,
+  useScreenProps,
+  type ScreenActions,
+  type ScreenProps,
+} from './screenProps';
 import { transitionOptionsFor } from './transitions';
 import { defaultAddressRules, keepHomeBelow, pathOfState, stateOfPath } from './webAddress';
 
@@ -172,12 +178,21 @@ function DrawerContentSlot(props: DrawerContentComponentProps) {
     () => (Platform.OS === 'web' ? stepAfterClose(props.navigation) : props.navigation),
     [props.navigation],
   );
+  // A closed drawer shows nothing of the cart: a new line count alone waits until it opens.
+  const [shown, setShown] = useState(screenProps);
+  if (shown !== screenProps && (!closed || !sameButCart(shown, screenProps))) setShown(screenProps);
+  const body = useMemo(
+    () => (Content ? createElement(Content, { ...props, navigation, screenProps: shown }) : null),
+    [Content, props, navigation, shown],
+  );
   // An empty panel until the drawer's content is here.
-  if (!Content) return <View style={styles.fill} />;
-  return (
-    <InertWhen inert={closed}>
-      {createElement(Content, { ...props, navigation, screenProps })}
-    </InertWhen>
+  if (!body) return <View style={styles.fill} />;
+  return <InertWhen inert={closed}>{body}</InertWhen>;
+}
+
+function sameButCart(a: ScreenProps, b: ScreenProps): boolean {
+  return (Object.keys(b) as (keyof ScreenProps)[]).every(
+    (key) => key === 'cartItemsLength' || a[key] === b[key],
   );
 }
 
@@ -239,22 +254,29 @@ function AppNavigatorView({ forceRefresh, initNav, showBarMsg, lang_code }: AppN
     [showBarMsg, forceRefresh, initNav, lang_code, cartItemsLength, dispatch],
   );
 
+  const actions = useMemo<ScreenActions>(
+    () => ({ showBarMsg, forceRefresh }),
+    [showBarMsg, forceRefresh],
+  );
+
   return (
-    <ScreenPropsContext.Provider value={screenProps}>
-      <NavigationContainer
-        ref={_navigationRef}
-        linking={webLinking}
-        onReady={onReady}
-        onStateChange={setScene}
-      >
-        <Drawer.Navigator
-          screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
-          drawerContent={renderDrawerContent}
+    <ScreenActionsContext.Provider value={actions}>
+      <ScreenPropsContext.Provider value={screenProps}>
+        <NavigationContainer
+          ref={_navigationRef}
+          linking={webLinking}
+          onReady={onReady}
+          onStateChange={setScene}
         >
-          <Drawer.Screen name="drawerStack" component={DrawerStackNavigator} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </ScreenPropsContext.Provider>
+          <Drawer.Navigator
+            screenOptions={{ headerShown: false, drawerStyle: { width: drawerWidth } }}
+            drawerContent={renderDrawerContent}
+          >
+            <Drawer.Screen name="drawerStack" component={DrawerStackNavigator} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </ScreenPropsContext.Provider>
+    </ScreenActionsContext.Provider>
   );
 }
 

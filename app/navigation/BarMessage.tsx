@@ -61,6 +61,8 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
         toValue: 1,
         ...BAR_SPRING,
         useNativeDriver: false,
+        // The message must not hold back the lists' drawing of their next rows.
+        isInteraction: false,
       });
       running.animation = animation;
       animation.start(({ finished }) => {

@@ -34,3 +34,14 @@ export const ScreenPropsContext = createContext<ScreenProps>(DEFAULT_SCREEN_PROP
 export function useScreenProps(): ScreenProps {
   return useContext(ScreenPropsContext);
 }
+
+/** The callbacks of the screen properties, which stay the same while the navigator lives. */
+export type ScreenActions = Pick<ScreenProps, 'showBarMsg' | 'forceRefresh'>;
+
+// Apart from the screen properties, so that a control that only calls back (the add-to-cart
+// bar) is not drawn again when the cart's line count changes.
+export const ScreenActionsContext = createContext<ScreenActions>(DEFAULT_SCREEN_PROPS);
+
+export function useScreenActions(): ScreenActions {
+  return useContext(ScreenActionsContext);
+}

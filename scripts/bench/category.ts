@@ -98,12 +98,14 @@ export async function measureCategory(page: Page, baseUrl: string): Promise<Cate
   if (!area) throw new Error('the home list is not on the page');
   await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
   const height = page.viewportSize()?.height ?? 800;
+  // The list draws its rows as they come near: a tile not drawn yet lies further down.
+  const tileBox = async () => ((await tile.count()) > 0 ? tile.boundingBox() : null);
   const inWindow = async () => {
-    const b = await tile.boundingBox();
+    const b = await tileBox();
     return b !== null && b.y >= 0 && b.y + b.height <= height;
   };
   for (let i = 0; i < 200 && !(await inWindow()); i++) {
-    const b = await tile.boundingBox();
+    const b = await tileBox();
     await page.mouse.wheel(0, b && b.y < 0 ? -300 : 300);
   }
 

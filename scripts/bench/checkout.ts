@@ -43,6 +43,10 @@ export async function benchCheckout(
     .getByTestId('product-grid')
     .getByTestId('add-to-cart-plus')
     .first();
+  // The list draws its rows as they come near: wheel down to the first grid.
+  const list = await page.getByTestId('home-list').boundingBox();
+  if (list) await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let i = 0; i < 100 && (await plus.count()) === 0; i++) await page.mouse.wheel(0, 300);
   await plus.scrollIntoViewIfNeeded();
   await plus.click();
   const bar = page.getByTestId('bottom-cart-bar');

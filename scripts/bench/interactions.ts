@@ -18,6 +18,8 @@ export interface ProbeResult {
   drawer?: Interactions;
   /** The order history with a filter applied: opening the sheet and Apply; the floor has none. */
   orders?: Interactions;
+  /** Main-thread time per second of the home once it has settled, with the CPU slowed. */
+  settledMsPerSecond?: number;
 }
 
 export const TAPS = 10;
@@ -171,6 +173,29 @@ async function slowCpu(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
+const SETTLED_SPAN_MS = 5_000;
+
+/**
+ * The main thread's busy time per second while nobody touches the page: what timers, tickers
+ * and animations cost once the page has settled (its requests done).
+ */
+async function settledMainThread(page: Page): Promise<number> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const task = metrics.find((metric) => metric.name === 'TaskDuration');
+    return { task: task ? task.value : NaN, at: Date.now() };
+  };
+  const from = await busy();
+  // A span of nothing happening is what is measured, so this wait is the measurement itself.
+  await page.waitForTimeout(SETTLED_SPAN_MS);
+  const to = await busy();
+  await cdp.detach();
+  return ((to.task - from.task) * 1000 * 1000) / (to.at - from.at);
+}
+
 /** Waits until a tap on the centre of `target` reaches it, not something drawn over it. */
 async function uncovered(page: Page, target: Locator): Promise<void> {
   const handle = await target.elementHandle();
@@ -219,8 +244,9 @@ export function probeApp(chromePath: string, url: string): Promise<ProbeResult> 
       () => undefined,
     );
     await popup.waitFor({ state: 'detached' });
-    const add = await visibleAddToCart(page);
     await slowCpu(page);
+    const settledMsPerSecond = await settledMainThread(page);
+    const add = await visibleAddToCart(page);
     const taps = await tapTimes(page, add);
     const qty = await add
       .locator('xpath=..')
@@ -239,7 +265,7 @@ export function probeApp(chromePath: string, url: string): Promise<ProbeResult> 
     await page.mouse.click(VIEWPORT.width - 12, VIEWPORT.height / 2);
     await drawerSettled(page, false);
     await nextFrames(page);
-    return { taps, drawer: await collect(page, from, await now(page), 2) };
+    return { taps, drawer: await collect(page, from, await now(page), 2), settledMsPerSecond };
   });
 }
 
@@ -309,8 +335,9 @@ export function probeFloor(chromePath: string, url: string): Promise<ProbeResult
     const add = page.getByText('Add', { exact: true });
     await add.waitFor();
     await slowCpu(page);
+    const settledMsPerSecond = await settledMainThread(page);
     const taps = await tapTimes(page, add);
     await page.getByText(`Count ${TAPS}`, { exact: true }).waitFor();
-    return { taps };
+    return { taps, settledMsPerSecond };
   });
 }

@@ -19,6 +19,8 @@ export interface PageFigures {
   /** Transfer bytes of the scripts of the load. */
   js: number;
   bytes: number;
+  /** Cumulative layout shift of the load. */
+  cls: number;
 }
 
 export interface LighthouseTarget {
@@ -84,6 +86,7 @@ export function figuresOf(lhr: Result): PageFigures {
     tbt: numeric(lhr, 'total-blocking-time'),
     js,
     bytes: numeric(lhr, 'total-byte-weight'),
+    cls: numeric(lhr, 'cumulative-layout-shift'),
   };
 }
 

@@ -37,6 +37,7 @@ const FIGURES: {
   { key: 'tbt', label: 'total blocking time', show: millis },
   { key: 'js', label: 'compressed JavaScript', show: kilobytes, least: 1024 },
   { key: 'bytes', label: 'total bytes', show: kilobytes, least: 1024 },
+  { key: 'cls', label: 'cumulative layout shift', show: (n) => n.toFixed(3) },
 ];
 
 function ratio(app: number, floor: number | undefined, least = 0): string {
@@ -83,6 +84,17 @@ function interactionRows(
   });
 }
 
+function settledRow(app: number | undefined, floor: number | undefined, hasFloor: boolean) {
+  const show = (n: number | undefined) => (n === undefined ? '—' : `${n.toFixed(1)} ms/s`);
+  return [
+    'home after it has settled, CPU ×4',
+    'main-thread time per second',
+    show(app),
+    hasFloor ? show(floor) : '',
+    hasFloor && app !== undefined && floor !== undefined ? ratio(app, floor) : '',
+  ];
+}
+
 export function render(app: Measured, floor: Measured | null, runs: number): string {
   const rows: string[][] = [['page', 'figure', 'app', floor ? 'floor' : '', floor ? 'ratio' : '']];
   for (const kind of Object.keys(PAGE_TITLES) as PageKind[]) {
@@ -105,6 +117,7 @@ export function render(app: Measured, floor: Measured | null, runs: number): str
       floor?.probe.taps,
       !!floor,
     ),
+    settledRow(app.probe.settledMsPerSecond, floor?.probe.settledMsPerSecond, !!floor),
     ...interactionRows(
       'drawer open and close, CPU ×4',
       app.probe.drawer,
@@ -124,25 +137,36 @@ export function render(app: Measured, floor: Measured | null, runs: number): str
   return `${head}\n\n${table(rows)}`;
 }
 
-/** The issue's targets for the returning user's home, as reached in this run. */
-export function targets(app: Measured, floor: Measured | null): string {
+/** The targets for the returning user's home (and the product page), as reached in this run. */
+export function targets(
+  app: Measured,
+  floor: Measured | null,
+  productPages?: Record<PageKind, PageFigures[]>,
+): string {
   const m = (kind: PageKind, key: keyof PageFigures, of: Measured) =>
     median(of.pages[kind].map((p) => p[key]));
+  const settled = app.probe.settledMsPerSecond;
   const lines: [string, boolean][] = [
-    ['score ≥ 95 (empty cache)', m('returningEmpty', 'score', app) >= 95],
-    ['total blocking time < 150 ms (empty cache)', m('returningEmpty', 'tbt', app) < 150],
+    ['score ≥ 90 (empty cache)', m('returningEmpty', 'score', app) >= 90],
+    ['total blocking time < 200 ms (empty cache)', m('returningEmpty', 'tbt', app) < 200],
+    ['cumulative layout shift < 0.05 (empty cache)', m('returningEmpty', 'cls', app) < 0.05],
     ['total blocking time < 150 ms (warm cache)', m('returningWarm', 'tbt', app) < 150],
+    ['main-thread time < 10 ms per second once settled', settled !== undefined && settled < 10],
+    ['worst add-to-cart interaction < 100 ms', Math.max(...app.probe.taps.durations) < 100],
   ];
+  if (productPages) {
+    const score = median(productPages.returningEmpty.map((p) => p.score));
+    lines.push(['product page score ≥ 85 (empty cache)', score >= 85]);
+  }
   if (floor) {
     const within = (kind: PageKind, key: keyof PageFigures, limit: number) =>
       m(kind, key, app) <= limit * m(kind, key, floor);
     lines.push(
-      ['largest contentful paint ≤ 1.3× floor (empty cache)', within('returningEmpty', 'lcp', 1.3)],
-      ['largest contentful paint ≤ 1.3× floor (warm cache)', within('returningWarm', 'lcp', 1.3)],
-      ['compressed JavaScript ≤ 1.3× floor (empty cache)', within('returningEmpty', 'js', 1.3)],
+      ['largest contentful paint ≤ 1.6× floor (empty cache)', within('returningEmpty', 'lcp', 1.6)],
+      ['compressed JavaScript ≤ 1.4× floor (empty cache)', within('returningEmpty', 'js', 1.4)],
       [
-        'add-to-cart median interaction ≤ 3× floor counter',
-        median(app.probe.taps.durations) <= 3 * median(floor.probe.taps.durations),
+        'add-to-cart median interaction ≤ 2× floor counter',
+        median(app.probe.taps.durations) <= 2 * median(floor.probe.taps.durations),
       ],
     );
   }

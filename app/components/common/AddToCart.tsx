@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { languageTable } from '../../lang';
-import { useScreenProps, type ScreenProps } from '../../navigation/screenProps';
+import { useScreenActions, type ScreenProps } from '../../navigation/screenProps';
 import { alertService } from '../../platform/alert';
 import {
   SET_CART_ITEMS,
@@ -53,7 +53,7 @@ export function AddToCart(props: AddToCartProps) {
   const user = useSelector(selectUser);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const contextProps = useScreenProps();
+  const contextProps = useScreenActions();
   const showBarMsg = props.screenProps?.showBarMsg ?? contextProps.showBarMsg;
 
   const selected = props.selectedOptionsLength;

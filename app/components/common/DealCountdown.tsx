@@ -34,6 +34,26 @@ export function clockText(seconds: number): string {
   return days > 0 ? `${days}d ${hms}` : hms;
 }
 
+// One clock for every countdown drawn: all of them move in the same tick, and it stops when the
+// last one leaves.
+const ticking = new Set<(now: number) => void>();
+let clock: ReturnType<typeof setInterval> | null = null;
+
+function onSecond(listener: (now: number) => void): () => void {
+  ticking.add(listener);
+  clock ??= setInterval(() => {
+    const now = Date.now();
+    ticking.forEach((each) => each(now));
+  }, 1000);
+  return () => {
+    ticking.delete(listener);
+    if (ticking.size === 0 && clock !== null) {
+      clearInterval(clock);
+      clock = null;
+    }
+  };
+}
+
 interface Props {
   /** When the deal ends, in ms since the epoch. */
   endsAt: number;
@@ -54,16 +74,17 @@ export function DealCountdown({ endsAt, size = 22, onFinish, testID }: Props) {
   useEffect(() => {
     if (secondsLeft(endsAt, Date.now()) === 0) return undefined;
     let reported = false;
-    const tick = setInterval(() => {
-      const remaining = secondsLeft(endsAt, Date.now());
+    const stop = onSecond((now) => {
+      const remaining = secondsLeft(endsAt, now);
+      // The same figure again draws nothing.
       setLeft(remaining);
       if (remaining === 0 && !reported) {
         reported = true;
-        clearInterval(tick);
+        stop();
         finish.current?.();
       }
-    }, 1000);
-    return () => clearInterval(tick);
+    });
+    return stop;
   }, [endsAt]);
 
   const digit = [styles.digit, { fontSize: size }];

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { productCards } from '../../api/records/product';
-import { useScreenProps, type ScreenProps } from '../../navigation/screenProps';
+import { useScreenActions, type ScreenProps } from '../../navigation/screenProps';
 import { AddToCart } from './AddToCart';
 import { CategoryViewMore } from './CategoryViewMore';
 import { DiscountBadge } from './DiscountBadge';
@@ -21,6 +21,7 @@ import { useGridSizes, type GridSizes } from './product/sizes';
 import { CardSummary } from './product/CardSummary';
 import { ProductLabels } from './ProductLabels';
 import { RatingStars } from './RatingStars';
+import { LIST_WINDOW } from './paging';
 
 type ListExtras = Pick<
   FlatListProps<GridRow>,
@@ -156,7 +157,7 @@ function ProductGridView(props: ProductGridProps) {
   const { items, addToCart, viewMore } = props;
   // From the column at draw time: a resize draws the grid again whatever its comparator says.
   const sizes = useGridSizes();
-  const context = useScreenProps();
+  const context = useScreenActions();
   // Cards get stable stand-ins that reach the latest props, so they need not draw again when a
   // parent hands over new function or screen-property records.
   const latest = useRef({ props, context });
@@ -191,6 +192,7 @@ function ProductGridView(props: ProductGridProps) {
   return (
     <FlatList
       testID="product-grid"
+      {...LIST_WINDOW}
       style={props.style}
       data={rows}
       keyExtractor={(row) => row.key}

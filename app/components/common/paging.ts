@@ -173,3 +173,9 @@ export function usePageToFill(
   );
   return { onLayout, onContentSizeChange };
 }
+
+/**
+ * How a long list draws beyond its first rows: a few rows a batch, a couple of screens around
+ * the window, so that far rows wait until they come near.
+ */
+export const LIST_WINDOW = { maxToRenderPerBatch: 5, windowSize: 5 } as const;

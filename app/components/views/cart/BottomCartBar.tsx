@@ -132,7 +132,12 @@ export function BottomCartBar(props: BottomCartBarProps) {
     if (lines === itemsLength.current) return;
     itemsLength.current = lines;
     if (lines > 0) {
-      Animated.timing(height, { toValue: 1, duration: SHOW_MS, useNativeDriver: false }).start();
+      Animated.timing(height, {
+        toValue: 1,
+        duration: SHOW_MS,
+        useNativeDriver: false,
+        isInteraction: false,
+      }).start();
     } else {
       // The next first line grows the bar in again from nothing.
       height.stopAnimation();

@@ -34,6 +34,7 @@ import { ErrorScreen } from '../../common/ErrorScreen';
 import { format, unbroken } from '../../common/price';
 import { CouponBox } from './CouponBox';
 import { getDiscountValue } from './couponCalculator';
+import { LIST_WINDOW } from '../../common/paging';
 
 declare module '../../../navigation/routes' {
   interface CartParams {
@@ -298,6 +299,7 @@ export function CartScreen({ navigation, screenProps }: ScreenComponentProps<'Ca
     <View style={styles.page} testID="cart-screen">
       <FlatList
         data={cartItems}
+        {...LIST_WINDOW}
         keyExtractor={(line) => `line-${String(line.id)}`}
         renderItem={renderItem}
         ListFooterComponent={footer}

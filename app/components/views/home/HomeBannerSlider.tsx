@@ -191,6 +191,8 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
     <FlatList
       ref={list}
       testID="home-banner-carousel"
+      // As high as a slide from the start: the list draws its first slides only once laid out.
+      style={styles.carousel}
       horizontal
       data={slides}
       keyExtractor={(slide) => slide.key}
@@ -262,6 +264,9 @@ function HomeBannerSliderView({ items, navigation, onSnapToItem }: HomeBannerSli
 /** The carousel of the banners marked for it; draws again for any new property. */
 export const HomeBannerSlider = memo(HomeBannerSliderView);
 
+const SLIDE_SPACE = 6;
+
 const styles = StyleSheet.create({
-  slide: { paddingVertical: 6 },
+  slide: { paddingVertical: SLIDE_SPACE },
+  carousel: { height: SLIDE_HEIGHT + 2 * SLIDE_SPACE, flexGrow: 0 },
 });

@@ -141,6 +141,40 @@ function HomeTrendingView({ items, lang, navigation }: BoxProps) {
 }
 export const HomeTrending = memo(HomeTrendingView, sameBox);
 
+// A page of trending searches holds eight: two full rows.
+const TRENDING_PAGE = 8;
+
+/** The trending box's place while its reply is awaited: a page of empty tiles under the bar. */
+export const HomeTrendingPlaceholder = memo(function HomeTrendingPlaceholder() {
+  const w = (useColumnWidth() - 82) / 4;
+  return (
+    <View testID="home-trending-placeholder">
+      <View style={styles.titleBar} />
+      <EmptyTiles count={TRENDING_PAGE} width={w} height={w + 20} />
+    </View>
+  );
+});
+
+function EmptyTiles({
+  count,
+  width,
+  height,
+  bordered,
+}: {
+  count: number;
+  width: number;
+  height: number;
+  bordered?: boolean;
+}) {
+  return (
+    <View style={[styles.wrap, bordered && styles.bordered]}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.tile, { width, height }]} />
+      ))}
+    </View>
+  );
+}
+
 function HomeBrandsView({ items, lang, navigation }: BoxProps) {
   const width = useColumnWidth();
   const [brands, setBrands] = useState<unknown[]>([]);
@@ -169,11 +203,21 @@ function HomeBrandsView({ items, lang, navigation }: BoxProps) {
     setBrands(Array.isArray(items) ? items : []);
   }, [items]);
 
-  if (loading) return null;
+  const w = (width - 82) / 4;
+  // While the box's own reply is awaited it keeps the place of the payload's brands, empty.
+  if (loading) {
+    const count = Array.isArray(items) ? trimToFullRows(withPicture(items)).length : 0;
+    if (count === 0) return null;
+    return (
+      <View testID="home-brands-placeholder">
+        <View style={styles.titleBar} />
+        <EmptyTiles count={count} width={w} height={w} bordered />
+      </View>
+    );
+  }
   const list = brands.length > 0 ? brands : Array.isArray(items) ? items : [];
   if (list.length === 0) return null;
   const table = languageTable(lang);
-  const w = (width - 82) / 4;
 
   const _onPressBrand = (brand: Tile) =>
     // A copy: the record itself belongs to the store.
@@ -413,7 +457,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    // Fixed, so that a box's placeholder can hold its place exactly.
+    height: 36,
   },
   titleLeft: { flexDirection: 'row', alignItems: 'center' },
   title: { fontWeight: 'bold', fontSize: 15, color: '#333' },

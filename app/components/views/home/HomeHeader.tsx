@@ -97,7 +97,11 @@ export interface FadingGradientProps extends Omit<GradientHelperProps, 'color1' 
   to: ColourPair;
   /** 0 shows `from`, 1000 shows `to`. */
   progress: Animated.Value;
+  /** On the web the fade is the browser's own animation, run again for each new key. */
+  fadeKey?: number;
 }
+
+const WEB = Platform.OS === 'web';
 
 /**
  * The gradient whose colours follow an animated number. Laying `to` over `from` with an opacity
@@ -111,12 +115,23 @@ export function FadingGradient({
   end,
   style,
   children,
+  fadeKey,
 }: FadingGradientProps) {
   const opacity = progress.interpolate({
     inputRange: [0, 1000],
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
+  const top = (
+    <GradientHelper
+      testID="home-header-to"
+      color1={to[0]}
+      color2={to[1]}
+      start={start}
+      end={end}
+      style={StyleSheet.absoluteFill}
+    />
+  );
   return (
     <View style={style}>
       <GradientHelper
@@ -127,20 +142,27 @@ export function FadingGradient({
         end={end}
         style={StyleSheet.absoluteFill}
       />
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-        <GradientHelper
-          testID="home-header-to"
-          color1={to[0]}
-          color2={to[1]}
-          start={start}
-          end={end}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      {WEB ? (
+        // No script runs per frame: the browser fades the layer in.
+        <View key={fadeKey} style={[StyleSheet.absoluteFill, webFade.fadeIn]}>
+          {top}
+        </View>
+      ) : (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{top}</Animated.View>
+      )}
       {children}
     </View>
   );
 }
+
+const webFade = StyleSheet.create({
+  fadeIn: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: '1000ms',
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  } as unknown as ViewStyle,
+});
 
 export interface HomeHeaderProps extends StackHeaderProps {
   colors?: HomeColors | null;
@@ -164,13 +186,18 @@ export function HomeHeader({
   // before the last change.
   const [from, setFrom] = useState<ColourPair>(() => pairs?.previous ?? STANDARD_PAIR);
   const shown = useRef(target);
+  const [fadeKey, setFadeKey] = useState(0);
 
   const _animateBackground = () => {
+    // On the web the browser runs the fade each time the layer is drawn anew.
+    if (WEB) return;
     Animated.timing(tweener, {
       toValue: 1000,
       duration: TWEEN_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
+      // A colour fade must not hold back the lists' drawing of their next rows.
+      isInteraction: false,
     }).start();
   };
 
@@ -188,6 +215,7 @@ export function HomeHeader({
     if (before[0] === c1 && before[1] === c2) return;
     shown.current = [c1, c2];
     setFrom(before);
+    setFadeKey((key) => key + 1);
     tweener.setValue(0);
     _animateBackground();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -199,6 +227,7 @@ export function HomeHeader({
       from={from}
       to={target}
       progress={tweener}
+      fadeKey={fadeKey}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
     >

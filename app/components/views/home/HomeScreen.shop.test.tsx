@@ -140,9 +140,9 @@ describe('the home screen on the sample shop', () => {
     renderHome(store);
 
     // The loads of the screen itself.
-    expect(await screen.findByTestId('slot-Deals', {}, SHOP_WAIT)).toBeTruthy();
+    expect(await findRow('slot-Deals')).toBeTruthy();
     expect(recorded('Deals')).toBe(await shopCount(shop.app.deal.fetchDeals, { page: 1 }));
-    expect(await screen.findByTestId('slot-Trending', {}, SHOP_WAIT)).toBeTruthy();
+    expect(await findRow('slot-Trending')).toBeTruthy();
     expect(recorded('Trending')).toBe(await shopCount(shop.app.search.searchTrending, {}));
 
     // The sections of the payload, each drawn once with its whole list.
@@ -199,7 +199,7 @@ describe('the home screen on the sample shop', () => {
   it('shows no popup when the shop offers none', async () => {
     shop.shop.state.options.popup = false;
     renderHome(await homeStore());
-    await screen.findByTestId('slot-Deals', {}, SHOP_WAIT);
+    await findRow('slot-Deals');
     await settle();
     expect(screen.queryByTestId('popup-banner')).toBeNull();
   });
@@ -217,7 +217,7 @@ describe('the server cart', () => {
     const store = await signedIn();
     renderHome(store);
     await waitFor(() => expect(store.getState().cart.data.length).toBeGreaterThan(0), SHOP_WAIT);
-    expect(await screen.findByTestId('slot-Checkout', {}, SHOP_WAIT)).toBeTruthy();
+    expect(await findRow('slot-Checkout')).toBeTruthy();
     expect(recorded('Checkout')).toBe(store.getState().cart.data.length);
   });
 
@@ -226,7 +226,7 @@ describe('the server cart', () => {
     await AsyncStorage.setItem('__kavro_cart', JSON.stringify(stored));
     const store = await signedIn();
     renderHome(store);
-    await screen.findByTestId('slot-Deals', {}, SHOP_WAIT);
+    await findRow('slot-Deals');
     await settle();
     expect(store.getState().cart.data).toEqual([]);
 
@@ -235,12 +235,24 @@ describe('the server cart', () => {
     const guestDispatch = jest.spyOn(guest, 'dispatch');
     screen.unmount();
     renderHome(guest);
-    await screen.findByTestId('slot-Deals', {}, SHOP_WAIT);
+    await findRow('slot-Deals');
     await settle();
     expect(guestDispatch).not.toHaveBeenCalled();
     expect(guest.getState().cart.data).toEqual([]);
   });
 });
+
+// The list draws the rows near its window: in a window taller than them all, every row comes.
+function findRow(testID: string) {
+  return waitFor(() => {
+    const list = screen.getByTestId('home-list');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 20_000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 412, 20_000);
+    return screen.getByTestId(testID);
+  }, SHOP_WAIT);
+}
 
 // Waits until the screen's own requests to the shop (deals, trending, popup, cart) are answered
 // and their replies drawn.

@@ -1,6 +1,6 @@
 // The home screen on data of its own, with the server out of reach (its own loads fail and change
 // nothing). Taps that lead to later screens go to a recording navigation.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -24,6 +24,35 @@ import { renderWithStore } from '../../common/testing/renderWithStore';
 import type * as Navigator from '../../../navigation/AppNavigator';
 import type * as BannerLinks from './bannerLinks';
 import type * as Screen from './HomeScreen';
+
+// The cards' summaries count their drawings, by product.
+const mockDrawn = { cards: new Map<unknown, number>(), controls: new Map<unknown, number>() };
+const mockCounted = (map: Map<unknown, number>, id: unknown) => map.set(id, (map.get(id) ?? 0) + 1);
+jest.mock('../../common/product/CardSummary', () => {
+  const actual = jest.requireActual<typeof import('../../common/product/CardSummary')>(
+    '../../common/product/CardSummary',
+  );
+  return {
+    ...actual,
+    CardSummary: (props: Parameters<typeof actual.CardSummary>[0]) => {
+      mockCounted(mockDrawn.cards, (props as { item?: { id?: unknown } }).item?.id);
+      return actual.CardSummary(props);
+    },
+  };
+});
+// The add-to-cart control (and the grid around it) reads the screen's callbacks once a drawing.
+jest.mock('../../../navigation/screenProps', () => {
+  const actual = jest.requireActual<typeof import('../../../navigation/screenProps')>(
+    '../../../navigation/screenProps',
+  );
+  return {
+    ...actual,
+    useScreenActions: () => {
+      mockDrawn.controls.set('all', (mockDrawn.controls.get('all') ?? 0) + 1);
+      return actual.useScreenActions();
+    },
+  };
+});
 
 let HomeScreen: typeof Screen.HomeScreen;
 let homeActions: typeof HomeActions;
@@ -140,6 +169,7 @@ describe('the home screen', () => {
 
   it('shows new home data and a new language as soon as the store holds them', async () => {
     const { store } = renderHome(storeWith(payload('old')));
+    await settle();
     expect(screen.getByText('old links')).toBeTruthy();
     expect(screen.getByText(EN.LABEL_VIEW_ALL)).toBeTruthy();
 
@@ -161,6 +191,7 @@ describe('the home screen', () => {
 
   it('lists only the sections that have something to draw', async () => {
     const { sections } = renderHome(createAppStore());
+    await settle();
     // Without home data: no carousel, no blocks; the search bar still heads the list.
     expect(sections()).toEqual([]);
     expect(screen.getByTestId('home-search')).toBeTruthy();
@@ -169,6 +200,7 @@ describe('the home screen', () => {
     const store = storeWith(payload('x'));
     store.dispatch({ type: SET_CART_ITEMS, payload: [{ id: 1, qty: 1 }] });
     const next = renderHome(store);
+    await settle();
     // Sections without a list keep no place; the cart strip has its line.
     expect(next.sections()).toEqual(['Banner', 'Checkout', 'Home Products']);
     await settle();
@@ -176,6 +208,7 @@ describe('the home screen', () => {
 
   it('opens a section list from a grid block and the search from the search bar', async () => {
     const { opened } = renderHome(storeWith(payload('x')));
+    await settle();
     fireEvent.press(screen.getByText(EN.LABEL_VIEW_ALL));
     fireEvent(screen.getByTestId('home-search'), 'focus');
     expect(opened()).toEqual([
@@ -218,6 +251,7 @@ describe('redraws', () => {
     };
     const first = payload('x', { homeProducts: [block] });
     const { store } = renderHome(storeWith(first));
+    await settle();
     // The single banner works out its height on each of its drawings.
     const drawings = jest.spyOn(bannerLinks, 'tileHeight');
 
@@ -236,6 +270,41 @@ describe('redraws', () => {
     expect(drawings).toHaveBeenCalled();
     drawings.mockRestore();
     await settle();
+  });
+});
+
+describe('a tap on a card', () => {
+  it('draws again only its own control, not the other cards nor the home rows', async () => {
+    const picks = {
+      type: 'I',
+      content: { id: 42, title: 'picks', layout: 'grid', items: [1, 2, 3, 4].map(product) },
+    };
+    render(
+      <Provider store={storeWith(payload('x', { homeProducts: [picks] }))}>
+        <AppNavigator
+          forceRefresh={jest.fn()}
+          initNav={jest.fn()}
+          showBarMsg={jest.fn()}
+          lang_code="EN"
+        />
+      </Provider>,
+    );
+    await screen.findByTestId('product-card-1');
+    await settle();
+    const plus = () => within(screen.getByTestId('product-card-2')).getByTestId('add-to-cart-plus');
+    const taps = 3;
+    mockDrawn.cards.clear();
+    mockDrawn.controls.clear();
+    // The first tap adds a line (a new line count for every screen), the later ones raise it.
+    for (let i = 0; i < taps; i++) fireEvent.press(plus());
+    await settle();
+    // One drawing of the tapped control per tap; no card, grid or other control.
+    expect(mockDrawn.controls.get('all')).toBe(taps);
+    expect(mockDrawn.cards.size).toBe(0);
+    const qty = (id: number) =>
+      within(screen.getByTestId(`product-card-${id}`)).getByTestId('add-to-cart-qty').props
+        .children as number;
+    expect([1, 2, 3, 4].map(qty)).toEqual([0, taps, 0, 0]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The front page: one list of the home sections under the search bar, the account strip above
 // it and the popup banner after it.
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -19,7 +20,7 @@ import { isStatusTrue } from '../../../api/request';
 import { searchTrending } from '../../../api/searchActions';
 import { getCacheCart } from '../../../cache/appCache';
 import { loginRestorePending } from '../../../cache/loginRestore';
-import { languageTable, menuItemId } from '../../../lang';
+import { languageTable, menuItemId, type LangCode } from '../../../lang';
 import { navigateTo, resetTo } from '../../../navigation/navigate';
 import type { HomeParams } from '../../../navigation/routes';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
@@ -44,6 +45,7 @@ import {
   HomeCheckout,
   HomeDeals,
   HomeTrending,
+  HomeTrendingPlaceholder,
   MainMenu,
   RecentlyViewed,
   isEmptySlot,
@@ -54,6 +56,16 @@ import type { HomeMenuItems, ProductSection } from './types';
 type Props = ScreenComponentProps<'Home'>;
 
 const NONE: unknown[] = [];
+// The one entry of a section whose widget reads its list itself.
+const CART_ROW: unknown[] = [true];
+// The trending section holds its place while its reply is awaited.
+const TRENDING_PENDING: unknown[] = [null];
+
+// The first screenful at start, the rest in small batches as it comes near the window: each row
+// is a whole section, so a few rows already fill the window.
+const FIRST_ROWS = 3;
+const ROW_BATCH = 2;
+const WINDOW_SCREENS = 5;
 
 // Shared by every home screen: keeps out a shake that arrives while its navigation runs.
 let shakeInProgress = false;
@@ -143,7 +155,10 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
   const adview = useSelector((s: RootState) => s.adview);
   const user = useSelector(selectUser);
   const appLang = useSelector(selectLangCode);
-  const cartItems = useSelector((s: RootState) => s.cart.data);
+  // Only whether the cart has lines: a tap on a card redraws that card, not the home rows.
+  const hasCart = useSelector(
+    (s: RootState) => Array.isArray(s.cart.data) && s.cart.data.length > 0,
+  );
   const appSetting = useSelector((s: RootState) => s.setting.data);
   const { menuitems, categories, banners, brands, homeProducts } = useMemo(
     () => homeFields(homeData),
@@ -153,6 +168,7 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [deals, setDeals] = useState<unknown[]>(NONE);
   const [trendingItems, setTrendingItems] = useState<unknown[]>(NONE);
+  const [trendingPending, setTrendingPending] = useState(true);
 
   const nav = navigation as unknown as HomeNavigation;
   const _mount = useRef(false);
@@ -174,7 +190,9 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
   const _fetchTrending = useCallback(() => {
     searchTrending({ page: 1 }, (outcome) => {
       const reply: Record<string, unknown> = outcome;
-      if (!isStatusTrue(reply.status) || !_mount.current) return;
+      if (!_mount.current) return;
+      setTrendingPending(false);
+      if (!isStatusTrue(reply.status)) return;
       setTrendingItems(Array.isArray(reply.data) ? reply.data : NONE);
     });
   }, []);
@@ -252,28 +270,55 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
     };
   }, [_fetchDeal, _fetchTrending, _checkCartItems, _onShakeDevice]);
 
-  // New properties: a delivery staff user goes to the delivery orders, once per screen.
+  // New properties: a delivery staff user goes to the delivery orders, once per screen. The cart
+  // is watched from the store, so that a change of it runs the check without redrawing the rows.
   const seenProps = useRef<readonly unknown[] | null>(null);
+  const _onNewProps = useCallback(
+    (now: readonly unknown[]) => {
+      const before = seenProps.current;
+      seenProps.current = now;
+      // The first drawing, or the same properties again, is not a change.
+      if (before === null || sameEntries(before, now)) return;
+      const current = selectUser(store.getState());
+      if (flagSet(current?.delivery_manager) && !deliveryManager.current) {
+        deliveryManager.current = true;
+        resetTo(latest.current.navigation, 'DeliveryOrders');
+      }
+    },
+    [store],
+  );
+  const propsNow = useRef<unknown[]>([]);
   useEffect(() => {
-    const now = [homeData, adview, user, appLang, cartItems, appSetting, screenProps, route.params];
-    const before = seenProps.current;
-    seenProps.current = now;
-    // The first drawing, or the same properties again, is not a change.
-    if (before === null || sameEntries(before, now)) return;
-    if (flagSet(user?.delivery_manager) && !deliveryManager.current) {
-      deliveryManager.current = true;
-      resetTo(latest.current.navigation, 'DeliveryOrders');
-    }
-  }, [homeData, adview, user, appLang, cartItems, appSetting, screenProps, route.params]);
+    const now = [homeData, adview, user, appLang, store.getState().cart.data, appSetting];
+    propsNow.current = [...now, screenProps, route.params];
+    _onNewProps(propsNow.current);
+  }, [homeData, adview, user, appLang, appSetting, screenProps, route.params, store, _onNewProps]);
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        const cart = store.getState().cart.data;
+        if (propsNow.current[4] === cart) return;
+        propsNow.current = [...propsNow.current.slice(0, 4), cart, ...propsNow.current.slice(5)];
+        _onNewProps(propsNow.current);
+      }),
+    [store, _onNewProps],
+  );
 
   const rows = useMemo<HomeRow[]>(() => {
     const all: HomeSection[] = [
       { key: 'Banner', data: once(banners ?? NONE, HomeBannerSlider) },
-      { key: 'Trending', data: once(trendingItems, HomeTrending) },
+      {
+        key: 'Trending',
+        data:
+          // Only under the sections of a payload: before one, the list has no layout to hold.
+          trendingPending && trendingItems.length === 0 && homeData
+            ? TRENDING_PENDING
+            : once(trendingItems, HomeTrending),
+      },
       { key: 'Brands', data: once(brands ?? NONE, HomeBrands) },
       { key: 'Main Menu', data: once(menuitems ? [menuitems] : NONE, MainMenu) },
       { key: 'Category', data: once(categories ?? NONE, HomeCategories) },
-      { key: 'Checkout', data: once(cartItems ?? NONE, HomeCheckout) },
+      { key: 'Checkout', data: once(hasCart ? CART_ROW : NONE, HomeCheckout) },
       { key: 'Recent View', data: once(adview.data ?? NONE, RecentlyViewed) },
       { key: 'Deals', data: once(deals, HomeDeals) },
       { key: 'Home Products', data: homeProducts, keyExtractor: blockKey },
@@ -282,10 +327,12 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
   }, [
     banners,
     trendingItems,
+    trendingPending,
+    homeData,
     brands,
     menuitems,
     categories,
-    cartItems,
+    hasCart,
     adview,
     deals,
     homeProducts,
@@ -298,7 +345,11 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
         case 'Banner':
           return <HomeBannerSlider navigation={nav} items={list} onSnapToItem={_onSnapToItem} />;
         case 'Trending':
-          return <HomeTrending lang={appLang} navigation={nav} items={list} />;
+          return row.item === null ? (
+            <HomeTrendingPlaceholder />
+          ) : (
+            <HomeTrending lang={appLang} navigation={nav} items={list} />
+          );
         case 'Brands':
           return <HomeBrands navigation={nav} items={list} lang={appLang} />;
         case 'Main Menu':
@@ -306,13 +357,11 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
         case 'Category':
           return <HomeCategories lang={appLang} navigation={nav} items={list} />;
         case 'Checkout':
-          return (
-            <HomeCheckout appLang={appLang} navigation={nav} cartItems={list as typeof cartItems} />
-          );
+          return <CheckoutSlot appLang={appLang} navigation={nav} />;
         case 'Recent View':
           return (
             <RecentlyViewed
-              screenProps={screenProps}
+              screenProps={cardScreenProps}
               navigation={nav}
               items={list}
               forceRefresh={_forceRefresh}
@@ -336,7 +385,7 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
           return null;
       }
     },
-    [nav, appLang, screenProps, cardScreenProps, _onSnapToItem, _forceRefresh, _viewAllProducts],
+    [nav, appLang, cardScreenProps, _onSnapToItem, _forceRefresh, _viewAllProducts],
   );
 
   const renderItem = useCallback(
@@ -357,7 +406,26 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
     [renderSection],
   );
 
-  const bag: HomeScreenBag = {
+  // The account strip shows no cart figure: a new line count alone leaves it as drawn.
+  const { showBarMsg } = screenProps;
+  const accountMenu = useMemo(() => {
+    const bag: HomeScreenBag = {
+      adview,
+      menuitems,
+      categories,
+      banners,
+      brands,
+      homeProducts,
+      user,
+      appLang,
+      appSetting,
+      screenProps,
+      navigation: nav,
+      dispatch,
+    };
+    return <AccountMenu {...bag} />;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
     adview,
     menuitems,
     categories,
@@ -366,27 +434,50 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
     homeProducts,
     user,
     appLang,
-    cartItems,
     appSetting,
-    screenProps,
-    navigation: nav,
+    showBarMsg,
+    nav,
     dispatch,
-  };
+  ]);
+  const header = useMemo(
+    () => <HomeSearchBar appLang={appLang} navigation={nav} />,
+    [appLang, nav],
+  );
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <AccountMenu {...bag} />
+      {accountMenu}
       <FlatList
         testID="home-list"
         data={rows}
-        keyExtractor={(row) => row.key}
+        keyExtractor={rowKey}
         renderItem={renderItem}
-        ListHeaderComponent={<HomeSearchBar appLang={appLang} navigation={nav} />}
+        ListHeaderComponent={header}
         refreshing={refreshing}
         onRefresh={_onRefresh}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROW_BATCH}
+        windowSize={WINDOW_SCREENS}
       />
-      <PopupBanner navigation={nav} />
+      <HomePopup navigation={nav} />
     </View>
+  );
+}
+
+const rowKey = (row: HomeRow) => row.key;
+
+// Hidden or not, the popup has nothing to draw anew when the home screen redraws.
+const HomePopup = memo(PopupBanner);
+
+// The cart strip reads the cart itself, so that only it redraws for a change of the cart.
+function CheckoutSlot({ appLang, navigation }: { appLang: LangCode; navigation: HomeNavigation }) {
+  const cartItems = useSelector((s: RootState) => s.cart.data);
+  return (
+    <HomeCheckout
+      appLang={appLang}
+      navigation={navigation}
+      cartItems={Array.isArray(cartItems) ? cartItems : []}
+    />
   );
 }
 

@@ -12,7 +12,15 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchPopupBanner } from '../../../api/homeActions';
@@ -74,6 +82,22 @@ function useInView(): boolean {
   return useSyncExternalStore(subscribe, () => screen?.isFocused() ?? true);
 }
 
+const WEB = Platform.OS === 'web';
+
+// The bouncing-ball curve at its turning points: up to full size, three ever smaller bounces.
+const BOUNCE_STEPS: [string, number][] = [
+  ['0%', 0],
+  ['36.4%', 1],
+  ['54.5%', 0.75],
+  ['72.7%', 1],
+  ['81.8%', 0.9375],
+  ['90.9%', 1],
+  ['95.5%', 0.984],
+  ['100%', 1],
+];
+const BOUNCE_KEYFRAMES = Object.fromEntries(
+  BOUNCE_STEPS.map(([at, scale]) => [at, { transform: `perspective(1000px) scale(${scale})` }]),
+);
 export function PopupBanner({ navigation }: PopupBannerProps) {
   const [visible, setVisible] = useState(false);
   // Decided once, as the home is made: a rebuilt home takes over the banner its first form got.
@@ -124,15 +148,17 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
 
   useEffect(() => {
     if (visible) {
+      // On the web the browser runs the bounce (the box's own animation) when the box is drawn.
       const _runAnimation = () =>
         Animated.timing(scale, {
           toValue: 1000,
           duration: 1000,
           easing: Easing.bounce,
           delay: 0,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: true,
+          isInteraction: false,
         }).start();
-      _runAnimation();
+      if (!WEB) _runAnimation();
       return;
     }
     const target = opening.current;
@@ -154,7 +180,11 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
     <ModalPopup visible={visible} animationType="fade" style={styles.backdrop}>
       <Animated.View
         testID="popup-banner"
-        style={[styles.box, boxSize, { transform: [{ perspective: 1000 }, { scale: boxScale }] }]}
+        style={[
+          styles.box,
+          boxSize,
+          WEB ? styles.bounceIn : { transform: [{ perspective: 1000 }, { scale: boxScale }] },
+        ]}
       >
         <Pressable
           testID="popup-banner-picture"
@@ -182,6 +212,12 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
   box: { backgroundColor: '#f5f5f5' },
+  bounceIn: {
+    animationKeyframes: [BOUNCE_KEYFRAMES],
+    animationDuration: '1000ms',
+    animationTimingFunction: 'ease-in',
+    animationFillMode: 'both',
+  } as unknown as ViewStyle,
   close: {
     position: 'absolute',
     top: 5,

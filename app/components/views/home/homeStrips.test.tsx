@@ -1,5 +1,6 @@
 // The brand box's tap, the account strip's detours and logout, and the cart strip's totals.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { alertDouble } from '../../../platform/alert/double';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
@@ -48,6 +49,36 @@ it('a brand tap hands on a copy with cid 0 and leaves the held record alone', as
     },
   ]);
   expect(brand.cid).toBe(5);
+});
+
+it('the brand box holds the place of the payload brands while its own reply is awaited', async () => {
+  const port = await closedPort();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { HomeBrands } = withServerBase(
+    `http://127.0.0.1:${port}/`,
+    () => require('./HomeCatalogueBoxes') as typeof Boxes,
+  );
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // Ten with a picture: two full rows of four.
+  const brands = Array.from({ length: 10 }, (_, i) => ({
+    id: i + 1,
+    title: `Brand ${i + 1}`,
+    image: `https://x.example/${i + 1}.png`,
+  }));
+  const { navigation } = recordingNavigation();
+  renderWithStore(<HomeBrands items={brands} lang="EN" navigation={navigation} />);
+  const placeholder = screen.getByTestId('home-brands-placeholder');
+  // A body of eight empty tiles, as large as the brand tiles.
+  const tiles = placeholder.findAll(
+    (node) =>
+      (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.margin === 5,
+  );
+  expect(tiles).toHaveLength(8);
+  expect(screen.queryByLabelText('Brand 1')).toBeNull();
+  // The reply fails here: the payload's brands are drawn in the same place.
+  await screen.findByTestId('home-brands', {}, { timeout: 15_000 });
+  expect(screen.queryByTestId('home-brands-placeholder')).toBeNull();
+  expect(screen.getAllByRole('button', { name: /^Brand / })).toHaveLength(8);
 });
 
 function renderAccount(user: Record<string, unknown>) {

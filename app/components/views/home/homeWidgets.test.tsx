@@ -160,6 +160,8 @@ describe('the deal countdown on a fake clock', () => {
     renderWithStore(<HomeDeals deals={deals} lang="EN" navigation={navigation} />);
     expect(screen.getByText('Short')).toBeTruthy();
     expect(screen.queryByText('Empty')).toBeNull();
+    // Both countdowns run on one clock.
+    expect(jest.getTimerCount()).toBe(1);
     fireEvent.press(screen.getByTestId('home-deal-2'));
     expect(opened()).toEqual([{ name: 'Deal', params: { promotion_id: 2 } }]);
 
@@ -170,6 +172,8 @@ describe('the deal countdown on a fake clock', () => {
     });
     act(() => jest.advanceTimersByTime(3_000));
     expect(screen.queryByText('Long')).toBeNull();
+    // Nothing left to count: the clock has stopped.
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

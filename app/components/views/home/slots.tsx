@@ -3,7 +3,7 @@
 import type { LangCode } from '../../../lang';
 import type { NavigationLike } from '../../../navigation/navigate';
 import type { ScreenProps } from '../../../navigation/screenProps';
-import type { AppDispatch, AppSetting, CartItem, RecentAdView, UserRecord } from '../../../store';
+import type { AppDispatch, AppSetting, RecentAdView, UserRecord } from '../../../store';
 import type { HomeMenuItems } from './types';
 
 /** Whether the widget is still a slot without content. */
@@ -21,7 +21,6 @@ export interface HomeScreenBag {
   homeProducts: unknown[];
   user: UserRecord | null;
   appLang: LangCode;
-  cartItems: CartItem[];
   appSetting: AppSetting | null;
   screenProps: ScreenProps;
   navigation: NavigationLike;
@@ -29,6 +28,12 @@ export interface HomeScreenBag {
 }
 
 export { AccountMenu } from './AccountMenu';
-export { HomeBrands, HomeCategories, HomeTrending, MainMenu } from './HomeCatalogueBoxes';
+export {
+  HomeBrands,
+  HomeCategories,
+  HomeTrending,
+  HomeTrendingPlaceholder,
+  MainMenu,
+} from './HomeCatalogueBoxes';
 export { HomeCheckout } from './HomeCheckout';
 export { HomeDeals, RecentlyViewed } from './HomeStrips';

@@ -22,6 +22,7 @@ import { ionIconName } from '../../common/icons';
 import { format } from '../../common/price';
 import { toNumber } from '../../common/product/records';
 import { savedListStyles } from '../../common/savedListStyles';
+import { LIST_WINDOW } from '../../common/paging';
 
 declare module '../../../navigation/routes' {
   interface SavedParams {
@@ -148,6 +149,7 @@ export function SavedScreen({ navigation }: ScreenComponentProps<'Saved'>) {
   return (
     <FlatList
       testID="saved-list"
+      {...LIST_WINDOW}
       style={savedListStyles.container}
       data={list}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}

@@ -19,7 +19,7 @@ import { commonStyles } from '../../../common/commonStyles';
 import { DiscountBadge } from '../../../common/DiscountBadge';
 import { LoadingMore } from '../../../common/LoadingMore';
 import { FavouriteButton } from '../../../common/FavouriteButton';
-import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
+import { LIST_WINDOW, PAGING_SCROLL_THROTTLE } from '../../../common/paging';
 import { unbroken } from '../../../common/price';
 import { openProduct, type CardNavigation } from '../../../common/product/navigation';
 import { toNumber, type ProductListItem } from '../../../common/product/records';
@@ -163,6 +163,7 @@ export function PagedProductRows({
   return (
     <FlatList
       testID={testID}
+      {...LIST_WINDOW}
       data={items}
       keyExtractor={(item, index) => `${String(item.id)}:${index}`}
       renderItem={renderItem}

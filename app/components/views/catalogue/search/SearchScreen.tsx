@@ -19,6 +19,7 @@ import { unbroken } from '../../../common/price';
 import { isRecord, type ProductListItem } from '../../../common/product/records';
 import { productList } from './keywords';
 import { searchStyles } from './searchStyles';
+import { LIST_WINDOW } from '../../../common/paging';
 
 type Props = ScreenComponentProps<'Search'>;
 
@@ -127,6 +128,7 @@ export function SearchScreen({ navigation, route }: Props) {
         {() => (
           <FlatList
             testID="search-results"
+            {...LIST_WINDOW}
             data={state.products}
             keyExtractor={(item, index) => `${String(item.id)}-${index}`}
             renderItem={({ item }) => <MemoRow item={item} onPress={_onViewProduct} />}
