@@ -1,5 +1,7 @@
-// Steps that several journeys share. Everything here moves the app by a person's own input
-// (wheel, touch, clicks, keys) and waits for what the person would see.
+// Steps that several journeys share. The moves are a person's own input (wheel, touch swipes,
+// clicks, typing) and wait for what the person would see; the set-up steps arrange the browser's
+// storage or the shop before the app starts, and the payload readers take the shop's reply as the
+// app receives it.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type ShopControl } from './fixtures';

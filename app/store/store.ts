@@ -6,7 +6,8 @@ import { APP_LANGUAGE } from './actionTypes';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './types';
 
-// The logging stage's filter refuses every action, so nothing is ever logged.
+// Actions carry tokens, passwords and forms, so the logging stage writes none of them out: its
+// filter refuses every action, and the stage only passes each on.
 const shouldLog = (_action: unknown) => false;
 
 export const loggingStage: Middleware = () => (next) => (action) => {

@@ -9,9 +9,10 @@ import { alertDouble } from '../../platform/alert/double';
 import { googleSignInDouble } from '../../platform/googleSignIn/double';
 import type { AppSetting, HomeData, LangCode, RootState, UserRecord } from '../../store';
 import { closedPort } from '../../testing/httpServer';
+import { recordingNavigation } from '../../testing/navigation';
 import type { DrawerContentProps } from '../screenRegistry';
 import type * as Content from './DrawerContent';
-import { recordingNavigation, testScreenProps } from './drawerTesting';
+import { testScreenProps } from './drawerTesting';
 
 let DrawerContent: typeof Content.DrawerContent;
 

@@ -7,7 +7,8 @@ import type { RootState, UserRecord } from '../../store';
 import type { DrawerMenuProps } from './types';
 import type * as Header from './DrawerUserHeader';
 import type * as Cache from '../../cache/appCache';
-import { recordingNavigation, testScreenProps } from './drawerTesting';
+import { recordingNavigation } from '../../testing/navigation';
+import { testScreenProps } from './drawerTesting';
 import { requireWithBase, startHeldServer } from './heldServer';
 
 let server: Awaited<ReturnType<typeof startHeldServer>>;

@@ -11,6 +11,7 @@ import { EN } from '../../../lang/en';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { webViewDouble } from '../../../platform/webView/double';
 import { SET_CART_ITEMS, type AppStore, type JsonRecord } from '../../../store';
+import { recordingNavigation } from '../../../testing/navigation';
 import { openShop, outcomeOf, withServerBase, type ShopSession } from '../../../testing/shop';
 import { changeJson, errorPage, type ReplyDamage } from '../../../../sample-shop/damage';
 import { loadIconFonts } from '../../common/testing/iconFonts';
@@ -74,16 +75,6 @@ async function onlineOrder(token: string, store: AppStore) {
   })) as JsonRecord;
   expect(reply.status).toBe(true);
   return reply;
-}
-
-function recordingNavigation() {
-  const dispatch = jest.fn();
-  const resets = () =>
-    dispatch.mock.calls
-      .map(([action]) => action)
-      .filter((action) => action.type === 'RESET')
-      .map((action) => action.payload.routes);
-  return { navigation: { dispatch }, resets };
 }
 
 describe('the payment page', () => {

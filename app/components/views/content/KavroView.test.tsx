@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navKey } from '../../../navigation/navigate';
-import { recordingNavigation } from '../../../navigation/drawer/drawerTesting';
+import { recordingNavigation } from '../../../testing/navigation';
 import { requireWithBase } from '../../../navigation/drawer/heldServer';
 import { webViewDouble } from '../../../platform/webView/double';
 import { openShop, type ShopSession } from '../../../testing/shop';

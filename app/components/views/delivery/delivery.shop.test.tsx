@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type * as AuthActions from '../../../api/authActions';
 import type * as OrderActions from '../../../api/orderActions';
 import type * as AppCache from '../../../cache/appCache';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import type { AppStore } from '../../../store';
+import { recordingNavigation } from '../../../testing/navigation';
 import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
@@ -48,21 +48,6 @@ beforeAll(async () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => shop.close());
-
-function recordingNavigation() {
-  const opened: { name: string; params: Record<string, unknown>; key?: string }[] = [];
-  const params: Record<string, unknown> = {};
-  const navigation = {
-    dispatch: (action: {
-      type: string;
-      payload?: { name: string; params: Record<string, unknown> };
-    }) => {
-      if (action.type === KAVRO_NAVIGATE && action.payload) opened.push(action.payload);
-    },
-    setParams: (next: Record<string, unknown>) => Object.assign(params, next),
-  };
-  return { navigation, opened, params };
-}
 
 async function deliveryStore(token?: string) {
   const { createAppStore } = shop.app.store;
@@ -138,7 +123,7 @@ describe('the delivery order list', () => {
       .filter((o) => o.delivery_user_id === 3)
       .map((o) => o.order_id);
     expect([...rowIds()].sort()).toEqual([...mine].sort());
-    expect(opened).toEqual([
+    expect(opened()).toEqual([
       {
         name: 'DeliveryOrder',
         params: { userToken: '', order_id: 1011 },
@@ -169,7 +154,7 @@ describe('the delivery order list', () => {
     expect(rowIds()).toEqual(complete);
 
     fireEvent.press(screen.getByTestId('delivery-order-row-1004'));
-    expect(opened.at(-1)).toMatchObject({ name: 'DeliveryOrder', key: 'DeliveryOrder:1004' });
+    expect(opened().at(-1)).toMatchObject({ name: 'DeliveryOrder', key: 'DeliveryOrder:1004' });
   });
 
   it('a first page shorter than its window asks for the next one', async () => {
@@ -217,7 +202,7 @@ describe('the delivery order list', () => {
       store,
     });
     await screen.findByText('No Orders!!', undefined, SHOP_WAIT);
-    expect(opened.map((o) => o.key)).toEqual(['DeliveryOrder:1014']);
+    expect(opened().map((o) => o.key)).toEqual(['DeliveryOrder:1014']);
   });
 
   it('without a user it asks for nothing and opens Login; the login’s user then loads the list', async () => {
@@ -226,10 +211,10 @@ describe('the delivery order list', () => {
     renderWithStore(<app.DeliveryOrdersScreen {...props(navigation, {})} />, {
       store: signedOut,
     });
-    expect(opened.map((o) => o.name)).toEqual(['Login']);
+    expect(opened().map((o) => o.name)).toEqual(['Login']);
     const signedIn = await deliveryStore();
     const envelope = { status: true, data: signedIn.getState().user.data?.data };
-    act(() => (opened[0].params.onAfterLogin as (e: unknown) => void)(envelope));
+    act(() => (opened()[0].params.onAfterLogin as (e: unknown) => void)(envelope));
     await screen.findByTestId('delivery-order-row-1012', undefined, SHOP_WAIT);
   });
 });

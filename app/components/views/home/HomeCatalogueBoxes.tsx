@@ -184,7 +184,7 @@ function HomeBrandsView({ items, lang, navigation }: BoxProps) {
 
   useEffect(() => {
     mounted.current = true;
-    // _fetchBrands: once per box, before it is first drawn.
+    // The box asks for its own brands once, when it mounts.
     fetchBrands({ page: 1, pids: '', q: '' }, (outcome) => {
       if (!mounted.current) return;
       const reply: Record<string, unknown> = outcome;

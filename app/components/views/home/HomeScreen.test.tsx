@@ -19,6 +19,7 @@ import {
   type AppStore,
 } from '../../../store';
 import { closedPort } from '../../../testing/httpServer';
+import { recordingNavigation } from '../../../testing/navigation';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
 import type * as Navigator from '../../../navigation/AppNavigator';
@@ -105,16 +106,12 @@ function payload(tag: string, extra: Record<string, unknown> = {}) {
 const homeList = () =>
   screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'home-list')!;
 
-function recordingNavigation() {
-  return { navigate: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() };
-}
-
 // Lets the screen's own loads (which fail here) and its cache read finish.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 function renderHome(
   store: AppStore = createAppStore(),
-  navigation = recordingNavigation(),
+  navigation = recordingNavigation().navigation,
   screenProps: ScreenProps = DEFAULT_SCREEN_PROPS,
 ) {
   const element = (props: ScreenProps) => (

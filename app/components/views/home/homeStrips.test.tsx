@@ -11,6 +11,7 @@ import {
   type CartItem,
 } from '../../../store';
 import { closedPort } from '../../../testing/httpServer';
+import { recordingNavigation } from '../../../testing/navigation';
 import { withServerBase } from '../../../testing/shop';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
@@ -21,13 +22,6 @@ import type { HomeScreenBag } from './slots';
 
 beforeAll(loadIconFonts);
 afterEach(() => alertDouble.reset());
-
-function recordingNavigation() {
-  const navigation = { dispatch: jest.fn() };
-  const opened = () =>
-    navigation.dispatch.mock.calls.map(([action]: [{ payload: object }]) => action.payload);
-  return { navigation, opened };
-}
 
 it('a brand tap hands on a copy with cid 0 and leaves the held record alone', async () => {
   const port = await closedPort();

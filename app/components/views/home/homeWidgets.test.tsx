@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NE } from '../../../lang/ne';
+import { recordingNavigation } from '../../../testing/navigation';
 import { DealCountdown } from '../../common/DealCountdown';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
@@ -10,13 +11,6 @@ import { HomeCategories, MainMenu, trimToFullRows, withPicture } from './HomeCat
 import { HomeDeals, dealPictures, dropDeal, stampDealEnds } from './HomeStrips';
 
 beforeAll(loadIconFonts);
-
-function recordingNavigation() {
-  const navigation = { dispatch: jest.fn() };
-  const opened = () =>
-    navigation.dispatch.mock.calls.map(([action]: [{ payload: object }]) => action.payload);
-  return { navigation, opened };
-}
 
 describe('trimToFullRows', () => {
   it.each([

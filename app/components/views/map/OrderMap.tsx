@@ -52,7 +52,7 @@ export function OrderMap({ order, position, onClose }: OrderMapProps) {
   const path = orderTrackingPath(order);
   useEffect(() => {
     if (!path) return undefined;
-    // _trackPosition
+    // Each new position of the delivery goes to the map page as it comes.
     return getTrackingDatabase().onValue(path, (value) => {
       const point = nodePosition(value);
       if (!point) return;

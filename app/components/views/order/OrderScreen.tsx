@@ -98,7 +98,7 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
       if (!isStatusTrue(reply.status)) return;
       setOrders(orderRows(reply.data));
       setStatusList(statusOptions(reply.statuslist));
-      // _checkOrderNav: once, after the first page.
+      // An order named by the route opens once, after the first page has come.
       if (orderId > 0) _onPressOrder(orderId);
     });
   };

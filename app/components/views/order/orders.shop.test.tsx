@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type * as AuthActions from '../../../api/authActions';
 import type * as OrderActions from '../../../api/orderActions';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import type * as WebViewDouble from '../../../platform/webView/double';
 import type { AppStore } from '../../../store';
 import type * as TrackingDouble from '../../../tracking/double';
+import { recordingNavigation } from '../../../testing/navigation';
 import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
@@ -47,22 +47,6 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 beforeEach(() => app.tracking.clear());
 
-/** A navigation that records where the screen sends the user. */
-function recordingNavigation() {
-  const opened: { name: string; params: Record<string, unknown> }[] = [];
-  const params: Record<string, unknown> = {};
-  const navigation = {
-    dispatch: (action: {
-      type: string;
-      payload?: { name: string; params: Record<string, unknown> };
-    }) => {
-      if (action.type === KAVRO_NAVIGATE && action.payload) opened.push(action.payload);
-    },
-    setParams: (next: Record<string, unknown>) => Object.assign(params, next),
-  };
-  return { navigation, opened, params };
-}
-
 async function signedInStore(store?: AppStore) {
   const { createAppStore } = shop.app.store;
   const s = store ?? (createAppStore() as unknown as AppStore);
@@ -88,7 +72,7 @@ describe('the order history', () => {
     renderWithStore(<app.OrderScreen {...props(navigation, { order_id: 1008 })} />, { store });
     await screen.findByTestId('order-row-1012');
     expect(rowIds()).toEqual([1012, 1011, 1010, 1009, 1008, 1007, 1006, 1005, 1004, 1003]);
-    expect(opened).toEqual([
+    expect(opened()).toEqual([
       {
         name: 'OrderDetail',
         params: expect.objectContaining({ order_id: 1008 }),
@@ -146,7 +130,7 @@ describe('the order history', () => {
     const { navigation, opened } = recordingNavigation();
     renderWithStore(<app.OrderScreen {...props(navigation, { order_id: 1008 })} />, { store });
     await screen.findByText('No Orders!!');
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 });
 

@@ -174,7 +174,7 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
     const slice = pageSlice(allContacts.current, page.current, PAGE_LIMIT);
     const gen = generation.current;
     setLoading(true);
-    // _fetchPageContacts
+    // The shop answers for one page of contacts at a time.
     referrals({ userToken: tokenOf(), contacts: JSON.stringify(slice) }, (outcome) => {
       if (!mounted.current || gen !== generation.current) return;
       const reply = outcome as JsonRecord;
