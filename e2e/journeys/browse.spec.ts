@@ -197,8 +197,9 @@ test("a home block's VIEW ALL pages; the department tree keeps its state after a
   await expect(firstRow).toContainText(catalogue.products.find((p) => p.id === ids[0])!.title);
   await expect(firstRow).toContainText('More like this');
   const lastRow = list.getByTestId(`list-row-${ids[ids.length - 1]}`);
+  // The list draws what is near the window, so the last product seen is the check.
   await wheelUntilSeen(page, list.getByTestId('view-all-list'), lastRow);
-  await expect(list.getByTestId(/^list-row-/)).toHaveCount(ids.length);
+  await expect(lastRow).toContainText(catalogue.products.find((p) => p.id === ids.at(-1))!.title);
   await page.goBack();
 
   // The department tree: a department opened, a sub-category's list, and back to the same tree.

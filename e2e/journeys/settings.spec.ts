@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { EN } from '../../app/lang/en';
 import { NE } from '../../app/lang/ne';
 import { expect, test } from '../fixtures';
-import { drawerRow, openHome, withoutPopup } from '../steps';
+import { drawerRow, openHome, wheelUntilSeen, withoutPopup } from '../steps';
 
 type Table = typeof EN | typeof NE;
 
@@ -24,6 +24,12 @@ const setting = (page: Page) => page.getByTestId('setting-screen');
 const SITA = ['sita@kavromart.example', 'sita-admin-4'] as const;
 const NEPALI_BEST_SELLERS = 'सबैभन्दा बढी बिक्री';
 
+/** The home's list draws what is near the window: the section title is wheeled into view. */
+async function seeOnHome(page: Page, text: string) {
+  const list = page.getByTestId('home-list');
+  await wheelUntilSeen(page, list, list.getByText(text, { exact: true }));
+}
+
 test.beforeEach(({ shop }) => withoutPopup(shop));
 
 test('Nepali for a user of type "A": texts, titles and the home turn, stay over a reload, and turn back', async ({
@@ -40,11 +46,11 @@ test('Nepali for a user of type "A": texts, titles and the home turn, stay over 
 
   await reload;
   await page.getByLabel(/back$/i).last().click();
-  await expect(page.getByText(NEPALI_BEST_SELLERS).first()).toBeAttached();
+  await seeOnHome(page, NEPALI_BEST_SELLERS);
 
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByText(NEPALI_BEST_SELLERS).first()).toBeAttached();
+  await seeOnHome(page, NEPALI_BEST_SELLERS);
   await expect(page.getByText('Best Sellers', { exact: true })).toHaveCount(0);
 
   // The sign-in outlasts the reload: the settings open at once, in Nepali.
@@ -58,7 +64,7 @@ test('Nepali for a user of type "A": texts, titles and the home turn, stay over 
   await expect(page.getByText(EN.SETTING_HEADER_TITLE, { exact: true }).last()).toBeVisible();
   await expect(setting(page).getByText(EN.SETTING_LABEL_ENABLE_NEPALI)).toBeVisible();
   await page.getByLabel(/back$/i).last().click();
-  await expect(page.getByText('Best Sellers', { exact: true }).first()).toBeAttached();
+  await seeOnHome(page, 'Best Sellers');
 });
 
 test('a customer sees only the fingerprint row, off and not available in a browser', async ({

@@ -253,7 +253,7 @@ describe('the Start / End machine', () => {
     await confirmEnd();
     expect(button()).toBe('none');
     expect(screen.getByText('DONE')).toBeTruthy();
-    expect(shopOrder(1014).tracking!.tracking_end).toBe(1);
+    await waitFor(() => expect(shopOrder(1014).tracking!.tracking_end).toBe(1), SHOP_WAIT);
     await waitFor(async () => expect(await cachedEntry()).toBeNull());
   });
 
@@ -353,7 +353,7 @@ describe('the Start / End machine', () => {
     const first = await openMap(1014);
     await tapStart();
     await confirmEnd();
-    expect(shopOrder(1014).tracking!.tracking_end).toBe(1);
+    await waitFor(() => expect(shopOrder(1014).tracking!.tracking_end).toBe(1), SHOP_WAIT);
     first.unmount();
     renderWithStore(
       <app.DeliveryMap
