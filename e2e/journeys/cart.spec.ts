@@ -55,7 +55,10 @@ test('two products, quantities, coupons of each kind and a refused one, then a c
   await expect(cartBar(page)).toContainText('CHECKOUT');
 
   // From the badge.
-  await page.getByRole('button', { name: 'cart', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^cart \d+$/ })
+    .first()
+    .click();
   await expect(page.getByText('Your Cart', { exact: true })).toBeVisible();
   await expect(cartLine(page, a.id)).toContainText(a.title);
   await expect(cartLine(page, b.id)).toContainText(b.title);

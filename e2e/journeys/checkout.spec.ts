@@ -103,7 +103,10 @@ async function expectEmptyCart(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(cartBar(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'cart', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^cart \d+$/ })
+    .first()
+    .click();
   await expect(page.getByText('No products in your basket', { exact: true })).toBeVisible();
 }
 

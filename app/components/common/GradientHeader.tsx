@@ -38,7 +38,7 @@ export function HeaderCartButton({ navigation }: HeaderButtonProps) {
       onPress={() => navigateTo(navigation, 'Cart', { show: false })}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={languageTable(lang_code).A11Y_CART}
+      accessibilityLabel={`${languageTable(lang_code).A11Y_CART} ${cartItemsLength}`}
     >
       <Ionicons name="cart" size={18} color="#fff" />
       <View style={commonStyles.cart}>

@@ -23,6 +23,8 @@ export interface ModalPopupProps {
   onPressBackground?: () => void;
   /** Bottom sheet: the height of the strip above it, which should end where the sheet begins. */
   stripHeight?: number;
+  /** The dialog's name for screen readers: its title, or what it shows. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -34,6 +36,7 @@ export function ModalPopup({
   displayType,
   onPressBackground,
   stripHeight = 100,
+  accessibilityLabel,
   children,
 }: ModalPopupProps) {
   const window = useWindowDimensions();
@@ -56,6 +59,7 @@ export function ModalPopup({
           animationType={animationType}
           transparent
           onRequestClose={_onRequestClose}
+          aria-label={accessibilityLabel}
         >
           {children}
           <Pressable
@@ -74,6 +78,7 @@ export function ModalPopup({
       animationType={animationType}
       transparent
       onRequestClose={_onRequestClose}
+      aria-label={accessibilityLabel}
     >
       <View style={veil} testID="modal-popup-veil">
         {children}

@@ -234,7 +234,7 @@ function HomeCartButton({ navigation }: ButtonProps) {
     <TouchableOpacity
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={languageTable(lang_code).A11Y_CART}
+      accessibilityLabel={`${languageTable(lang_code).A11Y_CART} ${cartItemsLength}`}
       onPress={() => navigateTo(navigation, 'Cart', { show: false })}
     >
       <FontAwesome name="shopping-cart" size={18} color="#fff" />

@@ -151,14 +151,19 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
   const boxScale = scale.interpolate({ inputRange: [0, 1000], outputRange: [0, 1] });
 
   return (
-    <ModalPopup visible={visible} animationType="fade" style={styles.backdrop}>
+    <ModalPopup
+      visible={visible}
+      animationType="fade"
+      style={styles.backdrop}
+      accessibilityLabel={typeof banner.name === 'string' ? banner.name : lang.A11Y_OFFER}
+    >
       <Animated.View
         testID="popup-banner"
         style={[styles.box, boxSize, { transform: [{ perspective: 1000 }, { scale: boxScale }] }]}
       >
         <Pressable
           testID="popup-banner-picture"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={typeof banner.name === 'string' ? banner.name : undefined}
           onPress={() => _onPressBanner(banner)}
           style={boxSize}

@@ -792,7 +792,7 @@ function AdHeaderButtons({
           hitSlop={HIT_SLOP}
           style={[styles.headerButton, !showFav && styles.headerLast]}
           accessibilityRole="button"
-          accessibilityLabel={table.A11Y_CART}
+          accessibilityLabel={`${table.A11Y_CART} ${cartItemsLength}`}
         >
           <Ionicons name="cart" size={22} color="#000" />
           <View style={commonStyles.cart}>

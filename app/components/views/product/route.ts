@@ -4,6 +4,6 @@ import { registerScreen } from '../../../navigation/screenRegistry';
 // A transparent header laid over the gallery, with dark controls; the screen adds its buttons.
 registerScreen('Ad', () => import('./AdScreen'), {
   headerTransparent: true,
-  headerTitle: '',
+  headerTitle: () => null,
   headerTintColor: '#000',
 });
