@@ -20,7 +20,9 @@ import { GradientBox } from './GradientBox';
 export function GradientHeader(props: StackHeaderProps) {
   return (
     <GradientBox colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
-      <Header {...props} />
+      <View role="banner">
+        <Header {...props} />
+      </View>
     </GradientBox>
   );
 }

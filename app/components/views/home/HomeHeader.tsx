@@ -202,7 +202,9 @@ export function HomeHeader({
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
     >
-      <Header {...header} />
+      <View role="banner">
+        <Header {...header} />
+      </View>
     </FadingGradient>
   );
 }
