@@ -15,6 +15,8 @@ export const GIVEN_COLOURS: readonly { fg: string; bg: string; what: string }[] 
   { fg: '#cccccc', bg: '#ffffff', what: 'the struck list price' },
   { fg: '#ffffff', bg: '#e6af5d', what: 'the discount badge' },
   { fg: '#7b7b7b', bg: '#f5f5f5', what: "a product section's band title" },
+  { fg: '#ffffff', bg: '#4cae4c', what: "the cart bar's order button" },
+  { fg: '#ffffff', bg: '#f0ad4e', what: 'the message bar' },
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);

@@ -3,6 +3,7 @@
 // shop's payment page, and Buy Now as a guest.
 import type { Dialog, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { openHome, productSections, signIn, wheelUntilSeen, withoutPopup } from '../steps';
 
@@ -143,6 +144,7 @@ test('a guest goes from a product through sign-in to a cash-on-delivery order', 
   await expect(page.getByRole('radio', { name: 'Standard Delivery' })).toBeChecked();
   const shipping = standardShipping(base(p));
   await expectTotals(page, { subtotal: p.price, shipping, total: p.price + shipping });
+  await expectAccessible(page, 'the order details');
 
   // Without a payment method nothing is sent.
   await submit(page);
@@ -159,6 +161,7 @@ test('a guest goes from a product through sign-in to a cash-on-delivery order', 
   expect(messages.join('\n')).toContain(`Your order #${order.order_id} has been placed.`);
   await expect(page.getByText('Payment instructions', { exact: true })).toBeVisible();
   await expect(page.getByText(/You can pay cash at the time of delivery/)).toBeVisible();
+  await expectAccessible(page, 'the order success screen');
   await expectEmptyCart(page);
 });
 
