@@ -23,6 +23,15 @@ test('the popup banner, and home once it is closed by a tap', async ({ page }) =
   await expectAccessible(page, 'home');
 });
 
+test('Escape closes the popup banner', async ({ page }) => {
+  await openHome(page);
+  const popup = page.getByTestId('popup-banner');
+  await expect(popup).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByTestId('home-list')).toBeVisible();
+});
+
 test('a product opened from a home card', async ({ page, shop }) => {
   withoutPopup(shop);
   const home = await openHome(page);

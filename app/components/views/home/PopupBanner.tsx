@@ -156,6 +156,7 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
       animationType="fade"
       style={styles.backdrop}
       accessibilityLabel={typeof banner.name === 'string' ? banner.name : lang.A11Y_OFFER}
+      onEscape={_closePopup}
     >
       <Animated.View
         testID="popup-banner"
