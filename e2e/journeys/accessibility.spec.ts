@@ -38,6 +38,9 @@ test('a product opened from a home card', async ({ page, shop }) => {
   const item = productSections(home).find((s) => s.items.length > 0)!.items[0];
   await page.getByTestId(`product-card-${item.id}`).first().click();
   await expect(page.getByTestId('ad-title')).toHaveText(item.title);
+  // The pictures say what they show: the product's title.
+  const gallery = page.getByTestId('ad-gallery');
+  await expect(gallery.getByRole('img', { name: item.title, exact: true }).first()).toBeVisible();
   await expectAccessible(page, 'a product');
 });
 

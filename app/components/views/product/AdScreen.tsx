@@ -434,6 +434,7 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
           <AdImageGallery
             images={images}
             lang={lang}
+            title={String(ad.title ?? '')}
             onViewImage={(index) => {
               setImageIndex(index);
               setImageViewVisible(true);
@@ -620,6 +621,7 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
         visible={isImageViewVisible}
         onRequestClose={() => setImageViewVisible(false)}
         lang={lang}
+        title={String(ad.title ?? '')}
       />
       {user ? (
         <AddToListPopup
