@@ -563,6 +563,7 @@ export const EN = freezeTable({
   A11Y_SEARCH: 'search',
   A11Y_SCAN: 'scan',
   A11Y_CLOSE: 'close',
+  A11Y_OFFER: 'offer',
   A11Y_PREVIOUS_MONTH: 'previous month',
   A11Y_NEXT_MONTH: 'next month',
   A11Y_ADD_ONE: 'add one to the cart',

@@ -561,6 +561,7 @@ const table: LanguageTable = {
   A11Y_SEARCH: 'खोज्नुहोस्',
   A11Y_SCAN: 'स्क्यान गर्नुहोस्',
   A11Y_CLOSE: 'बन्द गर्नुहोस्',
+  A11Y_OFFER: 'अफर',
   A11Y_PREVIOUS_MONTH: 'अघिल्लो महिना',
   A11Y_NEXT_MONTH: 'अर्को महिना',
   A11Y_ADD_ONE: 'कार्टमा एउटा थप्नुहोस्',

@@ -197,7 +197,7 @@ describe('AppNavigator', () => {
     });
     expect(screen.getByText('1')).toBeTruthy();
     // The navigator's screen properties speak Nepali here, and so do the header's buttons.
-    fireEvent.press(screen.getByLabelText(languageTable('NE').A11Y_CART));
+    fireEvent.press(screen.getByLabelText(`${languageTable('NE').A11Y_CART} 1`));
     settle();
     expect(scene()).toBe('Cart');
   });

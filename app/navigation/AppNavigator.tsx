@@ -11,7 +11,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, Header, type StackHeaderProps } from '@react-navigation/stack';
 import {
   createElement,
   memo,
@@ -99,7 +99,11 @@ function MainStackNavigator() {
     ? INITIAL_ROUTE
     : screens[0].name;
   return (
-    <MainStack.Navigator initialRouteName={initialRouteName} UNSTABLE_router={kavroStackRouter}>
+    <MainStack.Navigator
+      initialRouteName={initialRouteName}
+      UNSTABLE_router={kavroStackRouter}
+      screenOptions={MAIN_OPTIONS}
+    >
       {screens.map((screen) => (
         <MainStack.Screen
           key={screen.name}
@@ -118,6 +122,15 @@ function MainStackNavigator() {
     </MainStack.Navigator>
   );
 }
+
+// The standard header as the page's banner; screens with a header of their own mark theirs.
+const MAIN_OPTIONS = {
+  header: (props: StackHeaderProps) => (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  ),
+};
 
 // On the web a stack that fills the page lets its card grow past the window for the page itself to
 // scroll, but the page never scrolls: the card is held to the window so each screen's list does.

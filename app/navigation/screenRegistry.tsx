@@ -4,6 +4,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorScreen } from '../components/common/ErrorScreen';
 import { LoadingScreen } from '../components/common/LoadingScreen';
@@ -56,21 +57,24 @@ export function registerScreen<N extends RouteName>(
   function RegisteredRoute(props: StackScreenProps<RootParamList, N>) {
     const screenProps = useScreenProps();
     const { Component: Screen, failed, retry } = useLazyComponent(screen);
+    // The screen's content is the page's main region; its header sits outside it.
     if (Screen) {
       return (
-        <ScreenBoundary>
-          {tokenParams ? (
-            <SignedInGate
-              navigation={props.navigation as never}
-              route={props.route}
-              tokenParams={tokenParams}
-            >
-              {(route) => <Screen {...props} route={route} screenProps={screenProps} />}
-            </SignedInGate>
-          ) : (
-            <Screen {...props} screenProps={screenProps} />
-          )}
-        </ScreenBoundary>
+        <View role="main" style={styles.main}>
+          <ScreenBoundary>
+            {tokenParams ? (
+              <SignedInGate
+                navigation={props.navigation as never}
+                route={props.route}
+                tokenParams={tokenParams}
+              >
+                {(route) => <Screen {...props} route={route} screenProps={screenProps} />}
+              </SignedInGate>
+            ) : (
+              <Screen {...props} screenProps={screenProps} />
+            )}
+          </ScreenBoundary>
+        </View>
       );
     }
     if (failed) return <ErrorScreen onRetry={retry} />;
@@ -103,3 +107,5 @@ export function clearRegistry(): void {
   screens.clear();
   drawerContent = null;
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -3,6 +3,7 @@
 // and a guest's PLACE ORDER leading to sign-in.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import {
   openHome,
@@ -55,11 +56,15 @@ test('two products, quantities, coupons of each kind and a refused one, then a c
   await expect(cartBar(page)).toContainText('CHECKOUT');
 
   // From the badge.
-  await page.getByRole('button', { name: 'cart', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^cart \d+$/ })
+    .first()
+    .click();
   await expect(page.getByText('Your Cart', { exact: true })).toBeVisible();
   await expect(cartLine(page, a.id)).toContainText(a.title);
   await expect(cartLine(page, b.id)).toContainText(b.title);
   await expect(cartBar(page)).toContainText('PLACE ORDER');
+  await expectAccessible(page, 'the cart');
 
   await cartLine(page, a.id).getByRole('button', { name: 'add one to the cart' }).click();
   await expect(cartLine(page, a.id).getByTestId('add-to-cart-qty')).toHaveText('2');

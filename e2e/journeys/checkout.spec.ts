@@ -4,6 +4,7 @@
 import type { Dialog, Page } from '@playwright/test';
 
 import { errorPage } from '../../sample-shop/server';
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { openHome, productSections, signIn, wheelUntilSeen, withoutPopup } from '../steps';
 
@@ -104,7 +105,10 @@ async function expectEmptyCart(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(cartBar(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'cart', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /^cart \d+$/ })
+    .first()
+    .click();
   await expect(page.getByText('No products in your basket', { exact: true })).toBeVisible();
 }
 
@@ -141,6 +145,7 @@ test('a guest goes from a product through sign-in to a cash-on-delivery order', 
   await expect(page.getByRole('radio', { name: 'Standard Delivery' })).toBeChecked();
   const shipping = standardShipping(base(p));
   await expectTotals(page, { subtotal: p.price, shipping, total: p.price + shipping });
+  await expectAccessible(page, 'the order details');
 
   // Without a payment method nothing is sent.
   await submit(page);
@@ -157,6 +162,7 @@ test('a guest goes from a product through sign-in to a cash-on-delivery order', 
   expect(messages.join('\n')).toContain(`Your order #${order.order_id} has been placed.`);
   await expect(page.getByText('Payment instructions', { exact: true })).toBeVisible();
   await expect(page.getByText(/You can pay cash at the time of delivery/)).toBeVisible();
+  await expectAccessible(page, 'the order success screen');
   await expectEmptyCart(page);
 });
 

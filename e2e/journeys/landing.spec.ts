@@ -238,7 +238,7 @@ test('grocery: the tabs scroll to their sections, and a grid product is added wi
 
   // The cart line carries the variant shown.
   await page
-    .getByRole('button', { name: 'cart', exact: true })
+    .getByRole('button', { name: /^cart \d+$/ })
     .filter({ visible: true })
     .first()
     .click();

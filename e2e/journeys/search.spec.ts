@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { suggestions } from '../../sample-shop/api-catalogue';
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { ROOT } from '../harness';
 import { openHome, withoutPopup } from '../steps';
@@ -78,6 +79,7 @@ test('typing shows suggestions after the pause; a picked one shows its products'
   const expected = suggestions(shop.state(), 'coff', 50);
   const rows = page.getByTestId('suggestion-text');
   await expect(rows).toHaveText(expected);
+  await expectAccessible(page, 'the search suggestions');
   // One request for the text as it stood when typing paused; no single letter went out.
   expect(searchedTexts(shop, 'suggestions')).toEqual(['coff']);
 
@@ -85,6 +87,7 @@ test('typing shows suggestions after the pause; a picked one shows its products'
   await rows.filter({ hasText: /^coffee$/ }).click();
   await expect(page.getByTestId('search-field')).toHaveValue('coffee');
   await expectRows(page, await results);
+  await expectAccessible(page, 'the search results');
 });
 
 test('a result opens the address of its product', async ({ page, shop }) => {

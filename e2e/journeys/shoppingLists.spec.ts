@@ -69,8 +69,12 @@ async function openListsSignedIn(page: Page): Promise<HomePayload> {
   return home;
 }
 
+/** A dropdown by its name, which also holds the entry it shows ("Time: 10:30"). */
+const dropdown = (scope: Locator, field: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${field}(: .*)?$`) });
+
 async function choose(scope: Locator, field: string, entry: string) {
-  await scope.getByRole('button', { name: field, exact: true }).click();
+  await dropdown(scope, field).click();
   await scope.page().getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
@@ -199,12 +203,8 @@ test('the two lists with their counts, a switch after the reply, a new list with
   await festival.getByRole('button', { name: 'edit the list', exact: true }).click();
   await expect(editor(page).getByRole('button', { name: 'Update', exact: true })).toBeVisible();
   await expect(editor(page).getByLabel('List Name')).toHaveValue('Festival Shopping');
-  await expect(editor(page).getByRole('button', { name: 'Time', exact: true })).toHaveText(
-    showsEntry('10:30'),
-  );
-  await expect(editor(page).getByRole('button', { name: 'Meridiem', exact: true })).toHaveText(
-    showsEntry('PM'),
-  );
+  await expect(dropdown(editor(page), 'Time')).toHaveText(showsEntry('10:30'));
+  await expect(dropdown(editor(page), 'Meridiem')).toHaveText(showsEntry('PM'));
   await editor(page).getByRole('button', { name: 'close', exact: true }).click();
   await expect(editor(page)).toHaveCount(0);
 
@@ -317,7 +317,10 @@ test("a list's products with options and prices, the steppers, a removal, and CH
   await test.step('the cart holds exactly the list products with their quantities', async () => {
     await backToHome(page);
     await expect(page.getByTestId('cart-badge').first()).toHaveText(String(expected.length));
-    await page.getByRole('button', { name: 'cart', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^cart \d+$/ })
+      .first()
+      .click();
     await expect(page.getByText('Your Cart', { exact: true })).toBeVisible();
     const lines = page.getByTestId(/^cart-line-\d+$/);
     await expect(lines).toHaveCount(expected.length);

@@ -8,6 +8,8 @@ export interface CachedImageProps {
   resizeMode?: 'contain' | 'cover';
   /** Inside a list: the row's key, so a reused cell never shows the previous row's picture. */
   recyclingKey?: string;
+  /** What the picture shows, for screen readers; none for a picture that only decorates. */
+  alt?: string;
 }
 
 // One light grey pixel, stretched over the frame until the picture arrives; inline, so it costs
@@ -23,7 +25,7 @@ function usableUri(source: CachedImageProps['source']): string | null {
   return typeof uri === 'string' && uri.trim() !== '' ? uri : null;
 }
 
-function CachedImageView({ source, style, resizeMode, recyclingKey }: CachedImageProps) {
+function CachedImageView({ source, style, resizeMode, recyclingKey, alt }: CachedImageProps) {
   if (!source) return <View />;
   // A reply without a usable address draws the frame only.
   const uri = usableUri(source);
@@ -39,8 +41,8 @@ function CachedImageView({ source, style, resizeMode, recyclingKey }: CachedImag
           placeholderContentFit="fill"
           transition={FADE_MS}
           recyclingKey={recyclingKey ?? null}
-          // The picture is decoration beside its own title; an empty alt keeps readers quiet.
-          accessibilityLabel=""
+          // Without a text of its own the picture is decoration: an empty alt keeps readers quiet.
+          accessibilityLabel={alt ?? ''}
         />
       ) : null}
     </View>
@@ -70,5 +72,6 @@ export const CachedImage = memo(
     usableUri(prev.source) === usableUri(next.source) &&
     prev.resizeMode === next.resizeMode &&
     prev.recyclingKey === next.recyclingKey &&
+    prev.alt === next.alt &&
     sameStyle(prev.style, next.style),
 );

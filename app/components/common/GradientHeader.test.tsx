@@ -21,7 +21,7 @@ describe('the header buttons', () => {
   it('show the cart count, 0 included, and open the cart without its own cart button', async () => {
     const { opened } = await renderButtons(undefined);
     expect(screen.getByText('0')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('cart'));
+    fireEvent.press(screen.getByLabelText('cart 0'));
     expect(opened()).toEqual([
       { type: KAVRO_NAVIGATE, payload: { name: 'Cart', params: { show: false } } },
     ]);
@@ -36,7 +36,7 @@ describe('the header buttons', () => {
 
   it('drop the cart button, and keep the search button, when show is false', async () => {
     await renderButtons(false);
-    expect(screen.queryByLabelText('cart')).toBeNull();
+    expect(screen.queryByLabelText(/^cart/)).toBeNull();
     expect(screen.getByLabelText('search')).toBeTruthy();
   });
 });

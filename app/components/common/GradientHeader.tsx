@@ -20,7 +20,9 @@ import { GradientBox } from './GradientBox';
 export function GradientHeader(props: StackHeaderProps) {
   return (
     <GradientBox colors={HEADER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
-      <Header {...props} />
+      <View role="banner">
+        <Header {...props} />
+      </View>
     </GradientBox>
   );
 }
@@ -38,7 +40,7 @@ export function HeaderCartButton({ navigation }: HeaderButtonProps) {
       onPress={() => navigateTo(navigation, 'Cart', { show: false })}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={languageTable(lang_code).A11Y_CART}
+      accessibilityLabel={`${languageTable(lang_code).A11Y_CART} ${cartItemsLength}`}
     >
       <Ionicons name="cart" size={18} color="#fff" />
       <View style={commonStyles.cart}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -23,6 +24,10 @@ export interface ModalPopupProps {
   onPressBackground?: () => void;
   /** Bottom sheet: the height of the strip above it, which should end where the sheet begins. */
   stripHeight?: number;
+  /** On the web, Escape closes the popup this way; without it, `onPressBackground` does. */
+  onEscape?: () => void;
+  /** The dialog's name for screen readers: its title, or what it shows. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -34,11 +39,18 @@ export function ModalPopup({
   displayType,
   onPressBackground,
   stripHeight = 100,
+  onEscape,
+  accessibilityLabel,
   children,
 }: ModalPopupProps) {
   const window = useWindowDimensions();
   const columnWidth = useColumnWidth();
-  const _onRequestClose = () => kavroLog('back button ignored', 'ModalPopup');
+  // The phone's back button leaves the popup open; a keyboard's Escape on the web closes it.
+  const close = onEscape ?? onPressBackground;
+  const _onRequestClose = () => {
+    if (Platform.OS === 'web' && close) close();
+    else kavroLog('back button ignored', 'ModalPopup');
+  };
   const _onPressBackground = () => {
     if (onPressBackground) onPressBackground();
   };
@@ -56,6 +68,7 @@ export function ModalPopup({
           animationType={animationType}
           transparent
           onRequestClose={_onRequestClose}
+          aria-label={accessibilityLabel}
         >
           {children}
           <Pressable
@@ -74,6 +87,7 @@ export function ModalPopup({
       animationType={animationType}
       transparent
       onRequestClose={_onRequestClose}
+      aria-label={accessibilityLabel}
     >
       <View style={veil} testID="modal-popup-veil">
         {children}

@@ -109,7 +109,7 @@ describe('ProductOptionSelect', () => {
 
   it('labels its dropdowns in the language given', () => {
     render(<ProductOptionSelect options={{ 1: colour }} lang="NE" />);
-    expect(screen.getByLabelText(`${NE.AD_OPTION_SELECT_TXT} Colour`)).toBeTruthy();
+    expect(screen.getByLabelText(`${NE.AD_OPTION_SELECT_TXT} Colour: Blue`)).toBeTruthy();
   });
 });
 
@@ -140,7 +140,7 @@ describe('OptionDropdown', () => {
   it('shows the first variant, labels in English, and reports a pick as the JSON text', () => {
     const onSelectOption = jest.fn();
     render(<OptionDropdown option={listed} width={200} onSelectOption={onSelectOption} adId={3} />);
-    expect(screen.getByLabelText('Select Weight')).toHaveAccessibilityValue({ text: '1 kg' });
+    expect(screen.getByLabelText('Select Weight: 1 kg')).toHaveAccessibilityValue({ text: '1 kg' });
     pick('option-9', '5 kg (-400)');
     expect(JSON.parse(onSelectOption.mock.calls[0][0])).toEqual((listed.variants as object[])[1]);
     expect(screen.getByTestId('option-9')).toHaveAccessibilityValue({ text: '5 kg (-400)' });

@@ -55,9 +55,9 @@ describe.each<LangCode>(['EN', 'NE'])('icon-only controls in %s', (lang) => {
       [
         t.A11Y_MENU,
         t.A11Y_SCAN,
-        t.A11Y_CART,
+        `${t.A11Y_CART} 0`,
         t.A11Y_SEARCH,
-        t.A11Y_CART,
+        `${t.A11Y_CART} 0`,
         t.A11Y_SEARCH,
         t.A11Y_ADD_ONE,
         t.A11Y_REMOVE_ONE,

@@ -39,7 +39,7 @@ export function DrawerContent({ navigation, screenProps }: DrawerContentProps) {
   const delivery = userKindOf(user) === 'delivery';
 
   return (
-    <View style={styles.fill} testID="drawer-content">
+    <View style={styles.fill} testID="drawer-content" role="navigation">
       <DrawerUserHeader {...props} />
       <ScrollView style={styles.fill} renderToHardwareTextureAndroid={Platform.OS === 'android'}>
         {/* The blocks start anew, with their starting states, when the kind of user changes. */}

@@ -35,7 +35,8 @@ export function Dropdown({ label, entries, value, onChange, width, accentColor, 
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds the entry shown, so a person can call the field by what they see.
+        accessibilityLabel={chosen ? `${label}: ${chosen.label}` : label}
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
         disabled={entries.length === 0}
         onPress={() => setOpen(true)}

@@ -304,6 +304,7 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: rememberMe }}
+          aria-checked={rememberMe}
           onPress={() => setRememberMe((on) => !on)}
           style={styles.remember}
         >

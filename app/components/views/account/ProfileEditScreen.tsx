@@ -138,6 +138,7 @@ export function ProfileEditScreen({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: personal.gender === gender }}
+      aria-checked={personal.gender === gender}
       onPress={() => _onSelectGender(gender)}
       style={styles.choice}
     >
@@ -210,7 +211,12 @@ export function ProfileEditScreen({
         onHideCalendar={_onHideCalendar}
         animationType="slide"
       />
-      <ModalPopup visible={saving} animationType="fade" style={styles.shade}>
+      <ModalPopup
+        visible={saving}
+        animationType="fade"
+        style={styles.shade}
+        accessibilityLabel={t.PROFILEEDIT_OVERLAY_PROCESSING_TXT}
+      >
         <View style={styles.savingBox} testID="profile-edit-saving">
           <ActivityIndicator size="small" color="#000" />
           <Text style={styles.savingText}>{t.PROFILEEDIT_OVERLAY_PROCESSING_TXT}</Text>

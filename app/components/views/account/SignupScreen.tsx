@@ -158,7 +158,12 @@ export function SignupScreen({ navigation, route, screenProps }: ScreenComponent
           <Text style={s.buttonText}>{t.LOGIN_HEADER_TITLE}</Text>
         </Pressable>
       </ScrollView>
-      <ModalPopup visible={saving} animationType="fade" style={s.veil}>
+      <ModalPopup
+        visible={saving}
+        animationType="fade"
+        style={s.veil}
+        accessibilityLabel={t.SIGNUP_PROCESSING_MSG}
+      >
         <View style={s.box} testID="signup-saving">
           <ActivityIndicator size="large" color="#cc3036" />
           <Text style={s.boxText}>{t.SIGNUP_PROCESSING_MSG}</Text>

@@ -6,7 +6,7 @@ import { registerScreen } from '../../../navigation/screenRegistry';
 const clearHeader: StackNavigationOptions = {
   headerTransparent: true,
   headerTintColor: '#fff',
-  headerTitle: '',
+  headerTitle: () => null,
   headerStyle: { backgroundColor: 'transparent' },
 };
 

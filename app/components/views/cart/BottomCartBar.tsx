@@ -79,6 +79,7 @@ const BarView = memo(
     return (
       <Animated.View
         testID="bottom-cart-bar"
+        role="contentinfo"
         style={{
           height: Animated.multiply(clamped, CART_BAR_HEIGHT),
           opacity: clamped,

@@ -680,7 +680,12 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
           <Text style={styles.buttonText}>{t.CHECKOUT_SUBMIT_TXT}</Text>
         </Pressable>
       </ScrollView>
-      <ModalPopup visible={state.processing} animationType="fade" style={styles.veil}>
+      <ModalPopup
+        visible={state.processing}
+        animationType="fade"
+        style={styles.veil}
+        accessibilityLabel={t.CHECKOUT_PROCESSING_TXT}
+      >
         <View style={styles.processing} testID="checkout-processing">
           <ActivityIndicator size="small" color="#fff" />
           <Text style={styles.processingText}>{t.CHECKOUT_PROCESSING_TXT}</Text>

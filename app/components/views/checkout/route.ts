@@ -43,7 +43,7 @@ registerScreen(
 registerScreen('OrderCancel', () => import('./OrderCancelScreen'), {
   headerTransparent: true,
   headerTintColor: '#fff',
-  headerTitle: '',
+  headerTitle: () => null,
   headerStyle: { backgroundColor: 'transparent' },
   headerLeft: () => null,
   gestureEnabled: false,

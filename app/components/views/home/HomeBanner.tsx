@@ -31,7 +31,7 @@ function HomeBannerView({ banner, navigation }: HomeBannerProps) {
   return (
     <Pressable
       testID={`home-banner-${String(banner.id)}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={typeof banner.name === 'string' ? banner.name : undefined}
       onPress={_onBannerClick}
       style={[styles.box, { width, height }]}

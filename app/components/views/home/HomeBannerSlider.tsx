@@ -226,7 +226,7 @@ const CarouselSlide = memo(function CarouselSlide({
   return (
     <Pressable
       testID={`home-banner-slide-${slide.key}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={typeof slide.banner.name === 'string' ? slide.banner.name : undefined}
       onPress={() => onPress(slide.banner)}
       style={[styles.slide, { width }]}

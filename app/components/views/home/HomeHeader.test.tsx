@@ -156,7 +156,7 @@ describe('the home header buttons', () => {
   it('open the drawer, the scanner, the cart and the search, with the cart count shown', () => {
     const dispatch = renderButtons();
     expect(screen.getByText('4')).toBeTruthy();
-    ['menu', 'scan', 'cart', 'search'].forEach((label) =>
+    ['menu', 'scan', 'cart 4', 'search'].forEach((label) =>
       fireEvent.press(screen.getByLabelText(label)),
     );
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
@@ -169,7 +169,7 @@ describe('the home header buttons', () => {
 
   it('leave the cart out when the route says show false', () => {
     renderButtons(false);
-    expect(screen.queryByLabelText('cart')).toBeNull();
+    expect(screen.queryByLabelText(/^cart/)).toBeNull();
     expect(screen.getByLabelText('scan')).toBeTruthy();
   });
 });

@@ -231,7 +231,9 @@ export function HomeHeader({
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
     >
-      <Header {...header} />
+      <View role="banner">
+        <Header {...header} />
+      </View>
     </FadingGradient>
   );
 }
@@ -263,7 +265,7 @@ function HomeCartButton({ navigation }: ButtonProps) {
     <TouchableOpacity
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={languageTable(lang_code).A11Y_CART}
+      accessibilityLabel={`${languageTable(lang_code).A11Y_CART} ${cartItemsLength}`}
       onPress={() => navigateTo(navigation, 'Cart', { show: false })}
     >
       <FontAwesome name="shopping-cart" size={18} color="#fff" />

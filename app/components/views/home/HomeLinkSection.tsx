@@ -29,7 +29,7 @@ function LinkTile({
   return (
     <Pressable
       testID={`link-tile-${String(banner.id)}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       onPress={_onPressCategory}
       style={[styles.tile, { width }]}
     >

@@ -177,7 +177,13 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
   const boxScale = scale.interpolate({ inputRange: [0, 1000], outputRange: [0, 1] });
 
   return (
-    <ModalPopup visible={visible} animationType="fade" style={styles.backdrop}>
+    <ModalPopup
+      visible={visible}
+      animationType="fade"
+      style={styles.backdrop}
+      accessibilityLabel={typeof banner.name === 'string' ? banner.name : lang.A11Y_OFFER}
+      onEscape={_closePopup}
+    >
       <Animated.View
         testID="popup-banner"
         style={[
@@ -188,7 +194,7 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
       >
         <Pressable
           testID="popup-banner-picture"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={typeof banner.name === 'string' ? banner.name : undefined}
           onPress={() => _onPressBanner(banner)}
           style={boxSize}

@@ -125,6 +125,7 @@ export function OrdersFilterModal({
       displayType={1}
       style={styles.backdrop}
       onPressBackground={onClose}
+      accessibilityLabel={lang.ORDERS_FILTER_LABEL_SEARCH_OPTIONS}
     >
       <View
         style={[styles.sheet, { width, height: window.height - 80 }]}
@@ -186,6 +187,7 @@ export function OrdersFilterModal({
                     onPress={() => toggleStatus(option.status)}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: ticked }}
+                    aria-checked={ticked}
                   >
                     <Image
                       source={ticked ? checkboxPreviewSelected : checkboxPreview}

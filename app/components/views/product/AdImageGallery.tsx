@@ -33,6 +33,8 @@ interface SwiperProps {
   onIndex: (index: number) => void;
   testID: string;
   swiper: React.RefObject<CarouselRef | null>;
+  /** The product's title, the pictures' text alternative. */
+  title?: string;
 }
 
 /** The pictures side by side, looping when there are several; only the near ones are drawn. */
@@ -45,6 +47,7 @@ function PictureSwiper({
   onIndex,
   testID,
   swiper,
+  title,
 }: SwiperProps) {
   // A mouse drag ends with a release over the picture: that is no tap. The press starts late
   // in the browser, so the touch-down of the gesture clears the mark instead.
@@ -81,12 +84,17 @@ function PictureSwiper({
           }}
           disabled={!onPressImage}
           style={{ width, height }}
-          accessibilityRole={onPressImage ? 'imagebutton' : 'image'}
+          accessibilityRole={onPressImage ? 'button' : undefined}
           testID={`${testID}-page-${index}`}
         >
           {/* The browser would start dragging the picture itself instead of the swiper. */}
           <View style={[{ width, height }, styles.untouched]}>
-            <CachedImage source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
+            <CachedImage
+              source={{ uri: item }}
+              style={{ width, height }}
+              resizeMode="contain"
+              alt={title}
+            />
           </View>
         </Pressable>
       )}
@@ -112,9 +120,10 @@ interface GalleryProps {
   images: string[];
   onViewImage: (index: number) => void;
   lang: string;
+  title?: string;
 }
 
-export function AdImageGallery({ images, onViewImage, lang }: GalleryProps) {
+export function AdImageGallery({ images, onViewImage, lang, title }: GalleryProps) {
   const width = useColumnWidth() - 10;
   const height = useDeviceMetrics().isTablet ? 500 : 350;
   const [index, setIndex] = useState(0);
@@ -137,6 +146,7 @@ export function AdImageGallery({ images, onViewImage, lang }: GalleryProps) {
         onIndex={setIndex}
         testID="ad-gallery-swiper"
         swiper={swiper}
+        title={title}
       />
       {images.length > 1 ? (
         <>
@@ -171,14 +181,30 @@ interface ViewerProps {
   visible: boolean;
   onRequestClose: () => void;
   lang: string;
+  title?: string;
 }
 
 /** Full-screen pictures: swiped, or paged with previous and next; closed with close. */
-export function ImageViewer({ images, imageIndex, visible, onRequestClose, lang }: ViewerProps) {
+export function ImageViewer({
+  images,
+  imageIndex,
+  visible,
+  onRequestClose,
+  lang,
+  title,
+}: ViewerProps) {
   if (!visible || images.length === 0) return null;
   // Drawn afresh at each opening, so it starts on the picture it was opened on.
   const start = Math.min(Math.max(0, Math.trunc(imageIndex) || 0), images.length - 1);
-  return <ViewerBody images={images} start={start} onRequestClose={onRequestClose} lang={lang} />;
+  return (
+    <ViewerBody
+      images={images}
+      start={start}
+      onRequestClose={onRequestClose}
+      lang={lang}
+      title={title}
+    />
+  );
 }
 
 function ViewerBody({
@@ -186,18 +212,26 @@ function ViewerBody({
   start,
   onRequestClose,
   lang,
+  title,
 }: {
   images: string[];
   start: number;
   onRequestClose: () => void;
   lang: string;
+  title?: string;
 }) {
   const window = useWindowDimensions();
   const [at, setAt] = useState(start);
   const swiper = useRef<CarouselRef>(null);
   const table = languageTable(lang);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={title}
+    >
       {/* A modal is a window of its own: its gestures need their own root. */}
       <GestureHandlerRootView style={styles.viewer} testID="image-viewer">
         <PictureSwiper
@@ -208,6 +242,7 @@ function ViewerBody({
           onIndex={setAt}
           testID="image-viewer-swiper"
           swiper={swiper}
+          title={title}
         />
         <Pressable
           onPress={onRequestClose}

@@ -439,6 +439,7 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
           <AdImageGallery
             images={images}
             lang={lang}
+            title={String(ad.title ?? '')}
             onViewImage={(index) => {
               setImageIndex(index);
               setImageViewVisible(true);
@@ -625,6 +626,7 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
         visible={isImageViewVisible}
         onRequestClose={() => setImageViewVisible(false)}
         lang={lang}
+        title={String(ad.title ?? '')}
       />
       {user ? (
         <AddToListPopup
@@ -797,7 +799,7 @@ function AdHeaderButtons({
           hitSlop={HIT_SLOP}
           style={[styles.headerButton, styles.headerRound, !showFav && styles.headerLast]}
           accessibilityRole="button"
-          accessibilityLabel={table.A11Y_CART}
+          accessibilityLabel={`${table.A11Y_CART} ${cartItemsLength}`}
           testID="ad-header-cart"
         >
           <Ionicons name="cart" size={22} color="#000" />

@@ -8,7 +8,7 @@ registerScreen(
   withEnglish(() => import('./AdScreen')),
   {
     headerTransparent: true,
-    headerTitle: '',
+    headerTitle: () => null,
     headerTintColor: '#000',
   },
 );

@@ -28,7 +28,7 @@ registerScreen(
 // The deal screens draw their own banner under a see-through header.
 const dealHeader = {
   headerTransparent: true,
-  headerTitle: '',
+  headerTitle: () => null,
   headerTintColor: '#fff',
 } as const;
 registerScreen('Deals', () => import('./DealsScreen'), dealHeader);

@@ -99,7 +99,7 @@ const CarouselSlide = memo(function CarouselSlide({
   return (
     <Pressable
       testID={`landing-slide-${slide.key}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={typeof slide.banner.name === 'string' ? slide.banner.name : undefined}
       onPress={() => onPress(slide.banner)}
     >

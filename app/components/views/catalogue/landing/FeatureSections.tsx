@@ -244,7 +244,7 @@ export const FeatureProductList = memo(function FeatureProductList({
     <View testID={`feature-list-${String(category.id)}`}>
       {banner ? (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={banner.name}
           onPress={() => _onPressBanner(banner)}
         >

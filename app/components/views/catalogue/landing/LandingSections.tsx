@@ -52,7 +52,7 @@ export const CategoryBannerGrid = memo(function CategoryBannerGrid({
       {banners.map((banner, index) => (
         <Pressable
           key={`${String(banner.id)}:${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={typeof banner.name === 'string' ? banner.name : undefined}
           onPress={() => _onViewBanner(banner)}
           style={[styles.gridTile, { width: tile }]}
@@ -184,7 +184,7 @@ export const FeaturedBrands = memo(function FeaturedBrands({
           <Pressable
             key={String(variant.variant_id)}
             testID={`featured-brand-${String(variant.variant_id)}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={variant.variant}
             onPress={() => _onSelectBrand(variant)}
             style={[styles.brandTile, { width: tile }]}

@@ -6,7 +6,7 @@ import { shopHeaderOptions } from '../../../common/GradientHeader';
 // The header lies over the carousel: a white back arrow and nothing else.
 registerScreen('CategoryBanner', () => import('./CategoryBannerScreen'), {
   headerTransparent: true,
-  headerTitle: '',
+  headerTitle: () => null,
   headerTintColor: '#fff',
 });
 

@@ -139,7 +139,7 @@ it('clears a day the new period does not offer, and sends the form as the editor
   expect(screen.getByText('9:30')).toBeTruthy();
   expect(screen.getByText('Every Month')).toBeTruthy();
   expect(screen.getByText('20')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Select Period'));
+  fireEvent.press(screen.getByLabelText(/^Select Period/));
   fireEvent.press(screen.getByText('Weekly'));
   expect(screen.queryByText('20')).toBeNull();
   fireEvent.press(screen.getByText('Update'));
