@@ -60,6 +60,8 @@ for (const device of DEVICES) {
       expect(labelBox.y + labelBox.height).toBeLessThanOrEqual((await zoomIn.boundingBox())!.y);
       await press(zoomIn);
       await expect(map.getByRole('button', { name: 'Zoom out' })).toBeVisible();
+      // The map takes no drag while it zooms: the drag waits for the zoom to end, as a person's does.
+      await expect(map.locator('.leaflet-zoom-anim')).toHaveCount(0);
 
       const before = (await label.textContent())!;
       const marker = map.getByTitle('Delivery address');
