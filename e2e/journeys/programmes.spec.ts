@@ -142,7 +142,7 @@ test('two saved products are listed; Remove drops one, Clear All empties the lis
     await expect(heart(item.id)).toHaveAttribute('aria-pressed', 'true');
   }
   await openSignedIn(page, 'Your Wishlists');
-  await expect(page.getByText('Saved Products')).toBeVisible();
+  await expect(page.getByText('Saved Products', { exact: true })).toBeVisible();
   const rows = page.getByTestId('saved-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText(a.title);
