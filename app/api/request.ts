@@ -1,4 +1,5 @@
 import { kavroRoute, valueText, type ParamValue } from './endpoints';
+import { isRecord } from './records/fields';
 import { buildSettings } from './settings';
 
 /** A JSON object as the shop sends it. */
@@ -11,9 +12,7 @@ export type Exchange =
 /** The failure description of a request that ran out of time. */
 export const REQUEST_TIMEOUT = 'The server did not answer in time';
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The shop's truth rule for `status`: true, a non-zero number or a non-empty text. */
 export function isStatusTrue(status: unknown): boolean {

@@ -3,8 +3,9 @@
 // instead of drawing junk as a real value.
 import * as v from 'valibot';
 
-// Kept free of the request modules: the readers load before any server base is read.
-function isRecord(value: unknown): value is Record<string, unknown> {
+// The one record check of the app, kept free of the request modules so that a module can use it
+// without reading the server base as it loads.
+export function isRecord(value: unknown): value is { [field: string]: unknown } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,10 +1,7 @@
 // The delivery list's rows and its sort header's rule.
+import { isRecord } from '../../../api/records/fields';
 import { orderListRows, orderStatusOptions } from '../../../api/records/order';
 import type { OrderListItem, OrderSortDir, OrderSortKey } from '../order/orderFilter';
-
-// Kept here rather than taken from the request module, which reads the server base as it loads.
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
 export const deliveryRows = orderListRows;
