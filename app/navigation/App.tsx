@@ -9,10 +9,12 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appConfig } from '../api/config';
 import { fetchHomeData } from '../api/homeActions';
+import { createQueryClient } from '../api/query';
 import { commonStyles } from '../components/common/commonStyles';
 import { ErrorScreen } from '../components/common/ErrorScreen';
 import { connectivityService } from '../platform/connectivity';
@@ -114,6 +116,8 @@ export function App() {
   const fetching = useSelector((s: RootState) => s.homeReducer.fetching);
   const error = useSelector((s: RootState) => s.homeReducer.error);
   const data = useSelector((s: RootState) => s.homeReducer.data);
+  // The screens' server data, for as long as the App root is mounted.
+  const [queryClient] = useState(createQueryClient);
   const appLang = useSelector(selectLangCode);
 
   const [tourDone, setTourDoneState] = useState(isTourDone);
@@ -224,29 +228,35 @@ export function App() {
   if (error && !data) return <ErrorScreen onRetry={_retryHome} />;
 
   return (
-    <View style={styles.main}>
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <View style={styles.navigator}>
-        <AppNavigator
-          forceRefresh={_forceRefresh}
-          initNav={_initNav}
-          showBarMsg={_showBarMsg}
-          lang_code={appLang}
-        />
-      </View>
-      <CartBarSlot navigation={navigation} forceRefresh={_forceRefresh} showBarMsg={_showBarMsg} />
-      <BarMessage
-        visible={bar.visible}
-        text={bar.text}
-        serial={bar.serial}
-        onHide={_onHideMessage}
-      />
-      {fetching && !data ? (
-        <View style={commonStyles.overlay} testID="loading-overlay">
-          <ActivityIndicator size="small" color="#fff" />
+    <QueryClientProvider client={queryClient}>
+      <View style={styles.main}>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        <View style={styles.navigator}>
+          <AppNavigator
+            forceRefresh={_forceRefresh}
+            initNav={_initNav}
+            showBarMsg={_showBarMsg}
+            lang_code={appLang}
+          />
         </View>
-      ) : null}
-    </View>
+        <CartBarSlot
+          navigation={navigation}
+          forceRefresh={_forceRefresh}
+          showBarMsg={_showBarMsg}
+        />
+        <BarMessage
+          visible={bar.visible}
+          text={bar.text}
+          serial={bar.serial}
+          onHide={_onHideMessage}
+        />
+        {fetching && !data ? (
+          <View style={commonStyles.overlay} testID="loading-overlay">
+            <ActivityIndicator size="small" color="#fff" />
+          </View>
+        ) : null}
+      </View>
+    </QueryClientProvider>
   );
 }
 

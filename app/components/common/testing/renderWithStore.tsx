@@ -1,8 +1,10 @@
-// Test helper: a component drawn inside a new app store.
+// Test helper: a component drawn inside a new app store and query client.
 import { render } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { createQueryClient } from '../../../api/query';
 import { createAppStore, type AppStore, type RootState } from '../../../store';
 
 export function renderWithStore(
@@ -10,13 +12,19 @@ export function renderWithStore(
   {
     preload,
     store = createAppStore(preload),
-  }: { preload?: Partial<RootState>; store?: AppStore } = {},
+    queryClient = createQueryClient(),
+  }: { preload?: Partial<RootState>; store?: AppStore; queryClient?: QueryClient } = {},
 ) {
-  const view = render(<Provider store={store}>{ui}</Provider>);
+  const wrap = (node: ReactElement) => (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>{node}</QueryClientProvider>
+    </Provider>
+  );
+  const view = render(wrap(ui));
   return {
     ...view,
     store,
-    rerenderWithStore: (next: ReactElement) =>
-      view.rerender(<Provider store={store}>{next}</Provider>),
+    queryClient,
+    rerenderWithStore: (next: ReactElement) => view.rerender(wrap(next)),
   };
 }
