@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installShopClient } from './shopClient';
 import {
   appWithoutServer,
   dispatchRecorded,
@@ -35,6 +38,7 @@ beforeAll(async () => {
   session = await openShop();
   app = session.app;
   offline = await appWithoutServer();
+  installShopClient(app.client);
   asha = await tokenOf(ASHA);
   bikash = await tokenOf(BIKASH);
   payoutId = session.shop.state.payouts.find((p) => p.affiliate === 2)!.payout_id;
@@ -429,6 +433,10 @@ function facebookFields() {
 }
 
 describe('without a server', () => {
+  beforeAll(() => installShopClient(offline.client));
+  // The calls of the shop above left their records in the cache.
+  beforeEach(() => AsyncStorage.clear());
+
   it.each([
     ...calls.map(([name, run, , failure]) => [name, run, failure] as const),
     ...dependentCalls,

@@ -1,5 +1,5 @@
 import { decodeReply, type ReplyShape } from './decode';
-import { apiEndpoints, withParams, type EndpointKey, type ParamValue } from './endpoints';
+import { withParams, type EndpointKey, type ParamValue } from './endpoints';
 import {
   postJson,
   requestFailure,
@@ -10,6 +10,7 @@ import {
   type JsonRecord,
   type RequestFailure,
 } from './request';
+import { shopClient } from './shopClient';
 
 export type { FormFields, JsonRecord, RequestFailure };
 
@@ -21,7 +22,7 @@ export type Outcome = JsonRecord | RequestFailure;
 export type Callback<R = Outcome> = (outcome: R) => void;
 
 export function getFrom(key: EndpointKey, params: Params = []): Promise<Exchange> {
-  return requestJson(withParams(apiEndpoints[key], params));
+  return requestJson(withParams(shopClient().endpoints[key], params));
 }
 
 /** A multipart POST; a few endpoints also carry some values in the query. */
@@ -30,7 +31,7 @@ export function postTo(
   fields: FormFields,
   query: Params = [],
 ): Promise<Exchange> {
-  return postJson(withParams(apiEndpoints[key], query), fields);
+  return postJson(withParams(shopClient().endpoints[key], query), fields);
 }
 
 /** The exchange, with a reply of the wrong shape turned into a failure. */

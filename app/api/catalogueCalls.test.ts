@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installShopClient } from './shopClient';
 import {
   appWithoutServer,
   dispatchRecorded,
@@ -32,6 +35,7 @@ beforeAll(async () => {
   session = await openShop();
   app = session.app;
   offline = await appWithoutServer();
+  installShopClient(app.client);
   const { catalogue } = session.shop.state;
   const [first, second] = catalogue.products.filter((p) => !p.outOfStock);
   Object.assign(seed, {
@@ -315,6 +319,10 @@ describe('with the sample shop', () => {
 type StateOf = ReturnType<AppModules['store']['appStore']['getState']>;
 
 describe('without a server', () => {
+  beforeAll(() => installShopClient(offline.client));
+  // The calls of the shop above left their records in the cache.
+  beforeEach(() => AsyncStorage.clear());
+
   it.each(calls)('%s hands its callback its failure form', async (_name, run, _reply, failure) => {
     expect(await run(offline)).toEqual(failure);
   });

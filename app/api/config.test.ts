@@ -1,16 +1,19 @@
 import { ACCOUNT_MENUS, appConfig, configProblem } from './config';
 import { serverBaseProblem } from './settings';
+import { shopClient } from './shopClient';
 
 describe('configuration', () => {
-  it('has its 21 keys, the site addresses derived from the server base', () => {
-    expect(Object.keys(appConfig)).toHaveLength(21);
-    expect(appConfig.KAVRO_DOMAIN).toBe('http://127.0.0.1:4010/');
-    expect(appConfig.KAVRO_LIVEURL).toBe('http://127.0.0.1:4010');
-    expect(appConfig.KAVRO_SELLER_APPLY_URL).toBe('http://127.0.0.1:4010/seller-apply');
-    expect(appConfig.KAVRO_FEEDBACK_URL).toBe('http://127.0.0.1:4010/feedback.html');
-    expect(appConfig.APP_TOKEN).toMatch(/^[A-Z]{5}\d{5}$/);
+  it('has its 14 keys; the shop client made from the build settings has the site addresses', () => {
+    expect(Object.keys(appConfig)).toHaveLength(14);
     expect(appConfig.GOOGLE_LOGIN_SCOPE).toBe('openid email profile');
     expect(configProblem).toBeNull();
+    expect(shopClient()).toMatchObject({
+      serverBase: 'http://127.0.0.1:4010/',
+      liveUrl: 'http://127.0.0.1:4010',
+      sellerApplyUrl: 'http://127.0.0.1:4010/seller-apply',
+      feedbackUrl: 'http://127.0.0.1:4010/feedback.html',
+      appToken: expect.stringMatching(/^[A-Z]{5}\d{5}$/),
+    });
   });
 
   it('lists the 11 account menu entries in order', () => {

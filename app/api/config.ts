@@ -1,4 +1,5 @@
 import { buildSettings } from './settings';
+import { APP_VERSION } from './shopClient';
 
 export { buildSettings, configProblem } from './settings';
 
@@ -57,20 +58,13 @@ export const ACCOUNT_MENUS: readonly AccountMenuEntry[] = Object.freeze([
   entry('SIDEMENU_LABEL_AFFILIATE', 'users', 'FontAwesome', 'affiliate'),
 ]);
 
-const liveUrl = buildSettings.serverBase.replace(/\/+$/, '');
-
+// What derives from the shop server (its base, the site addresses, the app token, the suggestion
+// service) is read from the installed shop client instead.
 export const appConfig = Object.freeze({
-  APP_VERSION: 2,
+  APP_VERSION,
   APP_LOGIN_EXPIRE: 48,
-  APP_TOKEN: buildSettings.appToken,
   KHALTI_PAYMENT_NAME: 'KavroMart Payment',
-  KAVRO_LIVEURL: liveUrl,
-  KAVRO_SELLER_APPLY_URL: liveUrl + '/seller-apply',
-  KAVRO_DOMAIN: buildSettings.serverBase,
   ONESIGNAL_KEY: buildSettings.onesignalKey,
-  SEARCHANISE_URL: buildSettings.searchaniseUrl,
-  SEARCHANISE_KEY: buildSettings.searchaniseKey,
-  KAVRO_FEEDBACK_URL: liveUrl + '/feedback.html',
   GOOGLE_LOGIN_SCOPE: buildSettings.googleScope,
   GOOGLE_LOGIN_WEBCLIENT_ID: buildSettings.googleWebClientId,
   FIREBASE_API_KEY: buildSettings.firebase.apiKey,
@@ -82,6 +76,3 @@ export const appConfig = Object.freeze({
   FIREBASE_APP_ID: buildSettings.firebase.appId,
   ACCOUNT_MENUS,
 });
-
-/** The shop server's base address, ending in "/". */
-export const serverBase: string = appConfig.KAVRO_DOMAIN;

@@ -1,6 +1,3 @@
-import { deviceInfoService } from '../platform/deviceInfo';
-import { appConfig, serverBase } from './config';
-
 const IRREGULAR: Record<string, string> = {
   fcategoryProducts: 'FeatureCategoryProducts',
   productDetail: 'ProductDetails',
@@ -160,31 +157,6 @@ export function withParams(url: string, params: [string, ParamValue][]): string 
     url,
   );
 }
-
-function buildCommonQuery(): string {
-  return withParams('', [
-    ['app_token', appConfig.APP_TOKEN],
-    ['app_version', String(appConfig.APP_VERSION)],
-    ['app_build_number', deviceInfoService.buildNumber()],
-    ['app_platform', deviceInfoService.platformName()],
-    ['app_api_level', '0'],
-    ['app_device_version', deviceInfoService.systemVersion()],
-    ['app_ispad', deviceInfoService.isTablet() ? 1 : 0],
-  ]);
-}
-
-// Device values are read once; they hold for the life of the process.
-const commonQuery = buildCommonQuery();
-
-export function buildEndpointUrl(dispatchPath: string): string {
-  return serverBase + dispatchPath + commonQuery;
-}
-
-export const apiEndpoints = Object.freeze(
-  Object.fromEntries(
-    ENDPOINT_KEYS.map((key) => [key, buildEndpointUrl('index.php?dispatch=' + dispatchName(key))]),
-  ) as Record<EndpointKey, string>,
-);
 
 /** Every outgoing address passes here just before it is sent. */
 export function kavroRoute(url: string): string {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   appWithoutServer,
   dispatchRecorded,
@@ -33,9 +35,13 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   replies = {};
+  // A new shop client each time, so each case starts without a price template.
   app = loadAppAt(server.base);
+  await AsyncStorage.clear();
+  app.google.googleSignInDouble.reset();
+  app.facebook.facebookLoginDouble.reset();
 });
 
 const OLD_HOME = { banners: [], categories: [{ id: 1, title: 'Old' }], last_cached_date: 'x' };
@@ -330,7 +336,7 @@ describe('sign-out of the providers', () => {
   });
 });
 
-it('a module copy without a server reports failures (sanity of the helper)', async () => {
+it('the app aimed at a closed port reports failures (sanity of the helper)', async () => {
   const offline = await appWithoutServer();
   expect(await outcomeOf(offline.checkout.fetchShippings, {})).toEqual({ error: true });
 });

@@ -1,8 +1,8 @@
 // Reverse geocoding for the address map picker, through the shop's geocoding path.
 import type { GeoPoint } from '../platform/location/types';
-import { serverBase } from './config';
 import { encodeQueryValue } from './endpoints';
 import { isRecord, requestJson } from './request';
+import { shopClient } from './shopClient';
 
 /** What the address form takes from a looked-up point; `country` is a country code. */
 export interface GeocodedAddress {
@@ -18,7 +18,7 @@ function text(value: unknown): string {
 /** The address at the point, or null when there is none or the lookup failed. */
 export async function reverseGeocode(point: GeoPoint): Promise<GeocodedAddress | null> {
   const url =
-    `${serverBase}geocode/reverse?lat=${encodeQueryValue(String(point.latitude))}` +
+    `${shopClient().serverBase}geocode/reverse?lat=${encodeQueryValue(String(point.latitude))}` +
     `&lon=${encodeQueryValue(String(point.longitude))}`;
   const outcome = await requestJson(url);
   if (!outcome.ok || !isRecord(outcome.reply.address)) return null;

@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installShopClient } from './shopClient';
 import {
   appWithoutServer,
   dispatchRecorded,
@@ -32,6 +35,7 @@ beforeAll(async () => {
   session = await openShop();
   app = session.app;
   offline = await appWithoutServer();
+  installShopClient(app.client);
   const asha = await signIn('asha@kavromart.example', 'asha-customer-1');
   ctx.asha = String(asha.token);
   ctx.profileId = (asha.profile as { profile_id: number }).profile_id;
@@ -331,6 +335,10 @@ describe('with the sample shop', () => {
 type State = ReturnType<AppModules['store']['appStore']['getState']>;
 
 describe('without a server', () => {
+  beforeAll(() => installShopClient(offline.client));
+  // The calls of the shop above left their records in the cache.
+  beforeEach(() => AsyncStorage.clear());
+
   it.each([...orderSteps, ...listSteps])(
     '%s hands its callback its failure form',
     async (_name, run, _check, failure) => {

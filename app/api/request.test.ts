@@ -1,12 +1,9 @@
 import { startTestServer, closedPort } from '../testing/httpServer';
-import {
-  apiEndpoints,
-  dispatchName,
-  encodeQueryValue,
-  ENDPOINT_KEYS,
-  withParams,
-} from './endpoints';
+import { dispatchName, encodeQueryValue, ENDPOINT_KEYS, withParams } from './endpoints';
 import { postJson, requestFailure, requestJson, callWith, type FailureForm } from './request';
+import { shopClient } from './shopClient';
+
+const apiEndpoints = shopClient().endpoints;
 
 function query(url: string): [string, string][] {
   const search = url.slice(url.indexOf('?') + 1);

@@ -1,6 +1,6 @@
 import { kavroRoute, valueText, type ParamValue } from './endpoints';
 import { isRecord } from './records/fields';
-import { buildSettings } from './settings';
+import { shopClient } from './shopClient';
 
 /** A JSON object as the shop sends it. */
 export type JsonRecord = { [field: string]: unknown };
@@ -40,12 +40,13 @@ async function exchange(url: string, init: RequestInit): Promise<Exchange> {
   const controller = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const limitMs = shopClient().requestTimeoutMs;
   const expired = new Promise<typeof EXPIRED>((resolve) => {
     timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
       resolve(EXPIRED);
-    }, buildSettings.requestTimeoutMs);
+    }, limitMs);
   });
   let body: string | typeof EXPIRED;
   try {

@@ -1,64 +1,27 @@
 // Requests that end: against servers on 127.0.0.1 that take a request and never finish the
-// reply, with the app's modules loaded under a short time limit.
+// reply, with the app aimed at them under a short time limit.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import * as cartSync from '../components/common/cart/cartSync';
 import { EN } from '../lang/en';
 import { NE } from '../lang/ne';
 import { closedPort } from '../testing/httpServer';
-import { dispatchRecorded, loadAppAt, outcomeOf, type AppModules } from '../testing/shop';
+import {
+  dispatchRecorded,
+  installShopAt,
+  loadAppAt,
+  outcomeOf,
+  type AppModules,
+} from '../testing/shop';
+import * as request from './request';
+import { readBuildSettings } from './settings';
+import { installShopClient } from './shopClient';
 
-type RequestModule = typeof import('./request');
-type CartSync = typeof import('../components/common/cart/cartSync');
+type RequestModule = typeof request;
 
 // Long enough for a loopback request to arrive well before it, short enough for a quick test.
 const LIMIT_MS = 400;
-
-/** Runs `load` with the time-limit setting at `ms`, then puts the environment back. */
-function withLimit<T>(ms: number, load: () => T): T {
-  const saved = process.env.KAVRO_REQUEST_TIMEOUT_MS;
-  process.env.KAVRO_REQUEST_TIMEOUT_MS = String(ms);
-  try {
-    return load();
-  } finally {
-    if (saved === undefined) delete process.env.KAVRO_REQUEST_TIMEOUT_MS;
-    else process.env.KAVRO_REQUEST_TIMEOUT_MS = saved;
-  }
-}
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-function requestModule(ms: number): RequestModule {
-  let loaded: { request: RequestModule; limit: number } | undefined;
-  withLimit(ms, () =>
-    jest.isolateModules(() => {
-      loaded = {
-        request: require('./request') as RequestModule,
-        limit: (require('./settings') as typeof import('./settings')).buildSettings
-          .requestTimeoutMs,
-      };
-    }),
-  );
-  if (loaded?.limit !== ms) throw new Error('The request module did not pick up the limit');
-  return loaded.request;
-}
-
-function cartSyncAt(base: string): CartSync {
-  let loaded: CartSync | undefined;
-  withLimit(LIMIT_MS, () => {
-    const saved = process.env.KAVRO_SERVER_BASE;
-    process.env.KAVRO_SERVER_BASE = base;
-    try {
-      jest.isolateModules(() => {
-        loaded = require('../components/common/cart/cartSync') as CartSync;
-      });
-    } finally {
-      if (saved === undefined) delete process.env.KAVRO_SERVER_BASE;
-      else process.env.KAVRO_SERVER_BASE = saved;
-    }
-  });
-  return loaded!;
-}
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Taken {
   url: string;
@@ -100,11 +63,6 @@ beforeAll(async () => {
 afterAll(() => silent.close());
 
 describe('the time-limit setting', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { readBuildSettings } = require('../../buildSettings') as {
-    readBuildSettings(env: Record<string, string | undefined>): { requestTimeoutMs: number };
-  };
-
   it.each<[string | undefined, number]>([
     [undefined, 30000],
     ['', 30000],
@@ -120,9 +78,8 @@ describe('the time-limit setting', () => {
 });
 
 describe('an exchange with a server that does not answer', () => {
-  let request: RequestModule;
   beforeAll(() => {
-    request = requestModule(LIMIT_MS);
+    installShopAt(silent.base, { requestTimeoutMs: LIMIT_MS });
   });
 
   const sends: [string, (r: RequestModule, url: string) => Promise<unknown>][] = [
@@ -185,10 +142,12 @@ describe('calls of the app against a server that does not answer', () => {
   let app: AppModules;
   let refusedApp: AppModules;
   beforeAll(async () => {
-    app = withLimit(LIMIT_MS, () => loadAppAt(silent.base));
-    const refusedBase = `http://127.0.0.1:${await closedPort()}/`;
-    refusedApp = withLimit(LIMIT_MS, () => loadAppAt(refusedBase));
+    refusedApp = loadAppAt(`http://127.0.0.1:${await closedPort()}/`, {
+      requestTimeoutMs: LIMIT_MS,
+    });
+    app = loadAppAt(silent.base, { requestTimeoutMs: LIMIT_MS });
   });
+  beforeEach(() => installShopClient(app.client));
 
   const form = {
     payment_id: 1,
@@ -223,6 +182,7 @@ describe('calls of the app against a server that does not answer', () => {
   });
 
   it('a refused checkout keeps the failure it had', async () => {
+    installShopClient(refusedApp.client);
     const refused: Record<string, unknown> = await outcomeOf(refusedApp.checkout.checkout, form);
     expect(refused).toStrictEqual({ status: false, msg: expect.any(String) });
     expect(refused.msg).not.toBe(EN.CHECKOUT_TIMEOUT_MSG);
@@ -241,7 +201,7 @@ describe('calls of the app against a server that does not answer', () => {
   });
 
   it('the cart reports move on after a report that ran out of time, in tap order', async () => {
-    const sync = cartSyncAt(silent.base);
+    const sync = cartSync;
     const before = silent.taken.length;
     const first = sync.reportCartChange('t', 5, 1);
     const second = sync.reportCartChange('t', 5, -1);

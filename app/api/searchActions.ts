@@ -1,13 +1,13 @@
 import { answer, getFrom, type Callback } from './call';
-import { appConfig } from './config';
 import { withParams } from './endpoints';
 import { requestJson } from './request';
+import { shopClient } from './shopClient';
 
 /** The outside suggestion service's address; every value is encoded like any other. */
 export function suggestionUrl(q: string, limit: number | string): string {
-  const base = appConfig.SEARCHANISE_URL;
+  const { searchaniseUrl: base, searchaniseKey } = shopClient();
   const query = withParams('', [
-    ['api_key', appConfig.SEARCHANISE_KEY],
+    ['api_key', searchaniseKey],
     ['q', q],
     ['categories', 'false'],
     ['suggestions', 'true'],

@@ -1,17 +1,9 @@
-import { resolveServerBase, serverBaseProblem } from './settings';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readBuildSettings } = require('../../buildSettings') as {
-  readBuildSettings(env: Record<string, string | undefined>): {
-    devBuild: boolean;
-    serverBase: string;
-    searchaniseUrl: string;
-  };
-};
+import { readBuildSettings, resolveServerBase, serverBaseProblem } from './settings';
+import { createShopClient } from './shopClient';
 
 const settingsFor = (base: string, dev: boolean, origin: string | null) => {
   const raw = readBuildSettings({ KAVRO_SERVER_BASE: base, KAVRO_DEV_BUILD: dev ? '1' : '0' });
-  const settings = resolveServerBase(raw as never, origin);
+  const settings = resolveServerBase(raw, origin);
   return { settings, problem: serverBaseProblem(settings.serverBase, settings.devBuild) };
 };
 
@@ -53,47 +45,23 @@ describe('a server base given as a path', () => {
       KAVRO_SERVER_BASE: '/shop/',
       KAVRO_SEARCHANISE_URL: 'https://suggest.example/widgets',
     });
-    expect(resolveServerBase(given as never, 'http://127.0.0.1:5123').searchaniseUrl).toBe(
+    expect(resolveServerBase(given, 'http://127.0.0.1:5123').searchaniseUrl).toBe(
       'https://suggest.example/widgets',
     );
   });
 
   it("gives the app's addresses and calls on the page's own origin in a browser", () => {
-    const saved = {
-      base: process.env.KAVRO_SERVER_BASE,
-      suggest: process.env.KAVRO_SEARCHANISE_URL,
-    };
-    process.env.KAVRO_SERVER_BASE = '/shop/';
-    delete process.env.KAVRO_SEARCHANISE_URL;
-    // Under Jest the window is the global object, without a location: give it the page's.
-    const page = globalThis as { location?: { origin: string } };
-    page.location = { origin: 'http://127.0.0.1:5123' };
-    let loaded: { config: typeof import('./config'); endpoints: typeof import('./endpoints') };
-    try {
-      jest.isolateModules(() => {
-        /* eslint-disable @typescript-eslint/no-require-imports */
-        loaded = {
-          config: require('./config') as typeof import('./config'),
-          endpoints: require('./endpoints') as typeof import('./endpoints'),
-        };
-        /* eslint-enable @typescript-eslint/no-require-imports */
-      });
-    } finally {
-      delete page.location;
-      process.env.KAVRO_SERVER_BASE = saved.base;
-      if (saved.base === undefined) delete process.env.KAVRO_SERVER_BASE;
-      if (saved.suggest !== undefined) process.env.KAVRO_SEARCHANISE_URL = saved.suggest;
-    }
-    const { config, endpoints } = loaded!;
-    expect(config.configProblem).toBeNull();
-    expect(config.serverBase).toBe('http://127.0.0.1:5123/shop/');
-    expect(config.appConfig).toMatchObject({
-      KAVRO_LIVEURL: 'http://127.0.0.1:5123/shop',
-      KAVRO_SELLER_APPLY_URL: 'http://127.0.0.1:5123/shop/seller-apply',
-      KAVRO_FEEDBACK_URL: 'http://127.0.0.1:5123/shop/feedback.html',
-      SEARCHANISE_URL: 'http://127.0.0.1:5123/shop/getwidgets',
+    const { settings, problem } = settingsFor('/shop/', true, 'http://127.0.0.1:5123');
+    expect(problem).toBeNull();
+    const client = createShopClient(settings);
+    expect(client).toMatchObject({
+      serverBase: 'http://127.0.0.1:5123/shop/',
+      liveUrl: 'http://127.0.0.1:5123/shop',
+      sellerApplyUrl: 'http://127.0.0.1:5123/shop/seller-apply',
+      feedbackUrl: 'http://127.0.0.1:5123/shop/feedback.html',
+      searchaniseUrl: 'http://127.0.0.1:5123/shop/getwidgets',
     });
-    expect(endpoints.apiEndpoints.index).toMatch(
+    expect(client.endpoints.index).toMatch(
       /^http:\/\/127\.0\.0\.1:5123\/shop\/index\.php\?dispatch=/,
     );
   });

@@ -56,4 +56,4 @@ export const configProblem: string | null = serverBaseProblem(
   buildSettings.devBuild,
 );
 
-export { resolveServerBase, serverBaseProblem };
+export { readBuildSettings, resolveServerBase, serverBaseProblem };

@@ -50,11 +50,18 @@ const linkPolicyNow = () => linkPolicy(deepLinkService.webOrigin());
 const navigateStep = (step: NavStep) => {
   if (navigation) navigateTo(navigation, step.route as never, step.params as never, step.key);
 };
-const notifications = new NotificationRouter(
-  () => navigation !== null,
-  navigateStep,
-  linkPolicyNow(),
-);
+// Made at the first start-up, so its link rules are those of the installed shop client.
+let notifications: NotificationRouter | null = null;
+function notificationRouter(): NotificationRouter {
+  if (!notifications) {
+    notifications = new NotificationRouter(
+      () => navigation !== null,
+      navigateStep,
+      linkPolicyNow(),
+    );
+  }
+  return notifications;
+}
 
 /** The navigation object of the navigator, once it has mounted (for tests and the cart bar). */
 export function appNavigation(): NavigationLike | null {
@@ -137,7 +144,7 @@ export function App() {
   useEffect(() => {
     const removeIds = pushService.addListener('ids', onIds);
     const removeOpened = pushService.addListener('opened', (event) =>
-      notifications.onOpened(event),
+      notificationRouter().onOpened(event),
     );
     const { links: router, subscription } = runtime;
     let active = true;
@@ -153,7 +160,7 @@ export function App() {
       removeOpened();
       removeUrl();
       router.dispose();
-      notifications.dispose();
+      notificationRouter().dispose();
       subscription.stop();
     };
   }, [runtime, dispatch, store]);

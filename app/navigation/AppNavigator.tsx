@@ -211,13 +211,14 @@ function sameButCart(a: ScreenProps, b: ScreenProps): boolean {
 
 // On the web the address and the browser's history follow the stack: back closes the top screen,
 // forward opens it again, and a reload or an opened address shows the screen it names.
-const addressRules = defaultAddressRules((name) => registeredScreen(name) !== undefined);
+// The rules are read when an address is, so they follow the installed shop client.
+const addressRules = () => defaultAddressRules((name) => registeredScreen(name) !== undefined);
 if (Platform.OS === 'web' && typeof window !== 'undefined') keepHomeBelow(window);
 const webLinking: LinkingOptions<RootParamList> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
-        getStateFromPath: (path) => stateOfPath(path, addressRules) as never,
+        getStateFromPath: (path) => stateOfPath(path, addressRules()) as never,
         getPathFromState: (state) => pathOfState(state),
       }
     : undefined;

@@ -1,4 +1,4 @@
-import { buildSettings } from '../api/config';
+import { shopClient } from '../api/shopClient';
 
 /** What a link may open in this build. */
 export interface LinkPolicy {
@@ -13,10 +13,11 @@ export interface LinkPolicy {
 }
 
 export function linkPolicy(webOrigin: string | null = null): LinkPolicy {
+  const { settings, serverBase } = shopClient();
   return {
-    devBuild: buildSettings.devBuild,
-    serverBase: buildSettings.serverBase,
-    scheme: buildSettings.scheme,
+    devBuild: settings.devBuild,
+    serverBase,
+    scheme: settings.scheme,
     webOrigin,
   };
 }

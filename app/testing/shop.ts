@@ -1,8 +1,9 @@
-// Test helper: the app's data layer aimed at a server of the test's choosing.
-//
-// The endpoint table is built from the server base when its module loads, so each server
-// gets its own copy of the app's modules (store, cache, calls, platform doubles), loaded in
-// isolation with the base set. A test uses only the modules of that copy.
+// Test helper: the app's data layer aimed at a server of the test's choosing, by installing a
+// shop client made from settings with that server's base. Nothing is reloaded: the app's calls
+// read the installed client when they run, so the last one installed is the one addressed.
+import type { BuildSettings } from '../api/settings';
+import { buildSettings } from '../api/settings';
+import { createShopClient, installShopClient, type ShopClient } from '../api/shopClient';
 import type { AppStore, AsyncAction } from '../store';
 import { closedPort } from './httpServer';
 
@@ -25,7 +26,6 @@ function loadModules() {
     shoppingList:
       require('../api/shoppingListActions') as typeof import('../api/shoppingListActions'),
     currency: require('../api/defaultCurrency') as typeof import('../api/defaultCurrency'),
-    endpoints: require('../api/endpoints') as typeof import('../api/endpoints'),
     cache: require('../cache/appCache') as typeof import('../cache/appCache'),
     storage: require('../cache/storage') as typeof import('../cache/storage'),
     store: require('../store') as typeof import('../store'),
@@ -37,45 +37,33 @@ function loadModules() {
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export type AppModules = ReturnType<typeof loadModules>;
+export type AppModules = ReturnType<typeof loadModules> & {
+  /** The shop client these modules were aimed with; install it again to come back to it. */
+  client: ShopClient;
+};
 
-/**
- * Runs `load` with the app's server base (and the suggestion address beside it) set to `base`,
- * then puts the environment back: modules required inside it address that server.
- */
+/** The build settings with the server base (and the suggestion address beside it) at `base`. */
+export function shopSettings(base: string, changes: Partial<BuildSettings> = {}): BuildSettings {
+  return { ...buildSettings, serverBase: base, searchaniseUrl: base + 'getwidgets', ...changes };
+}
+
+/** Installs a shop client for `base` (ending in "/"): the app's calls go there from now on. */
+export function installShopAt(base: string, changes: Partial<BuildSettings> = {}): ShopClient {
+  const client = createShopClient(shopSettings(base, changes));
+  installShopClient(client);
+  return client;
+}
+
+/** Aims the app at `base`, then runs `load` (which may load the screens under test). */
 export function withServerBase<T>(base: string, load: () => T): T {
-  const saved = {
-    server: process.env.KAVRO_SERVER_BASE,
-    suggestions: process.env.KAVRO_SEARCHANISE_URL,
-  };
-  process.env.KAVRO_SERVER_BASE = base;
-  process.env.KAVRO_SEARCHANISE_URL = base + 'getwidgets';
-  try {
-    return load();
-  } finally {
-    restore('KAVRO_SERVER_BASE', saved.server);
-    restore('KAVRO_SEARCHANISE_URL', saved.suggestions);
-  }
+  installShopAt(base);
+  return load();
 }
 
-/** A fresh copy of the app's modules whose calls go to `base` (ending in "/"). */
-export function loadAppAt(base: string): AppModules {
-  const modules = withServerBase(base, () => {
-    let loaded: AppModules | undefined;
-    jest.isolateModules(() => {
-      loaded = loadModules();
-    });
-    return loaded;
-  });
-  if (!modules || !modules.endpoints.apiEndpoints.index.startsWith(base)) {
-    throw new Error('The app modules did not pick up the test server base');
-  }
-  return modules;
-}
-
-function restore(name: string, value: string | undefined) {
-  if (value === undefined) delete process.env[name];
-  else process.env[name] = value;
+/** The app's modules, aimed at `base` (ending in "/"). */
+export function loadAppAt(base: string, changes: Partial<BuildSettings> = {}): AppModules {
+  const client = installShopAt(base, changes);
+  return { ...loadModules(), client };
 }
 
 type SampleShop = typeof import('../../sample-shop/server');

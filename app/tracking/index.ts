@@ -1,14 +1,14 @@
 // The app's one tracking database, chosen by the build: Firebase, or in a development build the
 // sample shop's stand-in. Firebase's client is loaded only when it is the one used.
-import { buildSettings } from '../api/config';
+import { shopClient, type ShopClient } from '../api/shopClient';
 import { createShopTrackingDatabase } from './shop';
 import type { NodeValue, TrackingDatabase } from './types';
 
 export * from './types';
 
-function firebaseDatabase(): TrackingDatabase {
+function firebaseDatabase(firebase: ShopClient['settings']['firebase']): TrackingDatabase {
   const loaded = import('./firebase').then(({ createFirebaseTrackingDatabase }) =>
-    createFirebaseTrackingDatabase({ ...buildSettings.firebase }),
+    createFirebaseTrackingDatabase({ ...firebase }),
   );
   return {
     push: (path, value) => loaded.then((db) => db.push(path, value)),
@@ -28,14 +28,19 @@ function firebaseDatabase(): TrackingDatabase {
   };
 }
 
-let database: TrackingDatabase | null = null;
+// One per shop client: the stand-in lives at the shop's own base.
+const databases = new WeakMap<ShopClient, TrackingDatabase>();
 
 export function getTrackingDatabase(): TrackingDatabase {
+  const shop = shopClient();
+  let database = databases.get(shop);
   if (!database) {
+    const { settings } = shop;
     database =
-      buildSettings.trackingDatabase === 'shop'
-        ? createShopTrackingDatabase(buildSettings.serverBase)
-        : firebaseDatabase();
+      settings.trackingDatabase === 'shop'
+        ? createShopTrackingDatabase(shop.serverBase)
+        : firebaseDatabase(settings.firebase);
+    databases.set(shop, database);
   }
   return database;
 }

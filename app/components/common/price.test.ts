@@ -1,18 +1,18 @@
+import { setDefaultCurrency } from '../../api/defaultCurrency';
+import { buildSettings } from '../../api/settings';
+import { createShopClient, installShopClient } from '../../api/shopClient';
 import type * as Price from './price';
-import { unbroken } from './price';
+import { format, unbroken } from './price';
 
-// The template is set once per process, so each case loads its own copy of the modules.
-function formatWith(template?: string): typeof Price.format {
-  let format: typeof Price.format | undefined;
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const currency =
-      require('../../api/defaultCurrency') as typeof import('../../api/defaultCurrency');
-    if (template !== undefined) currency.setDefaultCurrency(template);
-    format = (require('./price') as typeof Price).format;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  return format!;
+// The template is set once per shop, so each case formats for a shop of its own.
+function formatWith(template?: string): typeof format {
+  const shop = createShopClient(buildSettings);
+  installShopClient(shop);
+  if (template !== undefined) setDefaultCurrency(template);
+  return (amount) => {
+    installShopClient(shop);
+    return format(amount);
+  };
 }
 
 describe('format', () => {

@@ -2,29 +2,19 @@
 // them: login first, the server's menu ids and extra rows, the block states and logout.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appConfig } from '../../api/config';
+import { shopClient } from '../../api/shopClient';
 import { renderWithStore } from '../../components/common/testing/renderWithStore';
 import { loadIconFonts } from '../../components/common/testing/iconFonts';
 import { alertDouble } from '../../platform/alert/double';
 import { googleSignInDouble } from '../../platform/googleSignIn/double';
 import type { AppSetting, HomeData, LangCode, RootState, UserRecord } from '../../store';
-import { closedPort } from '../../testing/httpServer';
 import { recordingNavigation } from '../../testing/navigation';
 import type { DrawerContentProps } from '../screenRegistry';
-import type * as Content from './DrawerContent';
+import { DrawerContent } from './DrawerContent';
 import { testScreenProps } from './drawerTesting';
-
-let DrawerContent: typeof Content.DrawerContent;
 
 beforeAll(async () => {
   await loadIconFonts();
-  // The header asks for status levels; here nothing answers.
-  const saved = process.env.KAVRO_SERVER_BASE;
-  process.env.KAVRO_SERVER_BASE = `http://127.0.0.1:${await closedPort()}/`;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  DrawerContent = (require('./DrawerContent') as typeof Content).DrawerContent;
-  if (saved === undefined) delete process.env.KAVRO_SERVER_BASE;
-  else process.env.KAVRO_SERVER_BASE = saved;
 });
 
 beforeEach(() => {
@@ -226,7 +216,7 @@ describe('where the rows lead', () => {
       'Sell at KavroMart',
       false,
       'Webview',
-      { title: 'Sell at KavroMart', url: appConfig.KAVRO_SELLER_APPLY_URL },
+      { title: 'Sell at KavroMart', url: shopClient().sellerApplyUrl },
     ],
     ['FAQ', false, 'Article', { page_id: 31, title: 'FAQ' }],
     ['Gift Cards', false, 'Article', { page_id: '32', title: 'Gift Cards' }],

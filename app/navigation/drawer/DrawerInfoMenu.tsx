@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { appConfig } from '../../api/config';
+import { shopClient } from '../../api/shopClient';
 import { languageTable, menuItemId, type NumberKey } from '../../lang';
 import { navigateTo } from '../navigate';
 import { isWholeNumber } from '../safeLinks';
@@ -84,7 +84,7 @@ export function DrawerInfoMenu(props: DrawerMenuProps) {
             onPress={() =>
               navigateTo(navigation, 'Webview', {
                 title: lang.SIDEMENU_LABEL_SELL_ON,
-                url: appConfig.KAVRO_SELLER_APPLY_URL,
+                url: shopClient().sellerApplyUrl,
               })
             }
           />

@@ -3,6 +3,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { installShopAt } from '../../testing/shop';
+
 export interface HeldRequest {
   /** The shop call, such as "app.appUserStatus". */
   dispatch: string;
@@ -52,14 +54,8 @@ export async function startHeldServer() {
   };
 }
 
-/** Loads modules with the app aimed at `base`; they must not have been loaded before. */
+/** Aims the app at `base`, then runs `load` (which may load the modules under test). */
 export function requireWithBase<T>(base: string, load: () => T): T {
-  const saved = process.env.KAVRO_SERVER_BASE;
-  process.env.KAVRO_SERVER_BASE = base;
-  try {
-    return load();
-  } finally {
-    if (saved === undefined) delete process.env.KAVRO_SERVER_BASE;
-    else process.env.KAVRO_SERVER_BASE = saved;
-  }
+  installShopAt(base);
+  return load();
 }

@@ -1,6 +1,6 @@
 // How the payment page tells the app that a payment ended: by its title, and only on a page of
 // the shop itself or of the payment provider the shop named.
-import { buildSettings } from '../../../api/config';
+import { shopClient } from '../../../api/shopClient';
 
 export const PAID_TITLE = 'Your order has been received';
 export const CANCELLED_TITLE = 'Payment Cacnel';
@@ -20,7 +20,7 @@ function originOf(text: unknown): string | null {
 /** The origins whose pages may end a payment: the shop's and that of the link it sent. */
 export function trustedOrigins(
   paymentLink: unknown,
-  serverBase: string = buildSettings.serverBase,
+  serverBase: string = shopClient().serverBase,
 ): string[] {
   return [originOf(serverBase), originOf(paymentLink)].filter((o): o is string => o !== null);
 }

@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { EN } from '../../../lang/en';
 import { requireWithBase, startHeldServer } from '../../../navigation/drawer/heldServer';
 import { webViewDouble } from '../../../platform/webView/double';
+import { createAppStore } from '../../../store';
 import { renderWithStore } from '../../common/testing/renderWithStore';
 import { openShop, type ShopSession } from '../../../testing/shop';
 import type * as Actions from './articleActions';
@@ -155,27 +156,14 @@ describe('the article request against the sample shop', () => {
   ])(
     'sends page %j with the common parameters and puts the reply in the slice',
     async (id, type) => {
-      let loaded: { actions: typeof Actions; store: typeof import('../../../store') } | undefined;
-      jest.isolateModules(() => {
-        loaded = requireWithBase(shop.url, () => ({
-          /* eslint-disable @typescript-eslint/no-require-imports */
-          actions: require('./articleActions') as typeof Actions,
-          store: require('../../../store') as typeof import('../../../store'),
-          /* eslint-enable @typescript-eslint/no-require-imports */
-        }));
-      });
-      const store = loaded!.store.createAppStore();
+      const store = createAppStore();
       const types: string[] = [];
       store.subscribe(() => undefined);
       const dispatch = (action: { type: string }) => {
         types.push(action.type);
         return store.dispatch(action);
       };
-      await loaded!.actions.fetchArticle(id as number)(
-        dispatch as never,
-        store.getState,
-        undefined,
-      );
+      await app.actions.fetchArticle(id as number)(dispatch as never, store.getState, undefined);
       expect(types).toEqual(['FETCH_ARTICLE', type]);
       const record = store.getState().article.data as { description?: string } | null;
       if (id === 999) expect(record).toBeNull();

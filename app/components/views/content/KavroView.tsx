@@ -4,7 +4,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { appConfig } from '../../../api/config';
+import { shopClient } from '../../../api/shopClient';
 import { findProductByAlias } from '../../../api/productActions';
 import { isRecord, isStatusTrue, type JsonRecord } from '../../../api/request';
 import { navKey, navigateTo } from '../../../navigation/navigate';
@@ -24,7 +24,7 @@ export function KavroView({ route, navigation }: ScreenComponentProps<'KavroView
   const [firstLoad, setFirstLoad] = useState(true);
   // A ref, so a second message in the same moment already sees the running lookup.
   const lookupRunning = useRef(false);
-  const site = appConfig.KAVRO_DOMAIN;
+  const site = shopClient().serverBase;
   const script = useMemo(() => siteLinkScript(site), [site]);
 
   const _onMessage = (message: WebViewMessage) => {

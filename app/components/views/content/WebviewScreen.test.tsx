@@ -2,12 +2,12 @@
 // build), no message bridge, and loads inside limited the same way.
 import { render, screen } from '@testing-library/react-native';
 
-import { appConfig, buildSettings } from '../../../api/config';
+import { shopClient } from '../../../api/shopClient';
 import { webViewDouble } from '../../../platform/webView/double';
 import { FeedbackScreen } from './FeedbackScreen';
 import { WebviewScreen, mayLoad } from './WebviewScreen';
 
-const SHOP = buildSettings.serverBase;
+const SHOP = shopClient().serverBase;
 
 function renderWebview(url: unknown) {
   const props = {
@@ -50,6 +50,6 @@ it.each<[string, boolean]>([
 
 it("shows the shop's feedback page without a bridge", () => {
   render(<FeedbackScreen {...({} as Parameters<typeof FeedbackScreen>[0])} />);
-  expect(webViewDouble.last()?.source).toEqual({ uri: appConfig.KAVRO_FEEDBACK_URL });
+  expect(webViewDouble.last()?.source).toEqual({ uri: shopClient().feedbackUrl });
   expect(webViewDouble.last()?.onMessage).toBeUndefined();
 });

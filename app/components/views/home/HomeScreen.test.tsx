@@ -19,6 +19,7 @@ import {
   type AppStore,
 } from '../../../store';
 import { closedPort } from '../../../testing/httpServer';
+import { installShopAt } from '../../../testing/shop';
 import { recordingNavigation } from '../../../testing/navigation';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
@@ -62,17 +63,14 @@ let AppNavigator: typeof Navigator.AppNavigator;
 
 beforeAll(async () => {
   await loadIconFonts();
-  // The server base is read when the request layer loads: aim it where nothing answers.
-  const saved = process.env.KAVRO_SERVER_BASE;
-  process.env.KAVRO_SERVER_BASE = `http://127.0.0.1:${await closedPort()}/`;
+  // Aimed where nothing answers.
+  installShopAt(`http://127.0.0.1:${await closedPort()}/`);
   /* eslint-disable @typescript-eslint/no-require-imports */
   HomeScreen = (require('./HomeScreen') as typeof Screen).HomeScreen;
   homeActions = require('../../../api/homeActions') as typeof HomeActions;
   bannerLinks = require('./bannerLinks') as typeof BannerLinks;
   AppNavigator = (require('../../../navigation/AppNavigator') as typeof Navigator).AppNavigator;
   /* eslint-enable @typescript-eslint/no-require-imports */
-  if (saved === undefined) delete process.env.KAVRO_SERVER_BASE;
-  else process.env.KAVRO_SERVER_BASE = saved;
 });
 afterEach(() => shakeDouble.reset());
 

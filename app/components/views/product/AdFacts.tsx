@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { appConfig } from '../../../api/config';
+import { shopClient } from '../../../api/shopClient';
 import { languageTable } from '../../../lang';
 import { navigateTo, navKey, type NavigationLike } from '../../../navigation/navigate';
 import type { UserRecord } from '../../../store';
@@ -252,7 +252,7 @@ export function SellButton({ lang, navigation }: { lang: string; navigation: Nav
   const onSellPress = () =>
     navigateTo(navigation, 'Webview', {
       title: table.SIDEMENU_LABEL_SELL_ON,
-      url: appConfig.KAVRO_SELLER_APPLY_URL,
+      url: shopClient().sellerApplyUrl,
     });
   return (
     <Pressable onPress={onSellPress} accessibilityRole="link" style={styles.sellWrap}>

@@ -1,6 +1,6 @@
 // What a scanned text leads to: a barcode lookup, a shop product link, another web page, or
 // nothing; the affiliate id an address carries; and the scanned product's price.
-import { appConfig } from '../../../../api/config';
+import { shopClient } from '../../../../api/shopClient';
 import { linkPolicy, safeWebUrl, type LinkPolicy } from '../../../../navigation/safeLinks';
 import { parseStored } from '../../../../navigation/startup';
 import { siteAlias } from '../../content/siteLinks';
@@ -47,7 +47,7 @@ function isAddress(text: string): boolean {
 
 export function scanStep(
   text: unknown,
-  siteAddress: string = appConfig.KAVRO_DOMAIN,
+  siteAddress: string = shopClient().serverBase,
   policy: LinkPolicy = linkPolicy(),
 ): ScanStep {
   if (typeof text !== 'string' || text === '') return { kind: 'none' };

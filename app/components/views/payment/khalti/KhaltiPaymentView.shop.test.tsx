@@ -2,35 +2,22 @@
 // paisa; a reported payment is verified by the shop once, whatever the page reports meanwhile.
 import { act, waitFor } from '@testing-library/react-native';
 
+import { verifyPayment } from '../../../../api/khaltiActions';
+import { installShopClient } from '../../../../api/shopClient';
 import { localPageDouble } from '../../../../platform/webView/double';
 import { USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
-import {
-  appWithoutServer,
-  openShop,
-  outcomeOf,
-  withServerBase,
-  type ShopSession,
-} from '../../../../testing/shop';
+import { appWithoutServer, openShop, outcomeOf, type ShopSession } from '../../../../testing/shop';
 import { renderWithStore } from '../../../common/testing/renderWithStore';
-import type * as View from './KhaltiPaymentView';
-import type * as Actions from '../../../../api/khaltiActions';
+import { KhaltiPaymentView } from './KhaltiPaymentView';
 import type { KhaltiWidgetData } from './widgetData';
 
 const SHOP_WAIT = { timeout: 30_000 };
 jest.setTimeout(120_000);
 
 let shop: ShopSession;
-let KhaltiPaymentView: typeof View.KhaltiPaymentView;
-let verifyPayment: typeof Actions.verifyPayment;
 
 beforeAll(async () => {
   shop = await openShop();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  withServerBase(shop.url, () => {
-    KhaltiPaymentView = (require('./KhaltiPaymentView') as typeof View).KhaltiPaymentView;
-    verifyPayment = (require('../../../../api/khaltiActions') as typeof Actions).verifyPayment;
-  });
-  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => shop.close());
 beforeEach(() => localPageDouble.reset());
@@ -95,17 +82,13 @@ describe('verifyPayment', () => {
   });
 
   it('hands status false and the error’s text when the shop cannot be reached', async () => {
-    const app = await appWithoutServer();
-    void app;
-    let offline: typeof Actions.verifyPayment | undefined;
-    const base = app.endpoints.apiEndpoints.index.split('index.php')[0];
-    withServerBase(base, () => {
-      jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        offline = (require('../../../../api/khaltiActions') as typeof Actions).verifyPayment;
-      });
-    });
-    const reply = await outcomeOf(offline!, form({}, widget(), 'x'));
+    await appWithoutServer();
+    let reply: unknown;
+    try {
+      reply = await outcomeOf(verifyPayment, form({}, widget(), 'x'));
+    } finally {
+      installShopClient(shop.app.client);
+    }
     expect(reply).toMatchObject({ status: false, msg: expect.any(String) });
     expect((reply as { msg: string }).msg).not.toBe('');
   });
