@@ -10,7 +10,7 @@ import { googleSignInDouble } from '../../platform/googleSignIn/double';
 import type { AppSetting, HomeData, LangCode, RootState, UserRecord } from '../../store';
 import { closedPort } from '../../testing/httpServer';
 import { recordingNavigation } from '../../testing/navigation';
-import type { DrawerContentProps } from '../screenRegistry';
+import type { DrawerContentProps } from '../../navigation/screenRegistry';
 import type * as Content from './DrawerContent';
 import { testScreenProps } from './drawerTesting';
 
