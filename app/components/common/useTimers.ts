@@ -1,6 +1,6 @@
 // Delays and repeats that belong to a component: whatever is still pending when it unmounts is
 // cleared, so no timer outlives its screen.
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 
 export interface Timers {
   /** Runs `run` once after `ms`; the returned function cancels it. */
@@ -42,7 +42,7 @@ export function createTimers(): Timers {
 
 /** The component's own timers, cleared when it unmounts. */
 export function useTimers(): Timers {
-  const timers = useMemo(createTimers, []);
+  const [timers] = useState(createTimers);
   useEffect(() => () => timers.clearAll(), [timers]);
   return timers;
 }
