@@ -1,3 +1,3 @@
-import { AppEntry } from './app/navigation/AppEntry';
+import { AppEntry } from './app/root/AppEntry';
 
 AppEntry();

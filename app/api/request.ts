@@ -1,9 +1,9 @@
 import { kavroRoute, valueText, type ParamValue } from './endpoints';
-import { isRecord } from './records/fields';
+import { isRecord, type JsonRecord } from '../store/records';
 import { shopClient } from './shopClient';
 
 /** A JSON object as the shop sends it. */
-export type JsonRecord = { [field: string]: unknown };
+export type { JsonRecord };
 
 /** What an exchange gives: the parsed reply, or why there is none. */
 export type Exchange =

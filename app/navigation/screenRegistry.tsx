@@ -4,20 +4,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { ErrorScreen } from '../components/common/ErrorScreen';
-import { LoadingScreen } from '../components/common/LoadingScreen';
-import {
-  lazyComponent,
-  useLazyComponent,
-  type ComponentLoader,
-  type LazyComponent,
-} from './lazyComponent';
+import { lazyComponent, type ComponentLoader, type LazyComponent } from './lazyComponent';
 import { USER_ROUTES, type RootParamList, type RouteName } from './routes';
-import { ScreenBoundary } from './ScreenBoundary';
-import { useScreenProps, type ScreenProps } from './screenProps';
-import { SignedInGate } from './SignedInGate';
+import type { ScreenProps } from './screenProps';
 
 /** What a registered screen receives: its navigation and route, and the screen properties. */
 export type ScreenComponentProps<N extends RouteName> = StackScreenProps<RootParamList, N> & {
@@ -36,7 +26,10 @@ export type ScreenLoader<N extends RouteName> = ComponentLoader<ScreenComponentP
 
 export interface RegisteredScreen<N extends RouteName = RouteName> {
   name: N;
-  component: ComponentType<StackScreenProps<RootParamList, N>>;
+  /** The screen's own code, brought in on first use. */
+  screen: LazyComponent<ScreenComponentProps<N>>;
+  /** For a signed-in user's screen: the parameters that carry the token. */
+  tokenParams?: readonly string[];
   options?: ScreenOptions<N>;
 }
 
@@ -51,37 +44,12 @@ export function registerScreen<N extends RouteName>(
   loader: ScreenLoader<N>,
   options?: ScreenOptions<N>,
 ): void {
-  const screen = lazyComponent(loader);
-  const tokenParams = USER_ROUTES[name];
-  // Built once here, not per render, so a screen keeps its state across the navigator's renders.
-  function RegisteredRoute(props: StackScreenProps<RootParamList, N>) {
-    const screenProps = useScreenProps();
-    const { Component: Screen, failed, retry } = useLazyComponent(screen);
-    // The screen's content is the page's main region; its header sits outside it.
-    if (Screen) {
-      return (
-        <View role="main" style={styles.main}>
-          <ScreenBoundary>
-            {tokenParams ? (
-              <SignedInGate
-                navigation={props.navigation as never}
-                route={props.route}
-                tokenParams={tokenParams}
-              >
-                {(route) => <Screen {...props} route={route} screenProps={screenProps} />}
-              </SignedInGate>
-            ) : (
-              <Screen {...props} screenProps={screenProps} />
-            )}
-          </ScreenBoundary>
-        </View>
-      );
-    }
-    if (failed) return <ErrorScreen onRetry={retry} />;
-    return <LoadingScreen />;
-  }
-  RegisteredRoute.displayName = `Route(${name})`;
-  screens.set(name, { name, component: RegisteredRoute, options } as unknown as RegisteredScreen);
+  screens.set(name, {
+    name,
+    screen: lazyComponent(loader),
+    tokenParams: USER_ROUTES[name],
+    options,
+  } as unknown as RegisteredScreen);
 }
 
 export function registeredScreen(name: RouteName): RegisteredScreen | undefined {
@@ -107,5 +75,3 @@ export function clearRegistry(): void {
   screens.clear();
   drawerContent = null;
 }
-
-const styles = StyleSheet.create({ main: { flex: 1 } });

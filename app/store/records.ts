@@ -1,8 +1,13 @@
 // The server's records as the store holds them. Fields are those the app reads;
 // anything else the server sends is kept as it came.
-import type { JsonRecord } from '../api/request';
+/** A parsed JSON object, as the server sent it. */
+export type JsonRecord = { [field: string]: unknown };
 
-export type { JsonRecord };
+// The one record check of the app; it lives below the request modules so that the store and the
+// cache can use it too.
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export type Id = string | number;
 

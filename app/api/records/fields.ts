@@ -3,11 +3,9 @@
 // instead of drawing junk as a real value.
 import * as v from 'valibot';
 
-// The one record check of the app, kept free of the request modules so that a module can use it
-// without reading the server base as it loads.
-export function isRecord(value: unknown): value is { [field: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../store/records';
+
+export { isRecord };
 
 // The shop sends some numbers as numeric texts ("18200.00", "4").
 const NUMERIC_TEXT = /^\s*-?\d+(?:\.\d+)?\s*$/;

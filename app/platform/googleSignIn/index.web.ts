@@ -1,4 +1,5 @@
-import { buildSettings } from '../../api/settings';
+import Constants from 'expo-constants';
+
 import { createGoogleSignInDouble } from './double';
 import type { GoogleSignInService } from './types';
 
@@ -6,7 +7,11 @@ import type { GoogleSignInService } from './types';
 // controllable double (browser tests steer it through the global below); any other web
 // build reports the service as unavailable.
 const double = createGoogleSignInDouble();
-if (buildSettings.devBuild) {
+// A web bundle always carries its build settings.
+const devBuild =
+  (Constants.expoConfig?.extra as { kavro?: { devBuild?: boolean } } | undefined)?.kavro
+    ?.devBuild === true;
+if (devBuild) {
   (globalThis as { __kavroGoogleSignIn?: typeof double }).__kavroGoogleSignIn = double;
 } else {
   double.setPlayServices(false);

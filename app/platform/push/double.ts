@@ -1,6 +1,5 @@
-import type { LinkTarget } from '../../navigation/linkTargets';
 import { createPushHub } from './hub';
-import type { PushIds, PushService, PushSettings } from './types';
+import type { PushData, PushIds, PushService, PushSettings } from './types';
 
 // Test double (also serves the web build, which has no push service): reports ids and
 // opened notifications only when told to.
@@ -27,7 +26,7 @@ export const pushDouble = {
   /** Opens a notification whose additional data is `data` (unchecked, as from a sender). */
   emitOpened: (data: unknown) =>
     hub.emitOpened({
-      additionalData: typeof data === 'object' && data !== null ? (data as LinkTarget) : null,
+      additionalData: typeof data === 'object' && data !== null ? (data as PushData) : null,
     }),
   listenerCount: hub.listenerCount,
   reset: () => {

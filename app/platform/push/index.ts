@@ -4,9 +4,8 @@ import {
   type PushSubscriptionChangedState,
 } from 'react-native-onesignal';
 
-import type { LinkTarget } from '../../navigation/linkTargets';
 import { createPushHub } from './hub';
-import type { PushService } from './types';
+import type { PushData, PushService } from './types';
 
 const hub = createPushHub();
 let started = false;
@@ -21,7 +20,7 @@ function reportIds(id: string | null | undefined, token: string | null | undefin
 function onClick(event: NotificationClickEvent) {
   const data = event?.notification?.additionalData;
   hub.emitOpened({
-    additionalData: typeof data === 'object' && data !== null ? (data as LinkTarget) : null,
+    additionalData: typeof data === 'object' && data !== null ? (data as PushData) : null,
   });
 }
 

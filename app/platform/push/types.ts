@@ -1,4 +1,5 @@
-import type { LinkTarget } from '../../navigation/linkTargets';
+/** The fields a notification carries for the app; what they mean is the app's business. */
+export type PushData = { [field: string]: unknown };
 
 /** The push service's ids of this device; `userId` is the device id the shop server knows. */
 export interface PushIds {
@@ -8,7 +9,7 @@ export interface PushIds {
 
 /** An opened notification: the data its sender attached (unchecked outside input). */
 export interface PushOpened {
-  additionalData: LinkTarget | null;
+  additionalData: PushData | null;
 }
 
 export interface PushSettings {

@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { EN } from '../../../lang/en';
-import { requireWithBase, startHeldServer } from '../../../navigation/drawer/heldServer';
+import { requireWithBase, startHeldServer } from '../../../root/drawer/heldServer';
 import { webViewDouble } from '../../../platform/webView/double';
 import { createAppStore } from '../../../store';
 import { renderWithStore } from '../../common/testing/renderWithStore';

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navKey } from '../../../navigation/navigate';
 import { recordingNavigation } from '../../../testing/navigation';
-import { requireWithBase } from '../../../navigation/drawer/heldServer';
+import { requireWithBase } from '../../../root/drawer/heldServer';
 import { webViewDouble } from '../../../platform/webView/double';
 import { openShop, type ShopSession } from '../../../testing/shop';
 import type * as View from './KavroView';

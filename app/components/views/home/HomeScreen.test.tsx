@@ -23,7 +23,7 @@ import { installShopAt } from '../../../testing/shop';
 import { recordingNavigation } from '../../../testing/navigation';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
-import type * as Navigator from '../../../navigation/AppNavigator';
+import type * as Navigator from '../../../root/AppNavigator';
 import type * as BannerLinks from './bannerLinks';
 import type * as Screen from './HomeScreen';
 
@@ -69,7 +69,7 @@ beforeAll(async () => {
   HomeScreen = (require('./HomeScreen') as typeof Screen).HomeScreen;
   homeActions = require('../../../api/homeActions') as typeof HomeActions;
   bannerLinks = require('./bannerLinks') as typeof BannerLinks;
-  AppNavigator = (require('../../../navigation/AppNavigator') as typeof Navigator).AppNavigator;
+  AppNavigator = (require('../../../root/AppNavigator') as typeof Navigator).AppNavigator;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterEach(() => shakeDouble.reset());

@@ -10,7 +10,7 @@ import {
   navigateInStack,
   type KavroNavigateAction,
 } from '../../../../navigation/router';
-import type * as WebAddress from '../../../../navigation/webAddress';
+import type * as WebAddress from '../../../../root/webAddress';
 import { createAppStore, type AppStore } from '../../../../store';
 import { openShop, outcomeOf, withServerBase, type ShopSession } from '../../../../testing/shop';
 import { renderWithStore } from '../../../common/testing/renderWithStore';
@@ -33,7 +33,7 @@ beforeAll(async () => {
     productDetail: (require('../../../../api/productActions') as typeof ProductActions)
       .productDetail,
     // The address rules read the build settings too: loaded here, after the base is set.
-    pathOfState: (require('../../../../navigation/webAddress') as typeof WebAddress).pathOfState,
+    pathOfState: (require('../../../../root/webAddress') as typeof WebAddress).pathOfState,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -9,7 +9,7 @@ import { alertDouble } from '../../platform/alert/double';
 import { googleSignInDouble } from '../../platform/googleSignIn/double';
 import type { AppSetting, HomeData, LangCode, RootState, UserRecord } from '../../store';
 import { recordingNavigation } from '../../testing/navigation';
-import type { DrawerContentProps } from '../screenRegistry';
+import type { DrawerContentProps } from '../../navigation/screenRegistry';
 import { DrawerContent } from './DrawerContent';
 import { testScreenProps } from './drawerTesting';
 

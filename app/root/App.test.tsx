@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { connectivityDouble } from '../platform/connectivity/double';
 import { appStore, FETCH_HOME_FULFILLED } from '../store';
 import { AppLoader } from './AppLoader';
-import { setTourDone } from './processValues';
+import { setTourDone } from '../navigation/processValues';
 
 jest.mock('../api/homeActions', () => ({
   ...jest.requireActual('../api/homeActions'),

@@ -19,7 +19,7 @@ import '../components/views/programmes/route';
 import '../components/views/programmes/affiliate/route';
 import '../components/views/payment/khalti/route';
 import '../components/views/programmes/lists/route';
-import { registerDrawerLoader } from './screenRegistry';
+import { registerDrawerLoader } from '../navigation/screenRegistry';
 
 registerDrawerLoader(() =>
   import('./drawer/DrawerContent').then((module) => ({ default: module.DrawerContent })),

@@ -8,9 +8,13 @@ import { shopHeaderOptions } from '../components/common/GradientHeader';
 import { languageTable } from '../lang';
 import { SET_CART_ITEMS, createAppStore } from '../store';
 import { AppNavigator, drawerWidthFor, type NavigationContainerHandle } from './AppNavigator';
-import { navKey, navigateTo, resetTo } from './navigate';
-import { clearRegistry, registerDrawerContent, registerScreen } from './screenRegistry';
-import { forSlideFromBottom, forSlideFromRight, transitionOptionsFor } from './transitions';
+import { navKey, navigateTo, resetTo } from '../navigation/navigate';
+import { clearRegistry, registerDrawerContent, registerScreen } from '../navigation/screenRegistry';
+import {
+  forSlideFromBottom,
+  forSlideFromRight,
+  transitionOptionsFor,
+} from '../navigation/transitions';
 
 // Only the small screens below: real screens that have landed stay out of these cases.
 clearRegistry();

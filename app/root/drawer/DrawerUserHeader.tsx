@@ -13,7 +13,7 @@ import { unbroken } from '../../components/common/price';
 import { languageTable } from '../../lang';
 import { logo } from '../../static/img';
 import { USER_LOGIN_FULFILLED, type UserRecord } from '../../store';
-import { navigateTo } from '../navigate';
+import { navigateTo } from '../../navigation/navigate';
 import type { DrawerMenuProps } from './types';
 
 const HEADER_GRADIENT = ['#d9534f', '#cc3036', '#d9534f'] as const;

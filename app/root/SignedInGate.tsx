@@ -7,7 +7,7 @@ import { useSelector, useStore } from 'react-redux';
 import { loginRestorePending } from '../cache/loginRestore';
 import { LoadingScreen } from '../components/common/LoadingScreen';
 import { selectUser, type RootState } from '../store';
-import { navigateTo, type NavigationLike } from './navigate';
+import { navigateTo, type NavigationLike } from '../navigation/navigate';
 
 interface GateNavigation extends NavigationLike {
   isFocused(): boolean;

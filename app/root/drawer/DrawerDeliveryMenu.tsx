@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 
 import { languageTable } from '../../lang';
-import { navigateTo, resetTo } from '../navigate';
+import { navigateTo, resetTo } from '../../navigation/navigate';
 import { DrawerBlockHeader, DrawerMenuRow, MenuGlyph } from './DrawerParts';
 import { openWithLoginFirst } from './loginFirst';
 import { confirmLogout } from './logout';

@@ -31,17 +31,17 @@ import {
 } from '../store';
 import { AppNavigator } from './AppNavigator';
 import { BarMessage } from './BarMessage';
-import { registeredBottomCartBar, type BottomCartBarProps } from './cartBarSlot';
-import { DeepLinkRouter } from './deepLinks';
-import { useDrawerOpen } from './drawerOpen';
-import type { NavStep } from './linkTargets';
-import { lazyComponent, useLazyComponent } from './lazyComponent';
-import { navigateTo, type NavigationLike } from './navigate';
-import { isTourDone, setTourDone } from './processValues';
+import { registeredBottomCartBar, type BottomCartBarProps } from '../navigation/cartBarSlot';
+import { DeepLinkRouter } from '../navigation/deepLinks';
+import { useDrawerOpen } from '../navigation/drawerOpen';
+import type { NavStep } from '../navigation/linkTargets';
+import { lazyComponent, useLazyComponent } from '../navigation/lazyComponent';
+import { navigateTo, type NavigationLike } from '../navigation/navigate';
+import { isTourDone, setTourDone } from '../navigation/processValues';
 import type { AppTourProps } from './AppTour';
-import { NotificationRouter, onIds } from './pushNotifications';
-import { linkPolicy } from './safeLinks';
-import { DeviceSubscription, fetchCacheData, watchSignOutElsewhere } from './startup';
+import { NotificationRouter, onIds } from '../navigation/pushNotifications';
+import { linkPolicy } from '../navigation/safeLinks';
+import { DeviceSubscription, fetchCacheData, watchSignOutElsewhere } from '../navigation/startup';
 import './screens';
 
 // One per process: the notification poll's tick counter lasts for the app's life.

@@ -17,7 +17,7 @@ import {
 
 import { saveCacheTour } from '../cache/appCache';
 import { tourPictures } from '../static/img';
-import { setTourDone } from './processValues';
+import { setTourDone } from '../navigation/processValues';
 import { clampPage, pageAfterDrag, pageForKey, startArea, type Size } from './tourPaging';
 import { useWebPagerInput } from './useWebPagerInput';
 

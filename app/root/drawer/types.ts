@@ -2,8 +2,8 @@
 import { isRecord } from '../../api/request';
 import type { MenuItemOverrides } from '../../lang';
 import type { AppDispatch, AppSetting, HomeData, LangCode, UserRecord } from '../../store';
-import type { NavigationLike } from '../navigate';
-import type { ScreenProps } from '../screenProps';
+import type { NavigationLike } from '../../navigation/navigate';
+import type { ScreenProps } from '../../navigation/screenProps';
 
 /** The drawer's navigation handle: opens routes of the stack and closes the drawer. */
 export interface DrawerNavigation extends NavigationLike {

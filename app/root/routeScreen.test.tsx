@@ -3,12 +3,13 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '../components/common/testing/renderWithStore';
-import { clearRegistry, registerScreen, registeredScreen } from './screenRegistry';
+import { clearRegistry, registerScreen, registeredScreen } from '../navigation/screenRegistry';
+import { routeComponent } from './routeScreen';
 
 afterEach(() => clearRegistry());
 
 function drawRoute(name: 'Article' | 'Home') {
-  const Route = registeredScreen(name)?.component as never;
+  const Route = routeComponent(registeredScreen(name)!) as never;
   return renderWithStore(createElement(Route, { navigation: {}, route: { params: {} } } as never));
 }
 

@@ -29,12 +29,12 @@ import { useColumnWidth } from '../components/common/deviceMetrics';
 import { deviceInfoService } from '../platform/deviceInfo';
 import { SET_SCENE, type AppDispatch, type RootState } from '../store';
 import { InertWhen } from './drawer/InertWhen';
-import { setDrawerOpen } from './drawerOpen';
+import { setDrawerOpen } from '../navigation/drawerOpen';
 import { stepAfterClose } from './drawer/stepAfterClose';
-import { clearMountedContainer, setMountedContainer } from './navigate';
-import { kavroStackRouter } from './router';
+import { clearMountedContainer, setMountedContainer } from '../navigation/navigate';
+import { kavroStackRouter } from '../navigation/router';
 import './screens'; // registers the screens that exist
-import { INITIAL_ROUTE, ROUTE_NAMES, type RootParamList } from './routes';
+import { INITIAL_ROUTE, ROUTE_NAMES, type RootParamList } from '../navigation/routes';
 import {
   registeredDrawerContent,
   type DrawerContentProps,
@@ -42,16 +42,17 @@ import {
   type RegisteredScreen,
   type ScreenOptions,
   type ScreenOptionsArgs,
-} from './screenRegistry';
+} from '../navigation/screenRegistry';
 import {
   ScreenActionsContext,
   ScreenPropsContext,
   useScreenProps,
   type ScreenActions,
   type ScreenProps,
-} from './screenProps';
-import { transitionOptionsFor } from './transitions';
+} from '../navigation/screenProps';
+import { transitionOptionsFor } from '../navigation/transitions';
 import { defaultAddressRules, keepHomeBelow, pathOfState, stateOfPath } from './webAddress';
+import { routeComponent } from './routeScreen';
 
 export type NavigationContainerHandle = NavigationContainerRefWithCurrent<RootParamList>;
 
@@ -108,7 +109,7 @@ function MainStackNavigator() {
         <MainStack.Screen
           key={screen.name}
           name={screen.name}
-          component={screen.component as never}
+          component={routeComponent(screen) as never}
           options={(args) => ({
             ...resolveOptions(screen.options as ScreenOptions<never>, {
               ...(args as unknown as ScreenOptionsArgs<never>),

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 
 import { shopClient } from '../../api/shopClient';
 import { languageTable, menuItemId, type NumberKey } from '../../lang';
-import { navigateTo } from '../navigate';
-import { isWholeNumber } from '../safeLinks';
+import { navigateTo } from '../../navigation/navigate';
+import { isWholeNumber } from '../../navigation/safeLinks';
 import { DrawerBlockHeader, DrawerMenuRow, ExtraRowIcon, MenuGlyph } from './DrawerParts';
 import { extraItems, menuItemsOf, textOf, type DrawerMenuProps } from './types';
 

@@ -6,11 +6,17 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { buildSettings } from '../api/config';
 import { khaltiPaymentStep } from '../components/views/payment/khalti/address';
-import { deepLinkStep } from './deepLinks';
-import type { NavStep } from './linkTargets';
-import { navKey } from './navigate';
-import { isWholeNumber, linkPolicy, shopPageUrl, type LinkPolicy } from './safeLinks';
-import { INITIAL_ROUTE, ROUTE_IDENTITY, ROUTE_NAMES, USER_ROUTES, type RouteName } from './routes';
+import { deepLinkStep } from '../navigation/deepLinks';
+import type { NavStep } from '../navigation/linkTargets';
+import { navKey } from '../navigation/navigate';
+import { isWholeNumber, linkPolicy, shopPageUrl, type LinkPolicy } from '../navigation/safeLinks';
+import {
+  INITIAL_ROUTE,
+  ROUTE_IDENTITY,
+  ROUTE_NAMES,
+  USER_ROUTES,
+  type RouteName,
+} from '../navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;

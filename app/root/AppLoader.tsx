@@ -11,8 +11,8 @@ import { useColumnWidth } from '../components/common/deviceMetrics';
 import { splashService } from '../platform/splash';
 import { appStore } from '../store';
 import { App } from './App';
-import { setTourDone } from './processValues';
-import { parseStored } from './startup';
+import { setTourDone } from '../navigation/processValues';
+import { parseStored } from '../navigation/startup';
 
 // Plain log output is silenced for the whole process; warnings and errors still go out.
 // eslint-disable-next-line no-console

@@ -4,8 +4,8 @@ import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { languageTable, menuItemId } from '../../lang';
 import { bestsellers, brand, grocery, newArrivals, offer } from '../../static/img';
-import { navigateTo } from '../navigate';
-import { safeWebUrl } from '../safeLinks';
+import { navigateTo } from '../../navigation/navigate';
+import { safeWebUrl } from '../../navigation/safeLinks';
 import {
   DrawerBlockHeader,
   DrawerMenuRow,
