@@ -68,28 +68,31 @@ export function AdReviewSummary({ reviews }: { reviews: JsonRecord[] }) {
 interface ReviewListProps {
   reviews: JsonRecord[];
   search: unknown;
-  /** Resolves when the page request has ended, answered or not. */
-  reviewLoadMore: (page: number) => Promise<unknown>;
+  /** A page request is under way; a failed one can be asked again. */
+  loadingMore: boolean;
+  reviewLoadMore: (page: number) => void;
   lang: string;
 }
 
 /** Every review loaded so far; "Show more.." asks for the next page while there is one. */
-export function AdReviewList({ reviews, search, reviewLoadMore, lang }: ReviewListProps) {
-  const [loadMore, setLoadMore] = useState(false);
+export function AdReviewList({
+  reviews,
+  search,
+  loadingMore,
+  reviewLoadMore,
+  lang,
+}: ReviewListProps) {
   if (reviews.length === 0) return <View />;
   const next = nextReviewPage(search);
   const _loadReviewMore = () => {
-    if (next === null) return;
-    setLoadMore(true);
-    // The spinner ends with the request however it ends, so a failed page can be asked again.
-    void reviewLoadMore(next).finally(() => setLoadMore(false));
+    if (next !== null) reviewLoadMore(next);
   };
   return (
     <View testID="review-list">
       {reviews.map((review, index) => (
         <ReviewRow key={reviewKey(review, index)} review={review} big />
       ))}
-      {loadMore ? (
+      {loadingMore ? (
         <ActivityIndicator size="small" color="#999" testID="review-more-loading" />
       ) : next !== null ? (
         <TouchableOpacity onPress={_loadReviewMore} style={styles.more} accessibilityRole="button">
