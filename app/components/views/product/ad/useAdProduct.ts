@@ -54,7 +54,8 @@ export function useAdProduct(pid: Id | undefined) {
         ),
       );
       const detail = productDetailOf<ProductRecord>(reply);
-      if (!detail) return ended?.ad ?? null;
+      // Kept without its deal, which has ended: counting it down again would reload again.
+      if (!detail) return ended?.ad ? { ...ended.ad, promotion: undefined } : null;
       void trackAdView(detail.ad, dispatch);
       if (!signal.aborted) {
         dispatch({ type: FETCH_SHOPPINGLIST_FULFILLED, payload: detail.shoppingLists });
