@@ -1,7 +1,7 @@
 // The product screen (route Ad): one product with its pictures, options and price, Buy Now and
 // add to cart, favourites, share, facts, reviews and questions.
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { isRecord } from '../../../../api/records/fields';
@@ -20,7 +20,7 @@ import { AdBrandBox, AdBreadCrumb, AdDeliverTo, AdFeatureSummary, SellButton } f
 import { AddToListPopup } from '../AddToListPopup';
 import { AdImageGallery, ImageViewer } from '../AdImageGallery';
 import { AdReviewSummary, AskQuestionForm, ReviewForm } from '../AdReviews';
-import { AdPowerLabels, AdSectionBox, DescriptionPopup, adColours } from '../AdWidgets';
+import { AdPowerLabels, AdSectionBox, DescriptionPopup } from '../AdWidgets';
 import {
   discussionOf,
   groupCount,
@@ -35,6 +35,7 @@ import { AdRatingRow } from './AdRatingRow';
 import { AdRelated } from './AdRelated';
 import { AdTitleCard } from './AdTitleCard';
 import { AdViewAll } from './AdViewAll';
+import { AdWriteReview } from './AdWriteReview';
 import { useAdChoice } from './useAdChoice';
 import { useAdFavourite } from './useAdFavourite';
 import { useAdHeader } from './useAdHeader';
@@ -177,15 +178,7 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
             />
           </AdSectionBox>
         ) : null}
-        <AdSectionBox header={table.AD_LABEL_REVIEWS}>
-          <View style={styles.boxBody}>
-            {ratingRow()}
-            <Pressable onPress={_onWriteReview} style={styles.writeReview} testID="ad-write-review">
-              <Text>{`${table.AD_LABEL_WRITE_A_REIVEW_DESC_1} ${table.AD_LABEL_WRITE_A_REIVEW_DESC_2}`}</Text>
-              <Text style={styles.accent}>{table.AD_LABEL_WRITE_A_REIVEW}</Text>
-            </Pressable>
-          </View>
-        </AdSectionBox>
+        <AdWriteReview ratingRow={ratingRow()} onWriteReview={_onWriteReview} lang={lang} />
         <AdSectionBox header={table.AD_LABEL_DESCRIPTION}>
           <View style={styles.boxBody}>
             <Text testID="ad-short-description">{`${raw.slice(0, 200)}..`}</Text>
@@ -294,6 +287,4 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 100, top: 20 },
   labels: { position: 'absolute', right: 10, top: 10 },
   boxBody: { padding: 10 },
-  writeReview: { marginTop: 6 },
-  accent: { color: adColours.accent, fontWeight: 'bold', marginTop: 4 },
 });
