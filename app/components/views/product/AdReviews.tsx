@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -31,6 +31,9 @@ import { nextReviewPage, type ProductRecord } from './adRules';
 import { AdStarRating, SelectableStars, adColours } from './AdWidgets';
 
 dayjs.extend(advancedFormat);
+
+const ADD_REVIEW = ['addProductReview'];
+const ASK_QUESTION = ['askProductQuestion'];
 
 function reviewDate(timestamp: unknown): string {
   const seconds = Number(timestamp);
@@ -126,7 +129,9 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
   const timers = useTimers();
 
+  const client = useQueryClient();
   const send = useMutation({
+    mutationKey: ADD_REVIEW,
     mutationFn: (reviewData: JsonRecord) =>
       // userToken lets the shop tell who writes; the user id alone is not proof.
       callPromise((done) =>
@@ -153,7 +158,8 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
   });
 
   const _onReviewSubmit = () => {
-    if (send.isPending) return;
+    // The mutation's own record: a second tap in the same moment already sees the first.
+    if (client.isMutating({ mutationKey: ADD_REVIEW }) > 0) return;
     if (name.trim() === '') return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_NAME);
     if (message.trim() === '') return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_MSG);
     if (!(rating > 0)) return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_RATING);
@@ -240,7 +246,9 @@ export function AskQuestionForm({ ad, user, lang, navigation, showBarMsg }: AskQ
   const table = languageTable(lang);
   const [message, setMessage] = useState('');
 
+  const client = useQueryClient();
   const ask = useMutation({
+    mutationKey: ASK_QUESTION,
     mutationFn: ({ asker, text }: { asker: UserRecord; text: string; overlay: boolean }) =>
       callPromise((done) =>
         askProductQuestion(
@@ -258,7 +266,8 @@ export function AskQuestionForm({ ad, user, lang, navigation, showBarMsg }: AskQ
   const processing = ask.isPending && ask.variables?.overlay === true;
 
   const _askQuestion = (asker: UserRecord, text: string, overlay: boolean) => {
-    if (!ask.isPending) ask.mutate({ asker, text, overlay });
+    if (client.isMutating({ mutationKey: ASK_QUESTION }) === 0)
+      ask.mutate({ asker, text, overlay });
   };
 
   const _onSubmitQuestion = () => {

@@ -29,6 +29,7 @@ export function useAdFavourite(pid: Id | undefined, ad: ProductRecord | null) {
     }).data ?? false;
 
   const write = useMutation({
+    mutationKey: ['saveFavourite', pid],
     mutationFn: async ({ record, save }: { record: ProductRecord; save: boolean }) => {
       if (save) await saveCacheFav(record);
       else await removeCacheFavItem(record.id);
@@ -41,11 +42,12 @@ export function useAdFavourite(pid: Id | undefined, ad: ProductRecord | null) {
     },
   });
 
-  // Kept while nothing it reads changes: the header is set again whenever it changes.
-  const { isPending, mutate } = write;
+  // Kept while nothing it reads changes: the header is set again whenever it changes. The
+  // mutation's own record refuses a second tap, even one in the same moment.
+  const { mutate } = write;
   const _onFavItem = useCallback(() => {
-    if (!ad || isPending) return;
+    if (!ad || client.isMutating({ mutationKey: ['saveFavourite', pid] }) > 0) return;
     mutate({ record: ad, save: !saved });
-  }, [ad, saved, isPending, mutate]);
+  }, [ad, saved, client, pid, mutate]);
   return { saved, _onFavItem };
 }

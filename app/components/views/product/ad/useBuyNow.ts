@@ -1,5 +1,5 @@
 // Buy Now: the product's line goes into the cart (the store and the device), then checkout.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useDispatch, useStore } from 'react-redux';
 
 import { saveCacheCart } from '../../../../cache/appCache';
@@ -16,6 +16,8 @@ import {
 } from '../../../../store';
 import { useTimers } from '../../../common/useTimers';
 import { buyNowCheck, buyNowLines, type ChosenSet, type ProductRecord } from '../adRules';
+
+const BUY_NOW = ['buyNow'];
 
 function cartOf(state: RootState): CartItem[] {
   return Array.isArray(state.cart.data) ? state.cart.data : [];
@@ -35,7 +37,9 @@ export function useBuyNow({ navigation, screenProps, user, options, lang }: BuyN
   const timers = useTimers();
   const table = languageTable(lang);
 
+  const client = useQueryClient();
   const checkout = useMutation({
+    mutationKey: BUY_NOW,
     mutationFn: async ({ record, chosen }: { record: ProductRecord; chosen: ChosenSet | null }) => {
       const lines = buyNowLines(cartOf(store.getState()), record, chosen);
       dispatch({ type: SET_CART_ITEMS, payload: lines });
@@ -45,7 +49,8 @@ export function useBuyNow({ navigation, screenProps, user, options, lang }: BuyN
   });
 
   const _checkout = (record: ProductRecord) => {
-    if (checkout.isPending) return;
+    // The mutation's own record: a second tap in the same moment already sees the first.
+    if (client.isMutating({ mutationKey: BUY_NOW }) > 0) return;
     checkout.mutate(
       { record, chosen: options },
       {

@@ -1,5 +1,5 @@
 // The further pages of the product's reviews, asked one at a time from the description sheet.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { loadProductReviews } from '../../../../api/productActions';
@@ -7,6 +7,8 @@ import { callPromise } from '../../../../api/query';
 import { reviewPageOf } from '../../../../api/records/productDetail';
 import type { JsonRecord } from '../../../../store';
 import type { ProductRecord } from '../adRules';
+
+const REVIEW_PAGE = ['productReview'];
 
 interface Pages {
   of: ProductRecord;
@@ -19,7 +21,9 @@ export function useReviewPages(ad: ProductRecord | null) {
   // Pages of an earlier load of the product are not shown with a new one.
   const pages = held && held.of === ad ? held : null;
 
+  const client = useQueryClient();
   const more = useMutation({
+    mutationKey: REVIEW_PAGE,
     mutationFn: ({ record, page }: { record: ProductRecord; page: number }) =>
       callPromise((done) => loadProductReviews(record.id, page, done)),
     onSuccess: (reply, { record }) => {
@@ -34,7 +38,8 @@ export function useReviewPages(ad: ProductRecord | null) {
   });
 
   const _loadReviewMore = (page: number) => {
-    if (ad && !more.isPending) more.mutate({ record: ad, page });
+    if (ad && client.isMutating({ mutationKey: REVIEW_PAGE }) === 0)
+      more.mutate({ record: ad, page });
   };
   return { pages, loadingMore: more.isPending, _loadReviewMore };
 }
