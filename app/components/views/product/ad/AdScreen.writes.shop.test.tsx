@@ -35,7 +35,10 @@ afterEach(() => {
   damage = null;
 });
 
-/** The product's replies in turn: the first carries a deal one second from its end. */
+// Long enough that a busy machine still draws the countdown before the deal is over.
+const DEAL_SECONDS = 4;
+
+/** The product's replies in turn: the first carries a deal a few seconds from its end. */
 function productReplies(...changes: ((reply: Record<string, unknown>) => unknown)[]) {
   let asked = 0;
   damage = changeJson('app.appProductDetails', (reply) => {
@@ -46,7 +49,7 @@ function productReplies(...changes: ((reply: Record<string, unknown>) => unknown
 }
 const endingDeal = (reply: Record<string, unknown>) => ({
   ...reply,
-  data: { ...(reply.data as object), promotion: { promotion_id: 1, remaining_time: 1 } },
+  data: { ...(reply.data as object), promotion: { promotion_id: 1, remaining_time: DEAL_SECONDS } },
 });
 
 function renderAd(id: number, store: AppStore = createAppStore()) {

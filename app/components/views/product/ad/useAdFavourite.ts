@@ -8,7 +8,7 @@ import { getCacheFav, removeCacheFavItem, saveCacheFav, sameId } from '../../../
 import { SET_FAV_ITEMS, type AppDispatch, type Id, type JsonRecord } from '../../../../store';
 import type { ProductRecord } from '../adRules';
 
-export async function readFavourites(): Promise<JsonRecord[]> {
+async function readFavourites(): Promise<JsonRecord[]> {
   try {
     const text = await getCacheFav();
     const list: unknown = text ? JSON.parse(text) : [];
