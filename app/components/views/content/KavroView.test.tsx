@@ -1,11 +1,12 @@
 // The site view against the sample shop: which tapped links it acts on and where they lead.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navKey } from '../../../navigation/navigate';
 import { recordingNavigation } from '../../../testing/navigation';
 import { requireWithBase } from '../../../root/drawer/heldServer';
 import { webViewDouble } from '../../../platform/webView/double';
 import { openShop, type ShopSession } from '../../../testing/shop';
+import { renderWithStore } from '../../common/testing/renderWithStore';
 import type * as View from './KavroView';
 
 let shop: ShopSession;
@@ -33,7 +34,7 @@ function renderSiteView(url: unknown) {
     navigation: nav.navigation,
     screenProps: {},
   } as unknown as Parameters<typeof KavroView>[0];
-  render(<KavroView {...props} />);
+  renderWithStore(<KavroView {...props} />);
   return nav;
 }
 

@@ -1,14 +1,17 @@
 // A page of the shop's site (or any https page) inside the app. On the shop's own pages an
 // injected script hands every tapped link to the app: a product opens the product screen,
 // anything else a further site view.
-import { useMemo, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { shopClient } from '../../../api/shopClient';
 import { findProductByAlias } from '../../../api/productActions';
-import { isRecord, isStatusTrue, type JsonRecord } from '../../../api/request';
+import { callPromise } from '../../../api/query';
+import { aliasProductId } from '../../../api/records/productDetail';
+import { isStatusTrue } from '../../../api/request';
 import { navKey, navigateTo } from '../../../navigation/navigate';
-import { isWholeNumber, safeWebUrl } from '../../../navigation/safeLinks';
+import { safeWebUrl } from '../../../navigation/safeLinks';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { WebView, type WebViewMessage } from '../../../platform/webView';
 import { commonStyles } from '../../common/commonStyles';
@@ -17,34 +20,24 @@ import { mayLoad } from './WebviewScreen';
 import { isShopPage, siteAlias, siteLinkScript } from './siteLinks';
 
 const BROWSE_TITLE = 'Browse';
+const ALIAS_LOOKUP = ['fetchProductByAlias'];
 
 export function KavroView({ route, navigation }: ScreenComponentProps<'KavroView'>) {
   // Read once, before the first render.
   const [url] = useState(() => safeWebUrl(route.params?.url));
   const [firstLoad, setFirstLoad] = useState(true);
-  // A ref, so a second message in the same moment already sees the running lookup.
-  const lookupRunning = useRef(false);
   const site = shopClient().serverBase;
   const script = useMemo(() => siteLinkScript(site), [site]);
 
-  const _onMessage = (message: WebViewMessage) => {
-    // Only the shop's own pages may steer the app.
-    if (!isShopPage(message.url, site)) return;
-    if (lookupRunning.current) return;
-    const tapped = safeWebUrl(message.data);
-    if (tapped === null) return;
-    const alias = siteAlias(tapped, site);
-    if (alias === null) {
-      navigateTo(navigation, 'KavroView', { url: tapped, title: BROWSE_TITLE });
-      return;
-    }
-    lookupRunning.current = true;
-    findProductByAlias({ productAlias: alias, hideDetail: true }, (outcome) => {
-      const reply = outcome as JsonRecord;
-      const id = isRecord(reply.data) ? reply.data.id : undefined;
-      if (isStatusTrue(reply.status) && isWholeNumber(id)) {
-        navigateTo(navigation, 'Ad', { id });
-      } else {
+  const client = useQueryClient();
+  const lookup = useMutation({
+    mutationKey: ALIAS_LOOKUP,
+    mutationFn: ({ alias }: { alias: string; tapped: string }) =>
+      callPromise((done) => findProductByAlias({ productAlias: alias, hideDetail: true }, done)),
+    onSettled: (reply, _error, { alias, tapped }) => {
+      const id = reply && isStatusTrue(reply.status) ? aliasProductId(reply) : undefined;
+      if (id !== undefined) navigateTo(navigation, 'Ad', { id });
+      else {
         navigateTo(
           navigation,
           'KavroView',
@@ -52,8 +45,23 @@ export function KavroView({ route, navigation }: ScreenComponentProps<'KavroView
           navKey('KavroView', alias),
         );
       }
-      lookupRunning.current = false;
-    });
+    },
+  });
+
+  const _onMessage = (message: WebViewMessage) => {
+    // Only the shop's own pages may steer the app.
+    if (!isShopPage(message.url, site)) return;
+    // The mutation's own record, so a second message in the same moment already sees the
+    // running lookup.
+    if (client.isMutating({ mutationKey: ALIAS_LOOKUP }) > 0) return;
+    const tapped = safeWebUrl(message.data);
+    if (tapped === null) return;
+    const alias = siteAlias(tapped, site);
+    if (alias === null) {
+      navigateTo(navigation, 'KavroView', { url: tapped, title: BROWSE_TITLE });
+      return;
+    }
+    lookup.mutate({ alias, tapped });
   };
 
   if (url === null) return <View style={contentStyles.page} testID="site-view-empty" />;

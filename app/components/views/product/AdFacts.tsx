@@ -1,7 +1,7 @@
 // Facts of the loaded product: features, brand, deal countdown, delivery address, prices,
 // category path and the seller bar.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { shopClient } from '../../../api/shopClient';
@@ -14,6 +14,7 @@ import { DealCountdown, dealEndTime } from '../../common/DealCountdown';
 import { GradientBox } from '../../common/GradientBox';
 import { format, unbroken } from '../../common/price';
 import { isRecord, toNumber } from '../../common/product/records';
+import { useTimers } from '../../common/useTimers';
 import { priceFacts, type ChosenSet, type ProductRecord } from './adRules';
 
 type Nav = NavigationLike & { goBack?: () => void; pop?: () => void };
@@ -112,16 +113,9 @@ export function AdDealCountdown({
   const start = isRecord(promotion) ? Math.floor(toNumber(promotion.remaining_time)) : NaN;
   const valid = Number.isFinite(start) && start > 0;
   const [endsAt] = useState(() => dealEndTime(start, Date.now()));
-  const onEnd = useRef(onEndOffer);
-  useEffect(() => {
-    onEnd.current = onEndOffer;
-  });
+  const timers = useTimers();
   // A moment after zero, so the last digits show before the product reloads.
-  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(endTimer.current), []);
-  const _onFinish = () => {
-    endTimer.current = setTimeout(() => onEnd.current(), 50);
-  };
+  const _onFinish = () => timers.after(50, onEndOffer);
 
   if (!valid) return <View />;
   return (

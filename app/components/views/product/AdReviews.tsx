@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +16,8 @@ import {
 } from 'react-native';
 
 import { addProductReview, askProductQuestion } from '../../../api/productActions';
+import { callPromise, failureOf } from '../../../api/query';
+import { writeReplyOf } from '../../../api/records/productDetail';
 import { askQuestionPlaceholder, languageTable } from '../../../lang';
 import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
 import { alertService } from '../../../platform/alert';
@@ -23,10 +26,14 @@ import { LoadingScreen } from '../../common/LoadingScreen';
 import { ModalPopup } from '../../common/ModalPopup';
 import { useColumnWidth } from '../../common/deviceMetrics';
 import { HIT_SLOP, PLACEHOLDER_GREY } from '../../common/commonStyles';
+import { useTimers } from '../../common/useTimers';
 import { nextReviewPage, type ProductRecord } from './adRules';
 import { AdStarRating, SelectableStars, adColours } from './AdWidgets';
 
 dayjs.extend(advancedFormat);
+
+const ADD_REVIEW = ['addProductReview'];
+const ASK_QUESTION = ['askProductQuestion'];
 
 function reviewDate(timestamp: unknown): string {
   const seconds = Number(timestamp);
@@ -68,28 +75,31 @@ export function AdReviewSummary({ reviews }: { reviews: JsonRecord[] }) {
 interface ReviewListProps {
   reviews: JsonRecord[];
   search: unknown;
-  /** Resolves when the page request has ended, answered or not. */
-  reviewLoadMore: (page: number) => Promise<unknown>;
+  /** A page request is under way; a failed one can be asked again. */
+  loadingMore: boolean;
+  reviewLoadMore: (page: number) => void;
   lang: string;
 }
 
 /** Every review loaded so far; "Show more.." asks for the next page while there is one. */
-export function AdReviewList({ reviews, search, reviewLoadMore, lang }: ReviewListProps) {
-  const [loadMore, setLoadMore] = useState(false);
+export function AdReviewList({
+  reviews,
+  search,
+  loadingMore,
+  reviewLoadMore,
+  lang,
+}: ReviewListProps) {
   if (reviews.length === 0) return <View />;
   const next = nextReviewPage(search);
   const _loadReviewMore = () => {
-    if (next === null) return;
-    setLoadMore(true);
-    // The spinner ends with the request however it ends, so a failed page can be asked again.
-    void reviewLoadMore(next).finally(() => setLoadMore(false));
+    if (next !== null) reviewLoadMore(next);
   };
   return (
     <View testID="review-list">
       {reviews.map((review, index) => (
         <ReviewRow key={reviewKey(review, index)} review={review} big />
       ))}
-      {loadMore ? (
+      {loadingMore ? (
         <ActivityIndicator size="small" color="#999" testID="review-more-loading" />
       ) : next !== null ? (
         <TouchableOpacity onPress={_loadReviewMore} style={styles.more} accessibilityRole="button">
@@ -116,16 +126,45 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
   const [name, setName] = useState(() => (typeof user?.name === 'string' ? user.name : ''));
   const [message, setMessage] = useState('');
   const [rating, setRating] = useState(0);
-  const [processing, setProcessing] = useState(false);
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
+  const timers = useTimers();
+
+  const client = useQueryClient();
+  const send = useMutation({
+    mutationKey: ADD_REVIEW,
+    mutationFn: (reviewData: JsonRecord) =>
+      // userToken lets the shop tell who writes; the user id alone is not proof.
+      callPromise((done) =>
+        addProductReview(
+          { review_data: JSON.stringify(reviewData), userToken: String(user?.token ?? '') },
+          done,
+        ),
+      ),
+    onSettled: (reply, error) => {
+      const answer = writeReplyOf(reply ?? failureOf(error));
+      if (answer.status !== true) {
+        setErrorMsg(answer.msg);
+        return;
+      }
+      setName('');
+      setMessage('');
+      setRating(0);
+      timers.after(160, () => {
+        alertService.alert('Kavro', answer.msg, [{ text: 'OK', onPress: onClose }], {
+          cancelable: true,
+        });
+      });
+    },
+  });
 
   const _onReviewSubmit = () => {
+    // The mutation's own record: a second tap in the same moment already sees the first.
+    if (client.isMutating({ mutationKey: ADD_REVIEW }) > 0) return;
     if (name.trim() === '') return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_NAME);
     if (message.trim() === '') return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_MSG);
     if (!(rating > 0)) return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_RATING);
     setErrorMsg(null);
-    setProcessing(true);
-    const reviewData = {
+    send.mutate({
       rating,
       name,
       message,
@@ -133,32 +172,7 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
       thread_id: discussion?.thread_id,
       type: discussion?.type,
       pid,
-    };
-    // userToken lets the shop tell who writes; the user id alone is not proof.
-    addProductReview(
-      { review_data: JSON.stringify(reviewData), userToken: String(user?.token ?? '') },
-      (outcome) => {
-        const reply = outcome as JsonRecord;
-        setProcessing(false);
-        if (reply.status === true) {
-          setName('');
-          setMessage('');
-          setRating(0);
-          setTimeout(() => {
-            alertService.alert(
-              'Kavro',
-              String(reply.msg ?? ''),
-              [{ text: 'OK', onPress: onClose }],
-              {
-                cancelable: true,
-              },
-            );
-          }, 160);
-        } else {
-          setErrorMsg(typeof reply.msg === 'string' ? reply.msg : '');
-        }
-      },
-    );
+    });
   };
 
   if (!visible) return null;
@@ -210,7 +224,7 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
         >
           <Text style={styles.submitText}>{table.AD_REVIEW_FORM_LABEL_SUBMIT}</Text>
         </TouchableOpacity>
-        {processing ? (
+        {send.isPending ? (
           <View style={styles.sending} testID="review-sending">
             <LoadingScreen />
           </View>
@@ -231,19 +245,29 @@ interface AskQuestionProps {
 export function AskQuestionForm({ ad, user, lang, navigation, showBarMsg }: AskQuestionProps) {
   const table = languageTable(lang);
   const [message, setMessage] = useState('');
-  const [processing, setProcessing] = useState(false);
+
+  const client = useQueryClient();
+  const ask = useMutation({
+    mutationKey: ASK_QUESTION,
+    mutationFn: ({ asker, text }: { asker: UserRecord; text: string; overlay: boolean }) =>
+      callPromise((done) =>
+        askProductQuestion(
+          { message: text, userToken: String(asker.token ?? ''), pid: ad.id },
+          done,
+        ),
+      ),
+    onSettled: (reply, error, { text }) => {
+      const answer = writeReplyOf(reply ?? failureOf(error));
+      if (answer.status === true) setMessage((now) => (now === text ? '' : now));
+      showBarMsg(answer.msg);
+    },
+  });
+  // A question sent on the way back from sign-in goes without the overlay.
+  const processing = ask.isPending && ask.variables?.overlay === true;
 
   const _askQuestion = (asker: UserRecord, text: string, overlay: boolean) => {
-    if (overlay) setProcessing(true);
-    askProductQuestion(
-      { message: text, userToken: String(asker.token ?? ''), pid: ad.id },
-      (outcome) => {
-        const reply = outcome as JsonRecord;
-        setProcessing(false);
-        if (reply.status === true) setMessage((now) => (now === text ? '' : now));
-        showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
-      },
-    );
+    if (client.isMutating({ mutationKey: ASK_QUESTION }) === 0)
+      ask.mutate({ asker, text, overlay });
   };
 
   const _onSubmitQuestion = () => {

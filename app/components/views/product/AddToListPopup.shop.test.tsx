@@ -175,13 +175,13 @@ describe('the add-to-list sheet on the sample shop', () => {
       fireEvent.press(screen.getByTestId(`add-to-list-row-${first}`));
       fireEvent.press(screen.getByTestId(`add-to-list-row-${second}`));
       fireEvent.press(screen.getByTestId('add-to-list-submit'));
+      await waitFor(() => expect(showBarMsg).toHaveBeenCalledWith('Added to 2 lists'), SHOP_WAIT);
       expect(spy.mock.calls[0][0]).toEqual({
         listids: `${third},${second}`,
         userToken: expect.any(String),
         adid: p.id,
         options: null,
       });
-      await waitFor(() => expect(showBarMsg).toHaveBeenCalledWith('Added to 2 lists'), SHOP_WAIT);
       await waitFor(() => expect(onClose).toHaveBeenCalled(), { timeout: 2000 });
       // The slice holds the server's lists, which list the product where it was sent.
       const holding = app.rules.listsHolding(

@@ -1,7 +1,8 @@
 // The bottom sheet in which a signed-in customer puts the product into shopping lists, or
 // into a new list made on the spot.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,7 +16,8 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Outcome } from '../../../api/call';
+import { callPromise, failureOf } from '../../../api/query';
+import { writeReplyOf } from '../../../api/records/productDetail';
 import { isRecord, isStatusTrue } from '../../../api/request';
 import {
   addItemToLists,
@@ -38,11 +40,13 @@ import {
 import { HIT_SLOP, PLACEHOLDER_GREY } from '../../common/commonStyles';
 import { useColumnWidth } from '../../common/deviceMetrics';
 import { ModalPopup } from '../../common/ModalPopup';
+import { useTimers } from '../../common/useTimers';
 import type { ChosenSet, ProductRecord } from './adRules';
 import { isTicked, listsHolding, optionsText, toggleTick, type ListId } from './addToListRules';
 
 const SHEET_TOP = 80;
 const CLOSE_DELAY_MS = 500;
+const LIST_WRITE = ['shoppingListWrite'];
 
 type Page = 'LIST' | 'ADD';
 
@@ -66,11 +70,6 @@ function listsOf(data: unknown): JsonRecord[] {
   return Array.isArray(data) ? data.filter(isRecord) : NO_LISTS;
 }
 
-function msgOf(outcome: Outcome): string {
-  const msg = (outcome as JsonRecord).msg;
-  return typeof msg === 'string' ? msg : '';
-}
-
 export function AddToListPopup({
   visible,
   ad,
@@ -89,17 +88,7 @@ export function AddToListPopup({
   const [selectedList, setSelectedList] = useState<ListId[]>(() => listsHolding(lists, ad.id));
   const [displayPage, setDisplayPage] = useState<Page>('LIST');
   const [listName, setListName] = useState('');
-  const [processing, setProcessing] = useState(false);
-
-  const mounted = useRef(true);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-    };
-  }, []);
+  const timers = useTimers();
 
   // The ticks follow the slice when its number of lists changes, as after a list was made.
   const [seenCount, setSeenCount] = useState(lists.length);
@@ -119,9 +108,20 @@ export function AddToListPopup({
 
   const token = typeof user?.token === 'string' ? user.token : '';
 
+  const client = useQueryClient();
+  const put = useMutation({
+    mutationKey: LIST_WRITE,
+    mutationFn: (form: AddToListsForm) => callPromise((done) => addItemToLists(form, done)),
+  });
+  const create = useMutation({
+    mutationKey: LIST_WRITE,
+    mutationFn: (form: ShoppingListForm) => callPromise((done) => addToList(form, done)),
+  });
+  const processing = put.isPending || create.isPending;
   // A request under way takes no second one: the keyboard's submit key stays live under the
-  // overlay, and a second press would make the list twice.
-  const busy = useRef(false);
+  // overlay, and a second press in the same moment, before the overlay is drawn, would make
+  // the list twice. The mutations' own record answers at once.
+  const busy = () => client.isMutating({ mutationKey: LIST_WRITE }) > 0;
 
   const sendToLists = (ticked: readonly ListId[]) => {
     if (ticked.length === 0) {
@@ -134,32 +134,28 @@ export function AddToListPopup({
       adid: ad.id,
       options: optionsText(options),
     };
-    busy.current = true;
-    setProcessing(true);
-    addItemToLists(form, (outcome) => {
-      busy.current = false;
-      if (!mounted.current) return;
-      setProcessing(false);
-      const reply = outcome as JsonRecord;
-      if (isStatusTrue(reply.status)) {
+    // Accepted or not, the sheet goes once the shopper could see the answer.
+    const answered = (reply: JsonRecord | null) => {
+      if (reply && isStatusTrue(reply.status)) {
         const parsed = parseLists(reply);
         if (parsed) dispatch({ type: FETCH_SHOPPINGLIST_FULFILLED, payload: parsed });
       }
-      const msg = msgOf(outcome);
+      const { msg } = writeReplyOf(reply);
       if (msg !== '') screenProps.showBarMsg(msg);
-      // Accepted or not, the sheet goes once the shopper could see the answer.
-      closeTimer.current = setTimeout(() => {
-        if (mounted.current) onClose();
-      }, CLOSE_DELAY_MS);
+      timers.after(CLOSE_DELAY_MS, onClose);
+    };
+    put.mutate(form, {
+      onSuccess: answered,
+      onError: (error) => answered(failureOf(error)),
     });
   };
 
   const _onAddToList = () => {
-    if (!busy.current) sendToLists(selectedList);
+    if (!busy()) sendToLists(selectedList);
   };
 
   const _createList = () => {
-    if (busy.current) return;
+    if (busy()) return;
     if (listName.trim() === '') {
       screenProps.showBarMsg(table.AD_ADDTOLIST_VALIDATEION_MSG_PROVIDE_NAME);
       return;
@@ -174,23 +170,23 @@ export function AddToListPopup({
       reminder_minute: 0,
       enable_subscription: 0,
     };
-    busy.current = true;
-    setProcessing(true);
-    addToList(form, (outcome) => {
-      busy.current = false;
-      if (!mounted.current) return;
-      const reply = outcome as JsonRecord;
-      const id = reply.id;
-      if (isStatusTrue(reply.status) && (typeof id === 'number' || typeof id === 'string')) {
+    const refused = (reply: unknown) => {
+      const { msg } = writeReplyOf(reply);
+      screenProps.showBarMsg(msg !== '' ? msg : table.AD_ADDTOLIST_MSG_CREATE_FAILED);
+    };
+    create.mutate(form, {
+      onSuccess: (reply) => {
+        const { id } = writeReplyOf(reply);
+        if (!isStatusTrue(reply.status) || id === undefined) {
+          refused(reply);
+          return;
+        }
         const ticked = isTicked(selectedList, id) ? selectedList : [...selectedList, id];
         setSelectedList(ticked);
         setDisplayPage('LIST');
         sendToLists(ticked);
-        return;
-      }
-      setProcessing(false);
-      const msg = msgOf(outcome);
-      screenProps.showBarMsg(msg !== '' ? msg : table.AD_ADDTOLIST_MSG_CREATE_FAILED);
+      },
+      onError: (error) => refused(failureOf(error)),
     });
   };
 

@@ -5,7 +5,7 @@ import { registerScreen } from '../../../navigation/screenRegistry';
 // A transparent header laid over the gallery, with dark controls; the screen adds its buttons.
 registerScreen(
   'Ad',
-  withEnglish(() => import('./AdScreen')),
+  withEnglish(() => import('./ad/AdScreen')),
   {
     headerTransparent: true,
     headerTitle: () => null,
