@@ -57,8 +57,9 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
   const sortOrder: OrderSortKey = '';
   const sortOrderDir: OrderSortDir = '';
 
+  // Each page is asked in the language of the moment; a new language does not start again.
   const paged = usePagedQuery<OrderListItem, OrdersPage>(
-    ['fetchOrders', token, langCode],
+    ['fetchOrders', token],
     (page) => ordersPage(token, page, langCode),
     { enabled: token !== '' },
   );
