@@ -249,7 +249,9 @@ describe('the list after a status change', () => {
         SHOP_WAIT,
       );
       // The filter for On the Way no longer shows it.
-      await waitFor(() => expect(screen.queryByTestId('delivery-order-row-1011')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByTestId('delivery-order-row-1011')).not.toBeOnTheScreen(),
+      );
       expect(screen.getByTestId('delivery-order-row-1014')).toBe(untouched);
       const pages = fetches.mock.calls.filter(([url]) => String(url).includes('appDeliveryOrders'));
       expect(pages).toHaveLength(0);

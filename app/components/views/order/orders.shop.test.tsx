@@ -126,7 +126,7 @@ describe('the order history', () => {
       fireEvent(list, 'contentSizeChange', 480, 1200);
       await waitFor(() => expect(pagesAsked()).toEqual(['3']));
       await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-      await waitFor(() => expect(screen.queryByText('Loading more items..')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Loading more items..')).not.toBeOnTheScreen());
       fireEvent(list, 'contentSizeChange', 480, 1300);
       expect(screen.queryByText('Loading more items..')).toBeNull();
       expect(pagesAsked()).toEqual(['3']);
