@@ -2,7 +2,7 @@
 // the way into the address form.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -73,7 +73,11 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
   };
 
   // The book in the store follows each accepted change, also once the screen has closed.
+  const client = useQueryClient();
+  // One change of the book at a time; the cache knows of one on its way before it is drawn.
+  const busy = () => client.isMutating({ mutationKey: ['addressBook'] }) > 0;
   const switching = useMutation({
+    mutationKey: ['addressBook', 'changeAddressType'],
     mutationFn: (params: ProfileParams) => callPromise((done) => changeAddressType(params, done)),
     onSuccess: (reply) => {
       if (!isStatusTrue(reply.status)) return;
@@ -84,6 +88,7 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
     },
   });
   const removing = useMutation({
+    mutationKey: ['addressBook', 'removeAddress'],
     mutationFn: (params: ProfileParams) => callPromise((done) => removeAddress(params, done)),
     onSuccess: (reply) => {
       if (!isStatusTrue(reply.status)) return;
@@ -99,7 +104,7 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
     navigateTo(navigation, 'EditAddress', { address });
 
   const _onChangeProfileType = (address: AddressProfile) => {
-    if (processing) return;
+    if (busy()) return;
     switching.mutate(
       { user_token: token, profile_id: fieldText(address.profile_id) },
       { onSuccess: (reply) => later(reply.msg), onError: failed },
@@ -114,7 +119,7 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
         {
           text: lang.ALERT_OPTION_OK,
           onPress: () => {
-            if (processing) return;
+            if (busy()) return;
             removing.mutate(
               { profile_id: fieldText(address.profile_id), user_token: token },
               { onSuccess: (reply) => later(reply.msg), onError: failed },

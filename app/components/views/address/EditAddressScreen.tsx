@@ -2,7 +2,7 @@
 // the address and recipient fields, the address type and, for the primary or a new address, the
 // pinned point from the map picker.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -142,7 +142,9 @@ export function EditAddressScreen({
     void dispatch(fetchStates('NP'));
   };
 
+  const client = useQueryClient();
   const saving = useMutation({
+    mutationKey: ['saveAddress'],
     mutationFn: (form: AddressForm) => callPromise((done) => saveAddress(form, done)),
     // The book and the user in the store follow an accepted save, also once the form has closed.
     onSuccess: (reply) => {
@@ -155,7 +157,8 @@ export function EditAddressScreen({
   });
 
   const _onCreateAddress = () => {
-    if (saving.isPending) return;
+    // The cache knows of a save on its way at once, before the screen has drawn it.
+    if (client.isMutating({ mutationKey: ['saveAddress'] }) > 0) return;
     const form = fields;
     const problem = firstProblem(form, lang);
     if (problem) {

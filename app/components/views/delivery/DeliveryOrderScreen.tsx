@@ -1,6 +1,6 @@
 // One order for the delivery user: address, items and summary, the delivery map, and the
 // status change with a comment.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -93,12 +93,16 @@ export default function DeliveryOrderScreen({
   }, [replyIn, slice.data, orderIdParam]);
   const statusList = statusOptions(isRecord(slice.data) ? slice.data.statusList : undefined);
 
+  const client = useQueryClient();
   const changing = useMutation({
+    mutationKey: ['changeOrderStatus'],
     mutationFn: (form: OrderStatusForm) => callPromise((done) => changeOrderStatus(form, done)),
   });
 
   const _onChangeOrderStatus = (status: string) => {
-    if (!order || changing.isPending || status === order.status) return;
+    // The cache knows of a change on its way at once, before the screen has drawn it.
+    if (!order || client.isMutating({ mutationKey: ['changeOrderStatus'] }) > 0) return;
+    if (status === order.status) return;
     const tell = (msg: unknown) =>
       screenProps.showBarMsg(
         typeof msg === 'string' && msg !== '' ? msg : lang.ORDER_STATUS_CHANGE_FAILED_MSG,

@@ -312,6 +312,35 @@ describe('the delivery order screen', () => {
     expect(sent).toBe(before + 1);
   });
 
+  it('a second status chosen while a change is on its way sends nothing', async () => {
+    const store = await deliveryStore();
+    const order = shop.shop.state.orders.find((o) => o.order_id === 1012)!;
+    const before = order.history.length;
+    const showBarMsg = jest.fn();
+    renderWithStore(
+      <app.DeliveryOrderScreen
+        {...props(recordingNavigation().navigation, { order_id: 1012 }, showBarMsg)}
+      />,
+      { store },
+    );
+    await screen.findByText('#1012', undefined, SHOP_WAIT);
+    try {
+      // Two choices in a row, the second before the screen has drawn the first one's veil.
+      for (const status of ['Failed', 'Awaiting Call']) {
+        fireEvent.press(screen.getByTestId('delivery-order-status-dropdown'));
+        fireEvent.press(screen.getByText(status));
+      }
+      await waitFor(
+        () => expect(screen.getByTestId('delivery-order-status')).toHaveTextContent('Failed'),
+        SHOP_WAIT,
+      );
+      expect(order.history.length).toBe(before + 1);
+      expect(showBarMsg).toHaveBeenCalledTimes(1);
+    } finally {
+      order.status = 'O';
+    }
+  });
+
   it('never draws the order held from before, and typing a comment redraws only its box', async () => {
     const store = await deliveryStore();
     const token = String(store.getState().user.data?.data?.token);
