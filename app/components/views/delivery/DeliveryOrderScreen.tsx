@@ -136,8 +136,8 @@ export default function DeliveryOrderScreen({
     <View style={styles.screen} testID="delivery-order">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <OrderHeaderCard
-          orderId={text(order.order_id)}
-          statusFull={text(order.status_full)}
+          orderId={String(order.order_id)}
+          statusFull={order.status_full ?? ''}
           statusColor={order.status_color}
           lang={lang}
           style={styles.section}
@@ -149,18 +149,18 @@ export default function DeliveryOrderScreen({
           <Text>
             {lang.ORDER_LABEL_MOBILE}
             {': '}
-            {text(isRecord(order.user) ? order.user.phone : '')}
+            {order.user?.phone ?? ''}
           </Text>
-          <Text>{`${text(order.firstname)} ${text(order.lastname)}`}</Text>
-          <Text>{text(order.s_phone)}</Text>
-          <Text>{text(order.s_address)}</Text>
-          <Text>{text(order.s_zipcode)}</Text>
+          <Text>{`${order.firstname ?? ''} ${order.lastname ?? ''}`}</Text>
+          <Text>{order.s_phone ?? ''}</Text>
+          <Text>{order.s_address ?? ''}</Text>
+          <Text>{order.s_zipcode ?? ''}</Text>
         </View>
 
         <View style={styles.section}>
           <Text style={styles.heading}>{lang.ORDER_LABEL_PRODUCTS_INFORMATION}</Text>
           {order.items.map((item, index) => (
-            <ItemRow key={`item:${index}:${text(item.product_code)}`} item={item} lang={lang} />
+            <ItemRow key={`item:${index}:${item.product_code ?? ''}`} item={item} lang={lang} />
           ))}
         </View>
 
@@ -239,18 +239,18 @@ function ItemRow({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
   return (
     <View style={styles.item}>
       <View style={styles.itemName}>
-        <Text>{text(item.product)}</Text>
+        <Text>{item.product ?? ''}</Text>
         <Text>
           {lang.AD_LABEL_BUY_CODE_TEXT}
           {': '}
-          {text(item.product_code)}
+          {item.product_code ?? ''}
         </Text>
         <OrderItemOptions item={item} lang={lang} />
       </View>
       <Text style={styles.itemPrice}>
-        {unbroken(`${text(item.price_format)} x ${text(item.amount)}`)}
+        {unbroken(`${item.price_format ?? ''} x ${item.amount ?? ''}`)}
       </Text>
-      <Text style={styles.itemTotal}>{unbroken(text(item.subtotal_format))}</Text>
+      <Text style={styles.itemTotal}>{unbroken(item.subtotal_format ?? '')}</Text>
     </View>
   );
 }

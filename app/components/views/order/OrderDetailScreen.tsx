@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { enableTrackOrder, fetchOrder } from '../../../api/orderActions';
 import { callPromise, failureOf } from '../../../api/query';
-import { isRecord, isStatusTrue } from '../../../api/request';
+import { isStatusTrue } from '../../../api/request';
 import { languageTable, type LanguageTable } from '../../../lang';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { loading as loadingPicture } from '../../../static/img';
@@ -33,10 +33,10 @@ export type TrackingBlock = 'none' | 'enable' | 'track' | 'keepChecking';
 /** What the tracking block shows for an order, first match wins. */
 export function trackingBlockOf(order: OrderRecord, enableTracking: boolean): TrackingBlock {
   const t = order.tracking;
-  if (order.status !== 'G' || enableTracking || !isRecord(t)) return 'none';
-  if (Number(t.tracking_end) === 1) return 'none';
-  if (Number(t.tracking) !== 1) return 'enable';
-  return Math.abs(Number(t.latitude)) > 0 ? 'track' : 'keepChecking';
+  if (order.status !== 'G' || enableTracking || !t) return 'none';
+  if (t.tracking_end === 1) return 'none';
+  if (t.tracking !== 1) return 'enable';
+  return Math.abs(t.latitude ?? 0) > 0 ? 'track' : 'keepChecking';
 }
 
 export default function OrderDetailScreen({
@@ -98,12 +98,12 @@ export default function OrderDetailScreen({
 
   const order = orderOf(slice.data);
   // Another order's screen above this one leaves its order in the slice.
-  const another = order !== null && text(order.order_id) !== orderIdParam;
+  const another = order !== null && String(order.order_id) !== orderIdParam;
   useEffect(() => {
     if (typeof navigation.addListener !== 'function') return undefined;
     return navigation.addListener('focus', () => {
       const held = orderOf(store.getState().order.data);
-      if (held && text(held.order_id) !== orderIdParam) void refetch();
+      if (held && String(held.order_id) !== orderIdParam) void refetch();
     });
   }, [navigation, store, orderIdParam, refetch]);
 
@@ -118,7 +118,7 @@ export default function OrderDetailScreen({
       {
         order_id: order.order_id,
         token: String(user?.token ?? ''),
-        trackingKey: isRecord(order.tracking) ? order.tracking.tracking_key : undefined,
+        trackingKey: order.tracking?.tracking_key,
       },
       {
         onSuccess: (reply) => {
@@ -140,13 +140,12 @@ export default function OrderDetailScreen({
   if (!order) return <View style={styles.screen} />;
 
   const block = trackingBlockOf(order, enableTracking);
-  const tracking = isRecord(order.tracking) ? order.tracking : {};
   return (
     <View style={styles.screen} testID="order-detail">
       <ScrollView contentContainerStyle={styles.content}>
         <OrderHeaderCard
-          orderId={text(order.order_id)}
-          statusFull={text(order.status_full)}
+          orderId={String(order.order_id)}
+          statusFull={order.status_full ?? ''}
           statusColor={order.status_color}
           lang={lang}
           style={styles.card}
@@ -157,16 +156,16 @@ export default function OrderDetailScreen({
           <Text>
             {lang.ORDER_LABEL_MOBILE}
             {': '}
-            {text(isRecord(order.user) ? order.user.phone : '')}
+            {order.user?.phone ?? ''}
           </Text>
-          <Text>{`${text(order.firstname)} ${text(order.lastname)}`}</Text>
-          <Text>{text(order.s_phone)}</Text>
-          <Text>{text(order.s_address)}</Text>
+          <Text>{`${order.firstname ?? ''} ${order.lastname ?? ''}`}</Text>
+          <Text>{order.s_phone ?? ''}</Text>
+          <Text>{order.s_address ?? ''}</Text>
         </View>
 
         <Text style={styles.heading}>{lang.ORDER_LABEL_PRODUCTS_INFORMATION}</Text>
         {order.items.map((item, index) => (
-          <ItemCard key={`item:${index}:${text(item.product_code)}`} item={item} lang={lang} />
+          <ItemCard key={`item:${index}:${item.product_code ?? ''}`} item={item} lang={lang} />
         ))}
 
         <Text style={styles.heading}>{lang.ORDER_LABEL_SUMMARY}</Text>
@@ -199,8 +198,8 @@ export default function OrderDetailScreen({
           <OrderMap
             order={order}
             position={{
-              latitude: Number(tracking.latitude) || 0,
-              longitude: Number(tracking.longitude) || 0,
+              latitude: order.tracking?.latitude ?? 0,
+              longitude: order.tracking?.longitude ?? 0,
             }}
             onClose={() => setShowMap(false)}
           />
@@ -225,16 +224,16 @@ function ItemCard({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
         resizeMode="cover"
       />
       <View style={styles.itemText}>
-        <Text style={styles.bold}>{text(item.product)}</Text>
+        <Text style={styles.bold}>{item.product ?? ''}</Text>
         <Text style={styles.small}>
           {lang.AD_LABEL_BUY_CODE_TEXT}
           {': '}
-          {text(item.product_code)}
+          {item.product_code ?? ''}
         </Text>
         <OrderItemOptions item={item} lang={lang} />
-        <Text>{`Qty: ${text(item.amount)}`}</Text>
+        <Text>{`Qty: ${item.amount ?? ''}`}</Text>
         <Text style={[commonStyles.priceTxt, styles.subtotal]}>
-          {unbroken(text(item.subtotal_format))}
+          {unbroken(item.subtotal_format ?? '')}
         </Text>
       </View>
     </View>
