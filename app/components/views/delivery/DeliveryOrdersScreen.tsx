@@ -138,6 +138,7 @@ export default function DeliveryOrdersScreen({
     if (answered) _checkOrderNav(pushed);
   }, [answered, pushed, _checkOrderNav]);
 
+  // Nobody signed in: the login is asked for; its user's token then loads the list.
   useEffect(() => {
     if (token !== '') return;
     navigateTo(navigation, 'Login', {
@@ -146,9 +147,7 @@ export default function DeliveryOrdersScreen({
         if (isRecord(data) && data.token) setToken(String(data.token));
       },
     });
-    // Asked once: the list loads with the user it opened with, or the one who logs in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, token]);
 
   const hasOrders = orders.length > 0;
   useEffect(() => {

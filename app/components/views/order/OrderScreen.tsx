@@ -85,6 +85,7 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
     if (firstIn && orderId > 0) _onPressOrder(orderId);
   }, [firstIn, orderId, _onPressOrder]);
 
+  // Nobody signed in: the login is asked for; its user's token then loads the history.
   useEffect(() => {
     if (token !== '') return;
     navigateTo(navigation, 'Login', {
@@ -93,9 +94,7 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
         if (isRecord(data) && data.token) setToken(String(data.token));
       },
     });
-    // Asked once: the history loads with the user it opened with, or the one who logs in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, token]);
 
   const hasOrders = orders.length > 0;
   useEffect(() => {
