@@ -2,7 +2,7 @@
 // the marker's coordinates sits above the zoom buttons, a drag of the map carries the marker's
 // point with it, and "Select This Address" takes the point shown. The map tiles are unreachable,
 // as offline: the page draws its marker on a plain ground.
-import type { Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { drag, drawerRow, openDrawer, openHome, swipe, withoutPopup } from '../steps';
@@ -18,6 +18,21 @@ test.beforeEach(async ({ page, shop }) => {
   withoutPopup(shop);
   await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
 });
+
+/**
+ * Waits until the map's zoom has ended. Leaflet starts the zoom's animation on the next frame and
+ * marks its map pane for as long as it runs; a drag that starts meanwhile is not taken.
+ */
+async function zoomDone(page: Page, map: FrameLocator) {
+  const frame = await (await page
+    .locator('iframe[title="address-map-page"]')
+    .elementHandle())!.contentFrame();
+  await frame!.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await expect(map.locator('.leaflet-zoom-anim')).toHaveCount(0);
+}
 
 for (const device of DEVICES) {
   test.describe(`the map picker with ${device.name}`, () => {
@@ -41,9 +56,7 @@ for (const device of DEVICES) {
       return page.frameLocator('iframe[title="address-map-page"]');
     }
 
-    // Held back: in the full run on a busy machine the save after the pick did not always answer
-    // (seen twice, once at the drag, once at SAVE ADDRESS), and the cause is not found yet.
-    test.fixme('a drag of the map moves the marker with its point; Select This Address takes it', async ({
+    test('a drag of the map moves the marker with its point; Select This Address takes it', async ({
       page,
       shop,
     }) => {
@@ -62,6 +75,8 @@ for (const device of DEVICES) {
       expect(labelBox.y + labelBox.height).toBeLessThanOrEqual((await zoomIn.boundingBox())!.y);
       await press(zoomIn);
       await expect(map.getByRole('button', { name: 'Zoom out' })).toBeVisible();
+      // The map takes no drag while it zooms: the drag waits until the zoom has come to rest.
+      await zoomDone(page, map);
 
       const before = (await label.textContent())!;
       const marker = map.getByTitle('Delivery address');
@@ -78,11 +93,16 @@ for (const device of DEVICES) {
       const markerAfter = (await marker.boundingBox())!;
       expect(Math.abs(markerAfter.x - markerBefore.x)).toBeLessThan(2);
       expect(Math.abs(markerAfter.y - markerBefore.y)).toBeLessThan(2);
+      // The map may glide on after the drag; where it comes to rest is looked up, and that
+      // address shows on the marker before the point is taken.
+      await expect(map.getByText(/^[^,]+, [^,]+, NP$/)).toBeVisible();
       const shown = (await label.textContent())!;
 
       await press(page.getByText('This Address', { exact: true }));
       await expect(page.getByTestId('address-map-page')).toHaveCount(0);
       expect(dialogs).toEqual([]);
+      await expect(page.getByLabel('City', { exact: true })).not.toHaveValue('');
+      await expect(page.getByLabel('Flat/House No/Floor/Building')).not.toHaveValue('');
 
       // The form keeps the point taken: the address is saved there.
       await press(page.getByRole('button', { name: 'Select State' }));

@@ -40,6 +40,8 @@ export interface PagedQuery<T, P extends Page<T> = Page<T>> {
   loadMore: () => void;
   /** Starts again at page 1, keeping page 1's rows shown until it answers. */
   reload: () => Promise<unknown>;
+  /** Lets paging go on after an empty page ended it: near the end that page is asked again. */
+  resume: () => void;
 }
 
 /**
@@ -73,6 +75,12 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
     );
     return refetch();
   };
+  const resume = () =>
+    client.setQueryData<InfiniteData<P, number>>(key, (old) =>
+      old && old.pages.length > 1 && old.pages[old.pages.length - 1].items.length === 0
+        ? { pages: old.pages.slice(0, -1), pageParams: old.pageParams.slice(0, -1) }
+        : old,
+    );
   const pages = useMemo(() => data?.pages ?? [], [data]);
   const items = useMemo(() => pages.flatMap((page) => page.items as T[]), [pages]);
   const loadMore = useCallback(() => {
@@ -88,6 +96,7 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
     more: hasNextPage,
     loadMore,
     reload,
+    resume,
   };
 }
 
@@ -95,10 +104,14 @@ export type PagedListProps<T> = Omit<
   FlatListProps<T>,
   'data' | 'onEndReached' | 'onEndReachedThreshold' | 'ListEmptyComponent'
 > & {
+  /** The paged query; `items` may be the rows narrowed or sorted in the app. */
   paged: Pick<
     PagedQuery<T, Page<T>>,
-    'items' | 'firstLoading' | 'firstFailed' | 'loadingMore' | 'loadMore'
-  > & { pages: readonly unknown[] };
+    'firstLoading' | 'firstFailed' | 'loadingMore' | 'loadMore'
+  > & {
+    items: readonly T[];
+    pages: readonly unknown[];
+  };
   /** The text shown when page 1 holds no rows. */
   emptyText?: string;
   /** Or a view of the screen's own for it; null shows nothing. */

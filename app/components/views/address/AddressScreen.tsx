@@ -2,10 +2,12 @@
 // the way into the address form.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { callPromise, failureOf } from '../../../api/query';
 import { isRecord, isStatusTrue, type JsonRecord } from '../../../api/request';
 import { changeAddressType, getAddresses, removeAddress } from '../../../api/userActions';
 import { saveCacheLogin } from '../../../cache/appCache';
@@ -23,6 +25,7 @@ import {
 } from '../../../store';
 import { ErrorScreen } from '../../common/ErrorScreen';
 import { ModalPopup } from '../../common/ModalPopup';
+import { useTimers } from '../../common/useTimers';
 import {
   addressLines,
   addressTypeLabel,
@@ -47,14 +50,15 @@ export async function storeUser(dispatch: AppDispatch, user: unknown): Promise<v
   dispatch({ type: USER_LOGIN_FULFILLED, payload: { data: user } });
 }
 
+type ProfileParams = { user_token: string; profile_id: string };
+
 export function AddressScreen({ navigation, route, screenProps }: ScreenComponentProps<'Address'>) {
   const dispatch = useDispatch<AppDispatch>();
   const lang = languageTable(useSelector(selectLangCode));
   const slice = useSelector(listOf);
   const user = useSelector(selectUser);
   const [token] = useState(() => fieldText(user?.token));
-  const [processing, setProcessing] = useState(false);
-  const [processingText, setProcessingText] = useState('');
+  const timers = useTimers();
   const { showBarMsg } = screenProps;
 
   useLayoutEffect(() => {
@@ -62,26 +66,48 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
   }, [dispatch, token]);
 
   const later = (msg: unknown) =>
-    setTimeout(() => showBarMsg(typeof msg === 'string' ? msg : ''), MSG_DELAY_MS);
+    timers.after(MSG_DELAY_MS, () => showBarMsg(typeof msg === 'string' ? msg : ''));
+  const failed = (error: unknown) => {
+    const failure = failureOf(error);
+    later(failure && 'msg' in failure ? failure.msg : '');
+  };
+
+  // The book in the store follows each accepted change, also once the screen has closed.
+  const client = useQueryClient();
+  // One change of the book at a time; the cache knows of one on its way before it is drawn.
+  const busy = () => client.isMutating({ mutationKey: ['addressBook'] }) > 0;
+  const switching = useMutation({
+    mutationKey: ['addressBook', 'changeAddressType'],
+    mutationFn: (params: ProfileParams) => callPromise((done) => changeAddressType(params, done)),
+    onSuccess: (reply) => {
+      if (!isStatusTrue(reply.status)) return;
+      if (Array.isArray(reply.addresses)) {
+        dispatch({ type: FETCH_ADDRESSES_FULFILLED, payload: reply.addresses });
+      }
+      void storeUser(dispatch, reply.user).then(() => route.params?.onAfterSwitch?.());
+    },
+  });
+  const removing = useMutation({
+    mutationKey: ['addressBook', 'removeAddress'],
+    mutationFn: (params: ProfileParams) => callPromise((done) => removeAddress(params, done)),
+    onSuccess: (reply) => {
+      if (!isStatusTrue(reply.status)) return;
+      if (Array.isArray(reply.data)) {
+        dispatch({ type: FETCH_ADDRESSES_FULFILLED, payload: reply.data });
+      }
+      if (isStatusTrue(reply.primary_deleted)) void storeUser(dispatch, reply.user);
+    },
+  });
+  const processing = switching.isPending || removing.isPending;
 
   const _onEditAddress = (address: AddressProfile | null) =>
     navigateTo(navigation, 'EditAddress', { address });
 
   const _onChangeProfileType = (address: AddressProfile) => {
-    setProcessingText(SWITCHING);
-    setProcessing(true);
-    changeAddressType(
+    if (busy()) return;
+    switching.mutate(
       { user_token: token, profile_id: fieldText(address.profile_id) },
-      (outcome) => {
-        const reply = outcome as JsonRecord;
-        setProcessing(false);
-        later(reply.msg);
-        if (!isStatusTrue(reply.status)) return;
-        if (Array.isArray(reply.addresses)) {
-          dispatch({ type: FETCH_ADDRESSES_FULFILLED, payload: reply.addresses });
-        }
-        void storeUser(dispatch, reply.user).then(() => route.params?.onAfterSwitch?.());
-      },
+      { onSuccess: (reply) => later(reply.msg), onError: failed },
     );
   };
 
@@ -93,20 +119,10 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
         {
           text: lang.ALERT_OPTION_OK,
           onPress: () => {
-            setProcessingText('');
-            setProcessing(true);
-            removeAddress(
+            if (busy()) return;
+            removing.mutate(
               { profile_id: fieldText(address.profile_id), user_token: token },
-              (outcome) => {
-                const reply = outcome as JsonRecord;
-                setProcessing(false);
-                later(reply.msg);
-                if (!isStatusTrue(reply.status)) return;
-                if (Array.isArray(reply.data)) {
-                  dispatch({ type: FETCH_ADDRESSES_FULFILLED, payload: reply.data });
-                }
-                if (isStatusTrue(reply.primary_deleted)) void storeUser(dispatch, reply.user);
-              },
+              { onSuccess: (reply) => later(reply.msg), onError: failed },
             );
           },
         },
@@ -197,7 +213,7 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
           <View style={styles.processingBox}>
             <ActivityIndicator size="small" />
             <Text style={styles.processingText}>
-              {processingText || lang.ADDRESS_LABEL_YOUR_ADDRESSES}
+              {switching.isPending ? SWITCHING : lang.ADDRESS_LABEL_YOUR_ADDRESSES}
             </Text>
           </View>
         </View>

@@ -2,6 +2,7 @@
 // the address and recipient fields, the address type and, for the primary or a new address, the
 // pinned point from the map picker.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,8 +16,9 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { fetchCountries, fetchStates } from '../../../api/countryActions';
+import { callPromise, failureOf } from '../../../api/query';
 import { isStatusTrue, type JsonRecord } from '../../../api/request';
-import { saveAddress } from '../../../api/userActions';
+import { saveAddress, type AddressForm } from '../../../api/userActions';
 import { getCacheCountry } from '../../../cache/appCache';
 import { languageTable } from '../../../lang';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
@@ -31,6 +33,7 @@ import {
 import { PLACEHOLDER_GREY } from '../../common/commonStyles';
 import { ModalPopup } from '../../common/ModalPopup';
 import { Dropdown } from '../../common/options/Dropdown';
+import { useTimers } from '../../common/useTimers';
 import { AddressMap, type GeocodePosition } from '../map/AddressMap';
 import { coordinate, type GeoPoint } from '../map/position';
 import { fieldText } from './addressRules';
@@ -78,9 +81,9 @@ export function EditAddressScreen({
   );
   const [token] = useState(() => fieldText(user?.token));
   const [countries, setCountries] = useState<CountryEntry[]>([]);
-  const [processing, setProcessing] = useState(false);
   const [showMap, setShowMap] = useState(false);
   const [firstCountry] = useState(fields.country);
+  const timers = useTimers();
   const { showBarMsg } = screenProps;
 
   const set = (change: Partial<FormFields>) => setFields((was) => ({ ...was, ...change }));
@@ -139,25 +142,42 @@ export function EditAddressScreen({
     void dispatch(fetchStates('NP'));
   };
 
+  const client = useQueryClient();
+  const saving = useMutation({
+    mutationKey: ['saveAddress'],
+    mutationFn: (form: AddressForm) => callPromise((done) => saveAddress(form, done)),
+    // The book and the user in the store follow an accepted save, also once the form has closed.
+    onSuccess: (reply) => {
+      if (!isStatusTrue(reply.status)) return;
+      if (Array.isArray(reply.addresses)) {
+        dispatch({ type: FETCH_ADDRESSES_FULFILLED, payload: reply.addresses });
+      }
+      void storeUser(dispatch, reply.data);
+    },
+  });
+
   const _onCreateAddress = () => {
+    // The cache knows of a save on its way at once, before the screen has drawn it.
+    if (client.isMutating({ mutationKey: ['saveAddress'] }) > 0) return;
     const form = fields;
     const problem = firstProblem(form, lang);
     if (problem) {
       showBarMsg(problem);
       return;
     }
-    setProcessing(true);
-    saveAddress(addressFormOf(form, token), (outcome) => {
-      const reply = outcome as JsonRecord;
-      setProcessing(false);
-      setTimeout(() => showBarMsg(typeof reply.msg === 'string' ? reply.msg : ''), MSG_DELAY_MS);
-      if (!isStatusTrue(reply.status)) return;
-      if (Array.isArray(reply.addresses)) {
-        dispatch({ type: FETCH_ADDRESSES_FULFILLED, payload: reply.addresses });
-      }
-      void storeUser(dispatch, reply.data);
-      setTimeout(() => navigation.goBack(), CLOSE_DELAY_MS);
-      route.params?.onAfterSave?.();
+    const tell = (msg: unknown) =>
+      timers.after(MSG_DELAY_MS, () => showBarMsg(typeof msg === 'string' ? msg : ''));
+    saving.mutate(addressFormOf(form, token), {
+      onSuccess: (reply) => {
+        tell(reply.msg);
+        if (!isStatusTrue(reply.status)) return;
+        timers.after(CLOSE_DELAY_MS, () => navigation.goBack());
+        route.params?.onAfterSave?.();
+      },
+      onError: (error) => {
+        const failure = failureOf(error);
+        tell(failure && 'msg' in failure ? failure.msg : '');
+      },
     });
   };
 
@@ -264,7 +284,7 @@ export function EditAddressScreen({
           <ActivityIndicator size="small" color="#fff" />
         </View>
       ) : null}
-      <ModalPopup visible={processing} animationType="fade" transparent style={styles.veil}>
+      <ModalPopup visible={saving.isPending} animationType="fade" transparent style={styles.veil}>
         <View style={styles.center}>
           <View style={styles.box}>
             <ActivityIndicator size="small" />

@@ -1,5 +1,6 @@
 // One order for the delivery user: address, items and summary, the delivery map, and the
 // status change with a comment.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +14,12 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { changeOrderStatus, fetchDeliveryOrder } from '../../../api/orderActions';
+import {
+  changeOrderStatus,
+  fetchDeliveryOrder,
+  type OrderStatusForm,
+} from '../../../api/orderActions';
+import { callPromise, failureOf } from '../../../api/query';
 import { isRecord, isStatusTrue } from '../../../api/request';
 import { languageTable, type LanguageTable } from '../../../lang';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
@@ -28,6 +34,7 @@ import { EmptyView } from '../../common/EmptyView';
 import { ErrorScreen } from '../../common/ErrorScreen';
 import { LoadingScreen } from '../../common/LoadingScreen';
 import { ModalPopup } from '../../common/ModalPopup';
+import { OrderHeaderCard } from '../../common/OrderHeaderCard';
 import { Dropdown } from '../../common/options/Dropdown';
 import { unbroken } from '../../common/price';
 import { forgetDeliveryOver } from '../../../tracking/node';
@@ -50,18 +57,9 @@ export default function DeliveryOrderScreen({
   const window = useWindowDimensions();
   // The comment box keeps its own text, so typing redraws only the box.
   const commentText = useRef('');
-  const [processing, setProcessing] = useState(false);
   const [showMap, setShowMap] = useState(false);
-  const mounted = useRef(true);
   const orderIdParam = text(route.params?.order_id);
   const token = String(user?.token ?? '');
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A new order brought to this screen loads in its place, its map closed.
   const [shownOrder, setShownOrder] = useState(orderIdParam);
@@ -69,50 +67,66 @@ export default function DeliveryOrderScreen({
     setShownOrder(orderIdParam);
     setShowMap(false);
   }
-  // Until this order's reply is in, the slice may still hold another order's.
-  const [answered, setAnswered] = useState<string | null>(null);
+  // Another order: its comment box opens empty.
   useEffect(() => {
-    // Another order: its comment box opens empty.
     commentText.current = '';
-    const answer = () => setAnswered(orderIdParam);
-    void dispatch(fetchDeliveryOrder(token, orderIdParam, langCode)).then(answer, answer);
-    // The order is fetched with the user and language of its opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, orderIdParam]);
+  }, [orderIdParam]);
+  // The reply goes into the delivery order slice; the query says whether this order's reply is
+  // in yet (until it is, the slice may still hold another order's). The order is fetched with
+  // the user and language of its opening.
+  const asked = useQuery({
+    queryKey: ['fetchDeliveryOrder', orderIdParam],
+    queryFn: () =>
+      dispatch(fetchDeliveryOrder(token, orderIdParam, langCode)).then(
+        () => true,
+        () => true,
+      ),
+  });
 
   // One record per reply: the map knows it again when it is reopened.
   const order = useMemo(() => orderOf(slice.data), [slice.data]);
   // A reply saying this order is complete, or no order of this user, frees the phone's cached
   // delivery of it, so the next delivery can start.
-  const replyIn = answered === orderIdParam && slice.fetched && !slice.error && !slice.fetching;
+  const replyIn = asked.isSuccess && slice.fetched && !slice.error && !slice.fetching;
   useEffect(() => {
     if (replyIn) void forgetDeliveryOver(slice.data, orderIdParam).catch(() => undefined);
   }, [replyIn, slice.data, orderIdParam]);
   const statusList = statusOptions(isRecord(slice.data) ? slice.data.statusList : undefined);
 
+  const client = useQueryClient();
+  const changing = useMutation({
+    mutationKey: ['changeOrderStatus'],
+    mutationFn: (form: OrderStatusForm) => callPromise((done) => changeOrderStatus(form, done)),
+  });
+
   const _onChangeOrderStatus = (status: string) => {
-    if (!order || processing || status === order.status) return;
-    setProcessing(true);
-    changeOrderStatus(
+    // The cache knows of a change on its way at once, before the screen has drawn it.
+    if (!order || client.isMutating({ mutationKey: ['changeOrderStatus'] }) > 0) return;
+    if (status === order.status) return;
+    const tell = (msg: unknown) =>
+      screenProps.showBarMsg(
+        typeof msg === 'string' && msg !== '' ? msg : lang.ORDER_STATUS_CHANGE_FAILED_MSG,
+      );
+    changing.mutate(
       { token, status, order_id: order.order_id, comment: commentText.current },
-      (reply) => {
-        if (!mounted.current) return;
-        setProcessing(false);
-        const answer = reply as Record<string, unknown>;
-        if (isStatusTrue(answer.status)) {
-          dispatch({ type: FETCH_DELIVERY_ORDER_DETAIL_FULFILLED, payload: reply });
-          // The list below shows the new status without asking the shop again.
-          statusChanged(answer.data);
-        }
-        const msg = answer.msg;
-        screenProps.showBarMsg(
-          typeof msg === 'string' && msg !== '' ? msg : lang.ORDER_STATUS_CHANGE_FAILED_MSG,
-        );
+      {
+        onSuccess: (reply) => {
+          if (isStatusTrue(reply.status)) {
+            dispatch({ type: FETCH_DELIVERY_ORDER_DETAIL_FULFILLED, payload: reply });
+            // The list below shows the new status without asking the shop again.
+            statusChanged(reply.data);
+          }
+          tell(reply.msg);
+        },
+        onError: (error) => {
+          const failure = failureOf(error);
+          tell(failure && 'msg' in failure ? failure.msg : undefined);
+        },
       },
     );
   };
 
-  if (answered !== orderIdParam) return <LoadingScreen />;
+  if (asked.isPending) return <LoadingScreen />;
   if (slice.error) return <ErrorScreen />;
   if (slice.fetching) return <LoadingScreen />;
   if (slice.fetched && !order) return <EmptyView text={lang.ORDER_LABEL_NO_ORDER} />;
@@ -121,43 +135,32 @@ export default function DeliveryOrderScreen({
   return (
     <View style={styles.screen} testID="delivery-order">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={[styles.section, styles.headerRow]}>
-          <Text>
-            {lang.ORDER_LABEL_ORDER_ID}
-            {': '}
-            <Text style={styles.bold}>#{text(order.order_id)}</Text>
-          </Text>
-          <View style={styles.statusRow}>
-            <Text>{lang.ORDER_LABEL_STATUS}:</Text>
-            <View
-              style={[
-                styles.badge,
-                { backgroundColor: order.status_color, borderColor: order.status_color },
-              ]}
-              testID="delivery-order-status"
-            >
-              <Text style={styles.badgeText}>{text(order.status_full)}</Text>
-            </View>
-          </View>
-        </View>
+        <OrderHeaderCard
+          orderId={String(order.order_id)}
+          statusFull={order.status_full ?? ''}
+          statusColor={order.status_color}
+          lang={lang}
+          style={styles.section}
+          badgeTestID="delivery-order-status"
+        />
 
         <View style={styles.section}>
           <Text style={styles.heading}>{lang.ORDER_LABEL_DELIVER_ADDRESS}</Text>
           <Text>
             {lang.ORDER_LABEL_MOBILE}
             {': '}
-            {text(isRecord(order.user) ? order.user.phone : '')}
+            {order.user?.phone ?? ''}
           </Text>
-          <Text>{`${text(order.firstname)} ${text(order.lastname)}`}</Text>
-          <Text>{text(order.s_phone)}</Text>
-          <Text>{text(order.s_address)}</Text>
-          <Text>{text(order.s_zipcode)}</Text>
+          <Text>{`${order.firstname ?? ''} ${order.lastname ?? ''}`}</Text>
+          <Text>{order.s_phone ?? ''}</Text>
+          <Text>{order.s_address ?? ''}</Text>
+          <Text>{order.s_zipcode ?? ''}</Text>
         </View>
 
         <View style={styles.section}>
           <Text style={styles.heading}>{lang.ORDER_LABEL_PRODUCTS_INFORMATION}</Text>
           {order.items.map((item, index) => (
-            <ItemRow key={`item:${index}:${text(item.product_code)}`} item={item} lang={lang} />
+            <ItemRow key={`item:${index}:${item.product_code ?? ''}`} item={item} lang={lang} />
           ))}
         </View>
 
@@ -194,7 +197,7 @@ export default function DeliveryOrderScreen({
         </View>
       </ScrollView>
 
-      {processing ? (
+      {changing.isPending ? (
         <View style={styles.processing} testID="delivery-order-processing">
           <ActivityIndicator size="small" color="#f00" />
         </View>
@@ -236,18 +239,18 @@ function ItemRow({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
   return (
     <View style={styles.item}>
       <View style={styles.itemName}>
-        <Text>{text(item.product)}</Text>
+        <Text>{item.product ?? ''}</Text>
         <Text>
           {lang.AD_LABEL_BUY_CODE_TEXT}
           {': '}
-          {text(item.product_code)}
+          {item.product_code ?? ''}
         </Text>
         <OrderItemOptions item={item} lang={lang} />
       </View>
       <Text style={styles.itemPrice}>
-        {unbroken(`${text(item.price_format)} x ${text(item.amount)}`)}
+        {unbroken(`${item.price_format ?? ''} x ${item.amount ?? ''}`)}
       </Text>
-      <Text style={styles.itemTotal}>{unbroken(text(item.subtotal_format))}</Text>
+      <Text style={styles.itemTotal}>{unbroken(item.subtotal_format ?? '')}</Text>
     </View>
   );
 }
@@ -256,18 +259,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: 30 },
   section: { backgroundColor: '#fff', padding: 10, marginBottom: 10 },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  statusRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    marginLeft: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderWidth: 1,
-    borderRadius: 3,
-  },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 6 },
-  bold: { fontWeight: 'bold' },
   item: {
     flexDirection: 'row',
     paddingVertical: 6,

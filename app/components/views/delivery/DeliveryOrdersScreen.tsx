@@ -1,27 +1,24 @@
 // The delivery user's orders, a page at a time, sorted by the header's columns and narrowed in
 // the app by the filter sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getDefaultCurrency } from '../../../api/defaultCurrency';
 import { fetchDeliveryOrders } from '../../../api/orderActions';
+import { callPromise } from '../../../api/query';
 import { orderRowAmount } from '../../../api/records/order';
 import { isRecord, isStatusTrue } from '../../../api/request';
 import { languageTable } from '../../../lang';
 import { navigateTo, navKey } from '../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { selectLangCode, selectUser, type UserRecord } from '../../../store';
+import { selectLangCode, selectUser } from '../../../store';
 import { EmptyView } from '../../common/EmptyView';
-import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
-import {
-  PAGING_SCROLL_THROTTLE,
-  pageOutcome,
-  useEndlessPaging,
-  usePageToFill,
-} from '../../common/paging';
+import { PagedList, usePagedQuery } from '../../common/PagedList';
+import { pageOutcome } from '../../common/paging';
 import { unbroken } from '../../common/price';
 import {
   filterOrders,
@@ -29,7 +26,6 @@ import {
   sortOrders,
   type OrderFilterOptions,
   type OrderListItem,
-  type OrderStatusOption,
 } from '../order/orderFilter';
 import { OrdersFilterModal } from '../order/OrdersFilterModal';
 import {
@@ -43,14 +39,21 @@ import {
   type SortState,
 } from './deliveryOrders';
 
-type Reply = Record<string, unknown>;
+interface OrdersPage {
+  items: OrderListItem[];
+  statuslist: unknown;
+}
 
-function ordersPage(token: string, page: number, lang: string): Promise<Reply> {
-  return new Promise((resolve) =>
-    fetchDeliveryOrders({ token, page, app_lang: lang }, (outcome) =>
-      resolve(isRecord(outcome) ? outcome : {}),
-    ),
+/** One page of the list; a refused page, or a later one that holds no list, fails. */
+async function ordersPage(token: string, page: number, lang: string): Promise<OrdersPage> {
+  const reply = await callPromise((done) =>
+    fetchDeliveryOrders({ token, page, app_lang: lang }, done),
   );
+  const usable = isStatusTrue(reply.status);
+  if (!usable || (page > 1 && pageOutcome(reply.data, usable) === 'failed')) {
+    throw new Error('refused');
+  }
+  return { items: deliveryRows(reply.data), statuslist: reply.statuslist };
 }
 
 const orderNumber = (value: unknown) => {
@@ -65,37 +68,44 @@ export default function DeliveryOrdersScreen({
   const user = useSelector(selectUser);
   const langCode = useSelector(selectLangCode);
   const lang = languageTable(langCode);
-  const [orders, setOrders] = useState<OrderListItem[]>([]);
-  const [statusList, setStatusList] = useState<OrderStatusOption[]>([]);
-  const [fetching, setFetching] = useState(() => Boolean(user?.token));
-  const [fetched, setFetched] = useState(false);
+  const client = useQueryClient();
+  // The token of the user it opened with, or of the login it asked for.
+  const [token, setToken] = useState(() => String(user?.token ?? ''));
   const [filterOptions, setFilterOptions] = useState<OrderFilterOptions | undefined>(undefined);
   const [showFilterOption, setShowFilterOption] = useState(false);
   const [sort, setSort] = useState<SortState>({ sortOrder: '', sortOrderDir: '' });
-  const mounted = useRef(true);
-  const token = useRef('');
-  const loadedCount = useRef(0);
-  useEffect(() => {
-    loadedCount.current = orders.length;
-  }, [orders]);
+
+  // Each page is asked in the language of the moment; a new language does not start again.
+  const paged = usePagedQuery<OrderListItem, OrdersPage>(
+    ['fetchDeliveryOrders', token],
+    (page) => ordersPage(token, page, langCode),
+    { enabled: token !== '' },
+  );
+  // An order sent on two pages is shown once.
+  const orders = useMemo(
+    () => paged.pages.reduce<OrderListItem[]>((rows, page) => appendRows(rows, page.items), []),
+    [paged.pages],
+  );
+  const statusList = useMemo(() => statusOptions(paged.pages[0]?.statuslist), [paged.pages]);
 
   // A status changed on the order screen: that row alone, paging and scroll left as they are.
-  useEffect(() => onStatusChanged((record) => setOrders((now) => patchRow(now, record))), []);
-
-  // A next page only with a token, and only once the first page is in.
-  const paging = useEndlessPaging((page, done) => {
-    if (!token.current) return done('failed');
-    void ordersPage(token.current, page, langCode).then((reply) => {
-      if (!mounted.current) return;
-      const usable = isStatusTrue(reply.status);
-      const outcome = pageOutcome(reply.data, usable);
-      if (outcome === 'items') setOrders((now) => appendRows(now, deliveryRows(reply.data)));
-      done(outcome);
-    });
-  });
-
-  // A first page that fits the window cannot be scrolled: it asks for the next one itself.
-  const filling = usePageToFill(paging, true);
+  useEffect(
+    () =>
+      onStatusChanged((record) =>
+        client.setQueryData<InfiniteData<OrdersPage, number>>(
+          ['fetchDeliveryOrders', token],
+          (old) => {
+            if (!old) return old;
+            const pages = old.pages.map((page) => {
+              const items = patchRow(page.items, record);
+              return items === page.items ? page : { ...page, items };
+            });
+            return pages.every((page, i) => page === old.pages[i]) ? old : { ...old, pages };
+          },
+        ),
+      ),
+    [client, token],
+  );
 
   const paramToken = String(route.params?.token ?? '');
   // Kept across redraws, so the rows need not be drawn again for a sheet or a footer.
@@ -113,62 +123,40 @@ export default function DeliveryOrdersScreen({
 
   const _onPressOrder = _navigatToOrder;
 
-  const _checkOrderNav = (orderId: number) => {
-    if (orderId > 0) _navigatToOrder(orderId);
-  };
+  const _checkOrderNav = useCallback(
+    (orderId: number) => {
+      if (orderId > 0) _navigatToOrder(orderId);
+    },
+    [_navigatToOrder],
+  );
 
-  const _fetchOrders = (signedIn: UserRecord | null) => {
-    if (!signedIn?.token) return;
-    const orderId = orderNumber(route.params?.order_id);
-    token.current = String(signedIn.token);
-    void ordersPage(token.current, 1, langCode).then((reply) => {
-      if (!mounted.current) return;
-      setFetching(false);
-      setFetched(true);
-      if (isStatusTrue(reply.status)) {
-        setOrders(deliveryRows(reply.data));
-        setStatusList(statusOptions(reply.statuslist));
-      }
-      // The order of a push opens whether or not its list came.
-      _checkOrderNav(orderId);
+  // The order of a push opens once the first page has answered, whether or not its list came,
+  // and again when a push brings the screen back with another order.
+  const answered = paged.pages.length > 0 || paged.firstFailed;
+  const pushed = orderNumber(route.params?.order_id);
+  useEffect(() => {
+    if (answered) _checkOrderNav(pushed);
+  }, [answered, pushed, _checkOrderNav]);
+
+  // Nobody signed in: the login is asked for; its user's token then loads the list.
+  useEffect(() => {
+    if (token !== '') return;
+    navigateTo(navigation, 'Login', {
+      onAfterLogin: (envelope) => {
+        const data = envelope?.data;
+        if (isRecord(data) && data.token) setToken(String(data.token));
+      },
     });
-  };
+  }, [navigation, token]);
 
-  const _onShowFilterOption = () => {
-    if (loadedCount.current > 0) setShowFilterOption(true);
-  };
-
+  const hasOrders = orders.length > 0;
   useEffect(() => {
-    mounted.current = true;
-    navigation.setParams({ onShowFilterOption: _onShowFilterOption });
-    if (user?.token) {
-      _fetchOrders(user);
-    } else {
-      navigateTo(navigation, 'Login', {
-        onAfterLogin: (envelope) => {
-          const data = envelope?.data;
-          if (!mounted.current || !isRecord(data) || !data.token) return;
-          setFetching(true);
-          _fetchOrders(data as UserRecord);
-        },
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Runs once: the list loads with the user it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Brought back by a push with another order: that order opens.
-  const shownOrderParam = useRef(route.params?.order_id);
-  useEffect(() => {
-    const param = route.params?.order_id;
-    if (param === shownOrderParam.current) return;
-    shownOrderParam.current = param;
-    if (fetched) _checkOrderNav(orderNumber(param));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route.params?.order_id]);
+    navigation.setParams({
+      onShowFilterOption: () => {
+        if (hasOrders) setShowFilterOption(true);
+      },
+    });
+  }, [navigation, hasOrders]);
 
   const [minPrice, maxPrice] = useMemo(() => priceBounds(orders), [orders]);
   const shown = useMemo(() => {
@@ -184,8 +172,8 @@ export default function DeliveryOrdersScreen({
     [_onPressOrder],
   );
 
-  if (fetching) return <LoadingScreen />;
-  if (fetched && orders.length === 0) return <EmptyView text="No Orders!!" />;
+  if (paged.firstLoading) return <LoadingScreen />;
+  if (answered && orders.length === 0) return <EmptyView text="No Orders!!" />;
 
   return (
     <View style={styles.screen} testID="delivery-orders">
@@ -196,7 +184,10 @@ export default function DeliveryOrdersScreen({
             <TouchableOpacity
               key={column.key}
               style={styles.sortColumn}
-              onPress={() => setSort((now) => _filterBy(now, column.key))}
+              onPress={() => {
+                setSort((now) => _filterBy(now, column.key));
+                paged.resume();
+              }}
               accessibilityRole="button"
               accessibilityLabel={`sort by ${lang[column.label]}`}
               testID={`sort-${column.key}`}
@@ -215,15 +206,11 @@ export default function DeliveryOrdersScreen({
           );
         })}
       </View>
-      <FlatList
-        data={shown}
+      <PagedList
+        paged={{ ...paged, items: shown }}
+        empty={null}
         keyExtractor={(item) => `delivery-order:${item.order_id}`}
         renderItem={renderRow}
-        onScroll={paging.onScroll}
-        scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-        onLayout={filling.onLayout}
-        onContentSizeChange={filling.onContentSizeChange}
-        ListFooterComponent={paging.state.pageloading ? <LoadingMore /> : null}
         testID="delivery-order-list"
       />
       <OrdersFilterModal
@@ -236,6 +223,7 @@ export default function DeliveryOrdersScreen({
         onApply={(options) => {
           setFilterOptions(options);
           setShowFilterOption(false);
+          paged.resume();
         }}
         onCancel={() => setShowFilterOption(false)}
         onClose={() => setShowFilterOption(false)}

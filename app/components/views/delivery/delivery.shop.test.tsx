@@ -249,7 +249,9 @@ describe('the list after a status change', () => {
         SHOP_WAIT,
       );
       // The filter for On the Way no longer shows it.
-      await waitFor(() => expect(screen.queryByTestId('delivery-order-row-1011')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByTestId('delivery-order-row-1011')).not.toBeOnTheScreen(),
+      );
       expect(screen.getByTestId('delivery-order-row-1014')).toBe(untouched);
       const pages = fetches.mock.calls.filter(([url]) => String(url).includes('appDeliveryOrders'));
       expect(pages).toHaveLength(0);
@@ -308,6 +310,35 @@ describe('the delivery order screen', () => {
     expect(order.history.length).toBe(sent);
     expect(showBarMsg).toHaveBeenCalledTimes(1);
     expect(sent).toBe(before + 1);
+  });
+
+  it('a second status chosen while a change is on its way sends nothing', async () => {
+    const store = await deliveryStore();
+    const order = shop.shop.state.orders.find((o) => o.order_id === 1012)!;
+    const before = order.history.length;
+    const showBarMsg = jest.fn();
+    renderWithStore(
+      <app.DeliveryOrderScreen
+        {...props(recordingNavigation().navigation, { order_id: 1012 }, showBarMsg)}
+      />,
+      { store },
+    );
+    await screen.findByText('#1012', undefined, SHOP_WAIT);
+    try {
+      // Two choices in a row, the second before the screen has drawn the first one's veil.
+      for (const status of ['Failed', 'Awaiting Call']) {
+        fireEvent.press(screen.getByTestId('delivery-order-status-dropdown'));
+        fireEvent.press(screen.getByText(status));
+      }
+      await waitFor(
+        () => expect(screen.getByTestId('delivery-order-status')).toHaveTextContent('Failed'),
+        SHOP_WAIT,
+      );
+      expect(order.history.length).toBe(before + 1);
+      expect(showBarMsg).toHaveBeenCalledTimes(1);
+    } finally {
+      order.status = 'O';
+    }
   });
 
   it('never draws the order held from before, and typing a comment redraws only its box', async () => {

@@ -3,11 +3,12 @@
 // form at once, looks each chosen point up through the shop's geocoder and lets the page confirm
 // the address for the point it still shows.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { reverseGeocode, type GeocodedAddress } from '../../../api/geocodeActions';
+import { reverseGeocode } from '../../../api/geocodeActions';
 import { languageTable } from '../../../lang';
 import { alertService } from '../../../platform/alert';
 import { locationService } from '../../../platform/location';
@@ -49,7 +50,6 @@ export function AddressMap({ onChangeLocation, onGeocodePosition, onClose }: Add
   const user = useSelector(selectUser);
   const window = useWindowDimensions();
   const page = useRef<LocalPageHandle | null>(null);
-  const mounted = useRef(true);
   const [loading, setLoading] = useState(false);
   const [webViewLoaded, setWebViewLoaded] = useState(false);
   const [device, setDevice] = useState<GeoPoint>({ latitude: 0, longitude: 0 });
@@ -58,10 +58,8 @@ export function AddressMap({ onChangeLocation, onGeocodePosition, onClose }: Add
   const [mapLoaded, setMapLoaded] = useState(false);
 
   useEffect(() => {
-    mounted.current = true;
     const fix = () =>
       void positionFix().then((outcome) => {
-        if (!mounted.current) return;
         if (outcome.ok) {
           setDevice(outcome.point);
           setError('');
@@ -78,20 +76,24 @@ export function AddressMap({ onChangeLocation, onGeocodePosition, onClose }: Add
       );
     }
     fix();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const post = (message: PageMessage) => page.current?.post(message);
 
-  /** Looks the point up and hands the page the address for it. */
-  const lookUp = (point: GeoPoint) => {
-    void reverseGeocode(point).then((found: GeocodedAddress | null) => {
-      if (mounted.current && found)
-        post({ event: 'onGeocodeResult', location: point, data: found });
-    });
-  };
+  // The point last chosen is looked up; the page gets the address of that point only.
+  const [chosen, setChosen] = useState<GeoPoint | null>(null);
+  const geocoded = useQuery({
+    queryKey: ['reverseGeocode', chosen?.latitude, chosen?.longitude],
+    queryFn: () => (chosen ? reverseGeocode(chosen) : null),
+    enabled: chosen !== null,
+  });
+  const found = geocoded.data;
+  useEffect(() => {
+    if (chosen && found) {
+      page.current?.post({ event: 'onGeocodeResult', location: chosen, data: found });
+    }
+  }, [chosen, found]);
+  const lookUp = (point: GeoPoint) => setChosen(point);
 
   const _onLoadEndWebView = () => {
     setWebViewLoaded(true);

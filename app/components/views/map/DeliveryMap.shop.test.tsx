@@ -134,12 +134,15 @@ function button(): Button {
 
 const notice = () => screen.queryByTestId('delivery-map-notice')?.props.children as string;
 
+// A failed check inside waitFor prints what it received: an element is printed as RNTL shows it
+// (`toBeOnTheScreen`), never as the whole test instance with its fiber, which takes seconds.
 async function tapStart() {
   fireEvent.press(screen.getByText('Start Delivery'));
   // Waiting for the reply, disabled, still reading Start Delivery.
   expect(screen.getByRole('button', { name: 'Start Delivery' })).toBeDisabled();
   await waitFor(
-    () => expect(screen.queryByRole('button', { name: /Delivery/, busy: true })).toBeNull(),
+    () =>
+      expect(screen.queryByRole('button', { name: /Delivery/, busy: true })).not.toBeOnTheScreen(),
     SHOP_WAIT,
   );
 }
@@ -149,7 +152,8 @@ async function confirmEnd() {
   expect(app.alerts.last()?.message).toBe('Confirm End Delivery?');
   act(() => app.alerts.press('OK'));
   await waitFor(
-    () => expect(screen.queryByRole('button', { name: /Delivery/, busy: true })).toBeNull(),
+    () =>
+      expect(screen.queryByRole('button', { name: /Delivery/, busy: true })).not.toBeOnTheScreen(),
     SHOP_WAIT,
   );
 }

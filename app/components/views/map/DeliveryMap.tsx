@@ -30,6 +30,7 @@ import {
   updatedAt,
 } from '../../../tracking/node';
 import { useColumnWidth } from '../../common/deviceMetrics';
+import { useTimers } from '../../common/useTimers';
 import {
   TRACKING_WATCH_OPTIONS,
   WATCH_DELAY_MS,
@@ -91,6 +92,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
   const [pending, setPending] = useState<'start' | 'end' | null>(null);
   const [notice, setNotice] = useState('');
   const page = useRef<LocalPageHandle | null>(null);
+  const timers = useTimers();
 
   // What the handlers of the watch, the timers and the replies read at the time they run.
   const live = useRef({
@@ -99,7 +101,8 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     startTime: SCREENS_LOADED_AT,
     deliveryTime: 0 as number | string,
     watchId: null as number | null,
-    startTimer: null as ReturnType<typeof setTimeout> | null,
+    // Cancels the wait between the shop's agreement and the watch.
+    startTimer: null as (() => void) | null,
     trackingKey: null as string | null,
     // The node's first write is on its way; later positions do not push a second node.
     pushing: false,
@@ -146,7 +149,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     const now = live.current;
     if (now.watchId !== null) locationService.clearWatch(now.watchId);
     now.watchId = null;
-    if (now.startTimer !== null) clearTimeout(now.startTimer);
+    now.startTimer?.();
     now.startTimer = null;
   };
 
@@ -294,10 +297,10 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     setPending(null);
     now.ending = false;
     setStartDelivery(true);
-    now.startTimer = setTimeout(() => {
+    now.startTimer = timers.after(WATCH_DELAY_MS, () => {
       now.startTimer = null;
       _trackLocation();
-    }, WATCH_DELAY_MS);
+    });
   };
 
   const _endDelivery = async () => {

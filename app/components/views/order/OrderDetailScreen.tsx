@@ -1,10 +1,12 @@
 // One order of the signed-in customer: address, items, summary, promotions and live tracking.
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { enableTrackOrder, fetchOrder } from '../../../api/orderActions';
-import { isRecord, isStatusTrue } from '../../../api/request';
+import { callPromise, failureOf } from '../../../api/query';
+import { isStatusTrue } from '../../../api/request';
 import { languageTable, type LanguageTable } from '../../../lang';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { loading as loadingPicture } from '../../../static/img';
@@ -17,7 +19,9 @@ import { EmptyView } from '../../common/EmptyView';
 import { ErrorScreen } from '../../common/ErrorScreen';
 import { LoadingScreen } from '../../common/LoadingScreen';
 import { ModalPopup } from '../../common/ModalPopup';
+import { OrderHeaderCard } from '../../common/OrderHeaderCard';
 import { unbroken } from '../../common/price';
+import { useTimers } from '../../common/useTimers';
 import { OrderMap } from '../map/OrderMap';
 import { OrderItemOptions, OrderPromotions, SummaryRows } from './OrderSummary';
 import { orderOf, type OrderItem, type OrderRecord } from './orderRecord';
@@ -29,10 +33,10 @@ export type TrackingBlock = 'none' | 'enable' | 'track' | 'keepChecking';
 /** What the tracking block shows for an order, first match wins. */
 export function trackingBlockOf(order: OrderRecord, enableTracking: boolean): TrackingBlock {
   const t = order.tracking;
-  if (order.status !== 'G' || enableTracking || !isRecord(t)) return 'none';
-  if (Number(t.tracking_end) === 1) return 'none';
-  if (Number(t.tracking) !== 1) return 'enable';
-  return Math.abs(Number(t.latitude)) > 0 ? 'track' : 'keepChecking';
+  if (order.status !== 'G' || enableTracking || !t) return 'none';
+  if (t.tracking_end === 1) return 'none';
+  if (t.tracking !== 1) return 'enable';
+  return Math.abs(t.latitude ?? 0) > 0 ? 'track' : 'keepChecking';
 }
 
 export default function OrderDetailScreen({
@@ -41,23 +45,17 @@ export default function OrderDetailScreen({
   screenProps,
 }: ScreenComponentProps<'OrderDetail'>) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const slice = useSelector((state: RootState) => state.order);
   const langCode = useSelector(selectLangCode);
   const user = useSelector(selectUser);
   const lang = languageTable(langCode);
+  const timers = useTimers();
   const [refreshing, setRefreshing] = useState(false);
   const [enableTracking, setEnableTracking] = useState(false);
   const [showMap, setShowMap] = useState(false);
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const orderIdParam = text(route.params?.order_id);
   const tokenParam = text(route.params?.userToken);
-  const latest = useRef({ orderIdParam, tokenParam, langCode });
-  const latestSlice = useRef(slice.data);
-  useEffect(() => {
-    latest.current = { orderIdParam, tokenParam, langCode };
-    latestSlice.current = slice.data;
-  });
   // A new order brought to this screen starts with its own switches.
   const [shownTarget, setShownTarget] = useState(`${orderIdParam}|${tokenParam}`);
   if (shownTarget !== `${orderIdParam}|${tokenParam}`) {
@@ -66,74 +64,75 @@ export default function OrderDetailScreen({
     setShowMap(false);
   }
 
-  const _fetchOrder = () => {
-    const now = latest.current;
-    void dispatch(fetchOrder(now.tokenParam, now.orderIdParam, now.langCode));
-  };
+  // The reply goes into the order slice; the query says whether this order's reply is in yet
+  // (until it is, the slice may still hold another order's).
+  const asked = useQuery({
+    queryKey: ['fetchOrder', tokenParam, orderIdParam],
+    queryFn: () =>
+      dispatch(fetchOrder(tokenParam, orderIdParam, langCode)).then(
+        () => true,
+        () => true,
+      ),
+  });
+  const { refetch } = asked;
 
-  const _refreshOrder = () => {
-    if (!mounted.current) return;
-    setRefreshing(true);
-    _fetchOrder();
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (mounted.current) setRefreshing(false);
-    }, 500);
-  };
+  const enabling = useMutation({
+    mutationFn: (form: { order_id: number | string; token: string; trackingKey: unknown }) =>
+      callPromise((done) => enableTrackOrder(form, done)),
+    onSuccess: (reply, form) => {
+      // Only a switch the shop took goes into the node.
+      if (isStatusTrue(reply.status))
+        void markNodeTracking(getTrackingDatabase(), form.trackingKey).catch(() => undefined);
+    },
+  });
 
-  // Until the reply for this order is in, the slice may still hold another order's.
-  const [answered, setAnswered] = useState<string | null>(null);
   useEffect(() => {
-    const asked = `${orderIdParam}|${tokenParam}`;
-    const answer = () => {
-      if (mounted.current) setAnswered(asked);
+    const _refreshOrder = () => {
+      setRefreshing(true);
+      void refetch();
+      timers.clearAll();
+      timers.after(500, () => setRefreshing(false));
     };
-    void dispatch(fetchOrder(tokenParam, orderIdParam, latest.current.langCode)).then(
-      answer,
-      answer,
-    );
-  }, [dispatch, orderIdParam, tokenParam]);
-
-  useEffect(() => {
-    mounted.current = true;
     navigation.setParams({ onRefreshOrder: _refreshOrder });
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, refetch, timers]);
 
   const order = orderOf(slice.data);
   // Another order's screen above this one leaves its order in the slice.
-  const another = order !== null && text(order.order_id) !== orderIdParam;
+  const another = order !== null && String(order.order_id) !== orderIdParam;
   useEffect(() => {
     if (typeof navigation.addListener !== 'function') return undefined;
     return navigation.addListener('focus', () => {
-      const held = orderOf(latestSlice.current);
-      if (held && text(held.order_id) !== latest.current.orderIdParam) _fetchOrder();
+      const held = orderOf(store.getState().order.data);
+      if (held && String(held.order_id) !== orderIdParam) void refetch();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+  }, [navigation, store, orderIdParam, refetch]);
 
   const _onEnableDeliveryTracking = () => {
-    if (!order) return;
+    if (!order || enabling.isPending) return;
     setEnableTracking(true);
-    const trackingKey = isRecord(order.tracking) ? order.tracking.tracking_key : undefined;
-    enableTrackOrder({ order_id: order.order_id, token: String(user?.token ?? '') }, (reply) => {
-      if (!mounted.current) return;
-      if (isStatusTrue((reply as { status?: unknown }).status)) {
-        // Only a switch the shop took goes into the node.
-        void markNodeTracking(getTrackingDatabase(), trackingKey).catch(() => undefined);
-        return;
-      }
+    const refused = (msg: unknown) => {
       setEnableTracking(false);
-      const msg = (reply as { msg?: unknown }).msg;
       screenProps.showBarMsg(typeof msg === 'string' && msg ? msg : lang.ORDER_TRACKING_FAILED_MSG);
-    });
+    };
+    enabling.mutate(
+      {
+        order_id: order.order_id,
+        token: String(user?.token ?? ''),
+        trackingKey: order.tracking?.tracking_key,
+      },
+      {
+        onSuccess: (reply) => {
+          if (!isStatusTrue(reply.status)) refused(reply.msg);
+        },
+        onError: (error) => {
+          const failure = failureOf(error);
+          refused(failure && 'msg' in failure ? failure.msg : undefined);
+        },
+      },
+    );
   };
 
-  if (answered !== shownTarget) return <LoadingScreen />;
+  if (asked.isPending) return <LoadingScreen />;
   if (slice.error) return <ErrorScreen />;
   if (another) return <LoadingScreen />;
   if (!order && slice.fetching) return <LoadingScreen />;
@@ -141,44 +140,32 @@ export default function OrderDetailScreen({
   if (!order) return <View style={styles.screen} />;
 
   const block = trackingBlockOf(order, enableTracking);
-  const tracking = isRecord(order.tracking) ? order.tracking : {};
   return (
     <View style={styles.screen} testID="order-detail">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.card, styles.headerCard]}>
-          <Text>
-            {lang.ORDER_LABEL_ORDER_ID}
-            {': '}
-            <Text style={styles.bold}>#{text(order.order_id)}</Text>
-          </Text>
-          <View style={styles.statusRow}>
-            <Text>{lang.ORDER_LABEL_STATUS}:</Text>
-            <View
-              style={[
-                styles.badge,
-                { backgroundColor: order.status_color, borderColor: order.status_color },
-              ]}
-            >
-              <Text style={styles.badgeText}>{text(order.status_full)}</Text>
-            </View>
-          </View>
-        </View>
+        <OrderHeaderCard
+          orderId={String(order.order_id)}
+          statusFull={order.status_full ?? ''}
+          statusColor={order.status_color}
+          lang={lang}
+          style={styles.card}
+        />
 
         <Text style={styles.heading}>{lang.ORDER_LABEL_DELIVER_ADDRESS}</Text>
         <View style={styles.card}>
           <Text>
             {lang.ORDER_LABEL_MOBILE}
             {': '}
-            {text(isRecord(order.user) ? order.user.phone : '')}
+            {order.user?.phone ?? ''}
           </Text>
-          <Text>{`${text(order.firstname)} ${text(order.lastname)}`}</Text>
-          <Text>{text(order.s_phone)}</Text>
-          <Text>{text(order.s_address)}</Text>
+          <Text>{`${order.firstname ?? ''} ${order.lastname ?? ''}`}</Text>
+          <Text>{order.s_phone ?? ''}</Text>
+          <Text>{order.s_address ?? ''}</Text>
         </View>
 
         <Text style={styles.heading}>{lang.ORDER_LABEL_PRODUCTS_INFORMATION}</Text>
         {order.items.map((item, index) => (
-          <ItemCard key={`item:${index}:${text(item.product_code)}`} item={item} lang={lang} />
+          <ItemCard key={`item:${index}:${item.product_code ?? ''}`} item={item} lang={lang} />
         ))}
 
         <Text style={styles.heading}>{lang.ORDER_LABEL_SUMMARY}</Text>
@@ -211,8 +198,8 @@ export default function OrderDetailScreen({
           <OrderMap
             order={order}
             position={{
-              latitude: Number(tracking.latitude) || 0,
-              longitude: Number(tracking.longitude) || 0,
+              latitude: order.tracking?.latitude ?? 0,
+              longitude: order.tracking?.longitude ?? 0,
             }}
             onClose={() => setShowMap(false)}
           />
@@ -237,16 +224,16 @@ function ItemCard({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
         resizeMode="cover"
       />
       <View style={styles.itemText}>
-        <Text style={styles.bold}>{text(item.product)}</Text>
+        <Text style={styles.bold}>{item.product ?? ''}</Text>
         <Text style={styles.small}>
           {lang.AD_LABEL_BUY_CODE_TEXT}
           {': '}
-          {text(item.product_code)}
+          {item.product_code ?? ''}
         </Text>
         <OrderItemOptions item={item} lang={lang} />
-        <Text>{`Qty: ${text(item.amount)}`}</Text>
+        <Text>{`Qty: ${item.amount ?? ''}`}</Text>
         <Text style={[commonStyles.priceTxt, styles.subtotal]}>
-          {unbroken(text(item.subtotal_format))}
+          {unbroken(item.subtotal_format ?? '')}
         </Text>
       </View>
     </View>
@@ -264,16 +251,6 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     borderRadius: 3,
   },
-  headerCard: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  statusRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    marginLeft: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderWidth: 1,
-    borderRadius: 3,
-  },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
   heading: { fontSize: 16, fontWeight: 'bold', marginVertical: 8 },
   bold: { fontWeight: 'bold' },
   small: { fontSize: 11 },

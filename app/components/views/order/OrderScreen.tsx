@@ -1,27 +1,19 @@
 // The signed-in customer's order history, a page at a time, narrowed in the app by the filter sheet.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchOrders } from '../../../api/orderActions';
 import { getDefaultCurrency } from '../../../api/defaultCurrency';
+import { callPromise } from '../../../api/query';
 import { orderListRows, orderRowAmount, orderStatusOptions } from '../../../api/records/order';
 import { isRecord, isStatusTrue } from '../../../api/request';
 import { navigateTo, navKey } from '../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { selectLangCode, selectUser, type UserRecord } from '../../../store';
+import { selectLangCode, selectUser } from '../../../store';
 import { EmptyView } from '../../common/EmptyView';
-import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
-import { usePageToFill } from '../../common/paging';
+import { PagedList, usePagedQuery } from '../../common/PagedList';
 import { unbroken } from '../../common/price';
 import {
   filterOrders,
@@ -31,7 +23,6 @@ import {
   type OrderListItem,
   type OrderSortDir,
   type OrderSortKey,
-  type OrderStatusOption,
 } from './orderFilter';
 import { OrdersFilterModal } from './OrdersFilterModal';
 
@@ -39,134 +30,84 @@ import { OrdersFilterModal } from './OrdersFilterModal';
 export const orderRows = orderListRows;
 const statusOptions = orderStatusOptions;
 
-type Reply = Record<string, unknown>;
+interface OrdersPage {
+  items: OrderListItem[];
+  statuslist: unknown;
+}
 
-function ordersPage(token: string, page: number, lang: string): Promise<Reply> {
-  return new Promise((resolve) =>
-    fetchOrders({ token, page, app_lang: lang }, (outcome) => resolve(outcome as Reply)),
-  );
+/** One page of the history; a refused page fails, as a failed request does. */
+async function ordersPage(token: string, page: number, lang: string): Promise<OrdersPage> {
+  const reply = await callPromise((done) => fetchOrders({ token, page, app_lang: lang }, done));
+  if (!isStatusTrue(reply.status)) throw new Error('refused');
+  return { items: orderRows(reply.data), statuslist: reply.statuslist };
 }
 
 export default function OrderScreen({ navigation, route }: ScreenComponentProps<'Order'>) {
   const user = useSelector(selectUser);
   const langCode = useSelector(selectLangCode);
-  const [orders, setOrders] = useState<OrderListItem[]>([]);
-  const [statusList, setStatusList] = useState<OrderStatusOption[]>([]);
-  // The first page is under way from the start for a signed-in user.
-  const [fetching, setFetching] = useState(() => Boolean(user?.token));
-  const [fetched, setFetched] = useState(false);
-  const [pageloading, setPageloading] = useState(false);
+  // The token of the user it opened with, or of the login it asked for.
+  const [token, setToken] = useState(() => String(user?.token ?? ''));
+  const [orderId] = useState(() => {
+    const param = Number(route.params?.order_id ?? 0);
+    return Number.isFinite(param) ? param : 0;
+  });
   const [filterOptions, setFilterOptions] = useState<OrderFilterOptions | undefined>(undefined);
   const [showFilterOption, setShowFilterOption] = useState(false);
   // This screen has no sort control; the delivery list sets these.
   const sortOrder: OrderSortKey = '';
   const sortOrderDir: OrderSortDir = '';
-  const paging = useRef({
-    page: 1,
-    token: '',
-    searchOrders: true,
-    pageloading: false,
-    contentHeight: 300,
-    lastScroll: 0,
-  });
-  const mounted = useRef(true);
-  const loadedCount = useRef(0);
-  useEffect(() => {
-    loadedCount.current = orders.length;
-  }, [orders]);
 
-  const _onPressOrder = (orderId: number | string) => {
-    navigateTo(
-      navigation,
-      'OrderDetail',
-      { userToken: paging.current.token, order_id: orderId },
-      navKey('OrderDetail', orderId),
-    );
-  };
-
-  // The first page; `fetching` is on already.
-  const _fetchOrders = (signedIn: UserRecord) => {
-    const token = String(signedIn.token ?? '');
-    const param = Number(route.params?.order_id ?? 0);
-    const orderId = Number.isFinite(param) ? param : 0;
-    paging.current.token = token;
-    paging.current.page = 1;
-    void ordersPage(token, 1, langCode).then((reply) => {
-      if (!mounted.current) return;
-      setFetching(false);
-      setFetched(true);
-      if (!isStatusTrue(reply.status)) return;
-      setOrders(orderRows(reply.data));
-      setStatusList(statusOptions(reply.statuslist));
-      // An order named by the route opens once, after the first page has come.
-      if (orderId > 0) _onPressOrder(orderId);
-    });
-  };
-
-  const _onShowFilterOption = () => {
-    if (loadedCount.current > 0) setShowFilterOption(true);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    if (user?.token) {
-      _fetchOrders(user);
-    } else {
-      navigateTo(navigation, 'Login', {
-        onAfterLogin: (envelope) => {
-          const data = envelope?.data;
-          if (!mounted.current || !isRecord(data)) return;
-          setFetching(true);
-          _fetchOrders(data as UserRecord);
-        },
-      });
-    }
-    navigation.setParams({ onShowFilterOption: _onShowFilterOption });
-    return () => {
-      mounted.current = false;
-    };
-    // Runs once: the history loads with the user it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _onScrollProducts = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const p = paging.current;
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height <= p.contentHeight - 200) return;
-    if (p.pageloading || !p.searchOrders) return;
-    p.pageloading = true;
-    p.page += 1;
-    setPageloading(true);
-    void ordersPage(p.token, p.page, langCode).then((reply) => {
-      if (!mounted.current) return;
-      if (!isStatusTrue(reply.status)) return; // the footer stays; no further page
-      const rows = orderRows(reply.data);
-      p.pageloading = false;
-      setPageloading(false);
-      if (rows.length > 0) {
-        setOrders((now) => [...now, ...rows]);
-      } else {
-        p.searchOrders = false;
-      }
-    });
-  };
-
-  // A first page that fits the window cannot be scrolled: it asks for the next one itself.
-  const scrollHandler = useRef(_onScrollProducts);
-  useLayoutEffect(() => {
-    scrollHandler.current = _onScrollProducts;
-  });
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollHandler.current(event),
-    [],
+  // Each page is asked in the language of the moment; a new language does not start again.
+  const paged = usePagedQuery<OrderListItem, OrdersPage>(
+    ['fetchOrders', token],
+    (page) => ordersPage(token, page, langCode),
+    { enabled: token !== '' },
   );
-  const onContentSizeChange = useCallback((_w: number, h: number) => {
-    paging.current.contentHeight = h;
-  }, []);
-  const filling = usePageToFill({ onScroll, onContentSizeChange }, true);
+  const orders = paged.items;
+  const statusList = useMemo(() => statusOptions(paged.pages[0]?.statuslist), [paged.pages]);
 
-  if (fetching) return <LoadingScreen />;
-  if (fetched && orders.length === 0) return <EmptyView text="No Orders!!" />;
+  const _onPressOrder = useCallback(
+    (id: number | string) => {
+      navigateTo(
+        navigation,
+        'OrderDetail',
+        { userToken: token, order_id: id },
+        navKey('OrderDetail', id),
+      );
+    },
+    [navigation, token],
+  );
+
+  // An order named by the route opens once, when the first page has come (the token, so the
+  // opener, no longer changes once it has).
+  const firstIn = paged.pages.length > 0;
+  useEffect(() => {
+    if (firstIn && orderId > 0) _onPressOrder(orderId);
+  }, [firstIn, orderId, _onPressOrder]);
+
+  // Nobody signed in: the login is asked for; its user's token then loads the history.
+  useEffect(() => {
+    if (token !== '') return;
+    navigateTo(navigation, 'Login', {
+      onAfterLogin: (envelope) => {
+        const data = envelope?.data;
+        if (isRecord(data) && data.token) setToken(String(data.token));
+      },
+    });
+  }, [navigation, token]);
+
+  const hasOrders = orders.length > 0;
+  useEffect(() => {
+    navigation.setParams({
+      onShowFilterOption: () => {
+        if (hasOrders) setShowFilterOption(true);
+      },
+    });
+  }, [navigation, hasOrders]);
+
+  if (paged.firstLoading) return <LoadingScreen />;
+  if (paged.firstFailed || (firstIn && orders.length === 0))
+    return <EmptyView text="No Orders!!" />;
 
   const [minPrice, maxPrice] = priceBounds(orders);
   const filtered = filterOrders(orders, filterOptions);
@@ -175,15 +116,11 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
 
   return (
     <View style={styles.screen} testID="order-screen">
-      <FlatList
-        data={shown}
+      <PagedList
+        paged={{ ...paged, items: shown }}
+        empty={null}
         keyExtractor={(item) => `order:${item.order_id}`}
         renderItem={({ item }) => <OrderRow item={item} onPress={_onPressOrder} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={filling.onLayout}
-        onContentSizeChange={filling.onContentSizeChange}
-        ListFooterComponent={pageloading ? <LoadingMore /> : null}
         testID="order-list"
       />
       <OrdersFilterModal
@@ -196,7 +133,7 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
         onApply={(options) => {
           setFilterOptions(options);
           setShowFilterOption(false);
-          paging.current.searchOrders = true;
+          paged.resume();
         }}
         onCancel={() => setShowFilterOption(false)}
         onClose={() => setShowFilterOption(false)}

@@ -2,24 +2,22 @@
 // order screens.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../../api/request';
 import type { LanguageTable } from '../../../lang';
 import { format, unbroken } from '../../common/price';
 import type { OrderItem, OrderRecord } from './orderRecord';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const above0 = (value: unknown) => Number(value) > 0;
+const above0 = (value: number | undefined) => (value ?? 0) > 0;
 
 /** A line's chosen options under their heading; nothing for a line without any. */
 export function OrderItemOptions({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
-  const options = Array.isArray(item.options) ? item.options.filter(isRecord) : [];
+  const options = item.options;
   if (options.length === 0) return null;
   return (
     <View>
       <Text style={styles.bold}>{lang.ORDER_LABEL_OPTIONS}</Text>
       {options.map((option, index) => (
         <Text key={`option:${index}`}>
-          {`${text(option.option_name)}: ${text(option.variant_name)}`}
+          {`${option.option_name ?? ''}: ${option.variant_name ?? ''}`}
         </Text>
       ))}
     </View>
@@ -27,12 +25,12 @@ export function OrderItemOptions({ item, lang }: { item: OrderItem; lang: Langua
 }
 
 export function SummaryRows({ order, lang }: { order: OrderRecord; lang: LanguageTable }) {
-  const payment = isRecord(order.payment)
-    ? text(order.payment.description)
+  const payment = order.payment
+    ? (order.payment.description ?? '')
     : above0(order.pay_by_wallet_amount)
       ? 'Wallet'
       : '';
-  const shippingName = isRecord(order.shipping) ? text(order.shipping.shipping) : '';
+  const shippingName = order.shipping?.shipping ?? '';
   const rows: {
     key: string;
     label: string;
@@ -47,52 +45,54 @@ export function SummaryRows({ order, lang }: { order: OrderRecord; lang: Languag
       label: lang.ORDER_LABEL_SHIPPING_METHOD,
       value: shippingName,
       extra: above0(order.delivery_date)
-        ? `${lang.ORDER_LABEL_DELIVERY}:${text(order.delivery_date_format)}`
+        ? `${lang.ORDER_LABEL_DELIVERY}:${order.delivery_date_format ?? ''}`
         : undefined,
     });
   }
   rows.push({
     key: 'subtotal',
     label: lang.ORDER_LABEL_SUBTOTAL,
-    value: text(order.subtotal_format),
+    value: order.subtotal_format ?? '',
   });
   if (above0(order.shipping_cost))
     rows.push({
       key: 'charges',
       label: lang.ORDER_LABEL_DELIVERY_CHARGES,
-      value: text(order.shipping_cost_format),
+      value: order.shipping_cost_format ?? '',
     });
   if (above0(order.discount))
     rows.push({
       key: 'discount',
       label: lang.ORDER_LABEL_INCLUDING_DISCOUNT,
-      value: format(Number(order.discount)),
+      value: format(order.discount ?? 0),
       bold: true,
     });
   if (above0(order.subtotal_discount))
     rows.push({
       key: 'orderDiscount',
       label: lang.ORDER_LABEL_ORDER_DISCOUNT,
-      value: format(Number(order.subtotal_discount)),
+      value: format(order.subtotal_discount ?? 0),
       bold: true,
     });
-  if (isRecord(order.order_discount))
+  if (order.order_discount)
     rows.push({
       key: 'coupon',
       label: lang.ORDER_LABEL_COUPON,
-      value: text(order.order_discount.ccode),
+      value: order.order_discount.ccode ?? '',
     });
   if (above0(order.pay_by_wallet_amount))
     rows.push({
       key: 'wallet',
       label: lang.ORDER_WALLET_APPLIED,
-      value: `-${text(order.pay_by_wallet_amount_format)}`,
+      value: `-${order.pay_by_wallet_amount_format ?? ''}`,
       red: true,
     });
   rows.push({
     key: 'total',
     label: lang.ORDER_LABEL_TOTAL,
-    value: above0(order.total) ? text(order.total_format) : text(order.pay_by_wallet_amount_format),
+    value: above0(order.total)
+      ? (order.total_format ?? '')
+      : (order.pay_by_wallet_amount_format ?? ''),
     bold: true,
   });
   return (

@@ -9,6 +9,7 @@ import { openShop, type ShopSession, withServerBase } from '../../../testing/sho
 import { changeJson, type ReplyDamage } from '../../../../sample-shop/damage';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
+import type * as DetailModule from './OrderDetailScreen';
 import type * as ListModule from './OrderScreen';
 
 jest.setTimeout(120_000);
@@ -16,7 +17,11 @@ jest.setTimeout(120_000);
 type Row = Record<string, unknown>;
 let damage: ReplyDamage | null = null;
 let shop: ShopSession;
-let app: { OrderScreen: typeof ListModule.default; login: typeof AuthActions.login };
+let app: {
+  OrderScreen: typeof ListModule.default;
+  OrderDetailScreen: typeof DetailModule.default;
+  login: typeof AuthActions.login;
+};
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -24,6 +29,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   app = withServerBase(shop.url, () => ({
     OrderScreen: (require('./OrderScreen') as typeof ListModule).default,
+    OrderDetailScreen: (require('./OrderDetailScreen') as typeof DetailModule).default,
     login: (require('../../../api/authActions') as typeof AuthActions).login,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -69,4 +75,34 @@ it('shows a row whose total cannot be read without an amount, and numbers as no 
   const numbers = screen.getByTestId('order-row-1010');
   expect(within(numbers).getByText('#1010')).toBeTruthy();
   expect(within(numbers).queryByText('12345')).toBeNull();
+});
+
+it('shows an order whose fields are damaged without the junk, its readable lines kept', async () => {
+  const store = shop.app.store.createAppStore() as unknown as AppStore;
+  await act(() => store.dispatch(app.login('asha@kavromart.example', 'asha-customer-1', false)));
+  const token = String(store.getState().user.data?.data?.token);
+  damage = changeJson('app.appOrder', (reply) => {
+    const data = reply.data as Row;
+    return {
+      ...reply,
+      data: {
+        ...data,
+        status_full: 4711,
+        total: 'junk',
+        total_format: 4711,
+        user: 'not a record',
+        items: ['not a line', ...(data.items as Row[]).map((item) => ({ ...item, amount: 'x' }))],
+        promotion_titles: 'not a list',
+      },
+    };
+  });
+  const detailProps = {
+    ...props,
+    route: { key: 'r', name: 'OrderDetail', params: { order_id: 1003, userToken: token } },
+  } as unknown as Parameters<typeof DetailModule.default>[0];
+  renderWithStore(<app.OrderDetailScreen {...detailProps} />, { store });
+  await screen.findByText('#1003', undefined, { timeout: 30_000 });
+  expect(screen.queryByText(/4711/)).toBeNull();
+  expect(screen.getAllByText(/^Qty:\s*$/).length).toBeGreaterThan(0);
+  expect(screen.queryByText(/Promotions/)).toBeNull();
 });

@@ -102,8 +102,10 @@ describe('the order history', () => {
 
   it('a first page shorter than its window asks for the next one, until an empty page', async () => {
     const store = await signedInStore();
-    const { navigation } = recordingNavigation();
-    renderWithStore(<app.OrderScreen {...props(navigation, {})} />, { store });
+    const { navigation, params } = recordingNavigation();
+    const { queryClient } = renderWithStore(<app.OrderScreen {...props(navigation, {})} />, {
+      store,
+    });
     await screen.findByTestId('order-row-1003');
     const list = screen.getByTestId('order-list');
     fireEvent(list, 'layout', {
@@ -113,13 +115,32 @@ describe('the order history', () => {
     await screen.findByTestId('order-row-1001');
     expect(rowIds().slice(10)).toEqual(expect.arrayContaining([1016, 1002, 1001]));
     const count = rowIds().length;
-    // Still short: page 3 is asked for, and its empty reply ends the paging.
-    fireEvent(list, 'contentSizeChange', 480, 1200);
-    expect(screen.getByText('Loading more items..')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Loading more items..')).toBeNull());
-    fireEvent(list, 'contentSizeChange', 480, 1300);
-    expect(screen.queryByText('Loading more items..')).toBeNull();
-    expect(rowIds()).toHaveLength(count);
+    const fetches = jest.spyOn(global, 'fetch');
+    const pagesAsked = () =>
+      fetches.mock.calls
+        .map(([url]) => new URL(String(url)))
+        .filter((url) => url.searchParams.get('dispatch') === 'app.appOrders')
+        .map((url) => url.searchParams.get('page'));
+    try {
+      // Still short: page 3 is asked for, and its empty reply ends the paging.
+      fireEvent(list, 'contentSizeChange', 480, 1200);
+      await waitFor(() => expect(pagesAsked()).toEqual(['3']));
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      await waitFor(() => expect(screen.queryByText('Loading more items..')).not.toBeOnTheScreen());
+      fireEvent(list, 'contentSizeChange', 480, 1300);
+      expect(screen.queryByText('Loading more items..')).toBeNull();
+      expect(pagesAsked()).toEqual(['3']);
+      expect(rowIds()).toHaveLength(count);
+      // Applying the filter sheet lets paging go on: the page that ended it is asked again.
+      act(() => (params.onShowFilterOption as () => void)());
+      fireEvent.press(screen.getByText('Apply'));
+      fireEvent(list, 'contentSizeChange', 480, 1350);
+      await waitFor(() => expect(pagesAsked()).toEqual(['3', '3']));
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      expect(rowIds()).toHaveLength(count);
+    } finally {
+      fetches.mockRestore();
+    }
   });
 
   it('shows "No Orders!!" when the first page is refused', async () => {
