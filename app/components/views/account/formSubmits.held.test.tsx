@@ -12,7 +12,10 @@ import { renderWithStore } from '../../common/testing/renderWithStore';
 
 const WAIT = { timeout: 20_000 };
 let server: Awaited<ReturnType<typeof startHeldServer>>;
-let screens: Record<'Signup' | 'ForgotPassword' | 'ResetVerification', ComponentType<never>>;
+let screens: Record<
+  'Login' | 'Signup' | 'ForgotPassword' | 'ResetVerification',
+  ComponentType<never>
+>;
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -20,6 +23,7 @@ beforeAll(async () => {
   withServerBase(server.base, () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     screens = {
+      Login: require('./LoginScreen').default,
       Signup: require('./SignupScreen').default,
       ForgotPassword: require('./ForgotPasswordScreen').default,
       ResetVerification: require('./ResetVerificationScreen').default,
@@ -34,6 +38,16 @@ const type = (label: string, text: string) =>
 const take = (dispatch: string) => act(() => server.next(dispatch));
 
 it.each<[keyof typeof screens, object | undefined, () => void, () => void, string]>([
+  [
+    'Login',
+    undefined,
+    () => {
+      type(EN.LOGIN_LABEL_PLACEHOLDER_USERNAME, 'asha@kavromart.example');
+      type(EN.LOGIN_LABEL_PLACEHOLDER_PASSWORD, 'secret');
+    },
+    () => fireEvent.press(screen.getByText(EN.LOGIN_TEXT)),
+    'app.appLogin',
+  ],
   [
     'Signup',
     undefined,
@@ -66,7 +80,7 @@ it.each<[keyof typeof screens, object | undefined, () => void, () => void, strin
   const showBarMsg = jest.fn();
   renderWithStore(
     <Screen
-      navigation={{ dispatch: jest.fn(), goBack: jest.fn() }}
+      navigation={{ dispatch: jest.fn(), goBack: jest.fn(), replace: jest.fn() }}
       route={{ key: `${name}-1`, name, params }}
       screenProps={{ ...DEFAULT_SCREEN_PROPS, showBarMsg }}
     />,

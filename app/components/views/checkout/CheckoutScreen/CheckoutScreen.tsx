@@ -119,7 +119,7 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
       cart_items: JSON.stringify(cartOf(store.getState())),
       token: tokenOf(store.getState()),
     };
-    writes.walletCheck.mutate(form, {
+    writes.walletCheck.submit(form, {
       onSuccess: (outcome) => {
         if (outcome.granted) {
           merge({ paymentId: outcome.paymentId, walletPayAmount: outcome.payAmount });

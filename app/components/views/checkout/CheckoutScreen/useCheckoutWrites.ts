@@ -1,8 +1,7 @@
-// The checkout's two writes, the wallet check and the order, as mutations scoped to one visit of
-// the screen: while either runs, `busy()` says so at once, so a second tap is refused. A failed
+// The checkout's two writes, the wallet check and the order, each a mutation of this visit of the
+// screen: while either runs, `busy()` says so at once, so a second tap is refused. A failed
 // request is read like a refusal: its failure record carries the message to show.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useId, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -12,35 +11,26 @@ import {
   type WalletCheckForm,
 } from '../../../../api/checkoutActions';
 import { getProfile } from '../../../../api/profileActions';
-import { callPromise, failureOf } from '../../../../api/query';
 import {
   removeCacheAffiliation,
   removeCacheCart,
   removeCacheCoupon,
 } from '../../../../cache/appCache';
 import { SET_CART_ITEMS, SET_COUPON, type AppDispatch } from '../../../../store';
+import { replyOf, useSubmitMutation } from '../../../common/useSubmitMutation';
 import { readCheckoutReply, readWalletReply } from './replies';
 
 export function useCheckoutWrites() {
   const dispatch = useDispatch<AppDispatch>();
-  const client = useQueryClient();
-  const visit = useId();
-  const scope = useMemo(() => ['Checkout', visit], [visit]);
 
-  const walletCheck = useMutation({
-    mutationKey: [...scope, 'verifyWallet'],
+  const walletCheck = useSubmitMutation({
     mutationFn: (form: WalletCheckForm) =>
-      callPromise((done) => verifyWallet(form, done)).then(readWalletReply, (error: unknown) =>
-        readWalletReply(failureOf(error)),
-      ),
+      replyOf((done) => verifyWallet(form, done)).then(readWalletReply),
   });
 
-  const order = useMutation({
-    mutationKey: [...scope, 'checkout'],
+  const order = useSubmitMutation({
     mutationFn: (form: CheckoutForm) =>
-      callPromise((done) => checkout(form, done)).then(readCheckoutReply, (error: unknown) =>
-        readCheckoutReply(failureOf(error)),
-      ),
+      replyOf((done) => checkout(form, done)).then(readCheckoutReply),
     // What a placed order changes in the store and the cache, done even if the screen is gone.
     onSuccess: (outcome, form) => {
       if (!outcome.placed) return;
@@ -57,8 +47,9 @@ export function useCheckoutWrites() {
     },
   });
 
-  // Read from the mutation cache, which knows of a started request before the next redraw.
-  const busy = useCallback(() => client.isMutating({ mutationKey: scope }) > 0, [client, scope]);
+  const { busy: walletBusy } = walletCheck;
+  const { busy: orderBusy } = order;
+  const busy = useCallback(() => walletBusy() || orderBusy(), [walletBusy, orderBusy]);
 
   return {
     walletCheck,

@@ -101,7 +101,7 @@ export function usePlaceOrder(placing: Placing): () => void {
       profile_id: idOf(profile.profile_id),
     };
     // These run only while the screen is open; the store and cache work is the mutation's own.
-    writes.order.mutate(form, {
+    writes.order.submit(form, {
       onSuccess: (outcome) => {
         if (outcome.placed && outcome.offline) {
           _onOrderPlaced(outcome, token);
