@@ -107,7 +107,9 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
         .catch(ignore)
         .then(() => {
           void _signIn(reply);
-          timers.after(160, () => resetTo(navigation, 'Home'));
+          // Not one of the screen's timers: a sign-in screen below leaves on this login and
+          // takes this screen with it, and the app must still start afresh on Home.
+          setTimeout(() => resetTo(navigation, 'Home'), 160);
         });
       return;
     }
