@@ -45,11 +45,10 @@ export function SignupScreen({ navigation, route, screenProps }: ScreenComponent
   const routeAffId = route.params?.affId ?? 0;
   const timers = useTimers();
 
+  // Settled when the screen mounts, for the affiliate its route names.
   useEffect(() => {
     void settleAffiliation(routeAffId).then(setAffId);
-    // Settled once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [routeAffId]);
 
   // The phone hint comes first: its answer is part of the form.
   const save = useSubmitMutation({

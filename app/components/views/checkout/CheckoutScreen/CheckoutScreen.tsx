@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { isRecord, type JsonRecord } from '../../../../api/request';
+import { isRecord } from '../../../../api/request';
 import { getCacheAffiliation } from '../../../../cache/appCache';
 import { languageTable } from '../../../../lang';
 import { navigateTo } from '../../../../navigation/navigate';
@@ -162,7 +162,7 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
         </Text>
         <DeliverToBlock
           t={t}
-          address={isRecord(user?.profile) ? (user.profile as JsonRecord) : null}
+          address={isRecord(user?.profile) ? user.profile : null}
           onPress={() =>
             navigateTo(navigation, 'Address', { onAfterSwitch: () => navigation.pop() })
           }
