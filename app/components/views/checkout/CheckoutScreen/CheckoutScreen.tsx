@@ -40,6 +40,8 @@ import { useCheckoutWrites } from './useCheckoutWrites';
 import { usePlaceOrder } from './usePlaceOrder';
 import { WalletBlock } from './WalletBlock';
 
+const NO_SHIPPINGS: ShippingMethod[] = [];
+
 export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps<'Checkout'>) {
   const store = useStore<RootState>();
   const user = useSelector(selectUser);
@@ -71,7 +73,7 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
     [store],
   );
   const { methods, retry } = useCheckoutMethods(costNow);
-  const shippings = methods.phase === 'ready' ? methods.shippings : [];
+  const shippings = methods.phase === 'ready' ? methods.shippings : NO_SHIPPINGS;
   const shippingId = state.shippingId ?? (methods.phase === 'ready' ? methods.first.id : '');
   const shippingCost = state.shippingCost ?? (methods.phase === 'ready' ? methods.first.cost : 0);
 
@@ -84,15 +86,22 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
       .catch(() => undefined);
   }, [merge]);
 
-  const calculateShippingCost = (id: Id) => {
-    const cost = costNow(findMethod(shippings, 'shipping_id', id));
-    merge({ shippingCost: cost });
-    return cost;
-  };
-  const _onSelectShippingMethod = (id: Id) => {
-    merge({ walletPayAmount: 0, shippingId: id });
-    calculateShippingCost(id);
-  };
+  const calculateShippingCost = useCallback(
+    (id: Id) => {
+      const cost = costNow(findMethod(shippings, 'shipping_id', id));
+      merge({ shippingCost: cost });
+      return cost;
+    },
+    [costNow, merge, shippings],
+  );
+  // Stable while the list stands, so a tap redraws the rows whose choice changed, not the list.
+  const _onSelectShippingMethod = useCallback(
+    (id: Id) => {
+      merge({ walletPayAmount: 0, shippingId: id });
+      calculateShippingCost(id);
+    },
+    [merge, calculateShippingCost],
+  );
   const _onSelectPaymentMethod = useCallback((id: Id) => merge({ paymentId: id }), [merge]);
   const _onContinueShopping = useCallback(() => navigateTo(navigation, 'Home'), [navigation]);
   const _onCancelWalletPayment = () => merge({ walletPayAmount: 0 });
