@@ -1,7 +1,7 @@
 // The code verification family: a new number (VerifyNumber), a password reset (ResetVerification)
 // and a changed phone (PhoneVerification). One layout; each screen has its key, its calls and its
 // success steps. The first two also read the code SMS themselves where the phone can.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -38,7 +38,9 @@ import {
 import { LoadingScreen } from '../../common/LoadingScreen';
 import { ModalPopup } from '../../common/ModalPopup';
 import { ScreenBackground } from '../../common/ScreenBackground';
-import { accountStyles as s, asReply, msgOf } from './accountStyles';
+import { replyOf, useSubmitMutation } from '../../common/useSubmitMutation';
+import { useTimers } from '../../common/useTimers';
+import { accountStyles as s, msgOf } from './accountStyles';
 import { parseMessage } from './smsCode';
 import { forgetOtherUsersTouchRecord } from './touchId';
 
@@ -65,19 +67,16 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
   const store = useStore<RootState>();
   const t = languageTable(useSelector(selectLangCode));
   const [token, setToken] = useState('');
-  const [processing, setProcessing] = useState(false);
   const [key, setKey] = useState(kind === 'VerifyNumber' ? '' : (uid ?? ''));
   // The signed-in user's token, taken once when the screen is created (PhoneVerification).
   const [userToken] = useState(() => {
     const user = store.getState().user.data?.data;
     return typeof user?.token === 'string' ? user.token : '';
   });
-  const mounted = useRef(true);
-  // The SMS listener lives as long as the screen and reads the key as it is then.
-  const keyRef = useRef(key);
+  const timers = useTimers();
 
   const _verifyCall = (code: string, fromSms: boolean, callback: Callback) => {
-    const id = keyRef.current;
+    const id = key;
     if (kind === 'VerifyNumber') verifySmsToken({ token: code, user_id: id }, callback);
     else if (kind === 'ResetVerification') {
       // The reset's own account travels with the code, typed or read.
@@ -86,7 +85,7 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
   };
 
   const _resendCall = (callback: Callback) => {
-    const id = keyRef.current;
+    const id = key;
     if (kind === 'VerifyNumber') resendSmsVerification({ user_id: id }, callback);
     else if (kind === 'ResetVerification') resendResetSmsVerification({ uid: id }, callback);
     else resendProfileSms({ userToken }, callback);
@@ -108,6 +107,8 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
         .catch(ignore)
         .then(() => {
           void _signIn(reply);
+          // Not one of the screen's timers: a sign-in screen below leaves on this login and
+          // takes this screen with it, and the app must still start afresh on Home.
           setTimeout(() => resetTo(navigation, 'Home'), 160);
         });
       return;
@@ -120,90 +121,89 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
     void _signIn(reply).then(() => navigation.goBack());
   };
 
+  const verify = useSubmitMutation({
+    mutationFn: ({ code, fromSms }: { code: string; fromSms: boolean }) =>
+      replyOf((done) => _verifyCall(code, fromSms, done)),
+  });
+  const resend = useSubmitMutation({ mutationFn: () => replyOf(_resendCall) });
+  // One request of the screen at a time, as under the modal.
+  const busy = () => verify.busy() || resend.busy();
+
+  // The callbacks of a request run only while the screen is open.
   const _onVerify = () => {
     const empty = kind === 'VerifyNumber' ? token === '' : token.trim() === '';
     if (empty) {
       showBarMsg(t.VERIFICATION_TOKEN_PROMPT_MSG);
       return;
     }
+    if (busy()) return;
     Keyboard.dismiss();
-    setProcessing(true);
     const code = token;
-    _verifyCall(code, false, (outcome) => {
-      const reply = asReply(outcome);
-      if (!mounted.current) return;
-      showBarMsg(msgOf(reply));
-      setProcessing(false);
-      if (!isStatusTrue(reply.status)) return;
-      setToken('');
-      _onSuccess(reply, code, false);
-    });
+    verify.submit(
+      { code, fromSms: false },
+      {
+        onSuccess: (reply) => {
+          showBarMsg(msgOf(reply));
+          if (!isStatusTrue(reply.status)) return;
+          setToken('');
+          _onSuccess(reply, code, false);
+        },
+      },
+    );
   };
 
   const _VerifyNumber = (code: string) => {
-    setProcessing(true);
-    _verifyCall(code, true, (outcome) => {
-      const reply = asReply(outcome);
-      if (!mounted.current) return;
-      const msg = msgOf(reply);
-      if (msg !== '') showBarMsg(msg);
-      setProcessing(false);
-      if (!isStatusTrue(reply.status)) return;
-      if (kind === 'VerifyNumber') setToken('');
-      _onSuccess(reply, code, true);
-    });
+    if (busy()) return;
+    verify.submit(
+      { code, fromSms: true },
+      {
+        onSuccess: (reply) => {
+          const msg = msgOf(reply);
+          if (msg !== '') showBarMsg(msg);
+          if (!isStatusTrue(reply.status)) return;
+          if (kind === 'VerifyNumber') setToken('');
+          _onSuccess(reply, code, true);
+        },
+      },
+    );
   };
-  const verifyFromSms = useRef(_VerifyNumber);
-  useEffect(() => {
-    verifyFromSms.current = _VerifyNumber;
-  });
+  // The SMS listener lives as long as the screen and works with the screen as it is then.
+  const onSmsCode = useEffectEvent(_VerifyNumber);
 
   const _onResed = () => {
-    setProcessing(true);
-    _resendCall((outcome) => {
-      const reply = asReply(outcome);
-      if (!mounted.current) return;
-      setProcessing(false);
-      const msg = msgOf(reply);
-      if (!isStatusTrue(reply.status)) {
-        showBarMsg(msg);
-        return;
-      }
-      setTimeout(
-        () => alertService.alert(t.ALERT_HEADER_TITLE, msg, [{ text: 'OK' }], { cancelable: true }),
-        50,
-      );
-    });
-  };
-
-  const _addSmsListener = async () => {
-    if (!smsRetrieverService.available) return;
-    const started = await smsRetrieverService.startSmsRetriever();
-    if (!started || !mounted.current) return;
-    smsRetrieverService.addSmsListener((event) => {
-      if (!mounted.current || typeof event.message !== 'string' || event.message === '') return;
-      const code = parseMessage(event.message);
-      if (code !== null) verifyFromSms.current(code);
+    if (busy()) return;
+    resend.submit(undefined, {
+      onSuccess: (reply) => {
+        const msg = msgOf(reply);
+        if (!isStatusTrue(reply.status)) {
+          showBarMsg(msg);
+          return;
+        }
+        timers.after(50, () =>
+          alertService.alert(t.ALERT_HEADER_TITLE, msg, [{ text: 'OK' }], { cancelable: true }),
+        );
+      },
     });
   };
 
   useEffect(() => {
-    mounted.current = true;
-    if (kind === 'VerifyNumber') {
-      void tempUserId().then((id) => {
-        if (!mounted.current) return;
-        keyRef.current = id;
-        setKey(id);
+    let open = true;
+    if (kind === 'VerifyNumber') void tempUserId().then(setKey);
+    if (kind !== 'PhoneVerification' && smsRetrieverService.available) {
+      void smsRetrieverService.startSmsRetriever().then((started) => {
+        if (!started || !open) return;
+        smsRetrieverService.addSmsListener((event) => {
+          if (!open || typeof event.message !== 'string' || event.message === '') return;
+          const code = parseMessage(event.message);
+          if (code !== null) onSmsCode(code);
+        });
       });
     }
-    if (kind !== 'PhoneVerification') void _addSmsListener();
     return () => {
-      mounted.current = false;
+      open = false;
       if (kind !== 'PhoneVerification') smsRetrieverService.removeSmsListener();
     };
-    // At mount only: the key is read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [kind]);
 
   if (key === '') return <LoadingScreen />;
 
@@ -242,7 +242,11 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
           {t.VERIFICATION_RESEND_LABEL_MSG}
         </Text>
       </ScrollView>
-      <ModalPopup visible={processing} animationType="fade" style={s.veil}>
+      <ModalPopup
+        visible={verify.isPending || resend.isPending}
+        animationType="fade"
+        style={s.veil}
+      >
         <ActivityIndicator size="large" color="#fff" testID="verification-processing" />
       </ModalPopup>
     </ScreenBackground>

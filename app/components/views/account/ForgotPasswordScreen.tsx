@@ -1,6 +1,6 @@
 // Password reset request, by e-mail address or mobile number in one field. A code sent by SMS
 // opens the reset code screen; any other answer shows the shop's message.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,7 +14,9 @@ import { smsRetrieverService } from '../../../platform/sms';
 import { selectLangCode } from '../../../store';
 import { ModalPopup } from '../../common/ModalPopup';
 import { ScreenBackground } from '../../common/ScreenBackground';
-import { accountStyles as s, asReply, msgOf } from './accountStyles';
+import { replyOf, useSubmitMutation } from '../../common/useSubmitMutation';
+import { useTimers } from '../../common/useTimers';
+import { accountStyles as s, msgOf } from './accountStyles';
 import { _registerMobileNumber } from './phoneHint';
 import { resetTextProblem } from './resetChecks';
 
@@ -25,65 +27,67 @@ export function ForgotPasswordScreen({
   const t = languageTable(useSelector(selectLangCode));
   const { showBarMsg } = screenProps;
   const [email, setEmail] = useState('');
-  const [processing, setProcessing] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _processReset = (entered: string, smsRetriever: 0 | 1) => {
-    const problem = resetTextProblem(entered);
-    if (problem) {
-      showBarMsg(t[problem]);
-      return;
-    }
-    setProcessing(true);
-    resetPassword({ email: entered, sms_retriever: smsRetriever }, (outcome) => {
-      const reply = asReply(outcome);
-      if (!mounted.current) return;
-      const msg = msgOf(reply);
-      setProcessing(false);
-      showBarMsg(msg);
-      if (!isStatusTrue(reply.status)) return;
-      setEmail('');
-      if (reply.reset_via === 'M') {
-        navigateTo(
-          navigation,
-          'ResetVerification',
-          { uid: entered },
-          navKey('ResetVerification', entered),
-        );
-        return;
-      }
-      setTimeout(
-        () =>
-          alertService.alert(t.ALERT_HEADER_TITLE, msg, [{ text: t.ALERT_OPTION_OK }], {
-            cancelable: true,
-          }),
-        160,
+  const timers = useTimers();
+  // The phone hint comes first, for a mobile number: its answer is part of the request.
+  const reset = useSubmitMutation({
+    mutationFn: async ({ entered, hint }: { entered: string; hint: boolean }) => {
+      const smsRetriever = hint ? await _registerMobileNumber() : 0;
+      const problem = resetTextProblem(entered);
+      if (problem) return { problem };
+      const reply = await replyOf((done) =>
+        resetPassword({ email: entered, sms_retriever: smsRetriever }, done),
       );
-    });
-  };
+      return { reply };
+    },
+  });
 
   const _onReset = () => {
     const entered = email;
+    let hint = false;
     if (smsRetrieverService.available) {
       if (entered === '') {
         showBarMsg(t.FORGOT_PASSWORD_VALIDATION_MSG_EMPTY_EMAIL);
         return;
       }
-      if (!entered.includes('@')) {
-        void _registerMobileNumber().then((flag) => {
-          if (mounted.current) _processReset(entered, flag);
-        });
-        return;
-      }
+      hint = !entered.includes('@');
     }
-    _processReset(entered, 0);
+    // Without the hint the text is checked at once; after it, once the hint has answered.
+    const problem = hint ? null : resetTextProblem(entered);
+    if (problem) {
+      showBarMsg(t[problem]);
+      return;
+    }
+    // These run only while the screen is open.
+    reset.submit(
+      { entered, hint },
+      {
+        onSuccess: ({ problem, reply }) => {
+          if (problem) {
+            showBarMsg(t[problem]);
+            return;
+          }
+          if (!reply) return;
+          const msg = msgOf(reply);
+          showBarMsg(msg);
+          if (!isStatusTrue(reply.status)) return;
+          setEmail('');
+          if (reply.reset_via === 'M') {
+            navigateTo(
+              navigation,
+              'ResetVerification',
+              { uid: entered },
+              navKey('ResetVerification', entered),
+            );
+            return;
+          }
+          timers.after(160, () =>
+            alertService.alert(t.ALERT_HEADER_TITLE, msg, [{ text: t.ALERT_OPTION_OK }], {
+              cancelable: true,
+            }),
+          );
+        },
+      },
+    );
   };
 
   return (
@@ -115,7 +119,7 @@ export function ForgotPasswordScreen({
           <Text style={s.buttonText}>{t.FORGOT_PASSWORD_BTN_RESET_PASSWORD}</Text>
         </Pressable>
       </ScrollView>
-      <ModalPopup visible={processing} animationType="fade" style={s.greyVeil}>
+      <ModalPopup visible={reset.isPending} animationType="fade" style={s.greyVeil}>
         <ActivityIndicator size="large" color="#fff" testID="reset-processing" />
       </ModalPopup>
     </ScreenBackground>

@@ -2,7 +2,7 @@
 // Every way ends in a login reply in the store, which this screen reacts to once.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -40,6 +40,7 @@ import {
   type RootState,
 } from '../../../store';
 import { ScreenBackground } from '../../common/ScreenBackground';
+import { useSubmitMutation } from '../../common/useSubmitMutation';
 import { HIT_SLOP } from '../../common/commonStyles';
 import { forgetOtherUsersTouchRecord, readTouchRecord, type StoredTouchId } from './touchId';
 
@@ -69,89 +70,86 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
   const [password, setPassword] = useState(initial?.password ?? '');
   const [rememberMe, setRememberMe] = useState(initial !== null);
   const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const [processing, setProcessing] = useState(false);
   const [unverifiedUser, setUnverifiedUser] = useState<string | null>(null);
-  const touchData = useRef<StoredTouchId | null>(null);
   const loggedIn = useRef(false);
-  const mounted = useRef(true);
-  const seenEnvelope = useRef(store.getState().user.data);
+  // The login reply that was there when the screen opened is no reply to this screen.
+  const [openingEnvelope] = useState(() => store.getState().user.data);
+  const envelope = useSelector((state: RootState) => state.user.data);
   const redirectTo = route.params?.redirectTo ?? '';
   const onAfterLogin = route.params?.onAfterLogin;
 
-  const _leave = useCallback(
-    (reply: LoginEnvelope) => {
-      if (redirectTo !== '' && isRouteName(redirectTo)) {
-        (navigation.replace as (name: string) => void)(redirectTo);
-        return;
-      }
-      navigation.goBack();
-      onAfterLogin?.(reply);
-    },
-    [navigation, redirectTo, onAfterLogin],
-  );
+  const _leave = (reply: LoginEnvelope) => {
+    if (redirectTo !== '' && isRouteName(redirectTo)) {
+      (navigation.replace as (name: string) => void)(redirectTo);
+      return;
+    }
+    navigation.goBack();
+    onAfterLogin?.(reply);
+  };
 
   // Every new login reply while the screen is open; the first success leaves the screen.
-  const _onLoginReply = useCallback(
-    (envelope: LoginEnvelope | null) => {
-      if (!envelope) return;
-      const msg = typeof envelope.msg === 'string' ? envelope.msg : '';
-      if (!isStatusTrue(envelope.status)) {
-        if (msg !== '') showBarMsg(msg);
-        setProcessing(false);
-        loggedIn.current = false;
-        return;
-      }
-      if (loggedIn.current) return;
-      loggedIn.current = true;
-      setProcessing(false);
-      void saveCacheAppLogin({ app_login: localTimeStamp() }).catch(() => undefined);
+  const _onLoginReply = useEffectEvent((reply: LoginEnvelope | null) => {
+    if (!reply) return;
+    const msg = typeof reply.msg === 'string' ? reply.msg : '';
+    if (!isStatusTrue(reply.status)) {
       if (msg !== '') showBarMsg(msg);
-      const device = getDeviceInfo();
-      const token = envelope.data?.token;
-      if (device && typeof token === 'string') {
-        subscribeDevice({ user_token: token, device_id: device.userId });
-      }
-      void forgetOtherUsersTouchRecord(envelope.data).catch(() => undefined);
-      _leave(envelope);
-    },
-    [showBarMsg, _leave],
-  );
-
-  useEffect(
-    () =>
-      store.subscribe(() => {
-        const envelope = store.getState().user.data;
-        if (envelope === seenEnvelope.current) return;
-        seenEnvelope.current = envelope;
-        _onLoginReply(envelope);
-      }),
-    [store, _onLoginReply],
-  );
-
-  // A request that got no reply leaves no new envelope: its failure is told here instead.
-  const _send = useCallback(
-    async (action: AsyncAction<Promise<void>>) => {
-      const before = store.getState().user.data;
-      await dispatch(action);
-      if (!mounted.current) return;
-      const { data, error } = store.getState().user;
-      if (data === before && error) {
-        setProcessing(false);
-        showBarMsg(typeof error === 'string' ? error : t.ERRORSCREEN_NO_CONNECTION_MSG);
-      }
-    },
-    [dispatch, store, showBarMsg, t],
-  );
-
-  const _touchLogin = useCallback(() => {
-    const record = touchData.current;
-    if (!record) return;
-    setProcessing(true);
-    void _send(touchLogin({ deviceId: record.deviceId, userToken: record.userToken }));
-  }, [_send]);
+      loggedIn.current = false;
+      return;
+    }
+    if (loggedIn.current) return;
+    loggedIn.current = true;
+    void saveCacheAppLogin({ app_login: localTimeStamp() }).catch(() => undefined);
+    if (msg !== '') showBarMsg(msg);
+    const device = getDeviceInfo();
+    const token = reply.data?.token;
+    if (device && typeof token === 'string') {
+      subscribeDevice({ user_token: token, device_id: device.userId });
+    }
+    void forgetOtherUsersTouchRecord(reply.data).catch(() => undefined);
+    _leave(reply);
+  });
 
   useEffect(() => {
-    mounted.current = true;
+    if (envelope !== openingEnvelope) _onLoginReply(envelope);
+  }, [envelope, openingEnvelope]);
+
+  // Every way of signing in ends in one of the login thunks; the screen waits for it. A request
+  // that got no reply leaves no new envelope: its failure comes back here to be told.
+  const signIn = useSubmitMutation({
+    mutationFn: async (action: AsyncAction<Promise<void>>) => {
+      const before = store.getState().user.data;
+      await dispatch(action);
+      const { data, error } = store.getState().user;
+      return data === before && error ? { failed: error } : { failed: null };
+    },
+  });
+  const _send = (action: AsyncAction<Promise<void>>) =>
+    signIn.submit(action, {
+      onSuccess: ({ failed }) => {
+        if (failed)
+          showBarMsg(typeof failed === 'string' ? failed : t.ERRORSCREEN_NO_CONNECTION_MSG);
+      },
+    });
+
+  // The Google step before the shop's sign-in.
+  const google = useSubmitMutation({
+    mutationFn: async () => {
+      await googleSignInService.hasPlayServices();
+      return googleSignInService.signIn();
+    },
+  });
+  const processing = signIn.isPending || google.isPending;
+
+  const _touchLogin = useEffectEvent((record: StoredTouchId) => {
+    _send(touchLogin({ deviceId: record.deviceId, userToken: record.userToken }));
+  });
+  const _tellUnverified = useEffectEvent((id: string) => {
+    setUnverifiedUser(id);
+    showBarMsg(t.VERIFICATION_UNVERIFY_MSG);
+  });
+
+  useEffect(() => {
+    let open = true;
     googleSignInService.configure({
       scopes: [appConfig.GOOGLE_LOGIN_SCOPE],
       webClientId: appConfig.GOOGLE_LOGIN_WEBCLIENT_ID,
@@ -159,29 +157,25 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
     const table = languageTable(selectLangCode(store.getState()));
     void (async () => {
       const record = await readTouchRecord();
-      if (!record || !mounted.current) return;
-      touchData.current = record;
+      if (!record || !open) return;
       if (!(await fingerprintService.isAvailable())) return;
       const result = await fingerprintService.authenticate({
         promptMessage: table.LOGIN_TOUCH_ANDROID_PROPMT_MSG,
         cancelLabel: 'Cancel',
         fallbackLabel: table.LOGIN_TOUCH_ANDROID_PROPMT_CONFIG_FALLBACK_LABEL,
       });
-      if (result.success && mounted.current) _touchLogin();
+      if (result.success && open) _touchLogin(record);
     })();
     void (async () => {
       const stored = parseStored(await getCacheTempUser().catch(() => null));
       const id = isRecord(stored) ? stored.user_id : undefined;
-      if (!mounted.current || (typeof id !== 'string' && typeof id !== 'number')) return;
-      setUnverifiedUser(String(id));
-      showBarMsg(table.VERIFICATION_UNVERIFY_MSG);
+      if (!open || (typeof id !== 'string' && typeof id !== 'number')) return;
+      _tellUnverified(String(id));
     })();
     return () => {
-      mounted.current = false;
+      open = false;
     };
-    // At every mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [store]);
 
   // The overlay stays until the reply: the back button does not take it away.
   useEffect(() => {
@@ -199,49 +193,46 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
       showBarMsg(t.LOGIN_PASSWORD_PROMPT_MSG);
       return;
     }
+    if (google.busy()) return;
     Keyboard.dismiss();
-    setProcessing(true);
-    void _send(login(email, password, rememberMe));
+    _send(login(email, password, rememberMe));
   };
 
-  const _signIn = async () => {
-    setProcessing(true);
-    try {
-      await googleSignInService.hasPlayServices();
-      const result = await googleSignInService.signIn();
-      if (!mounted.current) return;
-      setProcessing(false);
-      if (result.type !== 'success') {
-        showBarMsg(GOOGLE_CANCELLED);
-        return;
-      }
-      const { account } = result;
-      if (!account.idToken) {
-        showBarMsg(GOOGLE_OTHER_ERROR);
-        return;
-      }
-      void _send(
-        socialLogin({
-          id: account.id,
-          name: account.name ?? '',
-          email: account.email,
-          image: account.photo ?? '',
-          loginVia: 'Google',
-          id_token: account.idToken,
-        }),
-      );
-    } catch (error) {
-      if (!mounted.current) return;
-      setProcessing(false);
-      const kind = googleSignInService.errorKind(error);
-      showBarMsg(
-        kind === 'cancelled' || kind === 'in_progress'
-          ? GOOGLE_CANCELLED
-          : kind === 'play_services'
-            ? GOOGLE_NO_PLAY_SERVICES
-            : GOOGLE_OTHER_ERROR,
-      );
-    }
+  const _signIn = () => {
+    if (signIn.busy()) return;
+    google.submit(undefined, {
+      onSuccess: (result) => {
+        if (result.type !== 'success') {
+          showBarMsg(GOOGLE_CANCELLED);
+          return;
+        }
+        const { account } = result;
+        if (!account.idToken) {
+          showBarMsg(GOOGLE_OTHER_ERROR);
+          return;
+        }
+        _send(
+          socialLogin({
+            id: account.id,
+            name: account.name ?? '',
+            email: account.email,
+            image: account.photo ?? '',
+            loginVia: 'Google',
+            id_token: account.idToken,
+          }),
+        );
+      },
+      onError: (error) => {
+        const kind = googleSignInService.errorKind(error);
+        showBarMsg(
+          kind === 'cancelled' || kind === 'in_progress'
+            ? GOOGLE_CANCELLED
+            : kind === 'play_services'
+              ? GOOGLE_NO_PLAY_SERVICES
+              : GOOGLE_OTHER_ERROR,
+        );
+      },
+    });
   };
 
   const _onVerify = () => {
@@ -347,7 +338,7 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
           accessibilityRole="button"
           accessibilityState={{ disabled: processing }}
           disabled={processing}
-          onPress={() => void _signIn()}
+          onPress={_signIn}
           style={styles.google}
         >
           <FontAwesome name="google" size={18} color="#fff" />

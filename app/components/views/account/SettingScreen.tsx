@@ -1,6 +1,6 @@
 // Fingerprint login on this device and, for users of type "A", Nepali. The fingerprint record is
 // stored only after a fingerprint was given, and belongs to the signed-in user.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,6 +12,7 @@ import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { parseStored } from '../../../navigation/startup';
 import { fingerprintService } from '../../../platform/fingerprint';
 import { APP_LANGUAGE, selectLangCode, selectUser, type AppDispatch } from '../../../store';
+import { useTimers } from '../../common/useTimers';
 import { disableTouchLogin, enableTouchLogin, readTouchRecord } from './touchId';
 
 /** The stored language of the app. */
@@ -33,31 +34,24 @@ export function SettingScreen(_props: ScreenComponentProps<'Setting'>) {
   const [switchToNepali, setSwitchToNepali] = useState(false);
   // Unknown until asked; a browser never has it.
   const [touchAvailable, setTouchAvailable] = useState<boolean | null>(null);
-  const mounted = useRef(true);
   const userId = idText(user?.user_id);
+  const timers = useTimers();
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const [available, record] = await Promise.all([
         fingerprintService.isAvailable().catch(() => false),
         readTouchRecord(),
       ]);
-      if (!mounted.current) return;
       setTouchAvailable(available);
       // Another user's record is no switch of this user's.
       setTouchIdEnable(available && record !== null && record.user_id === userId);
     })();
     void (async () => {
       const choice = parseStored(await getCacheLanguage().catch(() => null));
-      if (mounted.current) setSwitchToNepali(isRecord(choice) && choice.app_lang === 'NE');
+      setSwitchToNepali(isRecord(choice) && choice.app_lang === 'NE');
     })();
-    return () => {
-      mounted.current = false;
-    };
-    // At mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [userId]);
 
   const _onToggleTouchEnable = async (value: boolean) => {
     setTouchIdEnable(value);
@@ -72,7 +66,7 @@ export function SettingScreen(_props: ScreenComponentProps<'Setting'>) {
         cancelLabel: 'Cancel',
         fallbackLabel: t.LOGIN_TOUCH_ANDROID_PROPMT_CONFIG_FALLBACK_LABEL,
       }).catch(() => false));
-    if (!stored && mounted.current) setTouchIdEnable(false);
+    if (!stored) setTouchIdEnable(false);
   };
 
   const _onToggleLanguage = async (value: boolean) => {
@@ -86,7 +80,7 @@ export function SettingScreen(_props: ScreenComponentProps<'Setting'>) {
     }
     // Resolves once the table of the language is here and every screen draws in it.
     await dispatch({ type: APP_LANGUAGE, payload: code });
-    setTimeout(() => void dispatch(fetchHomeData(1, code)), HOME_RELOAD_DELAY_MS);
+    timers.after(HOME_RELOAD_DELAY_MS, () => void dispatch(fetchHomeData(1, code)));
   };
 
   return (

@@ -1,7 +1,7 @@
 // Sign-up: a customer account from a name, a Nepali mobile number and a password; the affiliate
 // of a registration link is settled at mount. A success opens the number verification.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -24,7 +24,9 @@ import { logo } from '../../../static/img';
 import { selectLangCode } from '../../../store';
 import { ModalPopup } from '../../common/ModalPopup';
 import { ScreenBackground } from '../../common/ScreenBackground';
-import { accountStyles as s, asReply, msgOf } from './accountStyles';
+import { replyOf, useSubmitMutation } from '../../common/useSubmitMutation';
+import { useTimers } from '../../common/useTimers';
+import { accountStyles as s, msgOf } from './accountStyles';
 import { settleAffiliation, type AffId } from './affiliation';
 import { smsRetrieverFlag } from './phoneHint';
 
@@ -39,25 +41,24 @@ export function SignupScreen({ navigation, route, screenProps }: ScreenComponent
   const [phone, setPhone] = useState('');
   const [password1, setPassword1] = useState('');
   const [password2, setPassword2] = useState('');
-  const [saving, setSaving] = useState(false);
-  const affId = useRef<AffId>(0);
-  const mounted = useRef(true);
+  const [affId, setAffId] = useState<AffId>(0);
   const routeAffId = route.params?.affId ?? 0;
+  const timers = useTimers();
 
+  // Settled when the screen mounts, for the affiliate its route names.
   useEffect(() => {
-    mounted.current = true;
-    void settleAffiliation(routeAffId).then((id) => {
-      if (mounted.current) affId.current = id;
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // Settled once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void settleAffiliation(routeAffId).then(setAffId);
+  }, [routeAffId]);
 
-  const _processSave = (smsRetriever: 0 | 1) => {
-    setSaving(true);
+  // The phone hint comes first: its answer is part of the form.
+  const save = useSubmitMutation({
+    mutationFn: async (form: CreateAccountForm) => {
+      const sms_retriever = await smsRetrieverFlag();
+      return replyOf((done) => createAccount({ ...form, sms_retriever }, done));
+    },
+  });
+
+  const _processSave = () => {
     const form: CreateAccountForm = {
       accountType: HIDDEN_FIELDS.accountType,
       name,
@@ -67,22 +68,22 @@ export function SignupScreen({ navigation, route, screenProps }: ScreenComponent
       gender: HIDDEN_FIELDS.gender,
       phone,
       dob: HIDDEN_FIELDS.dob,
-      sms_retriever: smsRetriever,
-      aff_id: affId.current,
+      sms_retriever: 0, // the hint's answer, when it comes
+      aff_id: affId,
     };
-    createAccount(form, (outcome) => {
-      const reply = asReply(outcome);
-      if (!mounted.current) return;
-      setSaving(false);
-      if (isStatusTrue(reply.status)) {
-        setName('');
-        setPhone('');
-        setPassword1('');
-        setPassword2('');
-        setTimeout(() => navigateTo(navigation, 'VerifyNumber'), 160);
-        return;
-      }
-      showBarMsg(msgOf(reply));
+    // These run only while the screen is open.
+    save.submit(form, {
+      onSuccess: (reply) => {
+        if (isStatusTrue(reply.status)) {
+          setName('');
+          setPhone('');
+          setPassword1('');
+          setPassword2('');
+          timers.after(160, () => navigateTo(navigation, 'VerifyNumber'));
+          return;
+        }
+        showBarMsg(msgOf(reply));
+      },
     });
   };
 
@@ -100,9 +101,7 @@ export function SignupScreen({ navigation, route, screenProps }: ScreenComponent
       return;
     }
     Keyboard.dismiss();
-    void smsRetrieverFlag().then((flag) => {
-      if (mounted.current) _processSave(flag);
-    });
+    _processSave();
   };
 
   return (
@@ -159,7 +158,7 @@ export function SignupScreen({ navigation, route, screenProps }: ScreenComponent
         </Pressable>
       </ScrollView>
       <ModalPopup
-        visible={saving}
+        visible={save.isPending}
         animationType="fade"
         style={s.veil}
         accessibilityLabel={t.SIGNUP_PROCESSING_MSG}

@@ -2,13 +2,15 @@
 // area below, and the clear confirmation from the header.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { applyCoupon } from '../../../api/checkoutActions';
 import { getBrandsByProducts } from '../../../api/productActions';
-import { isRecord, isStatusTrue, type JsonRecord } from '../../../api/request';
+import { callPromise } from '../../../api/query';
+import { isRecord, isStatusTrue } from '../../../api/request';
 import { removeCacheCart, removeCacheCoupon, saveCacheCoupon } from '../../../cache/appCache';
 import { languageTable } from '../../../lang';
 import { navigateTo, navKey, type NavigationLike } from '../../../navigation/navigate';
@@ -32,6 +34,7 @@ import { commonStyles } from '../../common/commonStyles';
 import { useColumnWidth } from '../../common/deviceMetrics';
 import { ErrorScreen } from '../../common/ErrorScreen';
 import { format, unbroken } from '../../common/price';
+import { replyOf, useSubmitMutation } from '../../common/useSubmitMutation';
 import { CouponBox } from './CouponBox';
 import { getDiscountValue } from './couponCalculator';
 import { LIST_WINDOW } from '../../common/paging';
@@ -44,6 +47,7 @@ declare module '../../../navigation/routes' {
 
 /** Brand of each product, keyed by product id. */
 export type CartBrandMap = Record<string, { variant_id?: unknown; variant?: unknown }>;
+const NO_BRANDS: CartBrandMap = {};
 
 const EMPTY_CART: CartItem[] = [];
 const cartOf = (state: RootState) =>
@@ -148,32 +152,26 @@ export function CartScreen({ navigation, screenProps }: ScreenComponentProps<'Ca
   const t = languageTable(appLang);
   const width = useColumnWidth();
 
-  const [productsVariants, setProductsVariants] = useState<CartBrandMap>({});
-  const [error, setError] = useState(false);
-  const [couponApply, setCouponApply] = useState(false);
-  const mounted = useRef(true);
   const store = useStore<RootState>();
   const { forceRefresh, showBarMsg } = screenProps;
 
   // Once, for the lines there are when the screen opens.
-  useEffect(() => {
-    mounted.current = true;
-    const lines = cartOf(store.getState());
-    if (lines.length > 0) {
-      getBrandsByProducts(lines.map((line) => String(line.id)).join(','), (outcome) => {
-        const reply = outcome as JsonRecord;
-        if (!mounted.current) return;
-        if (isStatusTrue(reply.status) && isRecord(reply.data)) {
-          setProductsVariants(reply.data as CartBrandMap);
-        } else if ('error' in reply && reply.error) {
-          setError(true);
-        }
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [store]);
+  const [openingIds] = useState(() =>
+    cartOf(store.getState())
+      .map((line) => String(line.id))
+      .join(','),
+  );
+  const brands = useQuery({
+    queryKey: ['getBrandsByProducts', openingIds],
+    queryFn: () =>
+      callPromise((done) => getBrandsByProducts(openingIds, done)).then((reply) =>
+        isStatusTrue(reply.status) && isRecord(reply.data) ? (reply.data as CartBrandMap) : {},
+      ),
+    enabled: openingIds !== '',
+  });
+  const productsVariants = brands.data ?? NO_BRANDS;
+  // Only a request that got no reply shows the error; a refusal leaves the brands out.
+  const error = brands.isError;
 
   const _onClearCart = useCallback(() => {
     if (cartOf(store.getState()).length === 0) return;
@@ -210,28 +208,30 @@ export function CartScreen({ navigation, screenProps }: ScreenComponentProps<'Ca
     wasEmpty.current = empty;
   }, [cartItems.length, _forceRefresh]);
 
+  // The coupon a success brings is kept even if the screen has closed meanwhile.
+  const couponCheck = useSubmitMutation({
+    mutationFn: (code: string) => replyOf((done) => applyCoupon({ ccode: code }, done)),
+    onSuccess: async (reply, code) => {
+      if (!isStatusTrue(reply.status) || !isRecord(reply.data)) return;
+      const kept = { ...reply.data, ccode: code };
+      try {
+        await saveCacheCoupon(kept);
+      } catch {
+        // Held for this run even when it cannot be stored.
+      }
+      dispatch({ type: SET_COUPON, payload: kept });
+    },
+  });
+  const { submit: submitCoupon } = couponCheck;
   const _onApplyCoupon = useCallback(
     (code: string) => {
-      setCouponApply(true);
-      applyCoupon({ ccode: code }, (outcome) => {
-        const reply = outcome as JsonRecord;
-        void (async () => {
-          if (isStatusTrue(reply.status) && isRecord(reply.data)) {
-            const kept = { ...reply.data, ccode: code };
-            try {
-              await saveCacheCoupon(kept);
-            } catch {
-              // Held for this run even when it cannot be stored.
-            }
-            dispatch({ type: SET_COUPON, payload: kept });
-          }
-          if (!mounted.current) return;
+      submitCoupon(code, {
+        onSuccess: (reply) => {
           if (typeof reply.msg === 'string' && reply.msg !== '') showBarMsg(reply.msg);
-          setCouponApply(false);
-        })();
+        },
       });
     },
-    [dispatch, showBarMsg],
+    [submitCoupon, showBarMsg],
   );
 
   const _onRemoveCoupon = useCallback(() => {
@@ -307,7 +307,7 @@ export function CartScreen({ navigation, screenProps }: ScreenComponentProps<'Ca
         keyboardDismissMode="none"
         testID="cart-list"
       />
-      {couponApply ? (
+      {couponCheck.isPending ? (
         <View style={styles.overlay} testID="coupon-overlay">
           <Image source={loading} style={styles.loading} />
         </View>

@@ -1,7 +1,7 @@
 // A cancelled online payment: the shop is told at once, and the screen shows what it answered:
 // the cancellation when it was taken, its message and a retry when it was not.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -17,6 +17,7 @@ import { languageTable } from '../../../lang';
 import { resetTo } from '../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { selectLangCode, selectUser, type RootState } from '../../../store';
+import { useSubmitMutation } from '../../common/useSubmitMutation';
 
 type Answer = CancelAnswer | 'sending' | 'none';
 
@@ -29,35 +30,27 @@ export function OrderCancelScreen({ navigation, route }: ScreenComponentProps<'O
   const t = languageTable(useSelector(selectLangCode));
   const window = useWindowDimensions();
   const orderId = orderIdOf(route.params?.order_id);
+  const cancel = useSubmitMutation({
+    mutationFn: () => {
+      const user = selectUser(store.getState());
+      const token = typeof user?.token === 'string' ? user.token : '';
+      return changeCustomerOrderStatus({
+        token,
+        status: 'I',
+        order_id: orderId,
+        comment: 'canceled',
+      });
+    },
+  });
+  const { submit } = cancel;
   // Without an order there is nothing to cancel at the shop.
-  const [answer, setAnswer] = useState<Answer>(() => (Number(orderId) > 0 ? 'sending' : 'none'));
-  const mounted = useRef(true);
-
-  const post = useCallback(() => {
-    const user = selectUser(store.getState());
-    const token = typeof user?.token === 'string' ? user.token : '';
-    void changeCustomerOrderStatus({
-      token,
-      status: 'I',
-      order_id: orderId,
-      comment: 'canceled',
-    }).then((result) => {
-      if (mounted.current) setAnswer(result);
-    });
-  }, [orderId, store]);
-
+  const hasOrder = Number(orderId) > 0;
   useEffect(() => {
-    mounted.current = true;
-    if (Number(orderId) > 0) post();
-    return () => {
-      mounted.current = false;
-    };
-  }, [orderId, post]);
+    if (hasOrder) submit(undefined);
+  }, [hasOrder, submit]);
+  const answer: Answer = !hasOrder ? 'none' : cancel.isSuccess ? cancel.data : 'sending';
 
-  const _onRetry = () => {
-    setAnswer('sending');
-    post();
-  };
+  const _onRetry = () => submit(undefined);
 
   const _onClose = () => resetTo(navigation, 'Home');
 

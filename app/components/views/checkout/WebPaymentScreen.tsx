@@ -29,6 +29,7 @@ import {
   type RootState,
 } from '../../../store';
 import { EmptyView } from '../../common/EmptyView';
+import { useTimers } from '../../common/useTimers';
 import { webViewStyles } from '../../common/webViewStyles';
 import {
   RECHECK_EVERY_MS,
@@ -79,16 +80,14 @@ export function WebPaymentScreen({
   const recheck = useRef({
     unconfirmed: false,
     until: 0,
-    timer: null as ReturnType<typeof setTimeout> | null,
     asking: 0,
     leaveAsked: false,
   });
+  // The polling's next question is one of these, so it ends with the page.
+  const timers = useTimers();
   useEffect(
     () => () => {
       mounted.current = false;
-      const timer = recheck.current.timer;
-      if (timer) clearTimeout(timer);
-      recheck.current.timer = null;
     },
     [],
   );
@@ -120,8 +119,7 @@ export function WebPaymentScreen({
   const succeed = useCallback(() => {
     if (ended.current) return;
     ended.current = true;
-    const timer = recheck.current.timer;
-    if (timer) clearTimeout(timer);
+    timers.clearAll();
     // Paid: the cart and the affiliate mark go as after any other order.
     void removeCacheCart()
       .catch(() => undefined)
@@ -135,7 +133,7 @@ export function WebPaymentScreen({
       userToken: fixed.userToken,
       offlinePayment: fixed.offlinePayment,
     });
-  }, [dispatch, fixed, navigation]);
+  }, [dispatch, fixed, navigation, timers]);
 
   /** One more question to the shop; only its plain "paid" ends the page. */
   const checkAgain = useCallback(
@@ -165,13 +163,10 @@ export function WebPaymentScreen({
     now.until = Date.now() + RECHECK_FOR_MS;
     function schedule() {
       if (ended.current || !mounted.current || Date.now() + RECHECK_EVERY_MS > now.until) return;
-      now.timer = setTimeout(() => {
-        now.timer = null;
-        void checkAgain(false).then(schedule);
-      }, RECHECK_EVERY_MS);
+      timers.after(RECHECK_EVERY_MS, () => void checkAgain(false).then(schedule));
     }
     schedule();
-  }, [checkAgain]);
+  }, [checkAgain, timers]);
 
   const received = useCallback(async () => {
     if (ended.current) return;

@@ -2,12 +2,12 @@
 // told once per page load; a payment it reports is verified by the shop before the host hears
 // of it. The page talks only through the web-view adapter's own bridge, which hands on only
 // the page's own messages; their shape is checked here.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { buildSettings } from '../../../../api/config';
-import { verifyPayment } from '../../../../api/khaltiActions';
+import { verifyPayment, type KhaltiVerifyForm } from '../../../../api/khaltiActions';
 import { isStatusTrue } from '../../../../api/request';
 import { languageTable } from '../../../../lang';
 import {
@@ -16,6 +16,7 @@ import {
   type PageMessage,
 } from '../../../../platform/webView';
 import { selectLangCode, selectUser } from '../../../../store';
+import { replyOf, useSubmitMutation } from '../../../common/useSubmitMutation';
 import { webViewStyles } from '../../../common/webViewStyles';
 import {
   errorDetail,
@@ -46,18 +47,11 @@ export function KhaltiPaymentView(props: KhaltiPaymentViewProps) {
   const page = useRef<LocalPageHandle | null>(null);
   // The load and load-end events of one page come in the same tick: a ref, not the state.
   const loaded = useRef(false);
-  const verifying = useRef(false);
-  const mounted = useRef(true);
-  const latest = useRef({ props, user, lang, window });
-  useEffect(() => {
-    latest.current = { props, user, lang, window };
+  // A second report while the shop checks the first would end in a refusal after the success:
+  // one verification at a time.
+  const verification = useSubmitMutation({
+    mutationFn: (form: KhaltiVerifyForm) => replyOf((done) => verifyPayment(form, done)),
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onLoadingStart = () => {
     loaded.current = false;
@@ -68,9 +62,8 @@ export function KhaltiPaymentView(props: KhaltiPaymentViewProps) {
     if (loaded.current) return;
     loaded.current = true;
     setWebviewLoaded(true);
-    const current = latest.current;
     const message: KhaltiLoadMessage = {
-      ...prepareData(current.props.data, current.window),
+      ...prepareData(props.data, window),
       event: 'onLoad',
     };
     page.current?.post(message);
@@ -79,38 +72,28 @@ export function KhaltiPaymentView(props: KhaltiPaymentViewProps) {
   const _onMessage = (raw: PageMessage) => {
     const message = khaltiMessageOf(raw);
     if (!message) return;
-    const current = latest.current;
     switch (message.event) {
       case 'onSuccess': {
-        // A second report while the shop checks the first would end in a refusal after the
-        // success: one verification at a time.
-        if (verifying.current) return;
-        verifying.current = true;
-        verifyPayment(
-          {
-            respData: JSON.stringify(message.data),
-            paymentData: JSON.stringify(current.props.data),
-            userToken: text(current.user?.token),
-          },
-          (outcome) => {
-            verifying.current = false;
-            const reply: Record<string, unknown> = outcome;
-            if (!mounted.current) return;
+        const form = {
+          respData: JSON.stringify(message.data),
+          paymentData: JSON.stringify(props.data),
+          userToken: text(user?.token),
+        };
+        // Told only while the view is open.
+        verification.submit(form, {
+          onSuccess: (reply) => {
             const msg = text(reply.msg);
-            const { onSuccess, onFail } = latest.current.props;
-            if (isStatusTrue(reply.status)) onSuccess(msg);
-            else onFail(msg);
+            if (isStatusTrue(reply.status)) props.onSuccess(msg);
+            else props.onFail(msg);
           },
-        );
+        });
         return;
       }
       case 'onError':
-        current.props.onError(
-          errorDetail(message.msg, current.lang.KHALTI_PAYMENT_VERIFICATION_FAILED),
-        );
+        props.onError(errorDetail(message.msg, lang.KHALTI_PAYMENT_VERIFICATION_FAILED));
         return;
       case 'onClose':
-        current.props.onClose();
+        props.onClose();
     }
   };
 
