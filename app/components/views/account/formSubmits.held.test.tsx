@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { EN } from '../../../lang/en';
-import { startHeldServer } from '../../../navigation/drawer/heldServer';
+import { startHeldServer } from '../../../root/drawer/heldServer';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { withServerBase } from '../../../testing/shop';
 import { loadIconFonts } from '../../common/testing/iconFonts';

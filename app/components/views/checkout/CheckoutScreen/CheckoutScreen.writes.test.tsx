@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EN } from '../../../../lang/en';
 import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import { startHeldServer } from '../../../../navigation/drawer/heldServer';
+import { startHeldServer } from '../../../../root/drawer/heldServer';
 import { SET_CART_ITEMS, USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
 import { withServerBase } from '../../../../testing/shop';
 import { loadIconFonts } from '../../../common/testing/iconFonts';
