@@ -9,10 +9,14 @@ export interface Timers {
   every(ms: number, run: () => void): () => void;
   /** Cancels everything pending. */
   clearAll(): void;
+  /** Cancels everything and refuses new timers until opened again (the component has gone). */
+  close(): void;
+  open(): void;
 }
 
 export function createTimers(): Timers {
   const pending = new Set<() => void>();
+  let closed = false;
   const track = (cancel: () => void) => {
     const once = () => {
       pending.delete(once);
@@ -23,6 +27,7 @@ export function createTimers(): Timers {
   };
   return {
     after(ms, run) {
+      if (closed) return () => undefined;
       const cancel = track(() => clearTimeout(id));
       const id = setTimeout(() => {
         pending.delete(cancel);
@@ -31,11 +36,19 @@ export function createTimers(): Timers {
       return cancel;
     },
     every(ms, run) {
+      if (closed) return () => undefined;
       const id = setInterval(run, ms);
       return track(() => clearInterval(id));
     },
     clearAll() {
       for (const cancel of [...pending]) cancel();
+    },
+    close() {
+      closed = true;
+      this.clearAll();
+    },
+    open() {
+      closed = false;
     },
   };
 }
@@ -43,6 +56,9 @@ export function createTimers(): Timers {
 /** The component's own timers, cleared when it unmounts. */
 export function useTimers(): Timers {
   const [timers] = useState(createTimers);
-  useEffect(() => () => timers.clearAll(), [timers]);
+  useEffect(() => {
+    timers.open();
+    return () => timers.close();
+  }, [timers]);
   return timers;
 }
