@@ -15,8 +15,6 @@ export interface LoadFlags {
   error: boolean;
 }
 
-export const LOADING: LoadFlags = { fetching: true, fetched: false, error: false };
-
 type Reply = JsonRecord;
 
 /** One page of a list screen: its records, and the reply they came in. */
