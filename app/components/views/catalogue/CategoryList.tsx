@@ -386,6 +386,8 @@ export function CategoryList(props: CategoryListProps) {
       </View>
       <View style={styles.body}>
         <CategoryProductGrid
+          // A new list is measured afresh, so it pages even when as tall as the last one.
+          key={listed.round}
           paged={paged}
           addToCart="Y"
           navigation={navigation}

@@ -233,11 +233,16 @@ it('fills the window again after a search whose first page is shorter than the l
   fireEvent.changeText(field(), 'a');
   await searchEnded();
   expect(screen.queryByLabelText('Terai Organics')).toBeNull();
-  // The list reports its size again as it draws the new rows, still shorter than its window.
+  // The new list is laid out and reports its size as it draws its rows, still shorter than its
+  // window.
   let drawn = 500;
   await waitFor(() => {
     drawn += 1;
-    fireEvent(list, 'contentSizeChange', 390, drawn);
+    const fresh = screen.getByTestId('brand-list');
+    fireEvent(fresh, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    fireEvent(fresh, 'contentSizeChange', 390, drawn);
     expect(screen.getByLabelText('Terai Organics')).toBeTruthy();
   }, BUSY);
   const next = asked.filter(

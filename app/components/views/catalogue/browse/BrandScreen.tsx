@@ -195,6 +195,8 @@ export function BrandScreen({ navigation, screenProps }: Props) {
       </View>
       <View style={styles.body}>
         <PagedList
+          // A new list is measured afresh, so it pages even when as tall as the last one.
+          key={shown.round}
           testID="brand-list"
           keyboardShouldPersistTaps="handled"
           // No next page while a search runs: the list is about to be replaced.
