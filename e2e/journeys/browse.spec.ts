@@ -84,9 +84,9 @@ test.describe('on a short window', () => {
     await expect(directory.getByText('No Brands', { exact: true })).toBeHidden();
     await expect(tile(brands[0].title)).toBeVisible();
 
-    // The last brand comes with the next page, asked for by scrolling to the end.
+    // The last brand comes with the next page, asked for as the end of the list comes near (on
+    // this window the first page already ends within reach, so it may come before any scroll).
     const last = brands[brands.length - 1];
-    await expect(tile(last.title)).toHaveCount(0);
     await wheelUntilSeen(page, directory.getByTestId('brand-list'), tile(last.title));
     await expect(directory.getByTestId(/^brand-tile-/)).toHaveCount(brands.length);
 

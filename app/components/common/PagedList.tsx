@@ -34,6 +34,8 @@ export interface PagedQuery<T, P extends Page<T> = Page<T>> {
   error: unknown;
   /** A later page is on its way: the footer shows. */
   loadingMore: boolean;
+  /** Page 1 is asked for again (a reload) while the pages so far are shown. */
+  refreshing: boolean;
   /** More pages may come. */
   more: boolean;
   /** Asks for the next page, unless one is on its way or the list has ended. */
@@ -52,13 +54,21 @@ export interface PagedQuery<T, P extends Page<T> = Page<T>> {
 export function usePagedQuery<T, P extends Page<T> = Page<T>>(
   key: QueryKey,
   loadPage: (page: number, shown: readonly T[]) => Promise<P>,
-  options: { enabled?: boolean } = {},
+  options: {
+    enabled?: boolean;
+    /** Page 1 as another request already brought it: taken as it is, not asked for again. */
+    initialPage?: P;
+  } = {},
 ): PagedQuery<T, P> {
   const client = useQueryClient();
+  const { initialPage } = options;
   const query = useInfiniteQuery({
     queryKey: key,
     enabled: options.enabled ?? true,
     initialPageParam: 1,
+    ...(initialPage
+      ? { initialData: { pages: [initialPage], pageParams: [1] }, staleTime: Infinity }
+      : {}),
     queryFn: ({ pageParam, client }) => {
       const sofar = client.getQueryData<{ pages: P[] }>(key)?.pages ?? [];
       const shown = pageParam === 1 ? [] : sofar.slice(0, pageParam - 1).flatMap((p) => p.items);
@@ -93,6 +103,7 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
     firstFailed: query.isError && pages.length === 0,
     error: query.error,
     loadingMore: isFetchingNextPage,
+    refreshing: query.isRefetching && !isFetchingNextPage,
     more: hasNextPage,
     loadMore,
     reload,

@@ -21,6 +21,7 @@ import { useGridSizes, type GridSizes } from './product/sizes';
 import { CardSummary } from './product/CardSummary';
 import { ProductLabels } from './ProductLabels';
 import { RatingStars } from './RatingStars';
+import { PagedList, type PagedListProps } from './PagedList';
 import { LIST_WINDOW } from './paging';
 
 type ListExtras = Pick<
@@ -52,6 +53,8 @@ export interface ProductGridProps extends ListExtras {
   /** Called before a card opens its product. */
   onNavigate?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** A paged list's state: the grid then pages as the shared paged list does. */
+  paged?: Omit<PagedListProps<GridRow>['paged'], 'items'>;
 }
 
 /**
@@ -189,6 +192,49 @@ function ProductGridView(props: ProductGridProps) {
   const rows = useMemo(() => gridRows(productCards(items), sizes.columns), [items, sizes.columns]);
   if (rows.length === 0) return <View />;
 
+  const renderRow = ({ item: row }: { item: GridRow }) => (
+    <View style={styles.row}>
+      {row.cells.map((cell, column) => (
+        <View key={column} style={[styles.column, { width: sizes.columnSpace }]}>
+          {cell ? (
+            <MemoCard
+              item={cell.item}
+              addToCart={addToCart}
+              viewMore={viewMore}
+              sizes={sizes}
+              navigation={navigation}
+              screenProps={screenProps}
+              forceRefresh={forceRefresh}
+              onOpen={onOpen}
+            />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+
+  if (props.paged) {
+    return (
+      <PagedList
+        testID="product-grid"
+        style={props.style}
+        paged={{ ...props.paged, items: rows }}
+        keyExtractor={(row) => row.key}
+        extraData={[addToCart, viewMore]}
+        renderItem={renderRow}
+        ListHeaderComponent={props.ListHeaderComponent}
+        ListFooterComponent={props.ListFooterComponent}
+        scrollEnabled={props.scrollEnabled}
+        refreshControl={props.refreshControl}
+        keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+        keyboardDismissMode={props.keyboardDismissMode}
+        onScroll={props.onScroll}
+        scrollEventThrottle={props.scrollEventThrottle}
+        onContentSizeChange={props.onContentSizeChange}
+      />
+    );
+  }
+
   return (
     <FlatList
       testID="product-grid"
@@ -197,26 +243,7 @@ function ProductGridView(props: ProductGridProps) {
       data={rows}
       keyExtractor={(row) => row.key}
       extraData={[addToCart, viewMore]}
-      renderItem={({ item: row }) => (
-        <View style={styles.row}>
-          {row.cells.map((cell, column) => (
-            <View key={column} style={[styles.column, { width: sizes.columnSpace }]}>
-              {cell ? (
-                <MemoCard
-                  item={cell.item}
-                  addToCart={addToCart}
-                  viewMore={viewMore}
-                  sizes={sizes}
-                  navigation={navigation}
-                  screenProps={screenProps}
-                  forceRefresh={forceRefresh}
-                  onOpen={onOpen}
-                />
-              ) : null}
-            </View>
-          ))}
-        </View>
-      )}
+      renderItem={renderRow}
       ListHeaderComponent={props.ListHeaderComponent}
       ListFooterComponent={props.ListFooterComponent}
       onEndReached={props.onEndReached}

@@ -156,14 +156,21 @@ it('drops a next page that arrives after a sort replaced the list', async () => 
   await expectFirstRow(list, PAGE);
 
   holdIf = (form) => form.includes('name="pids"');
-  fireEvent.scroll(screen.getByTestId('category-grid'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 900 },
-      layoutMeasurement: { width: 390, height: 800 },
-      contentSize: { width: 390, height: 1000 },
-    },
-  });
-  await screen.findByText('Loading more items..', {}, BUSY);
+  // Scrolled to the end until the list has drawn its last rows and asks for the next page.
+  let height = 1000;
+  await waitFor(() => {
+    height += 1;
+    const grid = screen.getByTestId('category-grid');
+    fireEvent(grid, 'contentSizeChange', 390, height);
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: height - 100 },
+        layoutMeasurement: { width: 390, height: 800 },
+        contentSize: { width: 390, height },
+      },
+    });
+    expect(screen.getByText('Loading more items..')).toBeTruthy();
+  }, BUSY);
   await waitFor(() => expect(held).toHaveLength(1), BUSY);
 
   fireEvent.press(screen.getByTestId('sort-bar'));

@@ -1,13 +1,17 @@
 // The products of one category, page by page, with the sort bar, the sub-category and brand
-// tabs and the filter popup. Every load that replaces the list carries a number; only the reply
-// of the latest one is applied, and pages asked for before a replacement are dropped.
+// tabs and the filter popup. A sort or filter replaces the list only once its reply is in; a
+// newer one supersedes it, and a reply for an older one is never shown.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { JsonRecord } from '../../../api/call';
 import { fetchCategoryProducts } from '../../../api/productActions';
+import { callPromise } from '../../../api/query';
+import { readField, textField } from '../../../api/records/fields';
 import { productCards } from '../../../api/records/product';
 import { isStatusTrue } from '../../../api/request';
 import { languageTable } from '../../../lang';
@@ -17,18 +21,18 @@ import { loading as loadingPicture } from '../../../static/img';
 import { selectLangCode } from '../../../store';
 import { HIT_SLOP } from '../../common/commonStyles';
 import { ErrorScreen } from '../../common/ErrorScreen';
-import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
 import { ModalPopup } from '../../common/ModalPopup';
-import { pageOutcome, pidsOf, useEndlessPaging, type PageOutcome } from '../../common/paging';
+import { usePagedQuery } from '../../common/PagedList';
+import { pageOutcome, pidsOf } from '../../common/paging';
 import type { CardNavigation } from '../../common/product/navigation';
 import { isRecord, toNumber, type ProductListItem } from '../../common/product/records';
+import { useTimers } from '../../common/useTimers';
 import { BrandFilterTabs } from './BrandFilterTabs';
 import { CategoryProductGrid } from './CategoryProductGrid';
 import {
   filterSetOf,
   filterString,
-  NO_CHOICE,
   parseFilterString,
   sameId,
   toggleVariant,
@@ -54,43 +58,101 @@ export interface CategoryListProps {
   screenProps: ScreenProps;
 }
 
-interface Shown {
-  products: ProductListItem[];
+interface Tabs {
   subcategories: SubCategory[] | null;
   filters: FilterSet | null;
 }
 
-/** What the list shown was loaded with; next pages send the same. */
+/** What a list was loaded with; next pages send the same. */
 interface Query {
   sort: SortSpec | null;
   filter: string | null;
   choice: FilterChoice;
 }
 
+type Kind = 'first' | 'sort' | 'filter';
+
+interface CategoryPage {
+  items: ProductListItem[];
+  reply: JsonRecord;
+}
+
+/** The list shown: what it was loaded with, and page 1 when a sort or filter brought it. */
+interface Listed {
+  query: Query;
+  kind: Kind;
+  first?: CategoryPage;
+  tabs?: Tabs;
+  /** One more for each list that replaced the one before. */
+  round: number;
+}
+
+/** A sort or filter on its way. */
+interface Pending {
+  query: Query;
+  kind: 'sort' | 'filter';
+  round: number;
+}
+
 const FILTER_SEND_DELAY = 50;
 const FILTER_APPLY_DELAY = 150;
 
-function productsOf(reply: Record<string, unknown>): ProductListItem[] {
-  return productCards(reply.products);
-}
+class UnusablePage extends Error {}
 
-function subcategoriesOf(reply: Record<string, unknown>): SubCategory[] | null {
+function subcategoriesOf(reply: JsonRecord): SubCategory[] | null {
   if (!Array.isArray(reply.subcategories)) return null;
   return (reply.subcategories as unknown[]).filter(
     (s): s is SubCategory => isRecord(s) && (typeof s.id === 'number' || typeof s.id === 'string'),
   );
 }
 
-/** A usable reply: a record whose `status` is true. */
-function usable(outcome: unknown): outcome is Record<string, unknown> {
-  return isRecord(outcome) && isStatusTrue(outcome.status);
+function tabsOf(reply: JsonRecord | undefined): Tabs {
+  return reply
+    ? { subcategories: subcategoriesOf(reply), filters: filterSetOf(reply.filters) }
+    : { subcategories: null, filters: null };
+}
+
+/**
+ * Page 1 of a list. A usable reply has a true `status`; the plain first load needs its product
+ * list, a sorted or filtered one only a list where it has one at all.
+ */
+async function firstPage(
+  categoryId: string | number,
+  query: Query,
+  kind: Kind,
+  lang: string,
+  wait: (ms: number) => Promise<void>,
+): Promise<CategoryPage> {
+  const record =
+    kind === 'first'
+      ? { cid: categoryId, page: 1, pids: null, app_lang: lang }
+      : {
+          page: 1,
+          cid: categoryId,
+          sort: sortField(query.sort),
+          filter: query.filter,
+          app_lang: lang,
+        };
+  const reply = await callPromise((done) => fetchCategoryProducts(record, done));
+  if (kind === 'filter') await wait(FILTER_APPLY_DELAY);
+  const products = reply.products;
+  const listless =
+    kind === 'first' ? !Array.isArray(products) : products != null && !Array.isArray(products);
+  if (!isStatusTrue(reply.status) || listless) throw new UnusablePage('no product list');
+  return { items: productCards(products), reply };
 }
 
 export function CategoryList(props: CategoryListProps) {
   const { categoryId, navigation, screenProps } = props;
   const appLang = useSelector(selectLangCode);
   const t = languageTable(appLang);
+  const timers = useTimers();
+  const wait = useCallback(
+    (ms: number) => new Promise<void>((resolve) => timers.after(ms, resolve)),
+    [timers],
+  );
 
+  // Opening: a sorted and/or filtered load when the route asks for one, else the plain load.
   const [initial] = useState(() => {
     const parsed = parseFilterString(props.brandFilter);
     const chosen = props.selectedFilter ? [props.selectedFilter] : [];
@@ -104,216 +166,165 @@ export function CategoryList(props: CategoryListProps) {
       filter: props.brandFilter ? props.brandFilter : null,
       choice: { ticked, price: parsed.price },
     };
-    return { query, autoSearch: Boolean(props.sort || props.brandFilter) };
+    const kind: Kind = query.filter !== null ? 'filter' : query.sort ? 'sort' : 'first';
+    return { query, kind, autoSearch: Boolean(props.sort || props.brandFilter) };
   });
   const autoSearch = initial.autoSearch;
 
-  const [shown, setShown] = useState<Shown>({ products: [], subcategories: null, filters: null });
-  const [fetching, setFetching] = useState(true);
-  const [error, setError] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [listed, setListed] = useState<Listed>({
+    query: initial.query,
+    kind: initial.kind,
+    round: 0,
+  });
+  // The sort or filter on its way, and how many were asked for, so each gets its own key.
+  const [asked, setAsked] = useState<{ pending: Pending | null; count: number }>({
+    pending: null,
+    count: 0,
+  });
+  const { pending } = asked;
+  const [cancelSend, setCancelSend] = useState<(() => void) | null>(null);
+  const [failedRound, setFailedRound] = useState(-1);
   const [enableSorting, setEnableSorting] = useState(false);
   const [showFilterOption, setShowFilterOption] = useState(false);
   const [selectedTab, setSelectedTab] = useState<unknown>(null);
   // What the bar, the tabs and the popup show: the latest choice, put back when its load fails.
   const [sort, setSort] = useState<SortSpec | null>(initial.query.sort);
   const [choice, setChoice] = useState<FilterChoice>(initial.query.choice);
+  const [filter, setFilter] = useState<string | null>(initial.query.filter);
 
-  const applied = useRef<Query>({ sort: null, filter: null, choice: NO_CHOICE });
-  const shownRef = useRef(shown);
-  const requestSeq = useRef(0);
-  const fetchingRef = useRef(true);
-  const listGeneration = useRef(0);
-  const mounted = useRef(true);
-  const latest = useRef({ props, appLang, t, sort, choice, filter: initial.query.filter });
-  useLayoutEffect(() => {
-    latest.current = { ...latest.current, props, appLang, t };
-  });
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const show = useCallback((next: Shown) => {
-    shownRef.current = next;
-    setShown(next);
-  }, []);
-
-  const loadPage = useCallback(
-    (page: number, done: (outcome: PageOutcome) => void) => {
-      const generation = listGeneration.current;
-      const query = applied.current;
-      fetchCategoryProducts(
-        {
-          page,
-          cid: categoryId,
-          sort: sortField(query.sort),
-          filter: query.filter,
-          pids: pidsOf(shownRef.current.products),
-          app_lang: latest.current.appLang,
-        },
-        (outcome) => {
-          // A page of a list that has been replaced meanwhile is not this list's page.
-          if (!mounted.current || generation !== listGeneration.current) return;
-          const reply = outcome as Record<string, unknown>;
-          const ok = usable(reply);
-          const result = pageOutcome(ok ? reply.products : null, ok);
-          if (result === 'items') {
-            const current = shownRef.current;
-            show({ ...current, products: [...current.products, ...productsOf(reply)] });
-          }
-          done(result);
-        },
-      );
-    },
-    [categoryId, show],
-  );
-  const paging = useEndlessPaging(loadPage);
-
-  /**
-   * A load that replaces the list. The first load falls to the error view when it fails; a
-   * sort or filter that fails leaves the list, the tabs and the choice as they were.
-   */
-  const replaceList = useCallback(
-    (query: Query, kind: 'first' | 'sort' | 'filter') => {
-      const seq = ++requestSeq.current;
-      const { appLang: lang } = latest.current;
-      const record =
-        kind === 'first'
-          ? { cid: categoryId, page: 1, pids: null, app_lang: lang }
-          : {
-              page: 1,
-              cid: categoryId,
-              sort: sortField(query.sort),
-              filter: query.filter,
-              app_lang: lang,
-            };
-      const apply = (outcome: unknown) => {
-        if (!mounted.current || seq !== requestSeq.current) return;
-        setLoading(false);
-        // The plain first load needs its product list: a reply without one is no list at all.
-        const products = isRecord(outcome) ? outcome.products : undefined;
-        const listless =
-          kind === 'first'
-            ? !Array.isArray(products)
-            : products != null && !Array.isArray(products);
-        if (!usable(outcome) || listless) {
-          // Nothing shown yet (the first load, or the sorted or filtered load the route asked
-          // for): the error view. Otherwise the list stays and the choice goes back to it.
-          if (kind === 'first' || fetchingRef.current) {
-            fetchingRef.current = false;
-            setFetching(false);
-            setError(true);
-            return;
-          }
-          setSort(applied.current.sort);
-          setChoice(applied.current.choice);
-          latest.current.sort = applied.current.sort;
-          latest.current.choice = applied.current.choice;
-          latest.current.filter = applied.current.filter;
-          latest.current.props.screenProps.showBarMsg(latest.current.t.CATEGORY_LOAD_FAILED_MSG);
-          return;
-        }
-        listGeneration.current += 1;
-        applied.current = query;
-        paging.restart();
-        const keepTabs = kind !== 'first' && !autoSearch;
-        const current = shownRef.current;
-        show({
-          products: productsOf(outcome),
-          subcategories: keepTabs ? current.subcategories : subcategoriesOf(outcome),
-          filters: keepTabs ? current.filters : filterSetOf(outcome.filters),
-        });
-        fetchingRef.current = false;
-        setFetching(false);
-        setError(false);
-        if (kind === 'first' && isRecord(outcome.category)) {
-          const name = outcome.category.category;
-          if (typeof name === 'string' && name !== '') latest.current.props.onTitle?.(name);
-        }
-      };
-      if (kind === 'filter') {
-        setLoading(false);
-        setTimeout(() => {
-          if (!mounted.current || seq !== requestSeq.current) return;
-          setLoading(true);
-          fetchCategoryProducts(record, (outcome) =>
-            setTimeout(() => apply(outcome), FILTER_APPLY_DELAY),
-          );
-        }, FILTER_SEND_DELAY);
-      } else {
-        if (kind === 'sort') setLoading(true);
-        fetchCategoryProducts(record, apply);
+  const paged = usePagedQuery<ProductListItem, CategoryPage>(
+    ['fetchCategoryProducts', categoryId, listed.round],
+    async (page, shown) => {
+      if (page === 1) {
+        if (listed.kind === 'filter') await wait(FILTER_SEND_DELAY);
+        return firstPage(categoryId, listed.query, listed.kind, appLang, wait);
       }
+      const reply = await callPromise((done) =>
+        fetchCategoryProducts(
+          {
+            page,
+            cid: categoryId,
+            sort: sortField(listed.query.sort),
+            filter: listed.query.filter,
+            pids: pidsOf(shown),
+            app_lang: appLang,
+          },
+          done,
+        ),
+      );
+      const ok = isStatusTrue(reply.status);
+      const outcome = pageOutcome(ok ? reply.products : null, ok);
+      if (outcome === 'failed') throw new UnusablePage('no product list');
+      return { items: outcome === 'items' ? productCards(reply.products) : [], reply };
     },
-    // `paging.restart` is stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [categoryId, autoSearch, show],
+    { initialPage: listed.first },
   );
+  const opening = listed.first === undefined ? paged.pages[0] : undefined;
+  const tabs = listed.tabs ?? tabsOf(paged.pages[0]?.reply);
+
+  // The category's name, from the plain first load.
+  const { onTitle } = props;
+  const title =
+    listed.kind === 'first' && opening && isRecord(opening.reply.category)
+      ? readField(textField, opening.reply.category.category)
+      : undefined;
+  useEffect(() => {
+    if (title) onTitle?.(title);
+  }, [title, onTitle]);
+
+  // A sort or filter: only the latest one's reply is watched, and it replaces the list.
+  const replace = useQuery({
+    queryKey: ['fetchCategoryProducts', categoryId, 'replace', pending?.round],
+    enabled: pending !== null,
+    queryFn: () => {
+      if (!pending) throw new UnusablePage('nothing asked');
+      return firstPage(categoryId, pending.query, pending.kind, appLang, wait);
+    },
+  });
+  if (pending && replace.data && !replace.isFetching && replace.data !== listed.first) {
+    const keepTabs = !autoSearch;
+    setListed({
+      query: pending.query,
+      kind: pending.kind,
+      first: replace.data,
+      tabs: keepTabs ? tabs : tabsOf(replace.data.reply),
+      round: listed.round + 1,
+    });
+    setAsked({ pending: null, count: asked.count });
+  }
+  // A sort or filter that fails leaves the list, the tabs and the choice as they were.
+  if (pending && replace.isError && failedRound !== pending.round) {
+    setFailedRound(pending.round);
+    setSort(listed.query.sort);
+    setChoice(listed.query.choice);
+    setFilter(listed.query.filter);
+  }
+  const { showBarMsg } = screenProps;
+  const failedMsg = t.CATEGORY_LOAD_FAILED_MSG;
+  useEffect(() => {
+    if (replace.error) showBarMsg(failedMsg);
+  }, [replace.error, showBarMsg, failedMsg]);
+  const loading = pending !== null && replace.isFetching;
+
+  const ask = useCallback((query: Query, kind: 'sort' | 'filter') => {
+    setAsked((now) => ({
+      pending: { query, kind, round: now.count + 1 },
+      count: now.count + 1,
+    }));
+  }, []);
 
   const _onSort = useCallback(
     (id: number, order: string, dir: string) => {
       const next = { id, order, dir };
+      cancelSend?.();
       setEnableSorting(false);
       setSort(next);
-      latest.current.sort = next;
-      replaceList(
-        { sort: next, filter: latest.current.filter, choice: latest.current.choice },
-        'sort',
-      );
+      ask({ sort: next, filter, choice }, 'sort');
     },
-    [replaceList],
+    [ask, cancelSend, choice, filter],
   );
 
   const _onSearch = useCallback(
     (next: FilterChoice) => {
+      cancelSend?.();
       setShowFilterOption(false);
       setChoice(next);
-      latest.current.choice = next;
-      const query = { sort: latest.current.sort, filter: filterString(next), choice: next };
-      latest.current.filter = query.filter;
-      replaceList(query, 'filter');
+      const query = { sort, filter: filterString(next), choice: next };
+      setFilter(query.filter);
+      // Nothing is on its way during the short pause before the filter is sent.
+      setAsked((now) => ({ pending: null, count: now.count }));
+      const cancel = timers.after(FILTER_SEND_DELAY, () => {
+        setCancelSend(null);
+        ask(query, 'filter');
+      });
+      setCancelSend(() => cancel);
     },
-    [replaceList],
+    [ask, cancelSend, sort, timers],
   );
 
   const _onSelectFilterTab = useCallback(
     (variant: FilterVariant) => {
-      const current = latest.current.choice;
-      _onSearch({ ...current, ticked: toggleVariant(current.ticked, variant) });
+      _onSearch({ ...choice, ticked: toggleVariant(choice.ticked, variant) });
     },
-    [_onSearch],
+    [_onSearch, choice],
   );
 
-  const _onSelectTab = useCallback((entry: SubCategory) => {
-    setSelectedTab(entry.id);
-    const route = toNumber(entry.banner) === 1 ? 'CategoryBanner' : 'Category';
-    navigateTo(
-      latest.current.props.navigation,
-      route,
-      { title: entry.title, subCategoryId: entry.id },
-      navKey(route, entry.id),
-    );
-  }, []);
-
-  // Opening: a sorted and/or filtered load when the route asks for one, else the plain load.
-  useEffect(() => {
-    const start = initial.query;
-    // The opening request; its loading state is what the screen shows meanwhile.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (start.sort) replaceList({ ...start, filter: null }, 'sort');
-    if (start.filter !== null) replaceList(start, 'filter');
-    if (!start.sort && start.filter === null) replaceList(start, 'first');
-    // Once, for the category the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _forceRefresh = useCallback(
-    () => latest.current.props.screenProps.forceRefresh(latest.current.props.navigation),
-    [],
+  const _onSelectTab = useCallback(
+    (entry: SubCategory) => {
+      setSelectedTab(entry.id);
+      const route = toNumber(entry.banner) === 1 ? 'CategoryBanner' : 'Category';
+      navigateTo(
+        navigation,
+        route,
+        { title: entry.title, subCategoryId: entry.id },
+        navKey(route, entry.id),
+      );
+    },
+    [navigation],
   );
+
+  const { forceRefresh } = screenProps;
+  const _forceRefresh = useCallback(() => forceRefresh(navigation), [forceRefresh, navigation]);
   const _enableSorting = () => setEnableSorting((open) => !open);
   const _onShowFilterOption = () => setShowFilterOption(true);
   const _closePopup = useCallback(() => setShowFilterOption(false), []);
@@ -326,30 +337,28 @@ export function CategoryList(props: CategoryListProps) {
     () => (
       <View>
         <SubCategoryTabs
-          categories={shown.subcategories}
+          categories={tabs.subcategories}
           selectedTab={selectedTab}
           onSelectTab={_onSelectTab}
         />
         <BrandFilterTabs
-          filters={shown.filters}
+          filters={tabs.filters}
           selectedTab={choice.ticked}
           onSelectTab={_onSelectFilterTab}
         />
       </View>
     ),
     [
-      shown.subcategories,
-      shown.filters,
+      tabs.subcategories,
+      tabs.filters,
       selectedTab,
       choice.ticked,
       _onSelectTab,
       _onSelectFilterTab,
     ],
   );
-  const footer = paging.state.pageloading ? <LoadingMore /> : null;
-
-  if (error) return <ErrorScreen />;
-  if (fetching) return <LoadingScreen />;
+  if (paged.firstFailed) return <ErrorScreen />;
+  if (paged.pages.length === 0) return <LoadingScreen />;
 
   return (
     <View style={styles.screen}>
@@ -377,15 +386,14 @@ export function CategoryList(props: CategoryListProps) {
       </View>
       <View style={styles.body}>
         <CategoryProductGrid
-          items={shown.products}
+          // A new list is measured afresh, so it pages even when as tall as the last one.
+          key={listed.round}
+          paged={paged}
           addToCart="Y"
           navigation={navigation}
           screenProps={screenProps}
           forceRefresh={_forceRefresh}
           header={header}
-          footer={footer}
-          onScroll={paging.onScroll}
-          onContentSizeChange={paging.onContentSizeChange}
         />
       </View>
       <SortDropdown
@@ -401,7 +409,7 @@ export function CategoryList(props: CategoryListProps) {
       </ModalPopup>
       <FilterPopup
         visible={showFilterOption}
-        filters={shown.filters}
+        filters={tabs.filters}
         choice={choice}
         onSearch={_onSearch}
         onClose={_closePopup}

@@ -2,19 +2,12 @@
 // virtualised list of rows; a card draws again only when its own record changes.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { AddToCart } from '../../common/AddToCart';
 import { DiscountBadge } from '../../common/DiscountBadge';
-import { PAGING_SCROLL_THROTTLE } from '../../common/paging';
+import { PagedList, type PagedListProps } from '../../common/PagedList';
 import { CardSummary } from '../../common/product/CardSummary';
 import { openProduct, type CardNavigation } from '../../common/product/navigation';
 import { hasProductOptions, type ProductListItem } from '../../common/product/records';
@@ -23,16 +16,14 @@ import { ProductLabels } from '../../common/ProductLabels';
 import { RatingStars } from '../../common/RatingStars';
 
 export interface CategoryProductGridProps {
-  items: readonly ProductListItem[];
+  /** The paged list of the category's products. */
+  paged: PagedListProps<ProductListItem>['paged'];
   addToCart?: string;
   navigation: CardNavigation;
   screenProps?: Partial<Pick<ScreenProps, 'showBarMsg'>>;
   forceRefresh?: () => void;
   onNavigate?: () => void;
   header?: ReactElement | null;
-  footer?: ReactElement | null;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onContentSizeChange?: (width: number, height: number) => void;
 }
 
 export interface CategoryRow {
@@ -115,7 +106,8 @@ function Row({ row, addToCart, sizes, actions }: Omit<CardProps, 'item'> & { row
 const MemoRow = memo(Row);
 
 function CategoryProductGridView(props: CategoryProductGridProps) {
-  const { items, addToCart } = props;
+  const { paged, addToCart } = props;
+  const { items } = paged;
   const base = useGridSizes();
   // Two columns, whatever the device.
   const sizes = useMemo<GridSizes>(
@@ -156,18 +148,14 @@ function CategoryProductGridView(props: CategoryProductGridProps) {
   );
 
   return (
-    <FlatList
+    <PagedList
       testID="category-grid"
       style={styles.list}
-      data={rows}
+      paged={{ ...paged, items: rows }}
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
       ListHeaderComponent={props.header}
-      ListFooterComponent={props.footer}
-      ListEmptyComponent={<View />}
-      onScroll={props.onScroll}
-      scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-      onContentSizeChange={props.onContentSizeChange}
+      empty={null}
       initialNumToRender={6}
       windowSize={7}
       maxToRenderPerBatch={6}

@@ -1,5 +1,5 @@
 // Discover Products against the sample shop, through a relay that records each page request.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -70,14 +70,17 @@ function open(pageConfigData?: { page: number; pids: string }) {
   );
 }
 
+// Each page makes the list taller; the shopper scrolls to its new end.
+let contentHeight = 1000;
 function scrollToEnd() {
   const grid = screen.getByTestId('product-grid');
-  fireEvent(grid, 'contentSizeChange', 390, 1000);
+  contentHeight += 1000;
+  fireEvent(grid, 'contentSizeChange', 390, contentHeight);
   fireEvent.scroll(grid, {
     nativeEvent: {
-      contentOffset: { x: 0, y: 900 },
+      contentOffset: { x: 0, y: contentHeight - 900 },
       layoutMeasurement: { width: 390, height: 800 },
-      contentSize: { width: 390, height: 1000 },
+      contentSize: { width: 390, height: contentHeight },
     },
   });
 }
@@ -104,18 +107,26 @@ it('starts at the given page and ids, then sends only its own ids, until the end
   expect(own).not.toContain('9');
 
   // The shop picks 80 products; page on until an empty page ends the list.
-  const footer = () => screen.queryByText('Loading more items..');
-  for (let n = 0; n < 30; n += 1) {
-    scrollToEnd();
-    if (!footer()) break;
-    await waitFor(() => expect(footer()).toBeNull(), BUSY);
+  const footer = () => screen.queryByText('Loading more items..') !== null;
+  const shownAll = () => new Set(ids(sent[sent.length - 1].pids)).size >= 78;
+  for (let n = 0; n < 30 && !shownAll(); n += 1) {
+    const before = sent.length;
+    await waitFor(() => expect(footer()).toBe(false), BUSY);
+    // Scrolled again until the list has drawn the new rows and asks for the next page.
+    await waitFor(() => {
+      scrollToEnd();
+      expect(sent.length).toBe(before + 1);
+    }, BUSY);
   }
+  await waitFor(() => expect(footer()).toBe(false), BUSY);
   const last = sent.length;
   // Each page sent every id shown so far; the last asked after all the shop's picks.
   const counts = sent.slice(1).map((s) => ids(s.pids).length);
   expect(counts).toEqual([...counts].sort((a, b) => a - b));
-  expect(new Set(ids(sent[last - 1].pids)).size).toBeGreaterThanOrEqual(78);
+  expect(shownAll()).toBe(true);
+  // That page came back empty: the list has ended.
   scrollToEnd();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(sent).toHaveLength(last);
 });
 

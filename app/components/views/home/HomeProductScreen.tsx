@@ -1,20 +1,21 @@
 // "Discover Products": a list of products the server picks, carried on from the page and the ids
 // another screen has already shown, loaded page by page while the shopper scrolls.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchRandomProducts } from '../../../api/homeActions';
+import { callPromise } from '../../../api/query';
 import { productCards } from '../../../api/records/product';
 import { isStatusTrue } from '../../../api/request';
 import { languageTable, type LangCode } from '../../../lang';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { selectLangCode } from '../../../store';
-import { LoadingMore } from '../../common/LoadingMore';
-import { pageOutcome, pidsOf, useEndlessPaging, type PageOutcome } from '../../common/paging';
+import { usePagedQuery } from '../../common/PagedList';
+import { pageOutcome, pidsOf } from '../../common/paging';
 import type { CardNavigation } from '../../common/product/navigation';
 import { isRecord, type ProductListItem } from '../../common/product/records';
-import { ProductGrid } from '../../common/ProductGrid';
+import { ProductGrid, type ProductGridProps } from '../../common/ProductGrid';
 import { ScreenState } from '../../common/ScreenState';
 
 type Props = ScreenComponentProps<'HomeProduct'>;
@@ -33,26 +34,22 @@ export function startOf(config: unknown): { page: number; pids: string } {
   return { page: Number.isSafeInteger(page) && page > 0 ? page : 1, pids };
 }
 
-function productsOf(data: unknown): ProductListItem[] {
-  return productCards(data);
-}
+class UnusablePage extends Error {}
 
 export function RandomProducts({
   data,
   lang,
   navigation,
   forceRefresh,
+  paged,
   footer,
-  onScroll,
-  onContentSizeChange,
 }: {
   data: ProductListItem[] | null;
   lang: LangCode;
   navigation: CardNavigation;
   forceRefresh: () => void;
-  footer: ReactElement | null;
-  onScroll: ReturnType<typeof useEndlessPaging>['onScroll'];
-  onContentSizeChange: ReturnType<typeof useEndlessPaging>['onContentSizeChange'];
+  paged?: ProductGridProps['paged'];
+  footer?: ReactElement | null;
 }) {
   if (!data) return null;
   return (
@@ -67,9 +64,7 @@ export function RandomProducts({
         <Text style={styles.heading}>{languageTable(lang).HOME_LABEL_JUST_FOR_YOU}</Text>
       }
       ListFooterComponent={footer}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onContentSizeChange={onContentSizeChange}
+      paged={paged}
     />
   );
 }
@@ -78,51 +73,27 @@ export function HomeProductScreen({ navigation, route, screenProps }: Props) {
   const appLang = useSelector(selectLangCode);
   // Read once, when the screen is created.
   const [start] = useState(() => startOf(route.params?.pageConfigData));
-  const [products, setProducts] = useState<ProductListItem[]>([]);
-  const [load, setLoad] = useState({ fetching: true, fetched: false, error: false });
-  const shown = useRef<ProductListItem[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchRandomProducts({ page: start.page, pids: start.pids }, (outcome) => {
-      if (!mounted.current) return;
-      const reply: Record<string, unknown> = outcome;
-      if (reply.error) {
-        setLoad({ fetching: false, fetched: true, error: true });
-        return;
-      }
+  // The list counts its pages from 1; this list's first page is the opener's.
+  const paged = usePagedQuery<ProductListItem>(
+    ['fetchRandomProducts', start.page, start.pids],
+    async (page, shown) => {
+      // Later pages send only this screen's own products: the opener's ids are not sent again.
+      const pids = page === 1 ? start.pids : pidsOf(shown);
+      const reply = await callPromise((done) =>
+        fetchRandomProducts({ page: start.page + page - 1, pids }, done),
+      );
       // The first page is taken whatever its status.
-      shown.current = productsOf(reply.data);
-      setProducts(shown.current);
-      setLoad({ fetching: false, fetched: true, error: false });
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [start]);
-
-  // The helper counts its pages from 1; this list's first page is the opener's.
-  const loadPage = useCallback(
-    (page: number, done: (outcome: PageOutcome) => void) => {
-      // Only this screen's own products: the opener's ids are not sent again.
-      const pids = pidsOf(shown.current);
-      fetchRandomProducts({ page: start.page + page - 1, pids }, (outcome) => {
-        if (!mounted.current) return;
-        const reply: Record<string, unknown> = outcome;
-        const result = pageOutcome(reply.data, !reply.error && isStatusTrue(reply.status));
-        if (result === 'items') {
-          shown.current = [...shown.current, ...productsOf(reply.data)];
-          setProducts(shown.current);
-        }
-        done(result);
-      });
+      if (page === 1) return { items: productCards(reply.data) };
+      const outcome = pageOutcome(reply.data, isStatusTrue(reply.status));
+      if (outcome === 'failed') throw new UnusablePage('page without its list');
+      return { items: outcome === 'items' ? productCards(reply.data) : [] };
     },
-    [start],
   );
-  const paging = useEndlessPaging(loadPage);
-  // An empty first page ends the list before any scroll.
-  const more = load.fetched && products.length > 0;
+  const load = {
+    fetching: paged.firstLoading,
+    fetched: paged.pages.length > 0 || paged.firstFailed,
+    error: paged.firstFailed,
+  };
 
   const _forceRefresh = useCallback(
     () => screenProps.forceRefresh(navigation),
@@ -131,24 +102,20 @@ export function HomeProductScreen({ navigation, route, screenProps }: Props) {
 
   return (
     <View style={styles.screen} testID="home-product-screen">
-      <ScreenState {...load} content={products} emptyText={NO_PRODUCTS}>
+      <ScreenState {...load} content={paged.items} emptyText={NO_PRODUCTS}>
         {() => (
           <RandomProducts
-            data={products}
+            data={paged.items}
             lang={appLang}
             navigation={navigation as unknown as CardNavigation}
             forceRefresh={_forceRefresh}
-            footer={paging.state.pageloading ? <LoadingMore /> : null}
-            onScroll={more ? paging.onScroll : noScroll}
-            onContentSizeChange={paging.onContentSizeChange}
+            paged={paged}
           />
         )}
       </ScreenState>
     </View>
   );
 }
-
-const noScroll = () => undefined;
 
 export default HomeProductScreen;
 

@@ -16,7 +16,8 @@ const NO_PRODUCTS = 'No Products';
 
 export function BoughtScreen({ navigation, route, screenProps }: Props) {
   const [pid] = useState(() => route.params?.pid);
-  const { items, load, paging, onScroll, fill } = usePagedList<ProductListItem>({
+  const { paged, items, load } = usePagedList<ProductListItem>({
+    key: ['boughtProducts', pid],
     loadFirst: (callback) => boughtProducts({ page: 1, pid }, callback),
     loadNext: (page, callback) => boughtProducts({ page, pid }, callback),
   });
@@ -30,10 +31,7 @@ export function BoughtScreen({ navigation, route, screenProps }: Props) {
         {() => (
           <PagedProductRows
             testID="bought-list"
-            items={items}
-            pageloading={paging.state.pageloading}
-            onScroll={onScroll}
-            fill={fill}
+            paged={paged}
             kind="bought"
             navigation={cardNavigation}
             forceRefresh={_forceRefresh}

@@ -1,11 +1,11 @@
 // One brand's products, within one category when the opener names one, page by page. A brand
 // opened without a name takes it from the first reply.
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Outcome } from '../../../../api/call';
 import { brandProducts, fetchBrandPageProducts } from '../../../../api/productActions';
+import { readField, textField } from '../../../../api/records/fields';
 import { languageTable } from '../../../../lang';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
 import { selectLangCode } from '../../../../store';
@@ -27,22 +27,19 @@ export function BrandProductsScreen({ navigation, route }: Props) {
   const [target] = useState(() => ({ brandId: brand?.id ?? '', brandCid: brandCidOf(brand) }));
   const title = typeof brand?.title === 'string' ? brand.title : '';
 
-  const onFirst = useCallback(
-    (reply: Record<string, unknown>) => {
-      const current = route.params?.brand;
-      if (current?.title !== '' && current?.title !== undefined) return;
-      const variant = reply.variant;
-      const name = isRecord(variant) && typeof variant.variant === 'string' ? variant.variant : '';
-      if (name !== '' && current) navigation.setParams({ brand: { ...current, title: name } });
-    },
-    [navigation, route.params?.brand],
-  );
-  const { items, load, paging, onScroll, fill } = usePagedList<ProductListItem>({
-    loadFirst: (callback: (outcome: Outcome) => void) => brandProducts(target, callback),
+  const { paged, items, load, first } = usePagedList<ProductListItem>({
+    key: ['brandProducts', target.brandId, target.brandCid],
+    loadFirst: (callback) => brandProducts(target, callback),
     loadNext: (page, callback) => fetchBrandPageProducts({ ...target, page }, callback),
-    onFirst,
     failedFirst: withoutList(),
   });
+  // A brand opened without a name takes the first reply's.
+  const named = readField(textField, isRecord(first?.variant) ? first.variant.variant : undefined);
+  const current = route.params?.brand;
+  const unnamed = current !== undefined && (current.title === '' || current.title === undefined);
+  useEffect(() => {
+    if (unnamed && named) navigation.setParams({ brand: { ...current, title: named } });
+  }, [unnamed, named, current, navigation]);
   const cardNavigation = navigation as unknown as CardNavigation;
 
   if (load.error) return <ErrorScreen />;
@@ -57,10 +54,7 @@ export function BrandProductsScreen({ navigation, route }: Props) {
       >{`${t.BRAND_LABEL_PRODUCT_FROM} ${title}`}</Text>
       <PagedProductRows
         testID="brand-products-list"
-        items={items}
-        pageloading={paging.state.pageloading}
-        onScroll={onScroll}
-        fill={fill}
+        paged={paged}
         kind="brand"
         navigation={cardNavigation}
       />

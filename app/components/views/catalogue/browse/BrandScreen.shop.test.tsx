@@ -100,6 +100,10 @@ async function renderDirectory() {
 }
 
 const field = () => screen.getByTestId('brand-search-field');
+// Checked as a flag: a failing check on the element itself prints its whole tree, query client
+// included, on every retry.
+const searchEnded = () =>
+  waitFor(() => expect(screen.queryByTestId('brand-searching') === null).toBe(true), BUSY);
 
 it('searches once, a pause after the last keystroke, with no ids; the layer covers meanwhile', async () => {
   await renderDirectory();
@@ -108,7 +112,7 @@ it('searches once, a pause after the last keystroke, with no ids; the layer cove
   fireEvent.changeText(field(), 'ko');
   fireEvent.changeText(field(), 'kos');
   const typed = Date.now();
-  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  await searchEnded();
   expect(searches().map((s) => s.url.searchParams.get('q'))).toEqual(['kos']);
   expect(searches()[0].at - typed).toBeGreaterThanOrEqual(950);
   expect(searches()[0].url.searchParams.get('pids')).toBe('');
@@ -130,7 +134,7 @@ it('applies only the reply for the text in the field, however late the others co
   expect(screen.getByTestId('brand-searching')).toBeTruthy();
   expect(screen.getByLabelText('Annapurna Home')).toBeTruthy();
 
-  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  await searchEnded();
   expect(screen.getByLabelText('Koshi Kids')).toBeTruthy();
   expect(screen.queryByLabelText('Everest Tech')).toBeNull();
 
@@ -140,7 +144,7 @@ it('applies only the reply for the text in the field, however late the others co
   await waitFor(() => expect(held).toHaveLength(1), BUSY);
   holdIf = () => false;
   fireEvent.changeText(field(), 'phewa');
-  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  await searchEnded();
   await act(async () => held.splice(0).forEach((send) => send()));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(screen.queryByLabelText('Makalu Mobile')).toBeNull();
@@ -158,7 +162,7 @@ it('keeps the layer while a newer pause runs, even for a text typed back to the 
   await act(async () => held.splice(0).forEach((send) => send()));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(screen.getByTestId('brand-searching')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  await searchEnded();
   expect(searches().map((s) => s.url.searchParams.get('q'))).toEqual(['kos', 'kos']);
   expect(screen.getByLabelText('Koshi Kids')).toBeTruthy();
 });
@@ -178,7 +182,8 @@ it('keeps the field and the tiles when a search fails, and says so in the bar', 
 
 it('pages the whole directory, sending the ids shown, and stops after a search finds nothing', async () => {
   await renderDirectory();
-  const scrollToEnd = () =>
+  const scrollToEnd = () => {
+    fireEvent(screen.getByTestId('brand-list'), 'contentSizeChange', 390, 1000);
     fireEvent.scroll(screen.getByTestId('brand-list'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 900 },
@@ -186,6 +191,7 @@ it('pages the whole directory, sending the ids shown, and stops after a search f
         contentSize: { width: 390, height: 1000 },
       },
     });
+  };
   scrollToEnd();
   await screen.findByLabelText('Terai Organics', {}, BUSY);
   const page = asked.find(
@@ -211,7 +217,7 @@ it('asks for the next page by itself while the first does not fill the window', 
   await screen.findByLabelText('Terai Organics', {}, BUSY);
   // A list taller than its window waits for the shopper's scroll.
   const before = asked.length;
-  fireEvent(list, 'contentSizeChange', 390, 900);
+  fireEvent(list, 'contentSizeChange', 390, 1000);
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(asked).toHaveLength(before);
 });
@@ -225,10 +231,20 @@ it('fills the window again after a search whose first page is shorter than the l
   fireEvent(list, 'contentSizeChange', 390, 780);
 
   fireEvent.changeText(field(), 'a');
-  await waitFor(() => expect(screen.queryByTestId('brand-searching')).toBeNull(), BUSY);
+  await searchEnded();
   expect(screen.queryByLabelText('Terai Organics')).toBeNull();
-  fireEvent(list, 'contentSizeChange', 390, 520);
-  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  // The new list is laid out and reports its size as it draws its rows, still shorter than its
+  // window.
+  let drawn = 500;
+  await waitFor(() => {
+    drawn += 1;
+    const fresh = screen.getByTestId('brand-list');
+    fireEvent(fresh, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    fireEvent(fresh, 'contentSizeChange', 390, drawn);
+    expect(screen.getByLabelText('Terai Organics')).toBeTruthy();
+  }, BUSY);
   const next = asked.filter(
     (a) => a.url.searchParams.get('page') === '2' && a.url.searchParams.get('q') === 'a',
   );

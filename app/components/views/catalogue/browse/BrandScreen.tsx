@@ -2,12 +2,12 @@
 // A search waits for a pause in typing; only the reply for the text in the field is applied,
 // and a search that fails leaves the field and the tiles as they are.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,7 +15,9 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { JsonRecord } from '../../../../api/call';
 import { fetchBrands } from '../../../../api/productActions';
+import { callPromise } from '../../../../api/query';
 import { isStatusTrue } from '../../../../api/request';
 import { languageTable } from '../../../../lang';
 import { navigateTo, navKey } from '../../../../navigation/navigate';
@@ -25,120 +27,97 @@ import { CachedImage } from '../../../common/CachedImage';
 import { HIT_SLOP, PLACEHOLDER_GREY } from '../../../common/commonStyles';
 import { useColumnWidth } from '../../../common/deviceMetrics';
 import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingMore } from '../../../common/LoadingMore';
 import { LoadingScreen } from '../../../common/LoadingScreen';
-import {
-  pageOutcome,
-  pidsOf,
-  PAGING_SCROLL_THROTTLE,
-  useEndlessPaging,
-  type PageOutcome,
-} from '../../../common/paging';
+import { PagedList, usePagedQuery } from '../../../common/PagedList';
+import { pageOutcome, pidsOf } from '../../../common/paging';
+import { useTimers } from '../../../common/useTimers';
 import { brandCidOf, productCountText, showsBrandTile, type BrandItem } from './brands';
-import { usePageToFill } from '../../../common/paging';
-import { LOADING, noScroll, recordsOf, type LoadFlags } from './pagedList';
+import { loadFlagsOf, recordsOf } from './pagedList';
 
 type Props = ScreenComponentProps<'Brand'>;
 
 /** The pause in typing after which the directory is searched. */
 export const BRAND_SEARCH_PAUSE = 1000;
 
-type Reply = Record<string, unknown>;
+interface BrandPage {
+  items: BrandItem[];
+}
+
+/** The list shown: the text it was found for, and page 1 when a search brought it. */
+interface Shown {
+  q: string;
+  first: BrandPage | undefined;
+  /** One more for each search applied, so that the same text found again starts over. */
+  round: number;
+}
+
+function brandsPage(q: string, page: number, pids: string): Promise<JsonRecord> {
+  return callPromise((done) => fetchBrands({ page, pids, q }, done));
+}
+
+class UnusablePage extends Error {}
 
 export function BrandScreen({ navigation, screenProps }: Props) {
   const t = languageTable(useSelector(selectLangCode));
   const width = useColumnWidth();
-  const [items, setItems] = useState<BrandItem[]>([]);
-  const [load, setLoad] = useState<LoadFlags>(LOADING);
+  const timers = useTimers();
   const [searchText, setSearchText] = useState('');
-  const [searching, setSearching] = useState(false);
+  // The text waiting for its pause, and the text whose search was sent after it.
+  const [pausing, setPausing] = useState(false);
+  const [asked, setAsked] = useState<string | null>(null);
+  const [shown, setShown] = useState<Shown>({ q: '', first: undefined, round: 0 });
+  const cancelPause = useRef<(() => void) | null>(null);
 
-  const shown = useRef<BrandItem[]>([]);
-  // The text whose brands are shown; next pages ask with it.
-  const shownQ = useRef('');
-  // The text in the field, and a number per search sent: only the latest one's reply counts.
-  const fieldText = useRef('');
-  const searchSeq = useRef(0);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  const latest = useRef({ screenProps, t });
-  useEffect(() => {
-    latest.current = { screenProps, t };
-  });
-
-  const showItems = useCallback((next: BrandItem[]) => {
-    shown.current = next;
-    setItems(next);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchBrands({ page: 1, pids: '', q: '' }, (outcome) => {
-      if (!mounted.current) return;
-      const reply: Reply = outcome;
-      if (reply.error || !Array.isArray(reply.data)) {
-        setLoad({ fetching: false, fetched: true, error: true });
-        return;
+  const paged = usePagedQuery<BrandItem, BrandPage>(
+    ['fetchBrands', shown.q, shown.round],
+    async (page, sofar) => {
+      const reply = await brandsPage(shown.q, page, page === 1 ? '' : pidsOf(sofar));
+      if (page === 1) {
+        // The opening list needs its list field: a reply without one is no list at all.
+        if (!Array.isArray(reply.data)) throw new UnusablePage('brands without their list');
+        return { items: recordsOf<BrandItem>(reply.data) };
       }
-      showItems(recordsOf<BrandItem>(reply.data));
-      setLoad({ fetching: false, fetched: true, error: false });
-    });
-    return () => {
-      mounted.current = false;
-      if (pause.current) clearTimeout(pause.current);
-    };
-  }, [showItems]);
-
-  const loadPage = useCallback(
-    (page: number, done: (outcome: PageOutcome) => void) => {
-      fetchBrands({ page, pids: pidsOf(shown.current), q: shownQ.current }, (outcome) => {
-        if (!mounted.current) return;
-        const reply: Reply = outcome;
-        const result = pageOutcome(reply.data, !reply.error && isStatusTrue(reply.status));
-        if (result === 'items') showItems([...shown.current, ...recordsOf<BrandItem>(reply.data)]);
-        done(result);
-      });
+      const outcome = pageOutcome(reply.data, isStatusTrue(reply.status));
+      if (outcome === 'failed') throw new UnusablePage('brand page without its list');
+      return { items: outcome === 'items' ? recordsOf<BrandItem>(reply.data) : [] };
     },
-    [showItems],
+    { initialPage: shown.first },
   );
-  const paging = useEndlessPaging(loadPage);
-  const pagingOn = load.fetched && !searching && items.length > 0;
-  const fill = usePageToFill(paging, pagingOn);
+
+  // Only the search of the text in the field, sent after its pause, is watched: a reply for an
+  // older text (or one a newer pause is about to replace) is never applied.
+  const search = useQuery({
+    queryKey: ['fetchBrands', 'search', asked],
+    enabled: asked !== null,
+    queryFn: async () => ({
+      items: recordsOf<BrandItem>((await brandsPage(asked ?? '', 1, '')).data),
+    }),
+  });
+  const found = asked !== null && search.isSuccess && !search.isFetching ? search.data : undefined;
+  if (found && found !== shown.first) {
+    setShown({ q: asked ?? '', first: found, round: shown.round + 1 });
+  }
+  const searching = pausing || (asked !== null && search.isFetching);
+
+  const { showBarMsg } = screenProps;
+  const failedMsg = t.BRAND_SEARCH_FAILED_MSG;
+  useEffect(() => {
+    if (search.error) showBarMsg(failedMsg);
+  }, [search.error, showBarMsg, failedMsg]);
 
   const _onSearchBrand = useCallback(
     (text: string) => {
-      fieldText.current = text;
       setSearchText(text);
-      setSearching(true);
-      if (pause.current) clearTimeout(pause.current);
-      pause.current = setTimeout(() => {
-        pause.current = null;
-        const seq = ++searchSeq.current;
-        fetchBrands({ page: 1, pids: '', q: text }, (outcome) => {
-          // A reply for an older text, or one a newer search has overtaken (or is about to, its
-          // pause running), changes nothing.
-          if (
-            !mounted.current ||
-            seq !== searchSeq.current ||
-            text !== fieldText.current ||
-            pause.current !== null
-          )
-            return;
-          const reply: Reply = outcome;
-          setSearching(false);
-          if (reply.error) {
-            latest.current.screenProps.showBarMsg(latest.current.t.BRAND_SEARCH_FAILED_MSG);
-            return;
-          }
-          shownQ.current = text;
-          paging.restart();
-          showItems(recordsOf<BrandItem>(reply.data));
-        });
-      }, BRAND_SEARCH_PAUSE);
+      setPausing(true);
+      setAsked(null);
+      cancelPause.current?.();
+      cancelPause.current = timers.after(BRAND_SEARCH_PAUSE, () => {
+        cancelPause.current = null;
+        setPausing(false);
+        setAsked(text);
+      });
     },
-    // `paging.restart` is stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [showItems],
+    [timers],
   );
 
   const _clearInput = useCallback(() => _onSearchBrand(''), [_onSearchBrand]);
@@ -157,41 +136,35 @@ export function BrandScreen({ navigation, screenProps }: Props) {
     [navigation],
   );
 
+  const tiles = useMemo(() => paged.items.filter(showsBrandTile), [paged.items]);
+  const load = loadFlagsOf(paged);
   if (load.error) return <ErrorScreen />;
   if (load.fetching) return <LoadingScreen />;
 
   const side = (width - 6) / 3;
-  const _renderBrands = (list: BrandItem[]) => {
-    if (list.length === 0) return <Text style={styles.none}>{t.BRAND_NO_ITEMS}</Text>;
-    return (
-      <View style={styles.grid}>
-        {list.filter(showsBrandTile).map((brand, index) => (
-          <Pressable
-            key={`${String(brand.id)}:${index}`}
-            style={[styles.tile, { width: side, height: side }]}
-            onPress={() => _onPressBrand(brand)}
-            accessibilityRole="button"
-            accessibilityLabel={String(brand.title ?? '')}
-            testID={`brand-tile-${String(brand.id)}`}
-          >
-            <CachedImage
-              source={{ uri: brand.image }}
-              style={{ width: side, height: side - 50, marginTop: 5 }}
-              resizeMode="contain"
-            />
-            <View style={styles.count}>
-              <Text style={styles.countText} numberOfLines={1}>
-                {productCountText(brand.total_items, {
-                  one: t.BRAND_LABEL_PRODUCT,
-                  many: t.BRAND_LABEL_PRODUCTS,
-                })}
-              </Text>
-            </View>
-          </Pressable>
-        ))}
+  const renderBrand = ({ item: brand }: { item: BrandItem }) => (
+    <Pressable
+      style={[styles.tile, { width: side, height: side }]}
+      onPress={() => _onPressBrand(brand)}
+      accessibilityRole="button"
+      accessibilityLabel={String(brand.title ?? '')}
+      testID={`brand-tile-${String(brand.id)}`}
+    >
+      <CachedImage
+        source={{ uri: brand.image }}
+        style={{ width: side, height: side - 50, marginTop: 5 }}
+        resizeMode="contain"
+      />
+      <View style={styles.count}>
+        <Text style={styles.countText} numberOfLines={1}>
+          {productCountText(brand.total_items, {
+            one: t.BRAND_LABEL_PRODUCT,
+            many: t.BRAND_LABEL_PRODUCTS,
+          })}
+        </Text>
       </View>
-    );
-  };
+    </Pressable>
+  );
 
   return (
     <View style={styles.screen} testID="brand-screen">
@@ -221,17 +194,20 @@ export function BrandScreen({ navigation, screenProps }: Props) {
         </View>
       </View>
       <View style={styles.body}>
-        <ScrollView
+        <PagedList
+          // A new list is measured afresh, so it pages even when as tall as the last one.
+          key={shown.round}
           testID="brand-list"
           keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-          onScroll={pagingOn ? paging.onScroll : noScroll}
-          onLayout={fill.onLayout}
-          onContentSizeChange={fill.onContentSizeChange}
-        >
-          {_renderBrands(items)}
-          {paging.state.pageloading ? <LoadingMore /> : null}
-        </ScrollView>
+          // No next page while a search runs: the list is about to be replaced.
+          paged={{ ...paged, items: tiles, loadMore: searching ? noMore : paged.loadMore }}
+          numColumns={3}
+          keyExtractor={(brand, index) => `${String(brand.id)}:${index}`}
+          renderItem={renderBrand}
+          empty={
+            paged.items.length === 0 ? <Text style={styles.none}>{t.BRAND_NO_ITEMS}</Text> : null
+          }
+        />
         {searching ? (
           <View style={styles.searchoverlay} testID="brand-searching">
             <ActivityIndicator size="large" color="#cc3036" />
@@ -241,6 +217,8 @@ export function BrandScreen({ navigation, screenProps }: Props) {
     </View>
   );
 }
+
+const noMore = () => undefined;
 
 export default BrandScreen;
 
@@ -258,7 +236,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 36, fontSize: 15 },
   body: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { margin: 1, backgroundColor: '#fff', alignItems: 'center', overflow: 'hidden' },
   count: {
     position: 'absolute',

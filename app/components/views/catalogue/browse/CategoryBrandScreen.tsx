@@ -1,7 +1,7 @@
 // The brands of one category as a grid of logos; a logo opens the category's products
 // filtered to that brand.
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchCategoryBrands } from '../../../../api/productActions';
@@ -11,8 +11,7 @@ import type { ScreenComponentProps } from '../../../../navigation/screenRegistry
 import { selectLangCode } from '../../../../store';
 import { CachedImage } from '../../../common/CachedImage';
 import { useColumnWidth } from '../../../common/deviceMetrics';
-import { LoadingMore } from '../../../common/LoadingMore';
-import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
+import { PagedList } from '../../../common/PagedList';
 import { ScreenState } from '../../../common/ScreenState';
 import { showsCategoryBrandTile, type CategoryBrandRecord } from './brands';
 import { usePagedList, withoutList } from './pagedList';
@@ -23,11 +22,15 @@ export function CategoryBrandScreen({ navigation, route }: Props) {
   const t = languageTable(useSelector(selectLangCode));
   const width = useColumnWidth();
   const [cid] = useState(() => route.params?.cid);
-  const { items, load, paging, onScroll, fill } = usePagedList<CategoryBrandRecord>({
+  const { paged, items, load } = usePagedList<CategoryBrandRecord>({
+    key: ['fetchCategoryBrands', cid],
     loadFirst: (callback) => fetchCategoryBrands({ page: 1, cid }, callback),
     loadNext: (page, callback) => fetchCategoryBrands({ page, cid }, callback),
     failedFirst: withoutList(),
   });
+
+  // Only the tiles it can draw, three to a row.
+  const tiles = useMemo(() => items.filter(showsCategoryBrandTile), [items]);
 
   const _onPressBrand = (record: CategoryBrandRecord) => {
     navigateTo(navigation, 'Category', {
@@ -48,32 +51,27 @@ export function CategoryBrandScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="category-brand-screen">
       <ScreenState {...load} content={items} emptyText={t.CATEGORYBRAND_LABEL_NOBRANDS}>
         {() => (
-          <ScrollView
-            scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-            onScroll={onScroll}
-            onLayout={fill.onLayout}
-            onContentSizeChange={fill.onContentSizeChange}
-          >
-            <View style={styles.grid}>
-              {items.filter(showsCategoryBrandTile).map((record, index) => (
-                <Pressable
-                  key={`${String(record.variant_id)}:${index}`}
-                  style={[styles.tile, { width: side, height: side }]}
-                  onPress={() => _onPressBrand(record)}
-                  accessibilityRole="button"
-                  accessibilityLabel={String(record.variant ?? '')}
-                  testID={`category-brand-${String(record.variant_id)}`}
-                >
-                  <CachedImage
-                    source={{ uri: record.image }}
-                    style={{ width: side - 50, height: side - 50 }}
-                    resizeMode="contain"
-                  />
-                </Pressable>
-              ))}
-            </View>
-            {paging.state.pageloading ? <LoadingMore /> : null}
-          </ScrollView>
+          <PagedList
+            testID="category-brand-list"
+            paged={{ ...paged, items: tiles }}
+            numColumns={3}
+            keyExtractor={(record, index) => `${String(record.variant_id)}:${index}`}
+            renderItem={({ item: record }) => (
+              <Pressable
+                style={[styles.tile, { width: side, height: side }]}
+                onPress={() => _onPressBrand(record)}
+                accessibilityRole="button"
+                accessibilityLabel={String(record.variant ?? '')}
+                testID={`category-brand-${String(record.variant_id)}`}
+              >
+                <CachedImage
+                  source={{ uri: record.image }}
+                  style={{ width: side - 50, height: side - 50 }}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            )}
+          />
         )}
       </ScreenState>
     </View>
@@ -84,7 +82,6 @@ export default CategoryBrandScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     margin: 2,
     backgroundColor: '#fff',

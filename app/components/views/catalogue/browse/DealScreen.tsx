@@ -1,7 +1,7 @@
 // One promotion: its banner with the countdown and its products, page by page. When the
 // countdown ends the promotion is over and only "No Deals" remains.
-import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchDeal } from '../../../../api/dealActions';
@@ -12,11 +12,9 @@ import { selectLangCode } from '../../../../store';
 import { DealCountdown, dealEndTime, endedOnArrival } from '../../../common/DealCountdown';
 import { EmptyView } from '../../../common/EmptyView';
 import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingMore } from '../../../common/LoadingMore';
 import { LoadingScreen } from '../../../common/LoadingScreen';
-import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
 import type { CardNavigation } from '../../../common/product/navigation';
-import { DealProductGrid } from './DealProductGrids';
+import { DealProductList } from './DealProductGrids';
 import { dealOf, type DealProduct, type TimedPromotion } from './deals';
 import { usePagedList } from './pagedList';
 
@@ -26,24 +24,24 @@ export function DealScreen({ navigation, route }: Props) {
   const appLang = useSelector(selectLangCode);
   const t = languageTable(appLang);
   const [promotionId] = useState(() => route.params?.promotion_id);
-  const [deal, setDeal] = useState<TimedPromotion | null>(null);
+  const [finished, setFinished] = useState(false);
 
-  const onFirst = useCallback((reply: Record<string, unknown>) => {
-    const found = dealOf(reply.deal);
-    setDeal(
-      found && !endedOnArrival(found.remaining_time)
-        ? { ...found, endsAt: dealEndTime(found.remaining_time, Date.now()) }
-        : null,
-    );
-  }, []);
-  const { items, load, paging, onScroll, fill } = usePagedList<DealProduct>({
+  const { paged, load, firstPage } = usePagedList<DealProduct>({
+    key: ['fetchDeal', promotionId],
     loadFirst: (callback) => fetchDeal({ promotion_id: promotionId, page: 1 }, callback),
     loadNext: (page, callback) => fetchDeal({ promotion_id: promotionId, page }, callback),
-    onFirst,
     // A deal without its product list is a failed load; no deal at all is "No Deals".
     failedFirst: (reply) => dealOf(reply.deal) !== null && !Array.isArray(reply.data),
   });
-  const _onFinishDeal = useCallback(() => setDeal(null), []);
+  // The countdown runs from the moment the first reply came.
+  const found = useMemo<TimedPromotion | null>(() => {
+    const promotion = firstPage ? dealOf(firstPage.reply.deal) : null;
+    return firstPage && promotion && !endedOnArrival(promotion.remaining_time)
+      ? { ...promotion, endsAt: dealEndTime(promotion.remaining_time, firstPage.at) }
+      : null;
+  }, [firstPage]);
+  const deal = finished ? null : found;
+  const _onFinishDeal = useCallback(() => setFinished(true), []);
 
   if (load.error) return <ErrorScreen />;
   if (load.fetching) return <LoadingScreen />;
@@ -63,20 +61,12 @@ export function DealScreen({ navigation, route }: Props) {
           testID="deal-countdown"
         />
       </View>
-      <ScrollView
+      <DealProductList
         testID="deal-products"
-        scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-        onScroll={onScroll}
-        onLayout={fill.onLayout}
-        onContentSizeChange={fill.onContentSizeChange}
-      >
-        <DealProductGrid
-          items={items}
-          appLang={appLang}
-          navigation={navigation as unknown as CardNavigation}
-        />
-        {paging.state.pageloading ? <LoadingMore /> : null}
-      </ScrollView>
+        paged={paged}
+        appLang={appLang}
+        navigation={navigation as unknown as CardNavigation}
+      />
     </View>
   );
 }

@@ -1,10 +1,12 @@
 // "Daily Deals": a card per running promotion with its countdown, and the deal products below.
 // A card goes when its countdown ends; the others share the width that is left.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchDeals } from '../../../../api/dealActions';
+import { callPromise } from '../../../../api/query';
 import { isStatusTrue } from '../../../../api/request';
 import { languageTable } from '../../../../lang';
 import { navigateTo } from '../../../../navigation/navigate';
@@ -25,54 +27,53 @@ import {
   type DealProduct,
   type TimedPromotion,
 } from './deals';
-import { LOADING, recordsOf, type LoadFlags } from './pagedList';
+import { recordsOf } from './pagedList';
 
 type Props = ScreenComponentProps<'Deals'>;
+
+const NO_PRODUCTS: DealProduct[] = [];
 
 export function DealsScreen({ navigation }: Props) {
   const appLang = useSelector(selectLangCode);
   const t = languageTable(appLang);
   const width = useColumnWidth();
-  const [deals, setDeals] = useState<TimedPromotion[]>([]);
-  const [products, setProducts] = useState<DealProduct[]>([]);
-  const [load, setLoad] = useState<LoadFlags>(LOADING);
-  const mounted = useRef(true);
-  const lang = useRef(appLang);
-
-  const _fetchDeal = useCallback(() => {
-    fetchDeals({ page: 1, app_lang: lang.current }, (outcome) => {
-      if (!mounted.current) return;
-      const reply: Record<string, unknown> = outcome;
+  // Asked in the language the screen opened with.
+  const [lang] = useState(appLang);
+  // The deals as they came, each countdown running from the moment the reply came.
+  const dealsQuery = useQuery({
+    queryKey: ['fetchDeals', lang],
+    queryFn: async () => {
+      const reply = await callPromise((done) => fetchDeals({ page: 1, app_lang: lang }, done));
       // A successful reply without its promotion list failed as much as the request.
-      if (reply.error || (isStatusTrue(reply.status) && !Array.isArray(reply.data))) {
-        setLoad({ fetching: false, fetched: true, error: true });
-        return;
+      if (isStatusTrue(reply.status) && !Array.isArray(reply.data)) {
+        throw new Error('deals without their list');
       }
-      if (isStatusTrue(reply.status)) {
-        setDeals(timedPromotions(reply.data, Date.now()));
-        setProducts(recordsOf<DealProduct>(reply.products));
-      }
-      setLoad({ fetching: false, fetched: true, error: false });
-    });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    _fetchDeal();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_fetchDeal]);
+      // A refused reply shows "No Deals".
+      return isStatusTrue(reply.status)
+        ? {
+            deals: timedPromotions(reply.data, Date.now()),
+            products: recordsOf<DealProduct>(reply.products),
+          }
+        : { deals: [], products: [] };
+    },
+  });
+  const [ended, setEnded] = useState<readonly string[]>([]);
+  const deals = useMemo(
+    () =>
+      (dealsQuery.data?.deals ?? []).filter((deal) => !ended.includes(String(deal.promotion_id))),
+    [dealsQuery.data, ended],
+  );
+  const products = dealsQuery.data?.products ?? NO_PRODUCTS;
 
   const _onFinishDeal = useCallback((promotionId: unknown) => {
-    setDeals((list) => list.filter((deal) => String(deal.promotion_id) !== String(promotionId)));
+    setEnded((list) => [...list, String(promotionId)]);
   }, []);
 
   const _onViewAllDeals = (deal: TimedPromotion) =>
     navigateTo(navigation, 'Deal', { promotion_id: deal.promotion_id });
 
-  if (load.error) return <ErrorScreen />;
-  if (load.fetching) return <LoadingScreen />;
+  if (dealsQuery.isError) return <ErrorScreen />;
+  if (dealsQuery.isPending) return <LoadingScreen />;
 
   const size = dealCardSize(deals.length, width, deviceMetrics.isTablet);
   const _renderDeal = (deal: TimedPromotion, index: number) => {

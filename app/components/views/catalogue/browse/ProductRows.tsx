@@ -1,25 +1,15 @@
 // The product rows of the brand, section and bought-together lists: a white band per product
 // with its picture, title, prices and, by list, the heart, the category pill or the cart control.
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddToCart } from '../../../common/AddToCart';
 import { CachedImage } from '../../../common/CachedImage';
 import { CategoryViewMore } from '../../../common/CategoryViewMore';
 import { commonStyles } from '../../../common/commonStyles';
 import { DiscountBadge } from '../../../common/DiscountBadge';
-import { LoadingMore } from '../../../common/LoadingMore';
 import { FavouriteButton } from '../../../common/FavouriteButton';
-import { LIST_WINDOW, PAGING_SCROLL_THROTTLE } from '../../../common/paging';
+import { PagedList, type PagedListProps } from '../../../common/PagedList';
 import { unbroken } from '../../../common/price';
 import { openProduct, type CardNavigation } from '../../../common/product/navigation';
 import { toNumber, type ProductListItem } from '../../../common/product/records';
@@ -126,22 +116,13 @@ function ProductRowView({ item, kind, categoryPill, navigation, forceRefresh }: 
 export const ProductRow = memo(ProductRowView);
 
 interface PagedRowsProps extends Omit<RowProps, 'item'> {
-  items: readonly ProductListItem[];
-  pageloading: boolean;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  fill: {
-    onLayout: (event: LayoutChangeEvent) => void;
-    onContentSizeChange: (width: number, height: number) => void;
-  };
+  paged: PagedListProps<ProductListItem>['paged'];
   testID: string;
 }
 
 /** A paged list of product rows, drawn as they come into view; the next page loads at its foot. */
 export function PagedProductRows({
-  items,
-  pageloading,
-  onScroll,
-  fill,
+  paged,
   testID,
   kind,
   categoryPill,
@@ -161,17 +142,11 @@ export function PagedProductRows({
     [kind, categoryPill, navigation, forceRefresh],
   );
   return (
-    <FlatList
+    <PagedList
       testID={testID}
-      {...LIST_WINDOW}
-      data={items}
+      paged={paged}
       keyExtractor={(item, index) => `${String(item.id)}:${index}`}
       renderItem={renderItem}
-      scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-      onScroll={onScroll}
-      onLayout={fill.onLayout}
-      onContentSizeChange={fill.onContentSizeChange}
-      ListFooterComponent={pageloading ? <LoadingMore /> : null}
     />
   );
 }

@@ -1,16 +1,16 @@
 // Every trending search keyword with its picture, page by page; a keyword runs its search.
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { searchTrendings } from '../../../../api/searchActions';
 import { navigateTo } from '../../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
 import { CachedImage } from '../../../common/CachedImage';
 import { deviceMetrics, useColumnWidth } from '../../../common/deviceMetrics';
-import { LoadingMore } from '../../../common/LoadingMore';
-import { PAGING_SCROLL_THROTTLE } from '../../../common/paging';
+import { PagedList } from '../../../common/PagedList';
 import type { Id } from '../../../common/product/records';
 import { ScreenState } from '../../../common/ScreenState';
+import { useTimers } from '../../../common/useTimers';
 import { usePagedList } from './pagedList';
 
 type Props = ScreenComponentProps<'Trending'>;
@@ -34,20 +34,20 @@ function hasImage(item: TrendingItem): boolean {
 
 export function TrendingScreen({ navigation }: Props) {
   const width = useColumnWidth();
-  const { items, load, paging, onScroll, fill } = usePagedList<TrendingItem>({
+  const { paged, items, load } = usePagedList<TrendingItem>({
+    key: ['searchTrendings'],
     loadFirst: (callback) => searchTrendings({ page: 1 }, callback),
     loadNext: (page, callback) => searchTrendings({ page }, callback),
   });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // Only the keywords with a picture, four to a row.
+  const tiles = useMemo(() => items.filter(hasImage), [items]);
+  const timers = useTimers();
 
   const _onPop = useCallback(
     (q: string) => {
-      timers.current.push(
-        setTimeout(() => navigateTo(navigation, 'Suggestion', { q, autoSearch: true }), POP_DELAY),
-      );
+      timers.after(POP_DELAY, () => navigateTo(navigation, 'Suggestion', { q, autoSearch: true }));
     },
-    [navigation],
+    [navigation, timers],
   );
   const _onPressItem = (item: TrendingItem) =>
     navigateTo(navigation, 'Search', { q: String(item.keyword ?? ''), id: item.id, onPop: _onPop });
@@ -58,35 +58,30 @@ export function TrendingScreen({ navigation }: Props) {
     <View style={styles.screen} testID="trending-screen">
       <ScreenState {...load} content={items} emptyText={NO_KEYWORDS}>
         {() => (
-          <ScrollView
+          <PagedList
             testID="trending-list"
-            scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-            onScroll={onScroll}
-            onLayout={fill.onLayout}
-            onContentSizeChange={fill.onContentSizeChange}
-          >
-            <View style={styles.grid}>
-              {items.filter(hasImage).map((item, index) => (
-                <Pressable
-                  key={`${String(item.id)}:${index}`}
-                  style={[styles.tile, { width: w, height: w + 20 }]}
-                  onPress={() => _onPressItem(item)}
-                  accessibilityRole="button"
-                  testID={`trending-${String(item.id)}`}
-                >
-                  <CachedImage
-                    source={{ uri: item.image }}
-                    style={{ width: picture, height: picture }}
-                    resizeMode="contain"
-                  />
-                  <Text style={styles.keyword} numberOfLines={1}>
-                    {item.keyword}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-            {paging.state.pageloading ? <LoadingMore /> : null}
-          </ScrollView>
+            paged={{ ...paged, items: tiles }}
+            numColumns={4}
+            contentContainerStyle={styles.grid}
+            keyExtractor={(item, index) => `${String(item.id)}:${index}`}
+            renderItem={({ item }) => (
+              <Pressable
+                style={[styles.tile, { width: w, height: w + 20 }]}
+                onPress={() => _onPressItem(item)}
+                accessibilityRole="button"
+                testID={`trending-${String(item.id)}`}
+              >
+                <CachedImage
+                  source={{ uri: item.image }}
+                  style={{ width: picture, height: picture }}
+                  resizeMode="contain"
+                />
+                <Text style={styles.keyword} numberOfLines={1}>
+                  {item.keyword}
+                </Text>
+              </Pressable>
+            )}
+          />
         )}
       </ScreenState>
     </View>
@@ -97,7 +92,7 @@ export default TrendingScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
+  grid: { paddingHorizontal: 5 },
   tile: { margin: 5, alignItems: 'center', justifyContent: 'center' },
   keyword: { textAlign: 'center', fontSize: deviceMetrics.isTablet ? 16 : 12, color: '#333' },
 });

@@ -1,8 +1,9 @@
 // All products of one server-defined section, page by page.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { viewAllProducts } from '../../../../api/productActions';
+import { readField, textField } from '../../../../api/records/fields';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
 import type { CardNavigation } from '../../../common/product/navigation';
 import type { ProductListItem } from '../../../common/product/records';
@@ -16,16 +17,13 @@ const NO_PRODUCTS = 'No Products';
 
 export function ViewAllScreen({ navigation, route }: Props) {
   const [id] = useState(() => route.params?.id);
-  // The first reply's kind holds for the whole list.
-  const [type, setType] = useState('');
-  const onFirst = useCallback((reply: Record<string, unknown>) => {
-    setType(typeof reply.type === 'string' ? reply.type : '');
-  }, []);
-  const { items, load, paging, onScroll, fill } = usePagedList<ProductListItem>({
+  const { paged, items, load, first } = usePagedList<ProductListItem>({
+    key: ['viewAllProducts', id],
     loadFirst: (callback) => viewAllProducts({ id, page: 1 }, callback),
     loadNext: (page, callback) => viewAllProducts({ id, page }, callback),
-    onFirst,
   });
+  // The first reply's kind holds for the whole list.
+  const type = readField(textField, first?.type);
   const cardNavigation = navigation as unknown as CardNavigation;
 
   return (
@@ -34,10 +32,7 @@ export function ViewAllScreen({ navigation, route }: Props) {
         {() => (
           <PagedProductRows
             testID="view-all-list"
-            items={items}
-            pageloading={paging.state.pageloading}
-            onScroll={onScroll}
-            fill={fill}
+            paged={paged}
             kind="section"
             categoryPill={type === 'M'}
             navigation={cardNavigation}

@@ -76,7 +76,8 @@ it('sizes the cards by how many promotions there are, and redraws them when one 
   expect(digitSize('deal-countdown-2')).toBe(15);
 
   // The first one ends within a second or two: the other takes the full width.
-  await waitFor(() => expect(screen.queryByTestId('deal-card-1')).toBeNull(), BUSY);
+  // Checked as a flag: a failing check on the element prints its whole tree on every retry.
+  await waitFor(() => expect(screen.queryByTestId('deal-card-1') === null).toBe(true), BUSY);
   expect(sizeOf('deal-card-2')).toEqual({ width: WIDTH - 12, height: 300 });
   expect(digitSize('deal-countdown-2')).toBe(18);
   expect(screen.getByText('Explore all Deals')).toBeTruthy();

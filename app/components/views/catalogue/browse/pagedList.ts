@@ -1,15 +1,12 @@
 // The load of a list screen: a first request whose reply is taken whatever its status (only a
 // failure record is an error), then next pages by the app's paging rule.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
 
-import type { Outcome } from '../../../../api/call';
+import type { Callback, JsonRecord } from '../../../../api/call';
+import { callPromise } from '../../../../api/query';
 import { isStatusTrue } from '../../../../api/request';
-import {
-  pageOutcome,
-  useEndlessPaging,
-  usePageToFill,
-  type PageOutcome,
-} from '../../../common/paging';
+import { usePagedQuery, type PagedQuery } from '../../../common/PagedList';
+import { pageOutcome } from '../../../common/paging';
 import { isRecord } from '../../../common/product/records';
 
 export interface LoadFlags {
@@ -18,9 +15,15 @@ export interface LoadFlags {
   error: boolean;
 }
 
-export const LOADING: LoadFlags = { fetching: true, fetched: false, error: false };
+type Reply = JsonRecord;
 
-type Reply = Record<string, unknown>;
+/** One page of a list screen: its records, and the reply they came in. */
+export interface ListPage<T> {
+  items: T[];
+  reply: Reply;
+  /** When the reply came, for the countdowns that run from it. */
+  at: number;
+}
 
 /** The records of a reply's `data` (or another list field); anything else is no record. */
 export function recordsOf<T>(list: unknown): T[] {
@@ -28,14 +31,14 @@ export function recordsOf<T>(list: unknown): T[] {
 }
 
 export interface PagedListOptions {
+  /** The call and what identifies the list; a new key starts again at page 1. */
+  key: QueryKey;
   /** Sends the first request. */
-  loadFirst: (callback: (outcome: Outcome) => void) => void;
+  loadFirst: (callback: Callback) => void;
   /** Sends the request for a next page (2, 3, ...). */
-  loadNext: (page: number, callback: (outcome: Outcome) => void) => void;
+  loadNext: (page: number, callback: Callback) => void;
   /** The list field of a reply; `data` unless given. */
   field?: string;
-  /** Called with a usable first reply, before its list is shown. */
-  onFirst?: (reply: Reply) => void;
   /** Whether a first reply that is no failure record still failed (it carries no list). */
   failedFirst?: (reply: Reply) => boolean;
 }
@@ -46,61 +49,59 @@ export const withoutList =
   (reply: Reply): boolean =>
     !Array.isArray(reply[field]);
 
-export function usePagedList<T>({
-  loadFirst,
-  loadNext,
-  field = 'data',
-  onFirst,
-  failedFirst,
-}: PagedListOptions) {
-  const [items, setItems] = useState<T[]>([]);
-  const [load, setLoad] = useState<LoadFlags>(LOADING);
-  const shown = useRef<T[]>([]);
-  const mounted = useRef(true);
-  const options = useRef({ loadFirst, loadNext, field, onFirst, failedFirst });
-  useEffect(() => {
-    options.current = { loadFirst, loadNext, field, onFirst, failedFirst };
-  });
+/** A page the list cannot use: as if it had not been asked for. */
+class UnusablePage extends Error {}
 
-  useEffect(() => {
-    mounted.current = true;
-    options.current.loadFirst((outcome) => {
-      if (!mounted.current) return;
-      const reply: Reply = outcome;
-      if (reply.error || options.current.failedFirst?.(reply)) {
-        setLoad({ fetching: false, fetched: true, error: true });
-        return;
-      }
-      options.current.onFirst?.(reply);
-      shown.current = recordsOf<T>(reply[options.current.field]);
-      setItems(shown.current);
-      setLoad({ fetching: false, fetched: true, error: false });
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadPage = useCallback((page: number, done: (outcome: PageOutcome) => void) => {
-    options.current.loadNext(page, (outcome) => {
-      if (!mounted.current) return;
-      const reply: Reply = outcome;
-      const list = reply[options.current.field];
-      const result = pageOutcome(list, !reply.error && isStatusTrue(reply.status));
-      if (result === 'items') {
-        shown.current = [...shown.current, ...recordsOf<T>(list)];
-        setItems(shown.current);
-      }
-      done(result);
-    });
-  }, []);
-  const paging = useEndlessPaging(loadPage);
-  // An empty first page ends the list before any scroll.
-  const pagingOn = load.fetched && items.length > 0;
-  const onScroll = pagingOn ? paging.onScroll : noScroll;
-  const fill = usePageToFill(paging, pagingOn);
-
-  return { items, load, paging, onScroll, fill };
+/** The first page and the next ones as they are read, apart from the screen. */
+export async function readListPage<T>(
+  page: number,
+  options: Omit<PagedListOptions, 'key'>,
+): Promise<ListPage<T>> {
+  const { field = 'data', failedFirst } = options;
+  const reply = await callPromise((done) =>
+    page === 1 ? options.loadFirst(done) : options.loadNext(page, done),
+  );
+  if (page === 1) {
+    if (failedFirst?.(reply)) throw new UnusablePage('first page without its list');
+    return { items: recordsOf<T>(reply[field]), reply, at: Date.now() };
+  }
+  const list = reply[field];
+  const outcome = pageOutcome(list, isStatusTrue(reply.status));
+  if (outcome === 'failed') throw new UnusablePage('page without its list');
+  return { items: outcome === 'items' ? recordsOf<T>(list) : [], reply, at: Date.now() };
 }
 
-export const noScroll = () => undefined;
+export interface PagedListLoad<T> {
+  paged: PagedQuery<T, ListPage<T>>;
+  items: T[];
+  /** Page 1, once it came. */
+  firstPage: ListPage<T> | undefined;
+  /** Page 1's reply, once it came. */
+  first: Reply | undefined;
+  load: LoadFlags;
+}
+
+export function usePagedList<T>(options: PagedListOptions): PagedListLoad<T> {
+  const paged = usePagedQuery<T, ListPage<T>>(options.key, (page) =>
+    readListPage<T>(page, options),
+  );
+  const firstPage = paged.pages[0];
+  return {
+    paged,
+    items: paged.items,
+    firstPage,
+    first: firstPage?.reply,
+    load: loadFlagsOf(paged),
+  };
+}
+
+/** The flags the screen-state view reads, from a paged query. */
+export function loadFlagsOf(
+  paged: Pick<PagedQuery<unknown>, 'firstLoading' | 'firstFailed' | 'pages'>,
+): LoadFlags {
+  return {
+    fetching: paged.firstLoading,
+    fetched: paged.pages.length > 0 || paged.firstFailed,
+    error: paged.firstFailed,
+  };
+}

@@ -83,27 +83,34 @@ function open(subCategoryId: number) {
   return { navigation, screenProps };
 }
 
+// Each page makes the list taller; the shopper scrolls to its new end.
+let contentHeight = 1000;
 function scrollToEnd() {
   const grid = screen.getByTestId('product-grid');
-  fireEvent(grid, 'contentSizeChange', 390, 1000);
+  contentHeight += 1000;
+  fireEvent(grid, 'contentSizeChange', 390, contentHeight);
   fireEvent.scroll(grid, {
     nativeEvent: {
-      contentOffset: { x: 0, y: 900 },
+      contentOffset: { x: 0, y: contentHeight - 900 },
       layoutMeasurement: { width: 390, height: 800 },
-      contentSize: { width: 390, height: 1000 },
+      contentSize: { width: 390, height: contentHeight },
     },
   });
 }
 
+const PAGE_SIZE = 10;
 const footer = () => screen.queryByText('Loading more items..');
 const cards = () => screen.queryAllByTestId(/^product-card-/).length;
 
-async function pageToEnd() {
-  for (let n = 0; n < 10; n += 1) {
-    scrollToEnd();
-    if (!footer()) break;
-    await waitFor(() => expect(footer()).toBeNull(), BUSY);
-  }
+/** Scrolls to the end until every product is shown and the empty page after them came back. */
+async function pageToEnd(total: number) {
+  const pages = Math.ceil(total / PAGE_SIZE) + 1;
+  await waitFor(() => {
+    if (footer() === null) scrollToEnd();
+    expect(sent.length).toBe(pages);
+  }, BUSY);
+  await waitFor(() => expect(footer()).toBeNull(), BUSY);
+  expect(cards()).toBe(total);
 }
 
 function refresh() {
@@ -123,12 +130,12 @@ it('shows the sections, pages to the end, and a refresh starts paging again from
   }
   expect(sent).toEqual([{ page: '1', pids: 'null', sort: undefined }]);
 
-  await pageToEnd();
-  await waitFor(() => expect(cards()).toBe(products().length), BUSY);
+  await pageToEnd(products().length);
   const paged = sent.length;
   expect(sent[1]).toMatchObject({ page: '2', sort: '{}' });
-  expect(sent[1].pids?.split(',')).toHaveLength(10);
+  expect(sent[1].pids?.split(',')).toHaveLength(PAGE_SIZE);
   scrollToEnd();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(sent).toHaveLength(paged);
 
   refresh();
@@ -136,8 +143,10 @@ it('shows the sections, pages to the end, and a refresh starts paging again from
   expect(sent[paged]).toEqual({ page: '1', pids: 'null', sort: undefined });
   await waitFor(() => expect(cards()).toBe(10), BUSY);
   // Paging is on again, from page 2.
-  scrollToEnd();
-  await waitFor(() => expect(sent).toHaveLength(paged + 2), BUSY);
+  await waitFor(() => {
+    scrollToEnd();
+    expect(sent).toHaveLength(paged + 2);
+  }, BUSY);
   expect(sent[paged + 1].page).toBe('2');
 });
 

@@ -5,23 +5,19 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { JsonRecord } from '../../../../api/call';
 import { fetchCategoryBannerProducts } from '../../../../api/productActions';
+import { callPromise } from '../../../../api/query';
 import { productCards } from '../../../../api/records/product';
 import { isStatusTrue } from '../../../../api/request';
 import { categoryBannerHeading, languageTable } from '../../../../lang';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
 import { selectLangCode } from '../../../../store';
 import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingMore } from '../../../common/LoadingMore';
 import { LoadingScreen } from '../../../common/LoadingScreen';
-import {
-  PAGING_SCROLL_THROTTLE,
-  pageOutcome,
-  pidsOf,
-  useEndlessPaging,
-  type PageOutcome,
-} from '../../../common/paging';
-import { isRecord, type ProductListItem } from '../../../common/product/records';
+import { usePagedQuery } from '../../../common/PagedList';
+import { PAGING_SCROLL_THROTTLE, pageOutcome, pidsOf } from '../../../common/paging';
+import type { ProductListItem } from '../../../common/product/records';
 import { ProductGrid } from '../../../common/ProductGrid';
 import { CategoryBannerSlider } from './CategoryBannerSlider';
 import {
@@ -40,143 +36,104 @@ import {
 
 type Props = ScreenComponentProps<'CategoryBanner'>;
 
-interface Shown {
+/** The landing page's sections, from page 1's reply; null when the category has none. */
+interface Sections {
   category: LandingCategory;
-  products: ProductListItem[];
   subcategories: SubCategoryEntry[] | null;
   filters: unknown;
   categoryBanners: unknown;
   bestSellers: ProductListItem[];
 }
 
+interface LandingPage {
+  items: ProductListItem[];
+  sections: Sections | null;
+  /** The category whose plain list stands in when there is no landing page. */
+  cid: unknown;
+}
+
 const productList: (value: unknown) => ProductListItem[] = productCards;
 
-/** A usable reply: a record whose `status` is true. */
-function usable(outcome: unknown): Record<string, unknown> | null {
-  return isRecord(outcome) && isStatusTrue(outcome.status) ? outcome : null;
+class UnusablePage extends Error {}
+
+/** A usable reply: one whose `status` is true. */
+async function usable(send: (done: (outcome: JsonRecord) => void) => void): Promise<JsonRecord> {
+  const reply = await callPromise(send);
+  if (!isStatusTrue(reply.status)) throw new UnusablePage('refused');
+  return reply;
 }
 
 function CategoryBannerScreenPage({ navigation, route, screenProps }: Props) {
   const appLang = useSelector(selectLangCode);
   const t = languageTable(appLang);
   const [categoryId] = useState(() => route.params?.subCategoryId);
-
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [fetching, setFetching] = useState(true);
-  const [error, setError] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const shownRef = useRef<Shown | null>(null);
-  const mounted = useRef(true);
-  const requestSeq = useRef(0);
-  const listGeneration = useRef(0);
-  const latest = useRef({ appLang, t, screenProps, navigation });
+  const lang = useRef(appLang);
   useLayoutEffect(() => {
-    latest.current = { appLang, t, screenProps, navigation };
+    lang.current = appLang;
   });
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const show = useCallback((next: Shown) => {
-    shownRef.current = next;
-    setShown(next);
-  }, []);
-
-  const loadPage = useCallback(
-    (page: number, done: (outcome: PageOutcome) => void) => {
-      const generation = listGeneration.current;
-      fetchCategoryBannerProducts(
-        {
-          page,
-          cid: categoryId,
-          sort: '{}',
-          filter: null,
-          pids: pidsOf(shownRef.current?.products ?? []),
-          app_lang: latest.current.appLang,
-        },
-        (outcome) => {
-          // A page of a list that a refresh has replaced meanwhile is not this list's page.
-          if (!mounted.current || generation !== listGeneration.current) return;
-          const reply = usable(outcome);
-          const result = pageOutcome(reply ? reply.products : null, reply !== null);
-          const current = shownRef.current;
-          if (result === 'items' && current) {
-            show({ ...current, products: [...current.products, ...productList(reply?.products)] });
-          }
-          done(result);
-        },
-      );
-    },
-    [categoryId, show],
-  );
-  const paging = useEndlessPaging(loadPage);
-
-  const _fetchCategoryBanners = useCallback(
-    (kind: 'first' | 'refresh') => {
-      const seq = ++requestSeq.current;
-      fetchCategoryBannerProducts(
-        { cid: categoryId, page: 1, pids: null, app_lang: latest.current.appLang },
-        (outcome) => {
-          if (!mounted.current || seq !== requestSeq.current) return;
-          const reply = usable(outcome);
-          if (!reply) {
-            setRefreshing(false);
-            // A page already shown stays: the bar says the refresh failed.
-            if (kind === 'refresh' && shownRef.current) {
-              latest.current.screenProps.showBarMsg(latest.current.t.CATEGORY_LOAD_FAILED_MSG);
-              return;
-            }
-            setFetching(false);
-            setError(true);
-            return;
-          }
-          const category = landingCategory(reply.category);
-          if (!category) {
-            // No landing page for this category: its plain list takes this screen's place.
-            const cid = reply.cid ?? categoryId;
-            latest.current.navigation.dispatch(
-              StackActions.replace('Category', { title: '', subCategoryId: cid }),
-            );
-            return;
-          }
-          listGeneration.current += 1;
-          paging.restart();
-          show({
+  const paged = usePagedQuery<ProductListItem, LandingPage>(
+    ['fetchCategoryBannerProducts', categoryId],
+    async (page, shown) => {
+      if (page === 1) {
+        const reply = await usable((done) =>
+          fetchCategoryBannerProducts(
+            { cid: categoryId, page: 1, pids: null, app_lang: lang.current },
+            done,
+          ),
+        );
+        const category = landingCategory(reply.category);
+        return {
+          items: category ? productList(reply.products) : [],
+          cid: reply.cid ?? categoryId,
+          sections: category && {
             category,
-            products: productList(reply.products),
             subcategories: subCategoriesOf(reply.subcategories),
             filters: reply.filters,
             categoryBanners: reply.category_banners,
             bestSellers: productList(reply.best_sellers),
-          });
-          setFetching(false);
-          setRefreshing(false);
-          setError(false);
-        },
+          },
+        };
+      }
+      const reply = await usable((done) =>
+        fetchCategoryBannerProducts(
+          {
+            page,
+            cid: categoryId,
+            sort: '{}',
+            filter: null,
+            pids: pidsOf(shown),
+            app_lang: lang.current,
+          },
+          done,
+        ),
       );
+      if (pageOutcome(reply.products, true) === 'failed') throw new UnusablePage('no list');
+      return { items: productList(reply.products), sections: null, cid: categoryId };
     },
-    // `paging.restart` is stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [categoryId, show],
   );
+  const first = paged.pages[0];
+  const shown = first?.sections ?? null;
 
+  // No landing page for this category: its plain list takes this screen's place.
+  const handOver = first !== undefined && first.sections === null ? first.cid : undefined;
   useEffect(() => {
-    _fetchCategoryBanners('first');
-  }, [_fetchCategoryBanners]);
+    if (handOver === undefined) return;
+    navigation.dispatch(StackActions.replace('Category', { title: '', subCategoryId: handOver }));
+  }, [handOver, navigation]);
 
+  const { showBarMsg } = screenProps;
+  const failedMsg = t.CATEGORY_LOAD_FAILED_MSG;
+  const { reload } = paged;
   const _onRefresh = useCallback(() => {
-    setRefreshing(true);
-    _fetchCategoryBanners('refresh');
-  }, [_fetchCategoryBanners]);
+    // A page already shown stays: the bar says the refresh failed.
+    void reload().then((result) => {
+      if ((result as { isError?: boolean }).isError) showBarMsg(failedMsg);
+    });
+  }, [reload, showBarMsg, failedMsg]);
 
-  const _forceRefresh = useCallback(
-    () => latest.current.screenProps.forceRefresh(latest.current.navigation),
-    [],
-  );
+  const { forceRefresh } = screenProps;
+  const _forceRefresh = useCallback(() => forceRefresh(navigation), [forceRefresh, navigation]);
 
   const landingNavigation = navigation as unknown as LandingNavigation;
   const header = useMemo(() => {
@@ -207,35 +164,24 @@ function CategoryBannerScreenPage({ navigation, route, screenProps }: Props) {
         </Text>
       </View>
     );
-    // The sections change with the reply and the language only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [
-    shown?.category,
-    shown?.categoryBanners,
-    shown?.bestSellers,
-    shown?.filters,
-    shown?.subcategories,
-    appLang,
-  ]);
+  }, [shown, appLang, landingNavigation]);
 
-  if (error) return <ErrorScreen />;
-  if (fetching || !shown) return <LoadingScreen />;
+  if (paged.firstFailed) return <ErrorScreen />;
+  if (!shown) return <LoadingScreen />;
 
   return (
     <View style={styles.screen} testID="category-banner-screen">
       <ProductGrid
-        items={shown.products}
+        items={paged.items}
         addToCart="N"
         source="Random"
         navigation={landingNavigation}
         screenProps={screenProps}
         forceRefresh={_forceRefresh}
         ListHeaderComponent={header}
-        ListFooterComponent={paging.state.pageloading ? <LoadingMore /> : null}
-        onScroll={paging.onScroll}
+        paged={paged}
         scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-        onContentSizeChange={paging.onContentSizeChange}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+        refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={_onRefresh} />}
       />
     </View>
   );

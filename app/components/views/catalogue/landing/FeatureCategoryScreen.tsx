@@ -1,7 +1,8 @@
 // The `FeatureCategory` route: a page of product sections the server puts together, with a tab
 // per section that scrolls to it. Each screen shows the reply it asked for, although the
 // request still goes through the shared slice.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -31,101 +32,66 @@ import { FeatureSectionTabs } from './FeatureSectionTabs';
 
 type Props = ScreenComponentProps<'FeatureCategory'>;
 
-interface Loaded {
-  /** The reply's sections; null when it had none. */
-  sections: FeatureSection[] | null;
-}
-
 function sectionsOf(reply: Record<string, unknown>): FeatureSection[] | null {
   return Array.isArray(reply.data) ? (reply.data.filter(isRecord) as FeatureSection[]) : null;
 }
+
+class FailedLoad extends Error {}
 
 function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const appLang = useSelector(selectLangCode);
   const id = route.params?.data?.id;
 
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [fetching, setFetching] = useState(true);
-  const [error, setError] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [selectedTab, setSelectedTab] = useState<Id | null>(null);
+  // Through the shared slice, as the store expects; the screen shows the reply it asked for.
+  const query = useQuery({
+    queryKey: ['fetchFeatureCategoryProducts', id],
+    queryFn: async () => {
+      const reply = await dispatch(fetchFeatureCategoryProducts(id ?? ''));
+      if (!reply) throw new FailedLoad('feature category');
+      // The reply's sections; null when it had none.
+      return { sections: sectionsOf(reply) };
+    },
+  });
+  const sections = query.data?.sections ?? null;
+  const [pickedTab, setSelectedTab] = useState<Id | null>(null);
+  // The first section's tab, until the shopper picks one.
+  const selectedTab =
+    pickedTab ?? (sections && sections.length > 0 ? (sections[0].id ?? null) : null);
   // Each section box's height: the boxes are stacked, so a box's offset is the sum of the
   // heights above it. (The browser reports a box's size changes, not its moves.)
   const heights = useRef(new Map<string, number>());
-  const sectionsRef = useRef<FeatureSection[] | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-  const requestSeq = useRef(0);
-  const latest = useRef({ navigation, screenProps, appLang });
-  useLayoutEffect(() => {
-    latest.current = { navigation, screenProps, appLang };
-  });
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const load = useCallback(
-    (cid: Id | undefined, kind: 'first' | 'refresh') => {
-      const seq = ++requestSeq.current;
-      void dispatch(fetchFeatureCategoryProducts(cid ?? '')).then((reply) => {
-        if (!mounted.current || seq !== requestSeq.current) return;
-        setFetching(false);
-        setRefreshing(false);
-        if (!reply) {
-          // Sections already shown stay, with the shopper's picks: the bar says the refresh failed.
-          if (kind === 'refresh' && sectionsRef.current) {
-            const { screenProps: props, appLang: lang } = latest.current;
-            props.showBarMsg(languageTable(lang).CATEGORY_LOAD_FAILED_MSG);
-            return;
-          }
-          setError(true);
-          return;
-        }
-        setError(false);
-        const sections = sectionsOf(reply);
-        setLoaded({ sections });
-        // The first section's tab, until the shopper picks one.
-        setSelectedTab((tab) =>
-          tab === null && sections && sections.length > 0 ? (sections[0].id ?? null) : tab,
-        );
-      });
-    },
-    [dispatch],
-  );
-
-  useEffect(() => {
-    load(id, 'first');
-  }, [load, id]);
-
-  // The old sections stay on screen until the new ones arrive.
+  // The old sections stay on screen until the new ones arrive; a failed refresh says so.
+  const { refetch } = query;
+  const { showBarMsg, forceRefresh } = screenProps;
+  const failedMsg = languageTable(appLang).CATEGORY_LOAD_FAILED_MSG;
   const _onRefresh = useCallback(() => {
-    setRefreshing(true);
-    load(id, 'refresh');
-  }, [load, id]);
+    void refetch().then((result) => {
+      if (result.isError && result.data?.sections) showBarMsg(failedMsg);
+    });
+  }, [refetch, showBarMsg, failedMsg]);
 
-  const _forceRefresh = useCallback(
-    () => latest.current.screenProps.forceRefresh(latest.current.navigation),
-    [],
+  const _forceRefresh = useCallback(() => forceRefresh(navigation), [forceRefresh, navigation]);
+
+  const _onSelectTab = useCallback(
+    (section: FeatureSection) => {
+      setSelectedTab(section.id ?? null);
+      const list = sections ?? [];
+      const index = list.indexOf(section);
+      let y = 0;
+      for (const above of list.slice(0, index)) {
+        const height = heights.current.get(String(above.id));
+        // A box not laid out yet: its place is not known, so no scroll.
+        if (height === undefined) return;
+        y += height;
+      }
+      if (index < 0 || !heights.current.has(String(section.id))) return;
+      scroll.current?.scrollTo({ y, animated: true });
+    },
+    [sections],
   );
-
-  const _onSelectTab = useCallback((section: FeatureSection) => {
-    setSelectedTab(section.id ?? null);
-    const list = sectionsRef.current ?? [];
-    const index = list.indexOf(section);
-    let y = 0;
-    for (const above of list.slice(0, index)) {
-      const height = heights.current.get(String(above.id));
-      // A box not laid out yet: its place is not known, so no scroll.
-      if (height === undefined) return;
-      y += height;
-    }
-    if (index < 0 || !heights.current.has(String(section.id))) return;
-    scroll.current?.scrollTo({ y, animated: true });
-  }, []);
 
   const _onLayout = useCallback((event: LayoutChangeEvent, sectionId: unknown) => {
     heights.current.set(String(sectionId), event.nativeEvent.layout.height);
@@ -172,14 +138,10 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
     }
   };
 
-  const sections = loaded?.sections ?? null;
-  useLayoutEffect(() => {
-    sectionsRef.current = sections;
-  });
   const tabs = useMemo(() => sections ?? [], [sections]);
 
-  if (error) return <ErrorScreen />;
-  if (fetching && !sections) return <LoadingScreen />;
+  if (query.isError && !sections) return <ErrorScreen />;
+  if (query.isPending) return <LoadingScreen />;
   if (!sections || sections.length === 0) return <EmptyView text="No Products!!" />;
 
   return (
@@ -188,7 +150,7 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
       <ScrollView
         ref={scroll}
         testID="feature-category-scroll"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+        refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={_onRefresh} />}
       >
         {sections.map((section, index) => (
           <View

@@ -11,6 +11,7 @@ import { selectLangCode } from '../../../../store';
 import { HEADER_GRADIENT, HIT_SLOP, PLACEHOLDER_GREY } from '../../../common/commonStyles';
 import { useColumnWidth } from '../../../common/deviceMetrics';
 import { GradientBox } from '../../../common/GradientBox';
+import { useTimers } from '../../../common/useTimers';
 import type { SuggestionParams } from './params';
 import { searchStyles as styles } from './searchStyles';
 
@@ -105,11 +106,12 @@ export function SearchHeader({ navigation, route }: StackHeaderProps) {
   const width = useColumnWidth() - 80;
   const q = typeof params.q === 'string' ? params.q : '';
   const leaving = useRef(false);
+  const timers = useTimers();
   const _onFocus = () => {
     if (leaving.current) return;
     leaving.current = true;
     params.onPop?.(q);
-    setTimeout(() => navigation.goBack(), 1);
+    timers.after(1, () => navigation.goBack());
   };
   return (
     <HeaderBand>

@@ -1,10 +1,12 @@
 // One page of the shop's products for a query; a query that finds something is saved as a
 // keyword, and its products as the recent search items.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { searchProducts } from '../../../../api/productActions';
+import { callPromise } from '../../../../api/query';
 import { strikePrice } from '../../../../api/records/product';
 import { saveCacheSearch, saveCacheSuggestion } from '../../../../cache/appCache';
 import { navigateTo, navKey } from '../../../../navigation/navigate';
@@ -16,19 +18,12 @@ import { DiscountBadge } from '../../../common/DiscountBadge';
 import { FavouriteButton } from '../../../common/FavouriteButton';
 import { ScreenState } from '../../../common/ScreenState';
 import { unbroken } from '../../../common/price';
-import { isRecord, type ProductListItem } from '../../../common/product/records';
+import type { ProductListItem } from '../../../common/product/records';
 import { productList } from './keywords';
 import { searchStyles } from './searchStyles';
 import { LIST_WINDOW } from '../../../common/paging';
 
 type Props = ScreenComponentProps<'Search'>;
-
-interface SearchState {
-  fetching: boolean;
-  fetched: boolean;
-  error: boolean;
-  products: ProductListItem[];
-}
 
 function ResultRow({ item, onPress }: { item: ProductListItem; onPress: (id: Id) => void }) {
   const strike = strikePrice(item);
@@ -67,51 +62,32 @@ const MemoRow = memo(ResultRow);
 
 export function SearchScreen({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const [state, setState] = useState<SearchState>(() => ({
-    fetching: true,
-    fetched: false,
-    error: false,
-    products: [],
-  }));
-  const mounted = useRef(true);
-  const lastQuery = useRef('');
-  const opened = useRef(route.params ?? {});
-
-  const _searchProducts = useCallback(
-    (q: string) => {
-      if (q === lastQuery.current) return;
-      lastQuery.current = q;
-      searchProducts({ page: 1, q, id: opened.current.id ?? '' }, (outcome) => {
-        const reply: Record<string, unknown> = isRecord(outcome) ? outcome : { error: true };
-        const failed = reply.error === true;
-        const products = failed ? [] : productList(reply.data);
-        // Saved even when the screen has closed meanwhile.
-        if (products.length > 0) {
-          saveCacheSuggestion(q).catch(() => undefined);
-          saveCacheSearch({ recent_search: products })
-            .then(() => dispatch({ type: SET_SEARCH_ITEMS, payload: products }))
-            .catch(() => undefined);
-        }
-        if (!mounted.current) return;
-        setState((s) =>
-          failed
-            ? { ...s, error: true, fetching: false }
-            : { ...s, fetching: false, fetched: true, products },
-        );
-      });
+  // Read once: the screen searches for what it opened with.
+  const [opened] = useState(() => {
+    const params = route.params ?? {};
+    return { q: typeof params.q === 'string' ? params.q : '', id: params.id ?? '' };
+  });
+  const { q, id } = opened;
+  const search = useQuery({
+    queryKey: ['searchProducts', q, id],
+    queryFn: async () => {
+      const reply = await callPromise((done) => searchProducts({ page: 1, q, id }, done));
+      const products = productList(reply.data);
+      // Saved even when the screen has closed meanwhile.
+      if (products.length > 0) {
+        saveCacheSuggestion(q).catch(() => undefined);
+        saveCacheSearch({ recent_search: products })
+          .then(() => dispatch({ type: SET_SEARCH_ITEMS, payload: products }))
+          .catch(() => undefined);
+      }
+      return products;
     },
-    [dispatch],
-  );
+  });
+  const products: ProductListItem[] = search.data ?? [];
 
   useEffect(() => {
-    mounted.current = true;
-    const q = typeof opened.current.q === 'string' ? opened.current.q : '';
     navigation.setParams({ q });
-    _searchProducts(q);
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation, _searchProducts]);
+  }, [navigation, q]);
 
   const _onViewProduct = useCallback(
     (id: Id) => {
@@ -124,12 +100,18 @@ export function SearchScreen({ navigation, route }: Props) {
 
   return (
     <View style={searchStyles.body} testID="search-screen">
-      <ScreenState {...state} content={state.products} emptyText="No Products!!">
+      <ScreenState
+        fetching={search.isPending}
+        fetched={search.isSuccess}
+        error={search.isError}
+        content={products}
+        emptyText="No Products!!"
+      >
         {() => (
           <FlatList
             testID="search-results"
             {...LIST_WINDOW}
-            data={state.products}
+            data={products}
             keyExtractor={(item, index) => `${String(item.id)}-${index}`}
             renderItem={({ item }) => <MemoRow item={item} onPress={_onViewProduct} />}
           />

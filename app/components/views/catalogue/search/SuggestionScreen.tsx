@@ -1,17 +1,19 @@
 // The search entry: the header field, suggestions after a pause in typing, and the saved
 // keywords while the field is empty.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { callPromise } from '../../../../api/query';
 import { searchSuggestions } from '../../../../api/searchActions';
 import { navigateTo } from '../../../../navigation/navigate';
 import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
 import type { RootState } from '../../../../store';
 import { ErrorScreen } from '../../../common/ErrorScreen';
 import { LoadingScreen } from '../../../common/LoadingScreen';
-import { isRecord } from '../../../common/product/records';
+import { useTimers } from '../../../common/useTimers';
 import { readSavedKeywords, textList } from './keywords';
 import './params';
 import { SavedKeywords } from './SavedKeywords';
@@ -26,85 +28,65 @@ export const MIN_SUGGEST_LENGTH = 2;
 const AUTO_SEARCH_MS = 100;
 const REFOCUS_MS = 50;
 
-interface BodyState {
+/**
+ * The text whose suggestions are shown ("" for the saved keywords); each request its own
+ * number, so only the latest one's reply is ever shown, even for the same text again.
+ */
+interface Asked {
   q: string;
-  searching: boolean;
-  error: boolean;
-  suggestions: string[];
+  round: number;
 }
-
-const INITIAL: BodyState = { q: '', searching: false, error: false, suggestions: [] };
 
 export function SuggestionScreen({ navigation, route }: Props) {
   const recentItems = useSelector((state: RootState) => state.recentSearch.data);
-  const [body, setBody] = useState<BodyState>(INITIAL);
+  const [asked, setAsked] = useState<Asked>({ q: '', round: 0 });
   const [savedSuggestions, setSavedSuggestions] = useState<string[]>([]);
+  const [initialParams] = useState(() => route.params);
+  const timers = useTimers();
+  // The pause running after the last keystroke, cancelled by the next one.
+  const pause = useRef<(() => void) | null>(null);
 
-  const mounted = useRef(true);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // The text of the latest suggestion request that still counts: only its reply is shown, so a
-  // slow reply for an older text never replaces the current one ("" once the field is emptied).
-  const requested = useRef('');
-  const initialParams = useRef(route.params);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const suggestions = useQuery({
+    queryKey: ['searchSuggestions', asked.q, asked.round],
+    enabled: asked.q !== '',
+    queryFn: async () =>
+      textList(
+        (
+          await callPromise((done) =>
+            searchSuggestions({ q: asked.q, limit: SUGGESTION_LIMIT }, done),
+          )
+        ).suggestions,
+      ),
+  });
 
   const cancelPause = useCallback(() => {
-    if (pause.current !== null) clearTimeout(pause.current);
+    pause.current?.();
     pause.current = null;
   }, []);
 
   const fetchSuggestions = useCallback(() => {
-    void readSavedKeywords().then((list) => {
-      if (mounted.current) setSavedSuggestions(list);
-    });
+    void readSavedKeywords().then(setSavedSuggestions);
   }, []);
 
-  const _searchProducts = useCallback((q: string) => {
-    requested.current = q;
-    searchSuggestions({ q, limit: SUGGESTION_LIMIT }, (outcome) => {
-      if (!mounted.current || requested.current !== q) return;
-      const reply: Record<string, unknown> = isRecord(outcome) ? outcome : { error: true };
-      if (reply.error === true) {
-        setBody((s) => ({ ...s, searching: false, error: true }));
-      } else {
-        const suggestions = textList(reply.suggestions);
-        setBody((s) => ({ ...s, searching: false, suggestions }));
-      }
-    });
+  const startSearch = useCallback((q: string) => {
+    setAsked((now) => ({ q, round: now.round + 1 }));
   }, []);
 
-  const startSearch = useCallback(
-    (q: string) => {
-      setBody((s) => ({ ...s, error: false, searching: true, q }));
-      _searchProducts(q);
-    },
-    [_searchProducts],
-  );
+  // An empty field shows the saved keywords, never an error left by an earlier request.
+  const showSaved = useCallback(() => setAsked((now) => ({ q: '', round: now.round })), []);
 
   const onSearchProducts = useCallback(
     (text: string) => {
       navigation.setParams({ q: text });
-      if (text === '') {
-        // An empty field shows the saved keywords, never an error left by an earlier request.
-        requested.current = '';
-        setBody((s) => ({ ...s, q: '', searching: false, error: false }));
-      }
+      if (text === '') showSaved();
       cancelPause();
       if (text.length < MIN_SUGGEST_LENGTH) return;
-      pause.current = setTimeout(() => {
+      pause.current = timers.after(TYPING_PAUSE_MS, () => {
         pause.current = null;
-        if (mounted.current) startSearch(text);
-      }, TYPING_PAUSE_MS);
+        startSearch(text);
+      });
     },
-    [navigation, cancelPause, startSearch],
+    [navigation, cancelPause, startSearch, showSaved, timers],
   );
 
   const _onAfterSearch = useCallback(
@@ -116,8 +98,8 @@ export function SuggestionScreen({ navigation, route }: Props) {
   // Back from the results through their field: the field takes the focus again, text and list kept.
   const refocus = useCallback(() => {
     navigation.setParams({ autoFocus: false });
-    later(REFOCUS_MS, () => navigation.setParams({ autoFocus: true }));
-  }, [navigation, later]);
+    timers.after(REFOCUS_MS, () => navigation.setParams({ autoFocus: true }));
+  }, [navigation, timers]);
 
   const openSearch = useCallback(
     (q: string) =>
@@ -145,26 +127,24 @@ export function SuggestionScreen({ navigation, route }: Props) {
     (q: string) => {
       if (q.trim() === '') return;
       navigation.setParams({ autoFocus: false });
-      later(REFOCUS_MS, () => navigation.setParams({ q, autoFocus: true }));
+      timers.after(REFOCUS_MS, () => navigation.setParams({ q, autoFocus: true }));
       cancelPause();
       startSearch(q);
     },
-    [navigation, later, cancelPause, startSearch],
+    [navigation, timers, cancelPause, startSearch],
   );
 
   const clearInput = useCallback(() => {
     cancelPause();
-    requested.current = '';
     navigation.setParams({ q: '' });
-    setBody((s) => ({ ...s, q: '', searching: false, error: false }));
+    showSaved();
     Keyboard.dismiss();
     fetchSuggestions();
-  }, [navigation, cancelPause, fetchSuggestions]);
+  }, [navigation, cancelPause, fetchSuggestions, showSaved]);
 
   const _onClearSuggestion = useCallback(() => setSavedSuggestions([]), []);
 
   useEffect(() => {
-    mounted.current = true;
     fetchSuggestions();
     navigation.setParams({
       q: '',
@@ -174,25 +154,25 @@ export function SuggestionScreen({ navigation, route }: Props) {
       autoFocus: true,
     });
     // checkAutoSearch, on the parameters the screen was opened with.
-    const { q, autoSearch } = initialParams.current ?? {};
+    const { q, autoSearch } = initialParams ?? {};
     if (autoSearch === true && typeof q === 'string' && q !== '') {
-      later(AUTO_SEARCH_MS, () => onSearchProducts(q));
+      timers.after(AUTO_SEARCH_MS, () => onSearchProducts(q));
     }
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      cancelPause();
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-    // Once, when the screen is on screen; the handlers are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once, when the screen is on screen: the handlers are stable.
+  }, [
+    fetchSuggestions,
+    navigation,
+    onSearchProducts,
+    onSubmitEditing,
+    clearInput,
+    initialParams,
+    timers,
+  ]);
 
   let content;
-  if (body.error) content = <ErrorScreen />;
-  else if (body.searching) content = <LoadingScreen />;
-  else if (body.q === '')
+  if (asked.q !== '' && suggestions.isError) content = <ErrorScreen />;
+  else if (asked.q !== '' && suggestions.isFetching) content = <LoadingScreen />;
+  else if (asked.q === '')
     content = (
       <SavedKeywords
         suggestions={savedSuggestions}
@@ -207,7 +187,7 @@ export function SuggestionScreen({ navigation, route }: Props) {
     content = (
       <FlatList
         testID="suggestion-list"
-        data={body.suggestions}
+        data={suggestions.data ?? []}
         keyExtractor={(text, index) => `${index}:${text}`}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
