@@ -195,9 +195,13 @@ function DrawerContentSlot(props: DrawerContentComponentProps) {
   // A closed drawer shows nothing of the cart: a new line count alone waits until it opens.
   const [shown, setShown] = useState(screenProps);
   if (shown !== screenProps && (!closed || !sameButCart(shown, screenProps))) setShown(screenProps);
+  // The body reads no descriptors, which are new each time the navigator draws (a cart change
+  // among them): while closed, only a new navigation state draws it again.
+  const current = closed ? null : props;
   const body = useMemo(
     () => (Content ? createElement(Content, { ...props, navigation, screenProps: shown }) : null),
-    [Content, props, navigation, shown],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [Content, props.state, current, navigation, shown],
   );
   // An empty panel until the drawer's content is here.
   if (!body) return <View style={styles.fill} />;

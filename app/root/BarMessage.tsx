@@ -1,10 +1,23 @@
 // The top message bar: opens, holds for 3000 ms, closes, then reports that its cycle has ended.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
 export const BAR_HOLD_MS = 3000;
 
 export const BAR_SPRING = { speed: 50, bounciness: 0, velocity: 8 } as const;
+
+// On the web the browser opens the bar (a style animation, no script per frame) in about the time
+// the spring takes.
+const WEB = Platform.OS === 'web';
+const WEB_STEP_MS = 250;
 
 export interface BarMetrics {
   height: number;
@@ -36,7 +49,7 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
   const wasVisible = useRef(false);
   const cycle = useRef<{
     timer?: ReturnType<typeof setTimeout>;
-    animation?: Animated.CompositeAnimation;
+    animation?: { stop(): void };
     closing?: boolean;
     /** A message came while the bar was closing: it opens again instead of hiding. */
     again?: boolean;
@@ -56,6 +69,11 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
     running.animation?.stop();
 
     const step = (done: () => void) => {
+      if (WEB) {
+        const timer = setTimeout(done, WEB_STEP_MS);
+        running.animation = { stop: () => clearTimeout(timer) };
+        return;
+      }
       progress.setValue(0);
       const animation = Animated.spring(progress, {
         toValue: 1,
@@ -105,6 +123,18 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
 
   if (!visible) return null;
 
+  if (WEB) {
+    // Closing, it is gone at once, as the spring's collapse leaves it.
+    return (
+      <View
+        style={[styles.bar, { height: targetHeight }, !closing && webOpen.open]}
+        testID="bar-message"
+      >
+        <Text style={[styles.text, { marginTop: metrics.textTop }]}>{text}</Text>
+      </View>
+    );
+  }
+
   const height = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, targetHeight],
@@ -122,6 +152,15 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
     </Animated.View>
   );
 }
+
+const webOpen = StyleSheet.create({
+  open: {
+    // From nothing to the bar's own height and full colour.
+    animationKeyframes: [{ '0%': { height: 0, opacity: 0 } }],
+    animationDuration: `${WEB_STEP_MS}ms`,
+    animationTimingFunction: 'ease-out',
+  } as unknown as ViewStyle,
+});
 
 const styles = StyleSheet.create({
   bar: {

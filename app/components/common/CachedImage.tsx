@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { RemotePicture } from './RemotePicture';
 
 export interface CachedImageProps {
   source?: { uri?: unknown } | null;
@@ -11,13 +12,6 @@ export interface CachedImageProps {
   /** What the picture shows, for screen readers; none for a picture that only decorates. */
   alt?: string;
 }
-
-// One light grey pixel, stretched over the frame until the picture arrives; inline, so it costs
-// no request.
-const PLACEHOLDER = {
-  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49+4dAAWYAsspex20AAAAAElFTkSuQmCC',
-};
-const FADE_MS = 150;
 
 /** The picture's address, or null for a reply without a usable one. */
 function usableUri(source: CachedImageProps['source']): string | null {
@@ -32,17 +26,12 @@ function CachedImageView({ source, style, resizeMode, recyclingKey, alt }: Cache
   return (
     <View style={style}>
       {uri ? (
-        <Image
-          source={{ uri }}
+        <RemotePicture
+          uri={uri}
           style={style}
-          contentFit={resizeMode ?? 'cover'}
-          cachePolicy="memory-disk"
-          placeholder={PLACEHOLDER}
-          placeholderContentFit="fill"
-          transition={FADE_MS}
-          recyclingKey={recyclingKey ?? null}
-          // Without a text of its own the picture is decoration: an empty alt keeps readers quiet.
-          accessibilityLabel={alt ?? ''}
+          resizeMode={resizeMode}
+          recyclingKey={recyclingKey}
+          alt={alt}
         />
       ) : null}
     </View>

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useOnScreen } from './onScreen';
 import { toNumber } from './product/records';
 
 /** Whole seconds from `now` to `endsAt` (both ms), never below 0. */
@@ -34,8 +35,8 @@ export function clockText(seconds: number): string {
   return days > 0 ? `${days}d ${hms}` : hms;
 }
 
-// One clock for every countdown drawn: all of them move in the same tick, and it stops when the
-// last one leaves.
+// One clock for every countdown in sight: all of them move in the same tick, and it stops when the
+// last one leaves or goes out of sight.
 const ticking = new Set<(now: number) => void>();
 let clock: ReturnType<typeof setInterval> | null = null;
 
@@ -54,6 +55,9 @@ function onSecond(listener: (now: number) => void): () => void {
   };
 }
 
+// The longest wait a browser timer takes.
+const LONGEST_WAIT = 2_147_483_647;
+
 interface Props {
   /** When the deal ends, in ms since the epoch. */
   endsAt: number;
@@ -70,27 +74,51 @@ export function DealCountdown({ endsAt, size = 22, onFinish, testID }: Props) {
   useEffect(() => {
     finish.current = onFinish;
   });
+  const view = useRef<View>(null);
+  const onScreen = useOnScreen(view);
+  // Whether this end is behind us: reported, or passed before it was drawn (nothing to report).
+  const ended = useRef<{ endsAt: number; done: boolean } | null>(null);
 
   useEffect(() => {
-    if (secondsLeft(endsAt, Date.now()) === 0) return undefined;
-    let reported = false;
-    const stop = onSecond((now) => {
+    if (ended.current?.endsAt !== endsAt) {
+      ended.current = { endsAt, done: secondsLeft(endsAt, Date.now()) === 0 };
+    }
+    const state = ended.current;
+    if (state.done) return undefined;
+    let stop: () => void = () => undefined;
+    const update = (now: number) => {
       const remaining = secondsLeft(endsAt, now);
       // The same figure again draws nothing.
       setLeft(remaining);
-      if (remaining === 0 && !reported) {
-        reported = true;
+      if (remaining === 0 && !state.done) {
+        state.done = true;
         stop();
         finish.current?.();
       }
-    });
-    return stop;
-  }, [endsAt]);
+    };
+    if (onScreen) {
+      // Back in sight: first the time that went by unseen.
+      update(Date.now());
+      if (state.done) return undefined;
+      stop = onSecond(update);
+      return () => stop();
+    }
+    // Out of sight nothing is drawn each second; only the end is awaited, to be reported.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const awaitEnd = () => {
+      timer = setTimeout(
+        () => (Date.now() >= endsAt ? update(Date.now()) : awaitEnd()),
+        Math.min(Math.max(endsAt - Date.now(), 0), LONGEST_WAIT),
+      );
+    };
+    awaitEnd();
+    return () => clearTimeout(timer);
+  }, [endsAt, onScreen]);
 
   const digit = [styles.digit, { fontSize: size }];
   const sep = [styles.sep, { fontSize: size }];
   return (
-    <View style={styles.digits} testID={testID}>
+    <View ref={view} style={styles.digits} testID={testID}>
       {clockText(left)
         .split(/(?=[ :])|(?<=[ :])/)
         .map((part, index) => (

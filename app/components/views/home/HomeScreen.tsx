@@ -64,7 +64,7 @@ const TRENDING_PENDING: unknown[] = [null];
 // The first screenful at start, the rest in small batches as it comes near the window: each row
 // is a whole section, so a few rows already fill the window.
 const FIRST_ROWS = 3;
-const ROW_BATCH = 2;
+const ROW_BATCH = 1;
 const WINDOW_SCREENS = 5;
 
 // Shared by every home screen: keeps out a shake that arrives while its navigation runs.
@@ -389,20 +389,7 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
   );
 
   const renderItem = useCallback(
-    ({ item: row }: { item: HomeRow }) => {
-      // Each section in a white box with space above and below; each block 5 below the last.
-      const box =
-        row.section === 'Home Products'
-          ? [styles.block, row.first && styles.firstBlock, row.last && styles.lastBlock]
-          : styles.section;
-      return (
-        <View>
-          {row.first ? _sectionSepartor() : null}
-          <View style={box}>{renderSection(row)}</View>
-          {row.last ? _sectionSepartor() : null}
-        </View>
-      );
-    },
+    ({ item: row }: { item: HomeRow }) => <HomeRowView row={row} renderSection={renderSection} />,
     [renderSection],
   );
 
@@ -465,6 +452,38 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
 }
 
 const rowKey = (row: HomeRow) => row.key;
+
+interface HomeRowProps {
+  row: HomeRow;
+  renderSection: (row: HomeRow) => ReactElement | null;
+}
+
+function HomeRowBox({ row, renderSection }: HomeRowProps) {
+  // Each section in a white box with space above and below; each block 5 below the last.
+  const box =
+    row.section === 'Home Products'
+      ? [styles.block, row.first && styles.firstBlock, row.last && styles.lastBlock]
+      : styles.section;
+  return (
+    <View>
+      {row.first ? _sectionSepartor() : null}
+      <View style={box}>{renderSection(row)}</View>
+      {row.last ? _sectionSepartor() : null}
+    </View>
+  );
+}
+
+// The rows are built anew when one section changes (the cart strip comes or goes): a row whose
+// own entry is the same is not drawn again.
+const HomeRowView = memo(
+  HomeRowBox,
+  (a, b) =>
+    a.renderSection === b.renderSection &&
+    a.row.item === b.row.item &&
+    a.row.section === b.row.section &&
+    a.row.first === b.row.first &&
+    a.row.last === b.row.last,
+);
 
 // Hidden or not, the popup has nothing to draw anew when the home screen redraws.
 const HomePopup = memo(PopupBanner);
