@@ -297,20 +297,25 @@ describe('the list search', () => {
   });
 
   it('Clear while a next page loads leaves no loading footer behind', async () => {
-    await openSearch('Rara Wear');
+    const { view } = await openSearch('Rara Wear');
     await screen.findByTestId(`list-result-${shirt().id}`, {}, SHOP_WAIT);
-    fireEvent.scroll(screen.getByTestId('shopping-list-results'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        layoutMeasurement: { width: 390, height: 800 },
-        contentSize: { width: 390, height: 300 },
-      },
-    });
-    expect(screen.getByText(EN.LOADING_MORE_ITEMS_TEXT)).toBeTruthy();
+    // The results are shorter than their window: once drawn and measured, the list asks for
+    // the next page.
+    const results = screen.getByTestId('shopping-list-results');
+    await waitFor(() => {
+      fireEvent(results, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      fireEvent(results, 'contentSizeChange', 390, 300);
+      expect(view.queryClient.isFetching()).toBe(1);
+    }, SHOP_WAIT);
     fireEvent.press(screen.getByText('Clear'));
+    // Also once the page of the cleared search has come in.
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0), SHOP_WAIT);
     await waitFor(() => expect(screen.queryAllByText(EN.LOADING_MORE_ITEMS_TEXT)).toHaveLength(0), {
       timeout: 10_000,
     });
+    expect(screen.queryByTestId(`list-result-${shirt().id}`)).toBeNull();
   });
 
   it('takes the shown variants at Done and keeps the row and its choices when the add is refused', async () => {
@@ -331,9 +336,14 @@ describe('the list search', () => {
         () => expect(showBarMsg).toHaveBeenCalledWith('This list was not found'),
         SHOP_WAIT,
       );
-      expect(
-        within(screen.getByTestId(`list-result-${p.id}`)).getByText('Add To List'),
-      ).toBeTruthy();
+      // The message comes with the reply; the row's button comes back as it redraws.
+      await waitFor(
+        () =>
+          expect(
+            within(screen.getByTestId(`list-result-${p.id}`)).getByText('Add To List'),
+          ).toBeTruthy(),
+        SHOP_WAIT,
+      );
     } finally {
       state().lists.push(stored);
     }
