@@ -1,6 +1,6 @@
 // Finds products by text and adds them to one shopping list; a product with options goes
 // through the option sheet first. What was added leaves the results for this visit.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -205,7 +205,10 @@ const ResultRow = memo(function ResultRow({
   onMessage: (message: string) => void;
 }) {
   const dispatch = useDispatch<AppDispatch>();
+  const client = useQueryClient();
+  const addKey = ['addItemToList', listId, product.id];
   const add = useMutation({
+    mutationKey: addKey,
     mutationFn: (item: ShoppingListItem) =>
       callPromise((done) =>
         addItemToList({ user_token: token, list_id: listId, item: JSON.stringify(item) }, done),
@@ -218,7 +221,8 @@ const ResultRow = memo(function ResultRow({
 
   // The message and the results follow only while the screen shows.
   const _onAddToList = () => {
-    if (add.isPending) return;
+    // Read from the cache at the tap, so that two taps before a redraw still send one add.
+    if (client.isMutating({ mutationKey: addKey }) > 0) return;
     if (hasOptions(product) && !held) {
       onChooseOptions(product);
       return;

@@ -116,6 +116,47 @@ it('a list of neither status shows as inactive and one tap makes it active', asy
   );
 });
 
+it('switches two rows at once, and a second tap on a row whose switch runs sends nothing', async () => {
+  const token = state().issueToken(customer());
+  const party = state().lists.find((l) => l.name === 'Party Supplies')!;
+  const weekly = state().lists.find((l) => l.name === 'Weekly Groceries')!;
+  const before = [party.status, weekly.status];
+  Object.assign(party, { status: 'D' });
+  Object.assign(weekly, { status: 'A' });
+  const { store, navigation, screenProps } = harness(token);
+  renderWithStore(
+    <app.ShoppingListScreen
+      navigation={navigation as never}
+      route={{ key: 'ShoppingList-1', name: 'ShoppingList', params: { userToken: token } }}
+      screenProps={screenProps}
+    />,
+    { store },
+  );
+  const statusOf = (id: number) =>
+    within(screen.getByTestId(`shopping-list-${id}`)).getByTestId('shopping-list-status');
+  await screen.findByTestId(`shopping-list-${weekly.id}`, {}, SHOP_WAIT);
+  // Counted on the way out; every request still goes to the shop.
+  const sent = jest.spyOn(globalThis, 'fetch');
+  fireEvent.press(statusOf(party.id));
+  fireEvent.press(statusOf(party.id));
+  fireEvent.press(statusOf(weekly.id));
+  try {
+    await waitFor(() => {
+      expect(statusOf(party.id).props.accessibilityState).toMatchObject({ checked: true });
+      expect(statusOf(weekly.id).props.accessibilityState).toMatchObject({ checked: false });
+    }, SHOP_WAIT);
+    expect([party.status, weekly.status]).toEqual(['A', 'D']);
+    const switches = sent.mock.calls.filter(([url]) =>
+      String(url).includes('dispatch=app.appUpdateShoppingListStatus'),
+    );
+    expect(switches).toHaveLength(2);
+  } finally {
+    sent.mockRestore();
+    party.status = before[0];
+    weekly.status = before[1];
+  }
+});
+
 it('clears a day the new period does not offer, and sends the form as the editor shows it', async () => {
   const token = state().issueToken(customer());
   const weekly = state().lists.find((l) => l.name === 'Weekly Groceries')!;
