@@ -4,6 +4,7 @@
 // end again asks for it again. A new key (a sort, a filter, a new search) starts at page 1, and
 // replies of the old key are never shown.
 import {
+  keepPreviousData,
   useInfiniteQuery,
   useQueryClient,
   type InfiniteData,
@@ -40,6 +41,8 @@ export interface PagedQuery<T, P extends Page<T> = Page<T>> {
   loadMore: () => void;
   /** Starts again at page 1, keeping page 1's rows shown until it answers. */
   reload: () => Promise<unknown>;
+  /** The rows shown are those of the previous key, kept (`keepPrevious`) until the new one answers. */
+  previous: boolean;
 }
 
 /**
@@ -50,12 +53,13 @@ export interface PagedQuery<T, P extends Page<T> = Page<T>> {
 export function usePagedQuery<T, P extends Page<T> = Page<T>>(
   key: QueryKey,
   loadPage: (page: number, shown: readonly T[]) => Promise<P>,
-  options: { enabled?: boolean } = {},
+  options: { enabled?: boolean; keepPrevious?: boolean } = {},
 ): PagedQuery<T, P> {
   const client = useQueryClient();
   const query = useInfiniteQuery({
     queryKey: key,
     enabled: options.enabled ?? true,
+    placeholderData: options.keepPrevious ? keepPreviousData : undefined,
     initialPageParam: 1,
     queryFn: ({ pageParam, client }) => {
       const sofar = client.getQueryData<{ pages: P[] }>(key)?.pages ?? [];
@@ -88,6 +92,7 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
     more: hasNextPage,
     loadMore,
     reload,
+    previous: query.isPlaceholderData,
   };
 }
 
