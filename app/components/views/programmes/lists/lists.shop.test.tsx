@@ -255,7 +255,7 @@ describe('the list checkout', () => {
     fireEvent.press(within(first).getByLabelText('one more'));
     expect(within(first).getByTestId('list-product-qty').props.children).toBe(2);
     fireEvent.press(screen.getByText('CHECKOUT'));
-    expect(screen.getByText('Checking order...')).toBeTruthy();
+    expect(await screen.findByText('Checking order...')).toBeTruthy();
     await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['Checkout']), SHOP_WAIT);
     const lines = store.getState().cart.data as Store.CartItem[];
     expect(lines.map((l) => [l.id, l.qty])).toEqual(items.map((i, n) => [i.id, n === 0 ? 2 : 1]));
@@ -284,7 +284,7 @@ describe('the list checkout', () => {
     } finally {
       setItem.mockRestore();
     }
-    expect(screen.queryByText('Checking order...')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Checking order...')).toBeNull(), SHOP_WAIT);
     expect(opened).toEqual([]);
     expect(store.getState().cart.data).toEqual([earlier]);
     expect(JSON.parse((await AsyncStorage.getItem('__kavro_cart')) ?? 'null')).toEqual([earlier]);
@@ -377,12 +377,13 @@ describe('the list search', () => {
         () => expect(showBarMsg).toHaveBeenCalledWith('This list was not found'),
         SHOP_WAIT,
       );
-      // The message comes with the reply; the row's button comes back as it redraws.
+      // The message comes with the reply; the row's button comes back as it redraws. The checks
+      // that wait read counts: a failed check that prints a whole row takes seconds each time.
       await waitFor(
         () =>
           expect(
-            within(screen.getByTestId(`list-result-${p.id}`)).getByText('Add To List'),
-          ).toBeTruthy(),
+            within(screen.getByTestId(`list-result-${p.id}`)).queryAllByText('Add To List').length,
+          ).toBe(1),
         SHOP_WAIT,
       );
     } finally {
@@ -391,7 +392,10 @@ describe('the list search', () => {
 
     // Tried again, it goes in with the shown variants and leaves the results.
     fireEvent.press(within(screen.getByTestId(`list-result-${p.id}`)).getByText('Add To List'));
-    await waitFor(() => expect(screen.queryByTestId(`list-result-${p.id}`)).toBeNull(), SHOP_WAIT);
+    await waitFor(
+      () => expect(screen.queryAllByTestId(`list-result-${p.id}`).length).toBe(0),
+      SHOP_WAIT,
+    );
     expect(stored.items.find((i) => i.product_id === p.id)?.selected_option).toEqual(
       Object.fromEntries(p.options.map((g) => [String(g.option_id), g.variants[0].variant_id])),
     );
