@@ -57,7 +57,8 @@ test('the wallet log pages on, a row with an order opens it; the points log page
     await expect(page.getByText(header, { exact: true })).toBeVisible();
   const rows = page.getByTestId('wallet-row');
   await expect(rows.first()).toContainText(wallet[0].reason);
-  await expect(rows).toHaveCount(10);
+  // Page 1 in full; a list that ends within the paging distance asks for page 2 on its own.
+  await expect(rows.filter({ hasText: wallet[9].reason })).toHaveCount(1);
 
   // The oldest entries are on the second page.
   const last = wallet[wallet.length - 1];

@@ -4,6 +4,7 @@
 // end again asks for it again. A new key (a sort, a filter, a new search) starts at page 1, and
 // replies of the old key are never shown.
 import {
+  keepPreviousData,
   useInfiniteQuery,
   useQueryClient,
   type InfiniteData,
@@ -44,6 +45,8 @@ export interface PagedQuery<T, P extends Page<T> = Page<T>> {
   reload: () => Promise<unknown>;
   /** Lets paging go on after an empty page ended it: near the end that page is asked again. */
   resume: () => void;
+  /** The rows shown are those of the previous key, kept (`keepPrevious`) until the new one answers. */
+  previous: boolean;
 }
 
 /**
@@ -58,6 +61,8 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
     enabled?: boolean;
     /** Page 1 as another request already brought it: taken as it is, not asked for again. */
     initialPage?: P;
+    /** Keep the previous key's rows shown until the new key's page 1 answers. */
+    keepPrevious?: boolean;
   } = {},
 ): PagedQuery<T, P> {
   const client = useQueryClient();
@@ -65,6 +70,7 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
   const query = useInfiniteQuery({
     queryKey: key,
     enabled: options.enabled ?? true,
+    placeholderData: options.keepPrevious ? keepPreviousData : undefined,
     initialPageParam: 1,
     ...(initialPage
       ? { initialData: { pages: [initialPage], pageParams: [1] }, staleTime: Infinity }
@@ -108,6 +114,7 @@ export function usePagedQuery<T, P extends Page<T> = Page<T>>(
     loadMore,
     reload,
     resume,
+    previous: query.isPlaceholderData,
   };
 }
 

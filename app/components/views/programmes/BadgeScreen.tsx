@@ -1,10 +1,11 @@
 // The customer's status level: the level reached with the purchase amount, then the next level
 // with what is still to buy. Levels and amounts are the server's texts.
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getUserBadge } from '../../../api/profileActions';
+import { callPromise } from '../../../api/query';
 import { isRecord, isStatusTrue, type JsonRecord } from '../../../api/request';
 import { languageTable } from '../../../lang';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
@@ -61,20 +62,17 @@ function LevelPicture({ image }: { image: unknown }) {
 
 export function BadgeScreen({ route }: ScreenComponentProps<'Badge'>) {
   const t = languageTable(useSelector(selectLangCode));
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    getUserBadge({ token: route.params?.token ?? '' }, (outcome) => {
-      if (mounted.current) setShown(badgeView(outcome as JsonRecord));
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // Once per visit; there is no refresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const token = route.params?.token ?? '';
+  // Once per visit; there is no refresh.
+  const reply = useQuery({
+    queryKey: ['getUserBadge', token],
+    queryFn: () => callPromise((done) => getUserBadge({ token }, done)),
+  });
+  const shown: Shown = reply.isError
+    ? { kind: 'error' }
+    : reply.data
+      ? badgeView(reply.data)
+      : { kind: 'loading' };
 
   if (shown.kind === 'error') return <ErrorScreen />;
   if (shown.kind === 'loading') return <LoadingScreen />;

@@ -1,11 +1,12 @@
 // The invite popup's content: the two steps of a referral with their rewards and notes, and the
 // one invitation that fits the contact's state.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { invite } from '../../../api/profileActions';
+import { callPromise, failureOf } from '../../../api/query';
 import type { JsonRecord } from '../../../api/request';
 import { inviteNoteText, invitationSentTo, languageTable, registeredTo } from '../../../lang';
 import { selectLangCode, selectUser } from '../../../store';
@@ -40,28 +41,35 @@ export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props
   const t = languageTable(useSelector(selectLangCode));
   const user = useSelector(selectUser);
   const width = useColumnWidth();
-  const [processing, setProcessing] = useState(false);
-  const sent = useRef(false);
+  const client = useQueryClient();
   const name = text(item.name);
   const registered = isSet(item.register);
   const pending = item.status === 'P';
+  const inviteKey = ['invite', text(item.mobile)];
+  // Whatever the answer, the screen hears of it, also once the popup has closed.
+  const invitation = useMutation({
+    mutationKey: inviteKey,
+    mutationFn: ({ target, userToken }: { target: Referral; userToken: string }) =>
+      callPromise((done) =>
+        invite(
+          {
+            name: text(target.name),
+            mobile: text(target.mobile),
+            userToken,
+            action: inviteAction(target),
+          },
+          done,
+        ),
+      ),
+    onSuccess: (reply, { target }) => onAfterProcess(target, reply),
+    onError: (error, { target }) => onAfterProcess(target, failureOf(error) ?? {}),
+  });
 
+  // One invitation per opening; the cache is read at the tap, so two quick taps send one.
   const _onInvite = (target: Referral) => {
-    if (!user?.token || sent.current) return;
-    sent.current = true;
-    setProcessing(true);
-    invite(
-      {
-        name: text(target.name),
-        mobile: text(target.mobile),
-        userToken: user.token,
-        action: inviteAction(target),
-      },
-      (reply) => {
-        setProcessing(false);
-        onAfterProcess(target, reply as JsonRecord);
-      },
-    );
+    if (!user?.token || invitation.status !== 'idle') return;
+    if (client.isMutating({ mutationKey: inviteKey }) > 0) return;
+    invitation.mutate({ target, userToken: user.token });
   };
 
   let registerNote;
@@ -120,7 +128,7 @@ export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props
       >
         <Text style={styles.sendText}>{t.INVITEDETAIL_TXT_SEND_INVITATION}</Text>
       </Pressable>
-      {processing ? (
+      {invitation.isPending ? (
         <View style={styles.overlay} testID="invite-processing">
           <ActivityIndicator size="small" color={BRAND_RED} />
         </View>

@@ -1,9 +1,9 @@
 // Refer and earn: after the user allows it, the phone's contacts with a mobile number go to the
 // shop in pages of 15 to learn who has an account; a row's popup sends the invitation.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +13,7 @@ import {
 import { useSelector, useStore } from 'react-redux';
 
 import { referrals } from '../../../api/profileActions';
+import { callPromise } from '../../../api/query';
 import type { JsonRecord } from '../../../api/request';
 import { languageTable } from '../../../lang';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
@@ -24,6 +25,7 @@ import { EmptyView } from '../../common/EmptyView';
 import { ErrorScreen } from '../../common/ErrorScreen';
 import { LoadingScreen } from '../../common/LoadingScreen';
 import { ModalPopup } from '../../common/ModalPopup';
+import { PagedList, usePagedQuery, type Page } from '../../common/PagedList';
 import {
   _prepareContacts,
   getProfilePic,
@@ -51,140 +53,90 @@ const text = (value: unknown) =>
 const rowsOf = (reply: JsonRecord): Referral[] =>
   isSet(reply.status) && Array.isArray(reply.data) ? (reply.data as Referral[]) : [];
 
+type ReferralPage = Page<Referral> & { reply: JsonRecord };
+
+/** One read of the phone's contacts, numbered so that each read asks the shop afresh. */
+interface ContactsRead {
+  n: number;
+  contacts: InviteContact[];
+}
+
 export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'Invite'>) {
   const t = languageTable(useSelector(selectLangCode));
   const store = useStore<RootState>();
+  const client = useQueryClient();
   const window = useWindowDimensions();
   const columnWidth = useColumnWidth();
   const [phase, setPhase] = useState<Phase>(() =>
     contactsService.isAvailable() ? 'disclosure' : 'unavailable',
   );
-  const [contacts, setContacts] = useState<Referral[]>([]);
-  const [fetching, setFetching] = useState(false);
-  const [fetched, setFetched] = useState(false);
-  const [error, setError] = useState(false);
-  const [processing, setProcessing] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [read, setRead] = useState<ContactsRead | null>(null);
+  // Reading the phone's contacts (no shop call): the overlay shows over the rows there are.
+  const [reading, setReading] = useState(false);
+  const [readFailed, setReadFailed] = useState(false);
   const [showPopup, setShowPopup] = useState(false);
   const [selectedItem, setSelectedItem] = useState<Referral | null>(null);
-  const [rewardTxt, setRewardTxt] = useState<RewardTexts>({});
+  const { showBarMsg } = screenProps;
 
-  const allContacts = useRef<InviteContact[]>([]);
-  const rows = useRef<Referral[]>([]);
-  const page = useRef(1);
-  const pageLoading = useRef(false);
-  // Each load of the contacts starts a generation; replies of an earlier one are dropped.
-  const generation = useRef(0);
-  const mounted = useRef(true);
-  const phaseRef = useRef(phase);
-  const latest = useRef({ screenProps });
-  useLayoutEffect(() => {
-    latest.current.screenProps = screenProps;
-  });
-
-  const showRows = (next: Referral[]) => {
-    rows.current = next;
-    setContacts(next);
+  // The shop answers for one page of contacts at a time; a page with no answer ends the list.
+  const key = ['referrals', read?.n ?? 0];
+  const paged = usePagedQuery<Referral, ReferralPage>(
+    key,
+    (page) => {
+      const slice = pageSlice(read?.contacts ?? [], page, PAGE_LIMIT);
+      const token = selectUser(store.getState())?.token ?? '';
+      return callPromise((done) =>
+        referrals({ userToken: token, contacts: JSON.stringify(slice) }, done),
+      ).then(
+        (reply) => ({ items: rowsOf(reply), reply }),
+        () => ({ items: [], reply: {} }),
+      );
+    },
+    { enabled: phase === 'contacts' && (read?.contacts.length ?? 0) > 0, keepPrevious: true },
+  );
+  const first = paged.pages[0]?.reply;
+  const rewardTxt: RewardTexts = {
+    registration: first?.reg_reward_text,
+    firstOrder: first?.first_order_reward_txt,
   };
-  const toPhase = (next: Phase) => {
-    phaseRef.current = next;
-    setPhase(next);
-  };
-  const tokenOf = () => selectUser(store.getState())?.token ?? '';
-
-  const _fetchContacts = useCallback((first: InviteContact[], gen: number) => {
-    setFetching(true);
-    setError(false);
-    setFetched(false);
-    referrals({ userToken: tokenOf(), contacts: JSON.stringify(first) }, (outcome) => {
-      if (!mounted.current || gen !== generation.current) return;
-      const reply = outcome as JsonRecord;
-      showRows(rowsOf(reply));
-      setFetching(false);
-      setProcessing(false);
-      setFetched(true);
-      setRewardTxt({
-        registration: reply.reg_reward_text,
-        firstOrder: reply.first_order_reward_txt,
-      });
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _fetchApiContacts = useCallback(async () => {
-    const gen = ++generation.current;
-    const read = await contactsService.readAll();
-    if (!mounted.current || gen !== generation.current) return;
-    toPhase('contacts');
-    if (!read.ok) {
-      setProcessing(false);
-      setError(true);
-      return;
-    }
-    setFetching(false);
-    setError(false);
-    setProcessing(false);
-    setFetched(true);
-    const prepared = _prepareContacts(read.contacts);
-    if (prepared.length === 0) return;
-    allContacts.current = prepared;
-    _fetchContacts(pageSlice(prepared, 1), gen);
-  }, [_fetchContacts]);
+    setReading(true);
+    const result = await contactsService.readAll();
+    setPhase('contacts');
+    setReading(false);
+    setReadFailed(!result.ok);
+    if (!result.ok) return;
+    const prepared = _prepareContacts(result.contacts);
+    if (prepared.length > 0) setRead((now) => ({ n: (now?.n ?? 0) + 1, contacts: prepared }));
+  }, []);
 
   const _askPermission = useCallback(async () => {
     const granted = await contactsService.requestPermission();
-    if (!mounted.current) return;
     if (granted) await _fetchApiContacts();
-    else toPhase('denied');
+    else setPhase('denied');
   }, [_fetchApiContacts]);
 
   const _refreshInvite = useCallback(() => {
-    switch (phaseRef.current) {
+    switch (phase) {
       case 'unavailable':
         return;
       case 'declined':
-        toPhase('disclosure');
+        setPhase('disclosure');
         return;
       case 'denied':
         void _askPermission();
         return;
       case 'contacts':
-        setProcessing(true);
-        page.current = 1;
-        pageLoading.current = false;
-        setLoading(false);
         void _fetchApiContacts();
         return;
       default:
     }
-  }, [_askPermission, _fetchApiContacts]);
+  }, [phase, _askPermission, _fetchApiContacts]);
 
   useEffect(() => {
-    mounted.current = true;
     navigation.setParams({ onRefresh: _refreshInvite });
-    return () => {
-      mounted.current = false;
-    };
   }, [navigation, _refreshInvite]);
-
-  const _onEndReached = () => {
-    if (pageLoading.current || phaseRef.current !== 'contacts' || rows.current.length === 0) return;
-    pageLoading.current = true;
-    page.current += 1;
-    const slice = pageSlice(allContacts.current, page.current, PAGE_LIMIT);
-    const gen = generation.current;
-    setLoading(true);
-    // The shop answers for one page of contacts at a time.
-    referrals({ userToken: tokenOf(), contacts: JSON.stringify(slice) }, (outcome) => {
-      if (!mounted.current || gen !== generation.current) return;
-      const reply = outcome as JsonRecord;
-      const more = rowsOf(reply);
-      setLoading(false);
-      if (more.length === 0) return;
-      showRows([...rows.current, ...more]);
-      pageLoading.current = false;
-    });
-  };
 
   const _onShowPop = (item: Referral) => {
     if (isSet(item.register) && isSet(item.success_order)) return;
@@ -195,11 +147,22 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
   const _onAfterProcess = (item: Referral, reply: JsonRecord) => {
     setShowPopup(false);
     if (isSet(reply.status)) {
-      const at = rows.current.findIndex((row) => row.mobile === item.mobile);
-      if (at >= 0)
-        showRows(rows.current.map((row, i) => (i === at ? { ...row, status: 'P' } : row)));
+      // The invited row shows its new state in the pages held for this read.
+      client.setQueryData<InfiniteData<ReferralPage, number>>(key, (old) =>
+        old
+          ? {
+              ...old,
+              pages: old.pages.map((page) => ({
+                ...page,
+                items: page.items.map((row) =>
+                  row.mobile === item.mobile ? { ...row, status: 'P' } : row,
+                ),
+              })),
+            }
+          : old,
+      );
     }
-    latest.current.screenProps.showBarMsg(text(reply.msg));
+    showBarMsg(text(reply.msg));
   };
 
   const _renderContact = ({ item }: { item: Referral }) => {
@@ -256,7 +219,7 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
           <Pressable
             style={styles.choice}
             accessibilityRole="button"
-            onPress={() => toPhase('declined')}
+            onPress={() => setPhase('declined')}
           >
             <Text>{t.INVITE_CONTACTS_NOT_NOW}</Text>
           </Pressable>
@@ -269,23 +232,19 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
   if (phase === 'disclosure') return note(t.INVITE_CONTACTS_DISCLOSURE, true);
   if (phase === 'declined') return note(t.INVITE_CONTACTS_DECLINED);
   if (phase === 'denied') return note(t.INVITE_CONTACTS_DENIED);
-  if (error) return <ErrorScreen />;
-  if (fetching && contacts.length === 0) return <LoadingScreen />;
-  if (fetched && contacts.length === 0 && !processing)
-    return <EmptyView text={t.INVITE_EMPTY_CONTACTS} />;
+  const processing = reading || paged.previous;
+  if (readFailed) return <ErrorScreen />;
+  if (paged.firstLoading) return <LoadingScreen />;
+  if (paged.items.length === 0 && !processing) return <EmptyView text={t.INVITE_EMPTY_CONTACTS} />;
 
   return (
     <View style={styles.page} testID="invite-screen">
-      <FlatList
+      <PagedList
         testID="invite-list"
-        data={contacts}
+        paged={paged}
         keyExtractor={(item, index) => `${text(item.mobile)}-${index}`}
         renderItem={_renderContact}
-        onEndReached={_onEndReached}
-        onEndReachedThreshold={0}
-        ListFooterComponent={
-          loading ? <ActivityIndicator size="small" color={BRAND_RED} style={styles.foot} /> : null
-        }
+        empty={null}
       />
       {processing ? (
         <View style={commonStyles.overlay} testID="invite-refreshing">
@@ -319,7 +278,6 @@ const styles = StyleSheet.create({
   mobile: { fontSize: 12, color: '#666' },
   button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 5 },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
-  foot: { marginVertical: 10 },
   veil: { backgroundColor: 'rgba(171,171,171,0.3)' },
   popup: { alignSelf: 'center', marginTop: 10, backgroundColor: '#fff', borderRadius: 10 },
   note: { flex: 1, backgroundColor: '#fff', padding: 20, justifyContent: 'center' },

@@ -1,24 +1,18 @@
 // The reward points log: date, points and reason, a page at a time; its rows open nothing.
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchRewards } from '../../../api/productActions';
 import { amountField, dateTextField, readField } from '../../../api/records/fields';
-import { isStatusTrue } from '../../../api/request';
+import { callPromise } from '../../../api/query';
 import { languageTable } from '../../../lang';
 import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
 import { selectLangCode } from '../../../store';
 import { ErrorScreen } from '../../common/ErrorScreen';
 import { EmptyView } from '../../common/EmptyView';
-import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
-import {
-  PAGING_SCROLL_THROTTLE,
-  pageOutcome,
-  useEndlessPaging,
-  usePageToFill,
-} from '../../common/paging';
+import { PagedList, usePagedQuery } from '../../common/PagedList';
+import { logPage, type LogPage } from './logPage';
 
 export interface RewardEntry {
   created?: unknown;
@@ -44,53 +38,16 @@ function _renderReward({ item }: { item: RewardEntry }) {
 
 export function RewardScreen({ route }: ScreenComponentProps<'Reward'>) {
   const t = languageTable(useSelector(selectLangCode));
-  const [rewards, setRewards] = useState<RewardEntry[]>([]);
-  const [fetching, setFetching] = useState(true);
-  const [fetched, setFetched] = useState(false);
-  const [error, setError] = useState(false);
-  const token = useRef(route.params?.token ?? '');
-  const rowsRef = useRef<RewardEntry[]>([]);
-  const mounted = useRef(true);
+  const token = route.params?.token ?? '';
+  const paged = usePagedQuery<RewardEntry, LogPage<RewardEntry>>(['rewards', token], (page) =>
+    callPromise((done) => fetchRewards({ token, page }, done)).then((reply) =>
+      logPage<RewardEntry>(reply, page),
+    ),
+  );
 
-  const show = (rows: RewardEntry[]) => {
-    rowsRef.current = rows;
-    setRewards(rows);
-  };
-
-  const paging = useEndlessPaging((page, done) => {
-    fetchRewards({ token: token.current, page }, (outcome) => {
-      if (!mounted.current) return;
-      const reply = outcome as Record<string, unknown>;
-      const ok = !reply.error && isStatusTrue(reply.status);
-      const result = pageOutcome(ok ? reply.data : null, ok);
-      if (result === 'items') show([...rowsRef.current, ...(reply.data as RewardEntry[])]);
-      done(result);
-    });
-  });
-  const filling = usePageToFill(paging, true);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchRewards({ token: token.current, page: 1 }, (outcome) => {
-      if (!mounted.current) return;
-      const reply = outcome as Record<string, unknown>;
-      setFetching(false);
-      if (reply.error) {
-        setError(true);
-        return;
-      }
-      const ok = isStatusTrue(reply.status);
-      show(ok && Array.isArray(reply.data) ? (reply.data as RewardEntry[]) : []);
-      setFetched(true);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  if (error) return <ErrorScreen />;
-  if (fetching) return <LoadingScreen />;
-  if (fetched && rewards.length === 0) return <EmptyView text={t.REWARDS_NO_REWARD_POINTS_TXT} />;
+  if (paged.firstFailed) return <ErrorScreen />;
+  if (paged.firstLoading) return <LoadingScreen />;
+  if (paged.items.length === 0) return <EmptyView text={t.REWARDS_NO_REWARD_POINTS_TXT} />;
 
   return (
     <View style={RewardStyles.container} testID="reward-screen">
@@ -101,16 +58,12 @@ export function RewardScreen({ route }: ScreenComponentProps<'Reward'>) {
         </Text>
         <Text style={[RewardStyles.reason, RewardStyles.headerText]}>{t.REWARDS_REASON_TXT}</Text>
       </View>
-      <FlatList
+      <PagedList
         testID="reward-list"
-        data={rewards}
+        paged={paged}
         keyExtractor={(_item, index) => `reward-${index}`}
         renderItem={_renderReward}
-        onScroll={paging.onScroll}
-        onLayout={filling.onLayout}
-        onContentSizeChange={filling.onContentSizeChange}
-        scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-        ListFooterComponent={paging.state.pageloading ? <LoadingMore /> : null}
+        empty={null}
       />
     </View>
   );

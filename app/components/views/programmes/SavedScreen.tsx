@@ -1,6 +1,7 @@
 // The favourites kept on this device: open one, remove one, or clear them all.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -42,6 +43,7 @@ export function favouritesOf(stored: string | null): FavouriteItem[] {
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const HEART = ionIconName('ios-heart');
+const SAVED_KEY = ['savedFavourites'];
 
 const SavedProductList = memo(function SavedProductList({
   item,
@@ -95,14 +97,20 @@ const SavedProductList = memo(function SavedProductList({
 export function SavedScreen({ navigation }: ScreenComponentProps<'Saved'>) {
   const dispatch = useDispatch<AppDispatch>();
   const t = languageTable(useSelector(selectLangCode));
-  const [list, setList] = useState<FavouriteItem[]>([]);
-  const listRef = useRef<FavouriteItem[]>([]);
-  const mounted = useRef(true);
-
-  const show = (next: FavouriteItem[]) => {
-    listRef.current = next;
-    if (mounted.current) setList(next);
-  };
+  const client = useQueryClient();
+  // The device's favourites, read afresh each visit; removals write the new list back here.
+  const saved = useQuery({
+    queryKey: SAVED_KEY,
+    queryFn: () =>
+      getCacheFav()
+        .catch(() => null)
+        .then(favouritesOf),
+  });
+  const list = saved.data ?? [];
+  const show = useCallback(
+    (next: FavouriteItem[]) => client.setQueryData(SAVED_KEY, next),
+    [client],
+  );
 
   const _removeItem = useCallback(
     async (id: FavouriteItem['id']) => {
@@ -111,28 +119,20 @@ export function SavedScreen({ navigation }: ScreenComponentProps<'Saved'>) {
       show(next);
       dispatch({ type: SET_FAV_ITEMS, payload: next });
     },
-    [dispatch],
+    [dispatch, show],
   );
 
   const _onClearSaved = useCallback(async () => {
-    if (listRef.current.length === 0) return;
+    if ((client.getQueryData<FavouriteItem[]>(SAVED_KEY) ?? []).length === 0) return;
     await removeCacheFav().catch(() => undefined);
     show([]);
     dispatch({ type: SET_FAV_ITEMS, payload: null });
-  }, [dispatch]);
+  }, [client, dispatch, show]);
 
+  const loaded = saved.data !== undefined;
   useEffect(() => {
-    mounted.current = true;
-    void getCacheFav()
-      .catch(() => null)
-      .then((stored) => {
-        show(favouritesOf(stored));
-        if (mounted.current) navigation.setParams({ onClearSaved: () => void _onClearSaved() });
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation, _onClearSaved]);
+    if (loaded) navigation.setParams({ onClearSaved: () => void _onClearSaved() });
+  }, [loaded, navigation, _onClearSaved]);
 
   const _onOpen = useCallback(
     (item: FavouriteItem) => navigateTo(navigation, 'Ad', { id: item.id }, navKey('Ad', item.id)),

@@ -1,9 +1,10 @@
 // The wallet log: date with reason, credit, debit and balance, a page at a time; a row with an
 // order opens it. Opened from a notification it also refreshes the stored user.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { callPromise } from '../../../api/query';
 import { isRecord, isStatusTrue } from '../../../api/request';
 import { walletTransaction } from '../../../api/userActions';
 import { saveCacheLogin } from '../../../cache/appCache';
@@ -20,14 +21,9 @@ import {
 } from '../../../store';
 import { ErrorScreen } from '../../common/ErrorScreen';
 import { EmptyView } from '../../common/EmptyView';
-import { LoadingMore } from '../../common/LoadingMore';
 import { LoadingScreen } from '../../common/LoadingScreen';
-import {
-  PAGING_SCROLL_THROTTLE,
-  pageOutcome,
-  useEndlessPaging,
-  usePageToFill,
-} from '../../common/paging';
+import { PagedList, usePagedQuery } from '../../common/PagedList';
+import { logPage, type LogPage } from './logPage';
 import {
   _getTotalAmount,
   _transactionDetails,
@@ -67,7 +63,6 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const t = languageTable(useSelector(selectLangCode));
-  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
   const [opening] = useState(() => {
     const source = (route.params?.source ?? '') as Source;
     const stored = selectUser(store.getState());
@@ -75,82 +70,38 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
       source === 'notification' && stored?.token ? stored.token : (route.params?.token ?? '');
     return { token, source };
   });
-  const [fetching, setFetching] = useState(opening.token !== '');
-  const [fetched, setFetched] = useState(false);
-  const [error, setError] = useState(false);
-  const tokenRef = useRef('');
-  const mounted = useRef(true);
-  const rowsRef = useRef<WalletTransaction[]>([]);
+  // Set once: from the route or the store, or by the sign-in it opens.
+  const [token, setToken] = useState(opening.token);
 
-  const show = (rows: WalletTransaction[]) => {
-    rowsRef.current = rows;
-    setTransactions(rows);
-  };
-
-  // The first page; the caller has set `fetching`.
-  const _requestFirstPage = useCallback(
-    (token: string, source: Source) => {
-      tokenRef.current = token;
-      walletTransaction({ user_token: token, page: 1 }, (outcome) => {
-        if (!mounted.current) return;
-        const reply = outcome as Record<string, unknown>;
-        if (reply.error) {
-          setFetching(false);
-          setError(true);
-          return;
-        }
-        const ok = isStatusTrue(reply.status);
-        show(ok && Array.isArray(reply.data) ? (reply.data as WalletTransaction[]) : []);
-        setFetching(false);
-        setFetched(true);
-        if (!ok || source !== 'notification') return;
-        const user = notificationUser(selectUser(store.getState()), reply.user);
-        if (!user) return;
-        saveCacheLogin(user)
-          .catch(() => undefined)
-          .then(() => dispatch({ type: USER_LOGIN_FULFILLED, payload: { data: user } }));
-      });
-    },
-    [dispatch, store],
+  const paged = usePagedQuery<WalletTransaction, LogPage<WalletTransaction>>(
+    ['fetchWalletTransaction', token],
+    (page) =>
+      callPromise((done) => walletTransaction({ user_token: token, page }, done)).then((reply) =>
+        logPage<WalletTransaction>(reply, page),
+      ),
+    { enabled: token !== '' },
   );
+  const first = paged.pages[0]?.reply;
 
-  const _fetchWalletTransaction = useCallback(
-    (token: string, source: Source) => {
-      setFetching(true);
-      _requestFirstPage(token, source);
-    },
-    [_requestFirstPage],
-  );
-
-  const paging = useEndlessPaging((page, done) => {
-    walletTransaction({ user_token: tokenRef.current, page }, (outcome) => {
-      if (!mounted.current) return;
-      const reply = outcome as Record<string, unknown>;
-      const ok = !reply.error && isStatusTrue(reply.status);
-      const result = pageOutcome(ok ? reply.data : null, ok);
-      if (result === 'items') show([...rowsRef.current, ...(reply.data as WalletTransaction[])]);
-      done(result);
-    });
-  });
-  const filling = usePageToFill(paging, true);
+  // A log opened from a notification also refreshes the stored user, once its first page is in.
+  useEffect(() => {
+    if (!first || opening.source !== 'notification' || !isStatusTrue(first.status)) return;
+    const user = notificationUser(selectUser(store.getState()), first.user);
+    if (!user) return;
+    saveCacheLogin(user)
+      .catch(() => undefined)
+      .then(() => dispatch({ type: USER_LOGIN_FULFILLED, payload: { data: user } }));
+  }, [first, opening.source, store, dispatch]);
 
   useEffect(() => {
-    mounted.current = true;
-    const { token, source } = opening;
-    if (token !== '') _requestFirstPage(token, source);
-    else
-      navigateTo(navigation, 'Login', {
-        onAfterLogin: (envelope: LoginEnvelope) => {
-          const fresh = isRecord(envelope?.data) ? envelope.data.token : undefined;
-          if (typeof fresh === 'string' && fresh !== '') _fetchWalletTransaction(fresh, source);
-        },
-      });
-    return () => {
-      mounted.current = false;
-    };
-    // Loads once per visit; a new token on the same screen is not a new log.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (opening.token !== '') return;
+    navigateTo(navigation, 'Login', {
+      onAfterLogin: (envelope: LoginEnvelope) => {
+        const fresh = isRecord(envelope?.data) ? envelope.data.token : undefined;
+        if (typeof fresh === 'string' && fresh !== '') setToken(fresh);
+      },
+    });
+  }, [navigation, opening.token]);
 
   const _onViewOrder = useCallback(
     (item: WalletTransaction) => {
@@ -159,16 +110,17 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
         navigateTo(
           navigation,
           'OrderDetail',
-          { order_id: orderId, userToken: tokenRef.current },
+          { order_id: orderId, userToken: token },
           navKey('OrderDetail', orderId),
         );
     },
-    [navigation],
+    [navigation, token],
   );
 
-  if (error) return <ErrorScreen />;
-  if (fetching) return <LoadingScreen />;
-  if (fetched && transactions.length === 0) return <EmptyView text={t.WALLET_NO_TRANSACTION} />;
+  if (paged.firstFailed) return <ErrorScreen />;
+  if (paged.firstLoading) return <LoadingScreen />;
+  if (paged.pages.length > 0 && paged.items.length === 0)
+    return <EmptyView text={t.WALLET_NO_TRANSACTION} />;
 
   return (
     <View style={WalletStyles.container} testID="wallet-screen">
@@ -184,18 +136,14 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
           {t.WALLET_LABLE_TOTAL_CASH}
         </Text>
       </View>
-      <FlatList
+      <PagedList
         testID="wallet-list"
-        data={transactions}
+        paged={paged}
         keyExtractor={(item, index) =>
           `${String(item.debit_id ?? 0)}-${String(item.credit_id ?? 0)}-${index}`
         }
         renderItem={({ item }) => <WalletRow item={item} onPress={_onViewOrder} />}
-        onScroll={paging.onScroll}
-        onLayout={filling.onLayout}
-        onContentSizeChange={filling.onContentSizeChange}
-        scrollEventThrottle={PAGING_SCROLL_THROTTLE}
-        ListFooterComponent={paging.state.pageloading ? <LoadingMore /> : null}
+        empty={null}
       />
     </View>
   );

@@ -2,7 +2,8 @@
 // whose subscription is on, its period and day. It keeps its fields between openings.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,6 +18,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { callPromise, failureOf } from '../../../../api/query';
 import { isStatusTrue, type JsonRecord } from '../../../../api/request';
 import { addToList, parseLists, type ShoppingListForm } from '../../../../api/shoppingListActions';
 import { languageTable } from '../../../../lang';
@@ -86,18 +88,25 @@ export function ShoppingListAddPopup({
   const lang = languageTable(useSelector(selectLangCode));
   const [fields, setFields] = useState<EditorFields>(NEW_LIST_FIELDS);
   const [loadedFrom, setLoadedFrom] = useState<ShoppingListRecord | null>(null);
-  const [posting, setPosting] = useState(false);
   const [showCalendar, setShowCalendar] = useState(false);
   const window = useWindowDimensions();
   const columnWidth = useColumnWidth();
-  // The sheet goes with the lists screen: a reply after that shows no message.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const client = useQueryClient();
+  // An accepted save reaches the lists even when the sheet has gone meanwhile.
+  const save = useMutation({
+    mutationKey: ['addShoppingList'],
+    mutationFn: (form: ShoppingListForm) =>
+      callPromise((done) => addToList(form, done)).catch(
+        (error: unknown) => (failureOf(error) ?? {}) as JsonRecord,
+      ),
+    onSuccess: (reply, form) => {
+      if (!isStatusTrue(reply.status)) return;
+      if (Number(form.id) === 0) change({ listName: '' });
+      const lists = parseLists(reply);
+      if (lists) onAfterAdd(lists);
+      onClose();
+    },
+  });
 
   // Another record (or none after one) loads the fields; the same one keeps what was typed.
   if (item !== loadedFrom) {
@@ -119,18 +128,13 @@ export function ShoppingListAddPopup({
       screenProps.showBarMsg(lang.SHOPPINGLIST_MSG_EMPTY_LISTNAME);
       return;
     }
+    // The cache is read at the tap, so a second tap while the save runs sends nothing.
+    if (client.isMutating({ mutationKey: ['addShoppingList'] }) > 0) return;
     Keyboard.dismiss();
-    setPosting(true);
     const form = shoppingListForm(fields, userToken, getDeviceInfo()?.userId ?? '');
-    addToList(form, (outcome) => {
-      const reply = outcome as JsonRecord;
-      setPosting(false);
-      if (mounted.current) screenProps.showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
-      if (!isStatusTrue(reply.status)) return;
-      if (Number(form.id) === 0) change({ listName: '' });
-      const lists = parseLists(reply);
-      if (lists) onAfterAdd(lists);
-      onClose();
+    // The sheet goes with the lists screen: a reply after that shows no message.
+    save.mutate(form, {
+      onSuccess: (reply) => screenProps.showBarMsg(typeof reply.msg === 'string' ? reply.msg : ''),
     });
   };
 
@@ -243,7 +247,7 @@ export function ShoppingListAddPopup({
             </Text>
           </Pressable>
         </ScrollView>
-        {posting ? (
+        {save.isPending ? (
           <View style={styles.posting} testID="shopping-list-posting">
             <ActivityIndicator size="small" color="#fff" />
             <Text style={styles.postingText}>{lang.SHOPPINGLIST_CREATING_TEXT}</Text>

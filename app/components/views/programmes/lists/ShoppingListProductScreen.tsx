@@ -2,11 +2,14 @@
 // checkout saves the quantities and puts exactly these products in the cart.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { isStatusTrue, type JsonRecord } from '../../../../api/request';
+import { callPromise, failureOf } from '../../../../api/query';
+import { readField, textField } from '../../../../api/records/fields';
+import { isRecord, isStatusTrue, type JsonRecord } from '../../../../api/request';
 import {
   applyListsReply,
   listProducts,
@@ -26,6 +29,8 @@ import { CachedImage } from '../../../common/CachedImage';
 import { writeCartCacheChecked } from '../../../common/cart/cartSync';
 import { commonStyles } from '../../../common/commonStyles';
 import { ModalPopup } from '../../../common/ModalPopup';
+import type { CartItem, Id } from '../../../common/product/records';
+import { useTimers } from '../../../common/useTimers';
 import { format, unbroken } from '../../../common/price';
 import {
   cartLinesOf,
@@ -44,6 +49,9 @@ import {
 
 /** The pause between the cart write and the move to checkout. */
 export const CHECKOUT_DELAY_MS = 200;
+
+const messageOf = (value: unknown) =>
+  isRecord(value) ? (readField(textField, value.msg) ?? '') : '';
 
 const selectLists = (state: RootState) => state.shoppinglist.data as ShoppingListRecord[];
 
@@ -66,95 +74,62 @@ export default function ShoppingListProductScreen({
     setBuiltFrom(record);
     setQuantities(productQuantities(items));
   }
-  const [removing, setRemoving] = useState<unknown>(0);
-  const [checkingOut, setCheckingOut] = useState(false);
-  const mounted = useRef(true);
-  const current = useRef({ quantities, token });
-  useLayoutEffect(() => {
-    current.current = { quantities, token };
-  });
+  // From the save's answer until the move to checkout.
+  const [leaving, setLeaving] = useState(false);
+  const timers = useTimers();
   const { showBarMsg } = screenProps;
 
   useEffect(() => {
-    mounted.current = true;
     navigation.setParams({
       onSearchProducts: () =>
         navigateTo(
           navigation,
           'ShoppingListSearch',
-          { item: routeList, user_token: current.current.token },
+          { item: routeList, user_token: token },
           navKey('ShoppingListSearch', String(routeList?.id)),
         ),
     });
-    return () => {
-      mounted.current = false;
-    };
-    // The header's control opens the search for the list this screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [routeList?.id]);
+  }, [navigation, routeList, token]);
 
-  const _onRemoveFromList = (item: ShoppingListItem) => {
-    setRemoving(item.id);
-    removeListItem(
-      { user_token: current.current.token, list_id: routeList.id, item_id: item.id },
-      (outcome) => {
-        const reply = outcome as JsonRecord;
-        if (mounted.current) setRemoving(0);
-        if (applyListsReply(dispatch, reply) && mounted.current && typeof reply.msg === 'string')
-          showBarMsg(reply.msg);
-      },
-    );
-  };
+  // Saves the quantities, then puts exactly the list in the cart: on the device first, and in
+  // the store once the device holds it. A refusal or a failed write throws its message.
+  const checkout = useMutation({
+    mutationFn: async ({ wanted, lines }: { wanted: ProductQuantity[]; lines: CartItem[] }) => {
+      const reply = await callPromise((done) =>
+        saveProductsQty({ id: routeList.id, user_token: token, qty: JSON.stringify(wanted) }, done),
+      ).catch((error: unknown) => failureOf(error) ?? {});
+      if (!isStatusTrue((reply as JsonRecord).status)) throw new Error(messageOf(reply));
+      applyListsReply(dispatch, reply);
+      // The cart stays as it was, on the device and on screen.
+      if (!(await writeCartCacheChecked(lines)))
+        throw new Error(lang.SHOPPINGLIST_MSG_CART_NOT_SAVED);
+      dispatch({ type: SET_CART_ITEMS, payload: lines });
+    },
+  });
 
   const _onCheckout = () => {
-    setCheckingOut(true);
+    if (checkout.isPending || leaving) return;
     const atTap = listProducts(listById(selectLists(store.getState()), routeList.id));
-    const wanted = current.current.quantities;
-    const lines = cartLinesOf(atTap, wanted);
-    saveProductsQty(
-      { id: routeList.id, user_token: current.current.token, qty: JSON.stringify(wanted) },
-      (outcome) => {
-        const reply = outcome as JsonRecord;
-        if (!isStatusTrue(reply.status)) {
-          if (!mounted.current) return;
-          setCheckingOut(false);
-          showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
-          return;
-        }
-        applyListsReply(dispatch, reply);
-        void writeCartCacheChecked(lines).then((written) => {
-          if (!written) {
-            // The cart stays as it was, on the device and on screen.
-            if (!mounted.current) return;
-            setCheckingOut(false);
-            showBarMsg(lang.SHOPPINGLIST_MSG_CART_NOT_SAVED);
-            return;
-          }
-          setTimeout(() => {
-            if (mounted.current) setCheckingOut(false);
-            dispatch({ type: SET_CART_ITEMS, payload: lines });
-            if (mounted.current) navigateTo(navigation, 'Checkout');
-          }, CHECKOUT_DELAY_MS);
-        });
+    checkout.mutate(
+      { wanted: quantities, lines: cartLinesOf(atTap, quantities) },
+      {
+        onSuccess: () => {
+          setLeaving(true);
+          timers.after(CHECKOUT_DELAY_MS, () => {
+            setLeaving(false);
+            navigateTo(navigation, 'Checkout');
+          });
+        },
+        onError: (error) => showBarMsg(error.message),
       },
     );
   };
 
-  const _onPressProduct = (item: ShoppingListItem) =>
-    navigateTo(navigation, 'Ad', { id: item.id }, navKey('Ad', String(item.id)));
-
-  // Rows get stable callbacks and read the quantities at the tap, so a step redraws only its
-  // own row and the total.
-  const latest = useRef({ _onPressProduct, _onRemoveFromList });
-  useLayoutEffect(() => {
-    latest.current = { _onPressProduct, _onRemoveFromList };
-  });
-  const [handlers] = useState<RowHandlers>(() => ({
-    onPress: (item) => latest.current._onPressProduct(item),
-    onRemove: (item) => latest.current._onRemoveFromList(item),
-    onChange: setQuantities,
-    quantities: () => current.current.quantities,
-  }));
+  const _onPressProduct = useCallback(
+    (item: ShoppingListItem) =>
+      navigateTo(navigation, 'Ad', { id: item.id }, navKey('Ad', String(item.id))),
+    [navigation],
+  );
 
   if (items.length === 0) {
     return (
@@ -173,12 +148,14 @@ export default function ShoppingListProductScreen({
           <ProductRow
             item={item}
             qty={quantityOf(quantities, item.id)}
-            removing={removing === item.id}
+            listId={routeList.id}
+            token={token}
             lang={lang}
-            handlers={handlers}
+            onPress={_onPressProduct}
+            onStep={setQuantities}
+            onMessage={showBarMsg}
           />
         )}
-        extraData={removing}
       />
       <View style={styles.totalBar}>
         <Text style={styles.total} testID="shopping-list-total">
@@ -189,7 +166,11 @@ export default function ShoppingListProductScreen({
           <Ionicons name="chevron-forward" size={16} color="#fff" />
         </Pressable>
       </View>
-      <ModalPopup visible={checkingOut} animationType="fade" style={styles.overlayVeil}>
+      <ModalPopup
+        visible={checkout.isPending || leaving}
+        animationType="fade"
+        style={styles.overlayVeil}
+      >
         <View style={styles.overlayBox}>
           <ActivityIndicator size="small" />
           <Text style={styles.overlayText}>{lang.SHOPPINGLISTPRODUCTS_TXT_CHECKINGORDER}</Text>
@@ -199,34 +180,59 @@ export default function ShoppingListProductScreen({
   );
 }
 
-interface RowHandlers {
-  onPress: (item: ShoppingListItem) => void;
-  onRemove: (item: ShoppingListItem) => void;
-  onChange: (quantities: ProductQuantity[]) => void;
-  /** The screen's quantities as they are now. */
-  quantities: () => ProductQuantity[];
-}
+/** A step of the quantities, applied to them as they are at the tap. */
+type Step = (step: (now: ProductQuantity[]) => ProductQuantity[]) => void;
 
+// Each row removes its product through a request of its own.
 const ProductRow = memo(function ProductRow({
   item,
   qty,
-  removing,
+  listId,
+  token,
   lang,
-  handlers,
+  onPress,
+  onStep,
+  onMessage,
 }: {
   item: ShoppingListItem;
   qty: number;
-  removing: boolean;
+  listId: Id;
+  token: string;
   lang: LanguageTable;
-  handlers: RowHandlers;
+  onPress: (item: ShoppingListItem) => void;
+  onStep: Step;
+  onMessage: (message: string) => void;
 }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const client = useQueryClient();
+  const removalKey = ['removeListItem', listId, item.id];
+  const removal = useMutation({
+    mutationKey: removalKey,
+    mutationFn: () =>
+      callPromise((done) =>
+        removeListItem({ user_token: token, list_id: listId, item_id: item.id }, done),
+      ),
+  });
+  // The message shows, and the lists follow, while the screen does (the row leaves with its
+  // product, so the message goes first).
+  const _onRemoveFromList = () => {
+    // Read from the cache at the tap, so that two taps before a redraw still send one request.
+    if (client.isMutating({ mutationKey: removalKey }) > 0) return;
+    removal.mutate(undefined, {
+      onSuccess: (reply) => {
+        const listed = isRecord(reply) && isStatusTrue(reply.status);
+        if (listed && typeof reply.msg === 'string') onMessage(reply.msg);
+        applyListsReply(dispatch, reply);
+      },
+    });
+  };
   const listPrice = Number(item.list_price);
   const image = typeof item.image === 'string' && item.image !== '' ? item.image : null;
   const unit = getProductPrice(item, [{ id: item.id, qty: 1 }]);
   return (
     <Pressable
       style={styles.row}
-      onPress={() => handlers.onPress(item)}
+      onPress={() => onPress(item)}
       testID={`list-product-${String(item.id)}`}
     >
       {image ? (
@@ -252,21 +258,16 @@ const ProductRow = memo(function ProductRow({
           <ListProductQtyStepper
             item={item}
             qty={qty}
-            quantities={handlers.quantities}
             lang={lang}
-            onAfterAdd={handlers.onChange}
-            onAfterRemove={handlers.onChange}
+            onAfterAdd={onStep}
+            onAfterRemove={onStep}
           />
-          {removing ? (
+          {removal.isPending ? (
             <View style={styles.removeSpinner}>
               <ActivityIndicator size="small" />
             </View>
           ) : (
-            <Pressable
-              style={styles.remove}
-              onPress={() => handlers.onRemove(item)}
-              accessibilityRole="button"
-            >
+            <Pressable style={styles.remove} onPress={_onRemoveFromList} accessibilityRole="button">
               <Text style={styles.removeText}>{lang.SHOPPINGLIST_BTN_TEXT_REMOVE}</Text>
             </Pressable>
           )}
@@ -281,23 +282,18 @@ const STEP_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export const ListProductQtyStepper = memo(function ListProductQtyStepper({
   item,
   qty,
-  quantities,
   lang,
   onAfterAdd,
   onAfterRemove,
 }: {
   item: ShoppingListItem;
   qty: number;
-  quantities: () => ProductQuantity[];
   lang: LanguageTable;
-  onAfterAdd: (quantities: ProductQuantity[]) => void;
-  onAfterRemove: (quantities: ProductQuantity[]) => void;
+  onAfterAdd: Step;
+  onAfterRemove: Step;
 }) {
-  const _onIncreaseQty = () => onAfterAdd(increased(quantities(), item.id));
-  const _onDecreaseQty = () => {
-    const next = decreased(quantities(), item.id);
-    if (next) onAfterRemove(next);
-  };
+  const _onIncreaseQty = () => onAfterAdd((now) => increased(now, item.id));
+  const _onDecreaseQty = () => onAfterRemove((now) => decreased(now, item.id) ?? now);
   return (
     <View style={styles.stepper}>
       <Pressable

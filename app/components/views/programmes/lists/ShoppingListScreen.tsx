@@ -1,10 +1,13 @@
 // The signed-in customer's shopping lists: switch one on or off, remove it, edit it in the sheet,
 // or open its products. The rows follow the store, which every list reply replaces whole.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { callPromise, failureOf } from '../../../../api/query';
+import { readField, textField } from '../../../../api/records/fields';
 import { isRecord, type JsonRecord } from '../../../../api/request';
 import {
   applyListsReply,
@@ -47,87 +50,47 @@ export default function ShoppingListScreen({
   const [token, setToken] = useState(
     () => tokenText(route.params?.userToken) || tokenText(user?.token),
   );
+  // The screen settles its token when it opens: without one it asks for a sign-in first.
+  const [openedWith] = useState(token);
   const [showAdd, setShowAdd] = useState(false);
   const [editing, setEditing] = useState<ShoppingListRecord | null>(null);
-  const tokenRef = useRef(token);
-  useLayoutEffect(() => {
-    tokenRef.current = token;
-  });
-  const mounted = useRef(true);
   const { showBarMsg } = screenProps;
 
-  const _onAddShoppingList = () => {
+  const _onAddShoppingList = useCallback(() => {
     setEditing(null);
     setShowAdd(true);
-  };
+  }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    if (token) {
-      void dispatch(getLists({ user_token: token }));
-    } else {
+    if (token) void dispatch(getLists({ user_token: token }));
+  }, [dispatch, token]);
+
+  useEffect(() => {
+    if (!openedWith)
       navigateTo(navigation, 'Login', {
         onAfterLogin: (envelope) => {
           const fresh = isRecord(envelope?.data) ? tokenText(envelope.data.token) : '';
-          if (!mounted.current || !fresh) return;
-          setToken(fresh);
-          void dispatch(getLists({ user_token: fresh }));
+          if (fresh) setToken(fresh);
         },
       });
-    }
     navigation.setParams({ onAddShoppingList: _onAddShoppingList });
-    return () => {
-      mounted.current = false;
-    };
-    // Runs once: the screen settles its token when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, openedWith, _onAddShoppingList]);
 
-  const _onToggleItemStatus = (item: ShoppingListRecord) => {
-    updateListStatus(
-      { id: item.id, status: toggledStatus(item.status), user_token: tokenRef.current },
-      (reply) => applyListsReply(dispatch, reply),
-    );
-  };
-
-  const _onRemoveList = (item: ShoppingListRecord) => {
-    alertService.alert(
-      lang.ALERT_HEADER_TITLE,
-      lang.SHOPPINGLIST_CONFIRM_REMOVE,
-      [
-        {
-          text: lang.ALERT_OPTION_OK,
-          onPress: () =>
-            removeList({ id: item.id, user_token: tokenRef.current }, (outcome) => {
-              const reply = outcome as JsonRecord;
-              if (mounted.current) showBarMsg(typeof reply.msg === 'string' ? reply.msg : '');
-              applyListsReply(dispatch, reply);
-            }),
-        },
-        { text: lang.ALERT_OPTION_CANCEL, style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
-  };
-
-  const _onEditListItem = (item: ShoppingListRecord) => {
+  const _onEditListItem = useCallback((item: ShoppingListRecord) => {
     setEditing(item);
     setShowAdd(true);
-  };
+  }, []);
 
-  const _onPressItem = (item: ShoppingListRecord) => {
-    navigateTo(
-      navigation,
-      'ShoppingListProduct',
-      { item, user_token: tokenRef.current },
-      navKey('ShoppingListProduct', String(item.id)),
-    );
-  };
-
-  const handlers = useRef({ _onToggleItemStatus, _onRemoveList, _onEditListItem, _onPressItem });
-  useLayoutEffect(() => {
-    handlers.current = { _onToggleItemStatus, _onRemoveList, _onEditListItem, _onPressItem };
-  });
+  const _onPressItem = useCallback(
+    (item: ShoppingListRecord) =>
+      navigateTo(
+        navigation,
+        'ShoppingListProduct',
+        { item, user_token: token },
+        navKey('ShoppingListProduct', String(item.id)),
+      ),
+    [navigation, token],
+  );
 
   const lists = (Array.isArray(slice.data) ? slice.data : []).filter(
     (list): list is ShoppingListRecord => isRecord(list) && list.id !== undefined,
@@ -145,7 +108,16 @@ export default function ShoppingListScreen({
           data={lists}
           keyExtractor={(item) => `ShoppingList:${String(item.id)}`}
           ListHeaderComponent={<ColumnTitles lang={lang} />}
-          renderItem={({ item }) => <ListRow item={item} lang={lang} handlers={handlers} />}
+          renderItem={({ item }) => (
+            <ListRow
+              item={item}
+              lang={lang}
+              token={token}
+              onPress={_onPressItem}
+              onEdit={_onEditListItem}
+              onMessage={showBarMsg}
+            />
+          )}
           ListFooterComponent={
             slice.fetching ? (
               <ActivityIndicator size="small" color="#000" style={styles.spinner} />
@@ -178,29 +150,80 @@ function ColumnTitles({ lang }: { lang: LanguageTable }) {
   );
 }
 
-type Handlers = {
-  current: Record<
-    '_onToggleItemStatus' | '_onRemoveList' | '_onEditListItem' | '_onPressItem',
-    (item: ShoppingListRecord) => void
-  >;
-};
+const messageOf = (value: unknown) =>
+  isRecord(value) ? (readField(textField, value.msg) ?? '') : '';
 
-// A row redraws only when its own record (a new reply) or the language changes.
+// A row redraws only when its own record (a new reply), its requests or the language change.
+// Each row switches and removes through requests of its own, so several rows may at once; a
+// second tap on a row whose request runs does nothing.
 const ListRow = memo(function ListRow({
   item,
   lang,
-  handlers,
+  token,
+  onPress,
+  onEdit,
+  onMessage,
 }: {
   item: ShoppingListRecord;
   lang: LanguageTable;
-  handlers: Handlers;
+  token: string;
+  onPress: (item: ShoppingListRecord) => void;
+  onEdit: (item: ShoppingListRecord) => void;
+  onMessage: (message: string) => void;
 }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const client = useQueryClient();
+  // Read from the cache at the tap, so that two taps before a redraw still send one request.
+  const running = (mutationKey: readonly unknown[]) => client.isMutating({ mutationKey }) > 0;
+  const statusKey = ['updateListStatus', item.id];
+  const removalKey = ['removeList', item.id];
+  const status = useMutation({
+    mutationKey: statusKey,
+    mutationFn: (next: 'A' | 'D') =>
+      callPromise((done) =>
+        updateListStatus({ id: item.id, status: next, user_token: token }, done),
+      ),
+    onSuccess: (reply) => applyListsReply(dispatch, reply),
+  });
+  const removal = useMutation({
+    mutationKey: removalKey,
+    mutationFn: () => callPromise((done) => removeList({ id: item.id, user_token: token }, done)),
+  });
+
+  const _onToggleItemStatus = () => {
+    if (!running(statusKey)) status.mutate(toggledStatus(item.status));
+  };
+
+  // The message shows, and the lists follow, while the screen does: the lists are asked for
+  // again when it opens.
+  const _onRemove = () =>
+    removal.mutate(undefined, {
+      onSuccess: (reply) => {
+        onMessage(messageOf(reply));
+        applyListsReply(dispatch, reply);
+      },
+      onError: (error) => onMessage(messageOf(failureOf(error))),
+    });
+
+  const _onRemoveList = () => {
+    if (running(removalKey)) return;
+    alertService.alert(
+      lang.ALERT_HEADER_TITLE,
+      lang.SHOPPINGLIST_CONFIRM_REMOVE,
+      [
+        { text: lang.ALERT_OPTION_OK, onPress: _onRemove },
+        { text: lang.ALERT_OPTION_CANCEL, style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  };
+
   const active = item.status === 'A';
   const name = typeof item.name === 'string' ? item.name : '';
   return (
     <Pressable
       style={styles.row}
-      onPress={() => handlers.current._onPressItem(item)}
+      onPress={() => onPress(item)}
       testID={`shopping-list-${String(item.id)}`}
     >
       <View style={styles.name}>
@@ -209,7 +232,7 @@ const ListRow = memo(function ListRow({
       </View>
       <View style={styles.status}>
         <Pressable
-          onPress={() => handlers.current._onToggleItemStatus(item)}
+          onPress={_onToggleItemStatus}
           hitSlop={HIT_SLOP}
           accessibilityRole="switch"
           accessibilityLabel={lang.A11Y_LIST_STATUS}
@@ -225,7 +248,7 @@ const ListRow = memo(function ListRow({
       </View>
       <View style={[styles.actions, styles.icons]}>
         <Pressable
-          onPress={() => handlers.current._onRemoveList(item)}
+          onPress={_onRemoveList}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel={lang.A11Y_REMOVE_LIST}
@@ -233,7 +256,7 @@ const ListRow = memo(function ListRow({
           <Ionicons name="close" size={22} color="#333" />
         </Pressable>
         <Pressable
-          onPress={() => handlers.current._onEditListItem(item)}
+          onPress={() => onEdit(item)}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel={lang.A11Y_EDIT_LIST}

@@ -1,9 +1,9 @@
 // Finds products by text and adds them to one shopping list; a product with options goes
 // through the option sheet first. What was added leaves the results for this visit.
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -14,7 +14,9 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { searchProducts } from '../../../../api/productActions';
-import { isRecord, isStatusTrue, type JsonRecord } from '../../../../api/request';
+import { callPromise, failureOf } from '../../../../api/query';
+import { readField, textField } from '../../../../api/records/fields';
+import { isRecord, isStatusTrue } from '../../../../api/request';
 import { addItemToList, applyListsReply } from '../../../../api/shoppingListActions';
 import { languageTable, type LanguageTable } from '../../../../lang';
 import { navigateTo, navKey } from '../../../../navigation/navigate';
@@ -22,8 +24,7 @@ import type { ScreenComponentProps } from '../../../../navigation/screenRegistry
 import { selectLangCode, type AppDispatch } from '../../../../store';
 import { CachedImage } from '../../../common/CachedImage';
 import { commonStyles, PLACEHOLDER_GREY } from '../../../common/commonStyles';
-import { LoadingMore } from '../../../common/LoadingMore';
-import { useEndlessPaging, type PageOutcome } from '../../../common/paging';
+import { PagedList, usePagedQuery } from '../../../common/PagedList';
 import { format, unbroken } from '../../../common/price';
 import { sameId } from '../../../../cache/appCache';
 import type { Id } from '../../../common/product/records';
@@ -39,10 +40,18 @@ function resultsOf(reply: unknown): ShoppingListItem[] | null {
 }
 
 const hasOptions = (product: ShoppingListItem) => Number(product.product_options) > 0;
+const messageOf = (value: unknown) =>
+  isRecord(value) ? (readField(textField, value.msg) ?? '') : '';
 
 interface Held {
   adId: Id;
   choices: HeldChoices;
+}
+
+/** One Find: its text, and its number, so that finding the same text again asks again. */
+interface Search {
+  q: string;
+  n: number;
 }
 
 export default function ShoppingListSearchScreen({
@@ -50,61 +59,31 @@ export default function ShoppingListSearchScreen({
   route,
   screenProps,
 }: ScreenComponentProps<'ShoppingListSearch'>) {
-  const dispatch = useDispatch<AppDispatch>();
   const lang = languageTable(useSelector(selectLangCode));
   const list = route.params.item;
   const token = typeof route.params.user_token === 'string' ? route.params.user_token : '';
   const [text, setText] = useState('');
-  const [results, setResults] = useState<ShoppingListItem[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [search, setSearch] = useState<Search | null>(null);
   const [held, setHeld] = useState<Held | null>(null);
   const [addedIds, setAddedIds] = useState<readonly string[]>([]);
-  const [addingId, setAddingId] = useState<Id>(0);
   const [popup, setPopup] = useState<{ visible: boolean; adId: Id; options: unknown }>({
     visible: false,
     adId: 0,
     options: null,
   });
-  const textRef = useRef(text);
-  useLayoutEffect(() => {
-    textRef.current = text;
-  });
-  // Bumped by each Find and Clear: a reply of an earlier search never reaches the results.
-  const search = useRef({ generation: 0, shown: 0 });
-  useEffect(() => {
-    search.current.shown = results.length;
-  }, [results]);
   const { showBarMsg } = screenProps;
-  // A reply's message is dropped once the screen has closed; its store update still runs.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const paging = useEndlessPaging((page, done: (outcome: PageOutcome) => void) => {
-    const generation = search.current.generation;
-    if (generation === 0 || search.current.shown === 0) {
-      done('empty');
-      return;
-    }
-    searchProducts({ q: textRef.current, page }, (reply) => {
-      // Dropped, as if never asked for: after a Clear the footer must not stay.
-      if (generation !== search.current.generation) {
-        done('failed');
-        return;
-      }
-      const found = resultsOf(reply);
-      if (found === null) {
-        done('failed');
-        return;
-      }
-      if (found.length > 0) setResults((now) => [...now, ...found]);
-      done(found.length > 0 ? 'items' : 'empty');
-    });
-  });
+  // Each Find is a query of its own; a Clear leaves none, so no earlier reply is shown.
+  const paged = usePagedQuery<ShoppingListItem>(
+    ['searchProducts', search?.q ?? '', search?.n ?? 0],
+    (page) =>
+      callPromise((done) => searchProducts({ q: search?.q ?? '', page }, done)).then((reply) => {
+        const found = resultsOf(reply);
+        if (found === null && page > 1) throw new Error('The page could not be read');
+        return { items: found ?? [] };
+      }),
+    { enabled: search !== null },
+  );
 
   const _onFindProducts = () => {
     if (text.trim() === '') {
@@ -112,75 +91,40 @@ export default function ShoppingListSearchScreen({
       return;
     }
     Keyboard.dismiss();
-    search.current.generation += 1;
-    const generation = search.current.generation;
-    paging.restart();
-    setResults([]);
-    setLoading(true);
-    searchProducts({ q: text, page: 1 }, (reply) => {
-      if (generation !== search.current.generation) return;
-      setLoading(false);
-      setResults(resultsOf(reply) ?? []);
-    });
+    setSearch((now) => ({ q: text, n: (now?.n ?? 0) + 1 }));
   };
 
   const _onClear = () => {
-    search.current.generation += 1;
     setText('');
-    setResults([]);
-    setLoading(false);
+    setSearch(null);
   };
 
-  const heldFor = (product: ShoppingListItem) =>
-    held && sameId(held.adId, product.id) ? held.choices : null;
-
-  const _onAddToList = (product: ShoppingListItem) => {
-    const choices = heldFor(product);
-    if (hasOptions(product) && !choices) {
-      setPopup({ visible: true, adId: product.id, options: product.product_attributes });
-      return;
-    }
-    const item = itemToAdd(product, choices);
-    setAddingId(product.id);
-    addItemToList(
-      { user_token: token, list_id: list.id, item: JSON.stringify(item) },
-      (outcome) => {
-        const reply = outcome as JsonRecord;
-        setAddingId(0);
-        const msg = typeof reply.msg === 'string' ? reply.msg : '';
-        if (!isStatusTrue(reply.status)) {
-          // Not added: the row and its choices stay, so the shopper can try again.
-          if (mounted.current) showBarMsg(msg);
-          return;
-        }
-        setAddedIds((now) => [...now, String(product.id)]);
-        // Every accepted add clears the held choices, also those made since it was sent.
-        setHeld(null);
-        if (mounted.current) showBarMsg(msg);
-        applyListsReply(dispatch, reply);
-      },
-    );
-  };
+  // Rows get stable callbacks, so a tap redraws only the rows whose own inputs changed.
+  const _onPressProduct = useCallback(
+    (product: ShoppingListItem) =>
+      navigateTo(navigation, 'Ad', { id: product.id }, navKey('Ad', String(product.id))),
+    [navigation],
+  );
+  const _onChooseOptions = useCallback(
+    (product: ShoppingListItem) =>
+      setPopup({ visible: true, adId: product.id, options: product.product_attributes }),
+    [],
+  );
+  const _onAdded = useCallback((product: ShoppingListItem) => {
+    setAddedIds((now) => [...now, String(product.id)]);
+    // Every accepted add clears the held choices, also those made since it was sent.
+    setHeld(null);
+  }, []);
 
   const _onAfterSelectOption = (adId: Id, selectedOptions: HeldChoices) => {
     setHeld({ adId, choices: selectedOptions });
     setPopup((now) => ({ ...now, visible: false }));
   };
 
-  const _onPressProduct = (product: ShoppingListItem) =>
-    navigateTo(navigation, 'Ad', { id: product.id }, navKey('Ad', String(product.id)));
+  const heldFor = (product: ShoppingListItem) =>
+    held && sameId(held.adId, product.id) ? held.choices : null;
 
-  // Rows get stable callbacks, so a tap redraws only the rows whose own inputs changed.
-  const latest = useRef({ _onPressProduct, _onAddToList });
-  useLayoutEffect(() => {
-    latest.current = { _onPressProduct, _onAddToList };
-  });
-  const [rowHandlers] = useState(() => ({
-    onPress: (product: ShoppingListItem) => latest.current._onPressProduct(product),
-    onAdd: (product: ShoppingListItem) => latest.current._onAddToList(product),
-  }));
-
-  const shown = results.filter((product) => !addedIds.includes(String(product.id)));
+  const shown = paged.items.filter((product) => !addedIds.includes(String(product.id)));
 
   return (
     <View style={styles.screen} testID="shopping-list-search">
@@ -203,26 +147,26 @@ export default function ShoppingListSearchScreen({
           </Pressable>
         </View>
       </View>
-      {loading ? (
+      {paged.firstLoading ? (
         <ActivityIndicator size="large" style={styles.loading} />
       ) : (
-        <FlatList
-          data={shown}
+        <PagedList
+          paged={{ ...paged, items: shown }}
           keyExtractor={(product) => `Result:${String(product.id)}`}
           renderItem={({ item }) => (
             <ResultRow
               product={item}
               held={heldFor(item)}
-              adding={addingId !== 0 && sameId(addingId, item.id)}
               lang={lang}
-              onPress={rowHandlers.onPress}
-              onAdd={rowHandlers.onAdd}
+              listId={list.id}
+              token={token}
+              onPress={_onPressProduct}
+              onChooseOptions={_onChooseOptions}
+              onAdded={_onAdded}
+              onMessage={showBarMsg}
             />
           )}
-          onScroll={paging.onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={paging.onContentSizeChange}
-          ListFooterComponent={paging.state.pageloading ? <LoadingMore /> : null}
+          empty={null}
           keyboardShouldPersistTaps="handled"
           testID="shopping-list-results"
         />
@@ -238,21 +182,61 @@ export default function ShoppingListSearchScreen({
   );
 }
 
+// Each row adds through its own request, so adds of several rows may run at once.
 const ResultRow = memo(function ResultRow({
   product,
   held,
-  adding,
   lang,
+  listId,
+  token,
   onPress,
-  onAdd,
+  onChooseOptions,
+  onAdded,
+  onMessage,
 }: {
   product: ShoppingListItem;
   held: HeldChoices | null;
-  adding: boolean;
   lang: LanguageTable;
+  listId: Id;
+  token: string;
   onPress: (product: ShoppingListItem) => void;
-  onAdd: (product: ShoppingListItem) => void;
+  onChooseOptions: (product: ShoppingListItem) => void;
+  onAdded: (product: ShoppingListItem) => void;
+  onMessage: (message: string) => void;
 }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const client = useQueryClient();
+  const addKey = ['addItemToList', listId, product.id];
+  const add = useMutation({
+    mutationKey: addKey,
+    mutationFn: (item: ShoppingListItem) =>
+      callPromise((done) =>
+        addItemToList({ user_token: token, list_id: listId, item: JSON.stringify(item) }, done),
+      ),
+    // The lists follow an accepted add even when the screen has closed meanwhile.
+    onSuccess: (reply) => {
+      if (isStatusTrue(reply.status)) applyListsReply(dispatch, reply);
+    },
+  });
+
+  // The message and the results follow only while the screen shows.
+  const _onAddToList = () => {
+    // Read from the cache at the tap, so that two taps before a redraw still send one add.
+    if (client.isMutating({ mutationKey: addKey }) > 0) return;
+    if (hasOptions(product) && !held) {
+      onChooseOptions(product);
+      return;
+    }
+    add.mutate(itemToAdd(product, held), {
+      onSuccess: (reply) => {
+        // Not added: the row and its choices stay, so the shopper can try again.
+        if (isStatusTrue(reply.status)) onAdded(product);
+        onMessage(messageOf(reply));
+      },
+      onError: (error) => onMessage(messageOf(failureOf(error))),
+    });
+  };
+
   const image = typeof product.image === 'string' && product.image !== '' ? product.image : null;
   const ready = !hasOptions(product) || held !== null;
   return (
@@ -273,14 +257,14 @@ const ResultRow = memo(function ResultRow({
         ) : null}
         {unbroken(resultPrice(product, held, format))}
       </Text>
-      {adding ? (
+      {add.isPending ? (
         <View style={[styles.add, styles.adding]}>
           <ActivityIndicator size="small" />
         </View>
       ) : (
         <Pressable
           style={[styles.add, { backgroundColor: ready ? '#5cb85c' : '#286090' }]}
-          onPress={() => onAdd(product)}
+          onPress={_onAddToList}
           accessibilityRole="button"
         >
           <Text style={styles.buttonText}>

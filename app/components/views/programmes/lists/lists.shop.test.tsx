@@ -116,6 +116,47 @@ it('a list of neither status shows as inactive and one tap makes it active', asy
   );
 });
 
+it('switches two rows at once, and a second tap on a row whose switch runs sends nothing', async () => {
+  const token = state().issueToken(customer());
+  const party = state().lists.find((l) => l.name === 'Party Supplies')!;
+  const weekly = state().lists.find((l) => l.name === 'Weekly Groceries')!;
+  const before = [party.status, weekly.status];
+  Object.assign(party, { status: 'D' });
+  Object.assign(weekly, { status: 'A' });
+  const { store, navigation, screenProps } = harness(token);
+  renderWithStore(
+    <app.ShoppingListScreen
+      navigation={navigation as never}
+      route={{ key: 'ShoppingList-1', name: 'ShoppingList', params: { userToken: token } }}
+      screenProps={screenProps}
+    />,
+    { store },
+  );
+  const statusOf = (id: number) =>
+    within(screen.getByTestId(`shopping-list-${id}`)).getByTestId('shopping-list-status');
+  await screen.findByTestId(`shopping-list-${weekly.id}`, {}, SHOP_WAIT);
+  // Counted on the way out; every request still goes to the shop.
+  const sent = jest.spyOn(globalThis, 'fetch');
+  fireEvent.press(statusOf(party.id));
+  fireEvent.press(statusOf(party.id));
+  fireEvent.press(statusOf(weekly.id));
+  try {
+    await waitFor(() => {
+      expect(statusOf(party.id).props.accessibilityState).toMatchObject({ checked: true });
+      expect(statusOf(weekly.id).props.accessibilityState).toMatchObject({ checked: false });
+    }, SHOP_WAIT);
+    expect([party.status, weekly.status]).toEqual(['A', 'D']);
+    const switches = sent.mock.calls.filter(([url]) =>
+      String(url).includes('dispatch=app.appUpdateShoppingListStatus'),
+    );
+    expect(switches).toHaveLength(2);
+  } finally {
+    sent.mockRestore();
+    party.status = before[0];
+    weekly.status = before[1];
+  }
+});
+
 it('clears a day the new period does not offer, and sends the form as the editor shows it', async () => {
   const token = state().issueToken(customer());
   const weekly = state().lists.find((l) => l.name === 'Weekly Groceries')!;
@@ -214,7 +255,7 @@ describe('the list checkout', () => {
     fireEvent.press(within(first).getByLabelText('one more'));
     expect(within(first).getByTestId('list-product-qty').props.children).toBe(2);
     fireEvent.press(screen.getByText('CHECKOUT'));
-    expect(screen.getByText('Checking order...')).toBeTruthy();
+    expect(await screen.findByText('Checking order...')).toBeTruthy();
     await waitFor(() => expect(opened.map((o) => o.name)).toEqual(['Checkout']), SHOP_WAIT);
     const lines = store.getState().cart.data as Store.CartItem[];
     expect(lines.map((l) => [l.id, l.qty])).toEqual(items.map((i, n) => [i.id, n === 0 ? 2 : 1]));
@@ -243,7 +284,7 @@ describe('the list checkout', () => {
     } finally {
       setItem.mockRestore();
     }
-    expect(screen.queryByText('Checking order...')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Checking order...')).toBeNull(), SHOP_WAIT);
     expect(opened).toEqual([]);
     expect(store.getState().cart.data).toEqual([earlier]);
     expect(JSON.parse((await AsyncStorage.getItem('__kavro_cart')) ?? 'null')).toEqual([earlier]);
@@ -297,20 +338,25 @@ describe('the list search', () => {
   });
 
   it('Clear while a next page loads leaves no loading footer behind', async () => {
-    await openSearch('Rara Wear');
+    const { view } = await openSearch('Rara Wear');
     await screen.findByTestId(`list-result-${shirt().id}`, {}, SHOP_WAIT);
-    fireEvent.scroll(screen.getByTestId('shopping-list-results'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        layoutMeasurement: { width: 390, height: 800 },
-        contentSize: { width: 390, height: 300 },
-      },
-    });
-    expect(screen.getByText(EN.LOADING_MORE_ITEMS_TEXT)).toBeTruthy();
+    // The results are shorter than their window: once drawn and measured, the list asks for
+    // the next page.
+    const results = screen.getByTestId('shopping-list-results');
+    await waitFor(() => {
+      fireEvent(results, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      fireEvent(results, 'contentSizeChange', 390, 300);
+      expect(view.queryClient.isFetching()).toBe(1);
+    }, SHOP_WAIT);
     fireEvent.press(screen.getByText('Clear'));
+    // Also once the page of the cleared search has come in.
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0), SHOP_WAIT);
     await waitFor(() => expect(screen.queryAllByText(EN.LOADING_MORE_ITEMS_TEXT)).toHaveLength(0), {
       timeout: 10_000,
     });
+    expect(screen.queryByTestId(`list-result-${shirt().id}`)).toBeNull();
   });
 
   it('takes the shown variants at Done and keeps the row and its choices when the add is refused', async () => {
@@ -331,16 +377,25 @@ describe('the list search', () => {
         () => expect(showBarMsg).toHaveBeenCalledWith('This list was not found'),
         SHOP_WAIT,
       );
-      expect(
-        within(screen.getByTestId(`list-result-${p.id}`)).getByText('Add To List'),
-      ).toBeTruthy();
+      // The message comes with the reply; the row's button comes back as it redraws. The checks
+      // that wait read counts: a failed check that prints a whole row takes seconds each time.
+      await waitFor(
+        () =>
+          expect(
+            within(screen.getByTestId(`list-result-${p.id}`)).queryAllByText('Add To List').length,
+          ).toBe(1),
+        SHOP_WAIT,
+      );
     } finally {
       state().lists.push(stored);
     }
 
     // Tried again, it goes in with the shown variants and leaves the results.
     fireEvent.press(within(screen.getByTestId(`list-result-${p.id}`)).getByText('Add To List'));
-    await waitFor(() => expect(screen.queryByTestId(`list-result-${p.id}`)).toBeNull(), SHOP_WAIT);
+    await waitFor(
+      () => expect(screen.queryAllByTestId(`list-result-${p.id}`).length).toBe(0),
+      SHOP_WAIT,
+    );
     expect(stored.items.find((i) => i.product_id === p.id)?.selected_option).toEqual(
       Object.fromEntries(p.options.map((g) => [String(g.option_id), g.variants[0].variant_id])),
     );
