@@ -74,7 +74,7 @@ export async function openDrawer(page: Page): Promise<void> {
 }
 
 export const drawerRow = (page: Page, name: string) =>
-  page.getByTestId('drawer-content').getByRole('menuitem', { name, exact: true });
+  page.getByTestId('drawer-content').getByRole('link', { name, exact: true });
 
 /** Signs in as a shopper does: the drawer's Login, the user name and password, Login. */
 export async function signIn(

@@ -5,7 +5,9 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import {
+  DrawerActions,
   NavigationContainer,
+  useNavigation,
   useNavigationContainerRef,
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
@@ -31,6 +33,7 @@ import { SET_SCENE, type AppDispatch, type RootState } from '../store';
 import { InertWhen } from './drawer/InertWhen';
 import { setDrawerOpen } from './drawerOpen';
 import { stepAfterClose } from './drawer/stepAfterClose';
+import { useDrawerFocus } from './drawer/useDrawerFocus';
 import { clearMountedContainer, setMountedContainer } from './navigate';
 import { kavroStackRouter } from './router';
 import './screens'; // registers the screens that exist
@@ -139,10 +142,12 @@ const OUTER_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
 function DrawerStackNavigator() {
   // While the drawer is open, focus stays in it until it closes.
   const drawerOpen = useDrawerStatus() === 'open';
+  const navigation = useNavigation();
   useEffect(() => {
     setDrawerOpen(drawerOpen);
     return () => setDrawerOpen(false);
   }, [drawerOpen]);
+  useDrawerFocus(drawerOpen, () => navigation.dispatch(DrawerActions.closeDrawer()));
   return (
     <InertWhen inert={drawerOpen}>
       <OuterStack.Navigator screenOptions={OUTER_OPTIONS}>

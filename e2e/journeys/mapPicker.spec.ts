@@ -4,6 +4,7 @@
 // as offline: the page draws its marker on a plain ground.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { drag, drawerRow, openDrawer, openHome, swipe, withoutPopup } from '../steps';
 
@@ -62,6 +63,7 @@ for (const device of DEVICES) {
       expect(labelBox.y + labelBox.height).toBeLessThanOrEqual((await zoomIn.boundingBox())!.y);
       await press(zoomIn);
       await expect(map.getByRole('button', { name: 'Zoom out' })).toBeVisible();
+      await expectAccessible(page, 'the map picker');
 
       const before = (await label.textContent())!;
       const marker = map.getByTitle('Delivery address');

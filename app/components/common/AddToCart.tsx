@@ -175,7 +175,7 @@ export function AddToCart(props: AddToCartProps) {
 const RED = '#cc3036';
 
 const styles = StyleSheet.create({
-  outOfStock: { fontWeight: 'bold', textAlign: 'center', color: '#999', paddingVertical: 6 },
+  outOfStock: { fontWeight: 'bold', textAlign: 'center', color: '#767676', paddingVertical: 6 },
   button: {
     height: isTablet ? 50 : 40,
     backgroundColor: RED,

@@ -140,7 +140,8 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
             <View style={styles.picCell}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={textOf(shownUser.name)}
+                // The initials drawn come first, so a person can call it by what they see.
+                accessibilityLabel={`${getUserPic(shownUser)} ${textOf(shownUser.name)}`.trim()}
                 onPress={_onProfileView}
                 style={styles.picture}
                 testID="drawer-user-picture"

@@ -242,7 +242,12 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
           {t.VERIFICATION_RESEND_LABEL_MSG}
         </Text>
       </ScrollView>
-      <ModalPopup visible={processing} animationType="fade" style={s.veil}>
+      <ModalPopup
+        visible={processing}
+        animationType="fade"
+        style={s.veil}
+        accessibilityLabel={t.A11Y_PLEASE_WAIT}
+      >
         <ActivityIndicator size="large" color="#fff" testID="verification-processing" />
       </ModalPopup>
     </ScreenBackground>

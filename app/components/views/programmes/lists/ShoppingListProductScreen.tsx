@@ -189,7 +189,12 @@ export default function ShoppingListProductScreen({
           <Ionicons name="chevron-forward" size={16} color="#fff" />
         </Pressable>
       </View>
-      <ModalPopup visible={checkingOut} animationType="fade" style={styles.overlayVeil}>
+      <ModalPopup
+        visible={checkingOut}
+        animationType="fade"
+        style={styles.overlayVeil}
+        accessibilityLabel={lang.SHOPPINGLISTPRODUCTS_TXT_CHECKINGORDER}
+      >
         <View style={styles.overlayBox}>
           <ActivityIndicator size="small" />
           <Text style={styles.overlayText}>{lang.SHOPPINGLISTPRODUCTS_TXT_CHECKINGORDER}</Text>
