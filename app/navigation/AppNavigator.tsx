@@ -5,9 +5,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import {
-  DrawerActions,
   NavigationContainer,
-  useNavigation,
   useNavigationContainerRef,
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
@@ -142,12 +140,10 @@ const OUTER_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } } as const;
 function DrawerStackNavigator() {
   // While the drawer is open, focus stays in it until it closes.
   const drawerOpen = useDrawerStatus() === 'open';
-  const navigation = useNavigation();
   useEffect(() => {
     setDrawerOpen(drawerOpen);
     return () => setDrawerOpen(false);
   }, [drawerOpen]);
-  useDrawerFocus(drawerOpen, () => navigation.dispatch(DrawerActions.closeDrawer()));
   return (
     <InertWhen inert={drawerOpen}>
       <OuterStack.Navigator screenOptions={OUTER_OPTIONS}>
@@ -192,6 +188,7 @@ function DrawerContentSlot(props: DrawerContentComponentProps) {
   const screenProps = useScreenProps();
   const closed = useDrawerStatus() === 'closed';
   const Content = useDrawerBody(!closed);
+  useDrawerFocus(!closed, () => props.navigation.closeDrawer());
   const navigation = useMemo(
     () => (Platform.OS === 'web' ? stepAfterClose(props.navigation) : props.navigation),
     [props.navigation],

@@ -34,17 +34,35 @@ export function useDrawerFocus(open: boolean, close: () => void): void {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     if (!open) {
       const back = opener.current;
-      // Only a control still drawn gets it back: a row may have opened another screen.
-      if (back?.isConnected && back.getClientRects().length > 0) back.focus();
-      return;
+      // Once the page behind is no longer inert (its own effect, in the same commit), and only
+      // to a control still drawn: a row may have opened another screen.
+      const frame = requestAnimationFrame(() => {
+        if (back?.isConnected && back.getClientRects().length > 0) back.focus();
+      });
+      return () => cancelAnimationFrame(frame);
     }
-    drawerElement()?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    // The drawer's body may still be loading, or still inert for a frame: tried each frame, a
+    // second at most, and left alone once the person has moved the focus into it.
+    let frames = 0;
+    let frame = 0;
+    const focusIn = () => {
+      const drawer = drawerElement();
+      if (drawer?.contains(document.activeElement)) return;
+      drawer?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+      if (!drawer?.contains(document.activeElement) && (frames += 1) < 60) {
+        frame = requestAnimationFrame(focusIn);
+      }
+    };
+    focusIn();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
       closeRef.current();
     };
     document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKeyDown);
+    };
   }, [open]);
 }
