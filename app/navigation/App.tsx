@@ -15,6 +15,7 @@ import { appConfig } from '../api/config';
 import { fetchHomeData } from '../api/homeActions';
 import { commonStyles } from '../components/common/commonStyles';
 import { ErrorScreen } from '../components/common/ErrorScreen';
+import { languageTable } from '../lang';
 import { connectivityService } from '../platform/connectivity';
 import { deepLinkService } from '../platform/deepLinks';
 import { keyboardScrollService } from '../platform/keyboardScroll';
@@ -32,6 +33,7 @@ import { BarMessage } from './BarMessage';
 import { registeredBottomCartBar, type BottomCartBarProps } from './cartBarSlot';
 import { DeepLinkRouter } from './deepLinks';
 import { useDrawerOpen } from './drawerOpen';
+import { enterOpensLinks } from './keyboardLinks';
 import type { NavStep } from './linkTargets';
 import { lazyComponent, useLazyComponent } from './lazyComponent';
 import { navigateTo, type NavigationLike } from './navigate';
@@ -129,6 +131,8 @@ export function App() {
     void fetchCacheData({ dispatch, getState: store.getState, subscription });
     return { subscription, links };
   });
+
+  useEffect(() => enterOpensLinks(), []);
 
   useEffect(() => {
     const removeIds = pushService.addListener('ids', onIds);
@@ -243,7 +247,11 @@ export function App() {
       />
       {fetching && !data ? (
         <View style={commonStyles.overlay} testID="loading-overlay">
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator
+            size="small"
+            color="#fff"
+            accessibilityLabel={languageTable(appLang).A11Y_PLEASE_WAIT}
+          />
         </View>
       ) : null}
     </View>
