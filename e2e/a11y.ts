@@ -17,6 +17,13 @@ export const GIVEN_COLOURS: readonly { fg: string; bg: string; what: string }[] 
   { fg: '#7b7b7b', bg: '#f5f5f5', what: "a product section's band title" },
   { fg: '#ffffff', bg: '#4cae4c', what: "the cart bar's order button" },
   { fg: '#ffffff', bg: '#f0ad4e', what: 'the message bar' },
+  {
+    fg: '#ffffff',
+    bg: '#e5691d',
+    what: "the scanned product's Add to Cart, the profile's buttons",
+  },
+  { fg: '#ffffff', bg: '#ff0000', what: "the scanned product's Let Me See and Scan Again" },
+  { fg: '#ffffff', bg: '#449d44', what: "a shopping list's CHECKOUT" },
   { fg: '#ffffff', bg: '#d9534f', what: "an address row's Delete button" },
   { fg: '#ffffff', bg: '#5cb85c', what: "an address row's Switch button, the green buttons" },
   { fg: '#ffffff', bg: '#428bca', what: "an address row's Edit button, the blue buttons" },

@@ -1,7 +1,5 @@
 // Each kind of screen a new shopper meets, reached by taps and keys and checked by axe: home
 // once its popup is closed, a product, a category, Login and an information page.
-import type { Locator, Page } from '@playwright/test';
-
 import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import {
@@ -10,6 +8,7 @@ import {
   openHome,
   productSections,
   skipTour,
+  tabTo,
   wheelUntilSeen,
   withoutPopup,
   expectAboutUs,
@@ -76,15 +75,6 @@ test('an information page, from the drawer', async ({ page, shop }) => {
   await expectAboutUs(page);
   await expectAccessible(page, 'About Us');
 });
-
-/** Presses Tab until `target` has the focus, as a person would, within a bounded count. */
-async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
-  for (let n = 0; n < most; n += 1) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-  }
-  throw new Error(`Tab did not reach the control in ${most} presses`);
-}
 
 test('the drawer opened by the keyboard takes the focus; Escape closes it and gives it back to the menu', async ({
   page,

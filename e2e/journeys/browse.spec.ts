@@ -48,6 +48,9 @@ async function wheelAcross(page: Page, row: Locator, target: Locator) {
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
+/** A brand tile's name: the brand, then the product count drawn on it. */
+const tileName = (title: string) => new RegExp(`^${title} \\d+ Products?$`);
+
 test.describe('on a short window', () => {
   // Short enough that the directory's first page needs scrolling.
   test.use({ viewport: { width: 390, height: 560 } });
@@ -63,8 +66,9 @@ test.describe('on a short window', () => {
     const directory = shown(page, 'brand-screen');
     await expectTitle(page, 'Explore Brands');
     const brands = brandsWithProducts(shop);
-    const tile = (title: string) => directory.getByRole('button', { name: title, exact: true });
+    const tile = (title: string) => directory.getByRole('button', { name: tileName(title) });
     await expect(tile(brands[0].title)).toBeVisible();
+    await expectAccessible(page, 'Brands');
 
     // The search waits for a pause in typing, under a covering layer.
     const field = directory.getByPlaceholder('Search brand..');
@@ -111,7 +115,7 @@ test('Brands on a tall window: a search whose first page leaves room brings its 
   await openDrawer(page);
   await drawerRow(page, 'Explore Brands').click();
   const directory = shown(page, 'brand-screen');
-  const tile = (title: string) => directory.getByRole('button', { name: title, exact: true });
+  const tile = (title: string) => directory.getByRole('button', { name: tileName(title) });
   const brands = brandsWithProducts(shop);
   // Twelve tiles leave room below them, so the whole directory comes without a scroll.
   await expect(directory.getByTestId(/^brand-tile-/)).toHaveCount(brands.length);

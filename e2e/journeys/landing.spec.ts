@@ -187,6 +187,7 @@ test('grocery: the tabs scroll to their sections, and a grid product is added wi
   const screen = page.getByTestId('feature-category-screen').filter({ visible: true });
   await expect(screen).toBeVisible();
   await expect(inSight(page, 'Grocery Shopping').first()).toBeVisible();
+  await expectAccessible(page, 'the grocery page');
 
   const { catalogue, products } = shop.state();
   const section = catalogue.sections.find((s) => s.id === 74)!;

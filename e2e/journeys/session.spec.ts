@@ -168,6 +168,7 @@ for (const device of [
         const profile = page.getByTestId('profile-screen');
         await expect(profile.getByText(ASHA.name, { exact: true })).toBeVisible();
         await expect(profile.getByText('9800000001', { exact: true })).toBeVisible();
+        await expectAccessible(page, 'the profile');
 
         await page.goto('/Address');
         // Signed in by now: the reload keeps the user, so no sign-in is asked for.

@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   reviewMessageBig: { fontSize: 16 },
   reviewLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 3 },
   reviewName: { color: '#444' },
-  reviewDate: { color: '#888', fontSize: 12 },
+  reviewDate: { color: '#767676', fontSize: 12 },
   reviewStars: { width: 100, marginTop: 3 },
   more: { alignSelf: 'center', padding: 10 },
   moreText: { color: adColours.accent, fontWeight: 'bold' },

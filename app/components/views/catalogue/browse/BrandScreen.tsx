@@ -161,6 +161,11 @@ export function BrandScreen({ navigation, screenProps }: Props) {
   if (load.fetching) return <LoadingScreen />;
 
   const side = (width - 6) / 3;
+  const countOf = (brand: BrandItem) =>
+    productCountText(brand.total_items, {
+      one: t.BRAND_LABEL_PRODUCT,
+      many: t.BRAND_LABEL_PRODUCTS,
+    });
   const _renderBrands = (list: BrandItem[]) => {
     if (list.length === 0) return <Text style={styles.none}>{t.BRAND_NO_ITEMS}</Text>;
     return (
@@ -171,7 +176,8 @@ export function BrandScreen({ navigation, screenProps }: Props) {
             style={[styles.tile, { width: side, height: side }]}
             onPress={() => _onPressBrand(brand)}
             accessibilityRole="button"
-            accessibilityLabel={String(brand.title ?? '')}
+            // The count drawn on the tile is part of its name, so it can be called by what shows.
+            accessibilityLabel={`${String(brand.title ?? '')} ${countOf(brand)}`.trim()}
             testID={`brand-tile-${String(brand.id)}`}
           >
             <CachedImage
@@ -181,10 +187,7 @@ export function BrandScreen({ navigation, screenProps }: Props) {
             />
             <View style={styles.count}>
               <Text style={styles.countText} numberOfLines={1}>
-                {productCountText(brand.total_items, {
-                  one: t.BRAND_LABEL_PRODUCT,
-                  many: t.BRAND_LABEL_PRODUCTS,
-                })}
+                {countOf(brand)}
               </Text>
             </View>
           </Pressable>
