@@ -70,6 +70,8 @@ test('the delivery user lands on his orders, sorts them by the header and narrow
   await page.getByRole('button', { name: 'filter', exact: true }).click();
   const sheet = page.getByTestId('orders-filter-sheet');
   await expect(sheet.getByText('Search Options')).toBeVisible();
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog', { name: 'Search Options' })).toBeVisible();
   await expectAccessible(page, 'the orders filter sheet');
   await sheet.getByRole('checkbox', { name: 'Complete' }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();

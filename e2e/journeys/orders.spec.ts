@@ -24,6 +24,8 @@ const sheet = (page: Page) => page.getByTestId('orders-filter-sheet');
 async function openFilter(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'filter', exact: true }).click();
   await expect(sheet(page).getByText('Search Options')).toBeVisible();
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog', { name: 'Search Options' })).toBeVisible();
   await expectAccessible(page, 'the orders filter sheet');
 }
 
