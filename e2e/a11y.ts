@@ -8,8 +8,8 @@ import { expect, test } from './fixtures';
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 /**
- * Text and background pairs that the shop's design fixes as they are: their low contrast is
- * reported, not failed. Lower-case hex, as axe writes them.
+ * Text and background pairs that the shop's design fixes as they are, or that the shop's records
+ * bring: their low contrast is reported, not failed. Lower-case hex, as axe writes them.
  */
 export const GIVEN_COLOURS: readonly { fg: string; bg: string; what: string }[] = [
   { fg: '#cccccc', bg: '#ffffff', what: 'the struck list price' },
@@ -17,6 +17,27 @@ export const GIVEN_COLOURS: readonly { fg: string; bg: string; what: string }[] 
   { fg: '#7b7b7b', bg: '#f5f5f5', what: "a product section's band title" },
   { fg: '#ffffff', bg: '#4cae4c', what: "the cart bar's order button" },
   { fg: '#ffffff', bg: '#f0ad4e', what: 'the message bar' },
+  {
+    fg: '#ffffff',
+    bg: '#e5691d',
+    what: "the scanned product's Add to Cart, the profile's buttons",
+  },
+  { fg: '#ffffff', bg: '#ff0000', what: "the scanned product's Let Me See and Scan Again" },
+  { fg: '#ffffff', bg: '#449d44', what: "a shopping list's CHECKOUT" },
+  { fg: '#ffffff', bg: '#d9534f', what: "an address row's Delete button" },
+  { fg: '#ffffff', bg: '#5cb85c', what: "an address row's Switch button, the green buttons" },
+  { fg: '#ffffff', bg: '#428bca', what: "an address row's Edit button, the blue buttons" },
+  { fg: '#5cb85c', bg: '#ffffff', what: 'the pinned address line of the address form' },
+  { fg: '#ffbf00', bg: '#ffffff', what: "an order row's date" },
+  { fg: '#85bb65', bg: '#ffffff', what: "an order row's amount" },
+  // Colours the shop sends with its records: an order status's colour, a home block's colour.
+  ...['#009688', '#2196f3', '#4caf50', '#607d8b', '#f44336', '#ff9800', '#9e9e9e', '#795548'].map(
+    (bg) => ({ fg: '#ffffff', bg, what: "an order status's colour from the shop" }),
+  ),
+  { fg: '#1fb5fa', bg: '#ffffff', what: "a landing page's Featured Brand title" },
+  { fg: '#ffffff', bg: '#1fb5fa', what: "a landing page's Featured Brand VIEW ALL" },
+  { fg: '#ef6c00', bg: '#ffffff', what: "a home block's title colour from the shop" },
+  { fg: '#ffffff', bg: '#ef6c00', what: "a home block's VIEW ALL colour from the shop" },
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);

@@ -16,6 +16,22 @@ export async function skipTour(page: Page): Promise<void> {
   ] as const);
 }
 
+/**
+ * Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user moves, within a
+ * bounded count.
+ */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  { back = false, most = 120 }: { back?: boolean; most?: number } = {},
+): Promise<void> {
+  for (let n = 0; n < most; n += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+  }
+  throw new Error(`${back ? 'Shift+Tab' : 'Tab'} did not reach the control in ${most} presses`);
+}
+
 /** The shop offers no popup banner, so nothing comes over the page while a journey reads it. */
 export function withoutPopup(shop: ShopControl): void {
   shop.state().options.popup = false;
@@ -74,7 +90,7 @@ export async function openDrawer(page: Page): Promise<void> {
 }
 
 export const drawerRow = (page: Page, name: string) =>
-  page.getByTestId('drawer-content').getByRole('menuitem', { name, exact: true });
+  page.getByTestId('drawer-content').getByRole('link', { name, exact: true });
 
 /** Signs in as a shopper does: the drawer's Login, the user name and password, Login. */
 export async function signIn(

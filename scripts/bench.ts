@@ -67,13 +67,20 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
  */
 function exportApp(outDir: string, port: number, cacheDir: string): void {
   fs.mkdirSync(cacheDir, { recursive: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], ROOT, {
-    ...process.env,
-    TMPDIR: cacheDir,
-    EXPO_OFFLINE: '1',
-    KAVRO_DEV_BUILD: '1',
-    KAVRO_SERVER_BASE: `http://127.0.0.1:${port}${PREFIX}/`,
-  });
+  // With source maps, as the app's own export writes them: a browser fetches a map only for its
+  // developer tools, so the first load keeps its size.
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
+    ROOT,
+    {
+      ...process.env,
+      TMPDIR: cacheDir,
+      EXPO_OFFLINE: '1',
+      KAVRO_DEV_BUILD: '1',
+      KAVRO_SERVER_BASE: `http://127.0.0.1:${port}${PREFIX}/`,
+    },
+  );
 }
 
 /** The floor's export: the given one, else built from its source, else none. */

@@ -44,7 +44,7 @@ fi
 # own for this run: the machine's shared cache is neither read nor wiped.
 mkdir -p "$out/tmp"
 step "web export" env TMPDIR="$out/tmp" KAVRO_DEV_BUILD=1 \
-  npx expo export --platform web --output-dir dist
+  npx expo export --platform web --output-dir dist --source-maps
 # The phone build's JavaScript: its imports must resolve and compile to Hermes bytecode too.
 step "android export" env TMPDIR="$out/tmp" \
   npx expo export --platform android --output-dir "$out/android"

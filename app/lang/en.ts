@@ -612,6 +612,10 @@ export const EN = freezeTable({
   A11Y_EDIT_LIST: 'edit the list',
   A11Y_ONE_MORE: 'one more',
   A11Y_ONE_LESS: 'one less',
+  A11Y_PLEASE_WAIT: 'please wait',
+  A11Y_CALENDAR: 'calendar',
+  A11Y_MAP: 'map',
+  A11Y_SHOPPING_LIST: 'shopping list',
   SHOPPINGLIST_MSG_CART_NOT_SAVED: 'The list could not be put in your cart. Please try again.',
   // Scanner: the typed code, and what it says when a code leads nowhere
   QRCODE_TEXT_NO_CAMERA: 'No camera can read codes here. Type the code instead.',

@@ -17,6 +17,7 @@ import { fetchHomeData } from '../api/homeActions';
 import { createQueryClient } from '../api/query';
 import { commonStyles } from '../components/common/commonStyles';
 import { ErrorScreen } from '../components/common/ErrorScreen';
+import { languageTable } from '../lang';
 import { connectivityService } from '../platform/connectivity';
 import { deepLinkService } from '../platform/deepLinks';
 import { keyboardScrollService } from '../platform/keyboardScroll';
@@ -34,6 +35,7 @@ import { BarMessage } from './BarMessage';
 import { registeredBottomCartBar, type BottomCartBarProps } from '../navigation/cartBarSlot';
 import { DeepLinkRouter } from '../navigation/deepLinks';
 import { useDrawerOpen } from '../navigation/drawerOpen';
+import { enterOpensLinks } from '../navigation/keyboardLinks';
 import type { NavStep } from '../navigation/linkTargets';
 import { lazyComponent, useLazyComponent } from '../navigation/lazyComponent';
 import { navigateTo, type NavigationLike } from '../navigation/navigate';
@@ -140,6 +142,8 @@ export function App() {
     void fetchCacheData({ dispatch, getState: store.getState, subscription });
     return { subscription, links };
   });
+
+  useEffect(() => enterOpensLinks(), []);
 
   useEffect(() => {
     const removeIds = pushService.addListener('ids', onIds);
@@ -259,7 +263,11 @@ export function App() {
         />
         {fetching && !data ? (
           <View style={commonStyles.overlay} testID="loading-overlay">
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator
+              size="small"
+              color="#fff"
+              accessibilityLabel={languageTable(appLang).A11Y_PLEASE_WAIT}
+            />
           </View>
         ) : null}
       </View>

@@ -33,6 +33,7 @@ import { setDrawerOpen } from '../navigation/drawerOpen';
 import { stepAfterClose } from './drawer/stepAfterClose';
 import { clearMountedContainer, setMountedContainer } from '../navigation/navigate';
 import { kavroStackRouter } from '../navigation/router';
+import { useDrawerFocus } from './drawer/useDrawerFocus';
 import './screens'; // registers the screens that exist
 import { INITIAL_ROUTE, ROUTE_NAMES, type RootParamList } from '../navigation/routes';
 import {
@@ -188,6 +189,7 @@ function DrawerContentSlot(props: DrawerContentComponentProps) {
   const screenProps = useScreenProps();
   const closed = useDrawerStatus() === 'closed';
   const Content = useDrawerBody(!closed);
+  useDrawerFocus(!closed, () => props.navigation.closeDrawer());
   const navigation = useMemo(
     () => (Platform.OS === 'web' ? stepAfterClose(props.navigation) : props.navigation),
     [props.navigation],

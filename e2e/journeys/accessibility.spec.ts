@@ -7,6 +7,8 @@ import {
   openDrawer,
   openHome,
   productSections,
+  skipTour,
+  tabTo,
   wheelUntilSeen,
   withoutPopup,
   expectAboutUs,
@@ -72,4 +74,48 @@ test('an information page, from the drawer', async ({ page, shop }) => {
   await openAboutUs(page);
   await expectAboutUs(page);
   await expectAccessible(page, 'About Us');
+});
+
+test('the drawer opened by the keyboard takes the focus; Escape closes it and gives it back to the menu', async ({
+  page,
+  shop,
+}) => {
+  withoutPopup(shop);
+  await openHome(page);
+  const menu = page.getByRole('button', { name: 'menu', exact: true }).first();
+  const drawer = page.getByTestId('drawer-content');
+  await tabTo(page, menu);
+  await page.keyboard.press('Enter');
+  await expect(drawer).toBeInViewport();
+  await expect(drawer.locator(':focus')).toHaveCount(1);
+  await expectAccessible(page, 'the open drawer');
+  await page.keyboard.press('Escape');
+  await expect(drawer).not.toBeInViewport();
+  await expect(menu).toBeFocused();
+});
+
+test('the description sheet takes the focus, keeps Tab inside, and gives it back on Escape', async ({
+  page,
+  shop,
+}) => {
+  withoutPopup(shop);
+  const p = shop.state().catalogue.products[0];
+  await skipTour(page);
+  await page.goto(`/product/${p.id}`);
+  await expect(page.getByTestId('ad-title')).toHaveText(p.title);
+  const more = page.getByTestId('ad-description-more');
+  await tabTo(page, more);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'DESCRIPTION' });
+  await expect(sheet.getByText(p.title).first()).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect(sheet.locator(':focus')).toHaveCount(1);
+  // Round and round: forwards and backwards the focus never leaves the sheet.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect(sheet.locator(':focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('description-popup')).toHaveCount(0);
+  await expect(more).toBeFocused();
 });

@@ -3,6 +3,7 @@
 // shop's outbox, where its SMS and e-mails land.
 import type { Dialog, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { openDrawer, openHome, skipTour, withoutPopup } from '../steps';
 
@@ -34,6 +35,7 @@ async function openSignIn(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByTestId('drawer-login').click();
   await expect(page.getByText('Login to your KavroMart Account')).toBeVisible();
+  await expectAccessible(page, 'Login');
 }
 
 async function register(page: Page, name: string, phone: string): Promise<void> {
@@ -45,6 +47,7 @@ async function register(page: Page, name: string, phone: string): Promise<void> 
   await form.getByLabel('Confirm Password').fill('new-pass-1');
   await form.getByRole('button', { name: 'Create a New Account' }).click();
   await expect(page.getByText('Mobile Verification')).toBeVisible();
+  await expectAccessible(page, 'the code screen');
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
@@ -81,6 +84,7 @@ test('a new user registers from sign-in, tries a wrong code, resends, and the co
 
   await enterCode(page, second);
   await expect(page.getByText(/Your mobile number is verified/)).toBeVisible();
+  await expectAccessible(page, 'home after the verification');
   await expectSignedInAs(page, 'Kiran Adhikari');
 });
 
@@ -95,6 +99,7 @@ test('an account left unverified offers the Verify link on sign-in, which leads 
   await register(page, 'Maya Lama', phone);
   await page.getByLabel(/back$/i).last().click();
   await expect(page.getByText('Become a KavroMart Member')).toBeVisible();
+  await expectAccessible(page, 'Signup');
   await page.getByRole('button', { name: 'Login to your KavroMart Account' }).click();
   await expect(page.getByText("You haven't verified your account yet")).toBeVisible();
   await page.getByText(/^Verify/).click();
@@ -135,6 +140,7 @@ test('the customer resets by mobile number and is signed in by the code', async 
   await openSignIn(page);
   await page.getByText('Forgot your password?').click();
   await expect(page.getByText(/If you forgot your password/)).toBeVisible();
+  await expectAccessible(page, 'Forgot Password');
   await page.getByLabel('Enter your email or mobile number').fill('9800000001');
   await page.getByRole('button', { name: 'Reset password' }).click();
   await expect(page.getByText('Mobile Verification')).toBeVisible();
@@ -158,6 +164,7 @@ test('a reset by e-mail shows the shop text; a broken number or address is refus
   await field.fill('a@b.info');
   await reset.click();
   await expect(page.getByText('Please provide valid email')).toBeVisible();
+  await expectAccessible(page, 'Forgot Password with a message');
 
   await field.fill('nabin@mail.kavromart.np');
   await reset.click();

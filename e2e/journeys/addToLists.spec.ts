@@ -2,6 +2,7 @@
 // product come ticked, another tick adds it there, and a list made by name gets it at once.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { openHome, signIn, wheelUntilSeen, withoutPopup } from '../steps';
 
@@ -23,6 +24,7 @@ const row = (page: Page, name: string) => sheet(page).getByRole('checkbox', { na
 async function openSheet(page: Page): Promise<void> {
   await page.getByTestId('ad-screen').getByText('Add To List', { exact: true }).click();
   await expect(sheet(page)).toBeVisible();
+  await expectAccessible(page, 'the add-to-list sheet');
 }
 
 async function barMessage(page: Page, text: string): Promise<void> {
@@ -116,6 +118,7 @@ test('a guest who signs in on the product screen finds their lists in the sheet,
   // The same product, where it was, and the account's lists in the sheet.
   await expect(page.getByTestId('ad-title')).toHaveText(p.title);
   await expect(write).toBeInViewport();
+  await expectAccessible(page, 'the product after a sign-in');
   await openSheet(page);
   await expect(sheet(page).getByText('No Shopping List')).toHaveCount(0);
   await expect(row(page, held.name)).toBeChecked();

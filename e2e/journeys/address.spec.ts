@@ -4,6 +4,7 @@
 // unreachable, as offline: the page draws its marker on a plain ground.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { drawerRow, openDrawer, openHome, withoutPopup } from '../steps';
 
@@ -22,6 +23,7 @@ async function openAddressBook(page: Page): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill('asha-customer-1');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByTestId('address-screen')).toBeVisible();
+  await expectAccessible(page, 'the address book');
 }
 
 const row = (page: Page, text: string) =>
@@ -46,12 +48,14 @@ test('a new address pinned on the map, made primary, and an old one removed', as
   await openAddressBook(page);
   await page.getByRole('button', { name: 'Add Delivery Address' }).click();
   await expect(page.getByTestId('edit-address-screen')).toBeVisible();
+  await expectAccessible(page, 'the address form');
   await expect(page.getByLabel('Full Name')).toHaveValue('Asha Shrestha');
 
   // The picker opens at Asha's pin; the marker is dragged a little way.
   await page.getByTestId('pin-address').click();
   const map = page.frameLocator('iframe[title="address-map-page"]');
   await expect(page.getByText('This Address', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the map picker');
   const marker = map.getByTitle('Delivery address');
   const box = (await marker.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -2,6 +2,7 @@
 // itself, opens home; a page of the shop opens framed, and its forms still post.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { nextHomePayload, productSections, skipTour, withoutPopup } from '../steps';
 
@@ -17,6 +18,7 @@ async function expectHomeAt(page: Page, address: string): Promise<void> {
   const screen = page.getByTestId('home-screen');
   await expect(screen).toBeVisible();
   await expect(screen.getByText(section.title, { exact: true }).first()).toBeVisible();
+  await expectAccessible(page, 'home opened by address');
   expect(new URL(page.url()).origin).toBe(new URL(address).origin);
 }
 
@@ -79,5 +81,6 @@ test('a shop page opens framed, and its form posts from the frame', async ({
   await frame.getByLabel('Message').fill('Fresh vegetables, quick delivery.');
   await frame.getByRole('button', { name: 'Send' }).click();
   await expect(frame.getByText('We have received your feedback.')).toBeVisible();
+  await expectAccessible(page, 'a framed shop page');
   expect(shop.state().submissions.feedback).toBe(sent + 1);
 });

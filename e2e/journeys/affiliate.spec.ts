@@ -2,6 +2,7 @@
 // commissions by action and the payouts with their lines.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { drawerRow, openDrawer, openHome, signIn, swipe, withoutPopup } from '../steps';
 
@@ -70,6 +71,7 @@ test('the summary shows the id, link, approval, plan, balance and payouts, share
   await expect(info.getByText(data.plan.title, { exact: true })).toBeVisible();
   await expect(info.getByText(money(data.profile.balance_format), { exact: true })).toBeVisible();
   await expect(info.getByText(money(data.payouts_format), { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the affiliate summary');
 
   await screen(page, 'affiliate-share').click();
   await expect
@@ -92,6 +94,7 @@ test('the summary shows the id, link, approval, plan, balance and payouts, share
   await tabs.getByRole('tab', { name: 'Linked Zones' }).click();
   await expect(tabs.getByText('Linked products')).toBeInViewport();
   await expect(tabs.getByText('Linked Categories')).toBeInViewport();
+  await expectAccessible(page, 'the affiliate tabs');
   const product = data.plan.product_ids[0];
   await tabs.getByText(product.product, { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/product/${product.product_id}$`));
@@ -148,6 +151,7 @@ test('commissions by action with their order references, then the payouts and a 
   await expect(rows.first()).toContainText('[ View Details ]');
   await rows.first().click();
   await expect(page.getByText('Affiliate Payout Details', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'Affiliate Payout Details');
   const lines = page.getByTestId('payout-line');
   await expect(lines).toHaveCount(payouts[0].lines.length);
   await expect(lines.first()).toContainText(payouts[0].lines[0].customer);

@@ -2,6 +2,7 @@
 // trending keywords, each reached from the drawer or the home page.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { drawerRow, openDrawer, openHome, wheelUntilSeen, withoutPopup } from '../steps';
 
@@ -47,6 +48,9 @@ async function wheelAcross(page: Page, row: Locator, target: Locator) {
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
+/** A brand tile's name: the brand, then the product count drawn on it. */
+const tileName = (title: string) => new RegExp(`^${title} \\d+ Products?$`);
+
 test.describe('on a short window', () => {
   // Short enough that the directory's first page needs scrolling.
   test.use({ viewport: { width: 390, height: 560 } });
@@ -62,8 +66,9 @@ test.describe('on a short window', () => {
     const directory = shown(page, 'brand-screen');
     await expectTitle(page, 'Explore Brands');
     const brands = brandsWithProducts(shop);
-    const tile = (title: string) => directory.getByRole('button', { name: title, exact: true });
+    const tile = (title: string) => directory.getByRole('button', { name: tileName(title) });
     await expect(tile(brands[0].title)).toBeVisible();
+    await expectAccessible(page, 'Brands');
 
     // The search waits for a pause in typing, under a covering layer.
     const field = directory.getByPlaceholder('Search brand..');
@@ -93,6 +98,7 @@ test.describe('on a short window', () => {
     await tile(last.title).click();
     const heading = inSight(page, `Everything from ${last.title}`);
     await expect(heading).toBeVisible();
+    await expectAccessible(page, "a brand's products");
     const first = shop.state().catalogue.products.find((p) => p.brand === last.id)!;
     await expect(
       shown(page, 'brand-products-screen').getByTestId(`list-row-${first.id}`),
@@ -109,7 +115,7 @@ test('Brands on a tall window: a search whose first page leaves room brings its 
   await openDrawer(page);
   await drawerRow(page, 'Explore Brands').click();
   const directory = shown(page, 'brand-screen');
-  const tile = (title: string) => directory.getByRole('button', { name: title, exact: true });
+  const tile = (title: string) => directory.getByRole('button', { name: tileName(title) });
   const brands = brandsWithProducts(shop);
   // Twelve tiles leave room below them, so the whole directory comes without a scroll.
   await expect(directory.getByTestId(/^brand-tile-/)).toHaveCount(brands.length);
@@ -142,6 +148,7 @@ test('Daily Deals: cards and items remaining; a deal\'s stock lines and paging; 
   const explore = dealsScreen.getByText('Explore all Deals', { exact: true });
   await wheelUntilSeen(page, dealsScreen, explore);
   await expect(dealsScreen.getByText(/^\d+ items? remaining$/).first()).toBeVisible();
+  await expectAccessible(page, 'Daily Deals');
 
   // The deal that ends first: its products with their stock, then "No Deals" once it is over.
   const soonest = [...seeded].sort((a, b) => a.endsAt - b.endsAt)[0];
@@ -151,6 +158,7 @@ test('Daily Deals: cards and items remaining; a deal\'s stock lines and paging; 
   await soonCard.click();
   const deal = shown(page, 'deal-screen');
   await expect(deal.getByText(soonest.name, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'a deal');
   const firstProduct = soonest.products[0];
   await expect(deal.getByTestId(`deal-product-${firstProduct.id}`)).toContainText(
     `In Stock: ${firstProduct.amount} ${firstProduct.amount === 1 ? 'item' : 'items'}`,
@@ -217,6 +225,7 @@ test("a home block's VIEW ALL pages; the department tree keeps its state after a
   await expect(subRow).toBeVisible();
   await subRow.click();
   await expect(shown(page, 'category-grid')).toBeVisible();
+  await expectAccessible(page, 'a sub-category');
   await expectTitle(page, sub.title);
   await page.goBack();
   await expect(subRow).toBeVisible();

@@ -3,6 +3,7 @@
 // and price range that is then cleared.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import type { Product } from '../../sample-shop/catalog';
 import { expect, test, type ShopControl } from '../fixtures';
 import { openHome, wheelUntilSeen, withoutPopup } from '../steps';
@@ -74,6 +75,7 @@ test('a home tile opens the large aisle with its first row of products', async (
   await openAisle(page, shop);
   await expectFirstRow(page, aisle(shop));
   await expect(page.getByText('Sort By', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'a large aisle');
 });
 
 test('the wheel pages a sub-category to its end, and no page follows the last', async ({
@@ -195,6 +197,7 @@ test('a failed sort keeps the list and says so', async ({ page, shop }) => {
   await page.getByTestId('sort-list').getByText('Price: High to Low', { exact: true }).click();
   await expect(page.getByText('The products could not be loaded. Please try again.')).toBeVisible();
   await expect(page.getByTestId('sort-bar').filter({ visible: true })).toHaveText(/Sort By/);
+  await expectAccessible(page, 'a category after a failed sort');
   await expectFirstRow(page, aisle(shop, SHORT));
 });
 
@@ -221,5 +224,6 @@ test('after a failed sort the sort list leaves out the sort in force, not the fa
   await bar.click();
   await expect(sortList.getByText('Price: High to Low', { exact: true })).toBeVisible();
   await expect(sortList.getByText('New Arrivals', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the sort list');
   await expect(sortList.getByText('Price: Low to High', { exact: true })).toHaveCount(0);
 });

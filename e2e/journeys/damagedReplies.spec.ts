@@ -2,6 +2,7 @@
 // the order history, and a server error page for the shopping lists on a first visit.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { changeJson, errorPage } from '../../sample-shop/server';
 import { expect, test } from '../fixtures';
 import { drawerRow, openDrawer, openHome, signIn, withoutPopup } from '../steps';
@@ -46,6 +47,7 @@ test('order rows with fields of the wrong type show no made-up amount or date', 
 
   // An undamaged row keeps its amount.
   await expect(page.getByTestId('order-row-1011')).toContainText(/Rs\.\s[1-9]/);
+  await expectAccessible(page, 'the orders with damaged rows');
 });
 
 test('shopping lists whose first load fails show the error view, and back leaves it', async ({
@@ -57,6 +59,7 @@ test('shopping lists whose first load fails show the error view, and back leaves
 
   const lists = page.getByTestId('shopping-list-screen');
   await expect(lists.getByText(/No internet connection/)).toBeVisible();
+  await expectAccessible(page, 'the error view');
   await expect(lists.getByText('List Name', { exact: true })).toHaveCount(0);
 
   await page.getByLabel(/back$/i).last().click();

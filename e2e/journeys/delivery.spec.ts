@@ -3,6 +3,7 @@
 // source and followed by the shop.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { openHome, signIn, withoutPopup } from '../steps';
 
@@ -18,6 +19,7 @@ async function openDeliveryOrders(page: Page): Promise<void> {
   // The header's title (the drawer, closed, holds the same words).
   await expect(page.getByText('Your Delivery Orders', { exact: true }).last()).toBeInViewport();
   await expect(page.getByTestId(/^delivery-order-row-/).first()).toBeVisible();
+  await expectAccessible(page, 'the delivery orders');
 }
 
 const rows = (page: Page) => page.getByTestId(/^delivery-order-row-/);
@@ -68,6 +70,9 @@ test('the delivery user lands on his orders, sorts them by the header and narrow
   await page.getByRole('button', { name: 'filter', exact: true }).click();
   const sheet = page.getByTestId('orders-filter-sheet');
   await expect(sheet.getByText('Search Options')).toBeVisible();
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog', { name: 'Search Options' })).toBeVisible();
+  await expectAccessible(page, 'the orders filter sheet');
   await sheet.getByRole('checkbox', { name: 'Complete' }).click();
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toBeHidden();
@@ -93,6 +98,7 @@ test('an order shows where it goes and what it holds, and a new status with a co
   const summary = page.getByTestId('delivery-order-summary');
   await expect(summary.getByText('Summary')).toBeVisible();
   await expect(summary.getByText('Total', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'a delivery order');
   await expect(page.getByTestId('delivery-order-status')).toHaveText('Open');
 
   await screen.getByPlaceholder('Comment..').fill('Customer asked to call first');
@@ -131,6 +137,7 @@ test('a delivery runs from Start to End: the shop follows the positions, also af
   const map = page.getByTestId('delivery-map');
   await map.getByRole('button', { name: 'Start Delivery' }).click();
   await expect(map.getByRole('button', { name: 'End Delivery' })).toBeVisible();
+  await expectAccessible(page, 'the delivery map');
 
   // The watch starts a little after the shop agreed; the first position creates the node.
   await expect.poll(() => order.tracking?.tracking_key, { timeout: 30_000 }).toMatch(/^-/);

@@ -2,6 +2,7 @@
 // from the lines the demo prints for each SMS the sample shop sends.
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { openDrawer, openHome, withoutPopup } from '../steps';
 
@@ -34,6 +35,7 @@ for (const device of DEVICES) {
       await form.getByLabel('Confirm Password').fill('sita-pass-1');
       await press(form.getByRole('button', { name: 'Create a New Account' }));
       await expect(page.getByText('Mobile Verification')).toBeVisible();
+      await expectAccessible(page, 'the code screen');
 
       // The line the demo prints as the SMS goes out.
       const line = new RegExp(`^\\[outbox\\] SMS to ${phone}: .*\\b(\\d{6})$`);

@@ -2,6 +2,7 @@
 // its code loaded on first use) and the shop's site in the site view.
 import type { Page, Request, Route } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import {
   drawerRow,
@@ -29,6 +30,7 @@ test("an information page opens from the drawer, and the header's back comes hom
   await openHome(page);
   await openAboutUs(page);
   await expectAboutUs(page);
+  await expectAccessible(page, 'About Us');
   await page.getByLabel(/back$/i).last().click();
   await expectHome(page);
 });
@@ -119,7 +121,9 @@ test('a server menu row opens the site view; a shop link without a product opens
   await offers.getByText('Find a store near you').click();
   const stores = page.frameLocator(`iframe[src="${storesUrl}"]`);
   await expect(stores.getByText('Durbar Marg')).toBeVisible();
+  await expectAccessible(page, 'the site view');
   await expect(page.getByText('Browse', { exact: true }).last()).toBeVisible();
+  await expectAccessible(page, 'Browse');
   // The first page stayed where it was: the tap went to the app, not the page.
   expect(page.frames().map((frame) => frame.url())).toContain(offersUrl);
 });

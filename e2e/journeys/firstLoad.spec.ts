@@ -3,6 +3,7 @@
 // English reader), a glyph named by the server still draws, and Nepali brings its own font.
 import type { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { EN } from '../../app/lang/en';
 import { NE } from '../../app/lang/ne';
 import { expect, test } from '../fixtures';
@@ -77,6 +78,7 @@ test('a glyph the server names outside the cut-down font brings the whole font a
   await openDrawer(page);
   await page.getByTestId('drawer-content').getByText(EN.SIDEMENU_LABEL_GET_TO_KNOW).click();
   await expect(drawerRow(page, 'FAQ')).toBeVisible();
+  await expectAccessible(page, 'the drawer');
   // The shop's FAQ row names "question-circle", which no code of the app names.
   const questionCircle = String.fromCodePoint(0xf059);
   await expect

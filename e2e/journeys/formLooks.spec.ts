@@ -3,6 +3,7 @@
 // dropdown's choice keeps the fields' inner space from the edge.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { drawerRow, openDrawer, openHome, skipTour, withoutPopup } from '../steps';
 
@@ -63,6 +64,7 @@ for (const device of DEVICES) {
       await expectDimPlaceholder(page.getByLabel('Tole/Street/Locality'));
       const state = page.getByRole('button', { name: 'Select State' });
       await expect(state).toBeVisible();
+      await expectAccessible(page, 'the address form');
       expect(await inset(page, state)).toBeGreaterThanOrEqual(8);
     });
 
@@ -87,6 +89,7 @@ for (const device of DEVICES) {
       await press(page.getByRole('button', { name: 'scan', exact: true }));
       const field = page.getByTestId('code-scanner-field');
       await expect(field).toBeVisible();
+      await expectAccessible(page, 'the scanner');
       await expectDimPlaceholder(field);
     });
   });

@@ -2,6 +2,7 @@
 // product sections, the popup banner, the cart control and the order of keyboard focus.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import {
   openHome,
@@ -118,6 +119,7 @@ test("a card's add-to-cart raises the header's cart badge", async ({ page, shop 
   await wheelUntilSeen(page, homeList(page), plus);
   await plus.click();
   await expect(badge).toHaveText('1');
+  await expectAccessible(page, 'home with a product in the cart');
 });
 
 test('Tab from the top of the home page reaches a home control before any drawer row', async ({

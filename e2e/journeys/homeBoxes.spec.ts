@@ -2,6 +2,7 @@
 // the daily deals, driven from the home page.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import {
   openDrawer,
@@ -69,6 +70,7 @@ test('the catalogue boxes show the shop data and lead into the catalogue', async
   await expect(menu).toContainText('Quick Links');
   await expect(menu).toContainText('Scan & Buy');
   await expect(menu.getByText('Our Stores', { exact: true })).toBeVisible();
+  await expectAccessible(page, "home's catalogue boxes");
   const departments = await wheelTo(page, 'home-categories');
   await expect(departments).toContainText('Shop by Department');
   for (const c of topCategories(shop)) {
@@ -111,6 +113,7 @@ test('the account strip by user, and logout confirmed or cancelled', async ({ pa
   page.once('dialog', (dialog) => void dialog.dismiss());
   await strip.getByRole('button', { name: 'Logout' }).click();
   await expect(strip).toBeVisible();
+  await expectAccessible(page, "home's account strip");
 
   page.once('dialog', (dialog) => void dialog.accept());
   await strip.getByRole('button', { name: 'Logout' }).click();
@@ -214,6 +217,7 @@ test('daily deals count down, open their deal, and go when they end', async ({ p
   const seeded = [...shop.state().catalogue.deals].sort((x, y) => x.endsAt - y.endsAt);
   for (const d of seeded) {
     await expect(deals.getByTestId(`home-deal-${d.promotion_id}`)).toContainText(d.name);
+    await expectAccessible(page, "home's daily deals");
   }
   await expect(deals.getByTestId(`home-deal-countdown-${seeded[0].promotion_id}`)).toContainText(
     /0[0-4]:\d\d:\d\d/,

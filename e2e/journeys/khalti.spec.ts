@@ -2,6 +2,7 @@
 // web address, here with the page's stand-in checkout, for the customer's unpaid wallet order.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { drawerRow, openDrawer, skipTour, wheelUntilSeen, withoutPopup } from '../steps';
 
@@ -31,6 +32,7 @@ async function openWallet(page: Page, shop: ShopControl, siteUrl: string) {
   const wallet = page.frameLocator('iframe[title="khalti-wallet-page"]');
   const total = shop.state().orders.find((o) => o.order_id === ORDER_ID)!.total;
   await expect(wallet.getByText(`Order #${ORDER_ID}: Rs. ${total.toFixed(2)}`)).toBeVisible();
+  await expectAccessible(page, 'the wallet page');
   // The sign-in's own message ends before the payment's is looked for.
   await expect(page.getByTestId('bar-message')).toBeHidden();
   return wallet;

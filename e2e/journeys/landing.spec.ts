@@ -2,6 +2,7 @@
 // page of product sections, reached from the drawer.
 import type { Locator, Page, Response } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { drawerRow, openDrawer, openHome, wheelUntilSeen, withoutPopup } from '../steps';
 
@@ -66,6 +67,7 @@ test('a landing page: banners, best sellers, a featured brand, sub-categories an
   await expect(landing(page).getByLabel(slides[0].name).first()).toBeVisible();
   const tile = catalogue.banners.find((b) => b.category === cat.id && b.slider === 0)!;
   await expect(landing(page).getByText(tile.name, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'a landing page');
 
   // The grid tile is a link: its brand's products within the department.
   expect(tile.type).toBe('B');
@@ -125,6 +127,7 @@ test('a landing page: banners, best sellers, a featured brand, sub-categories an
   await expect(inSight(page, `Everything from ${brand.title}`)).toBeVisible();
   const viaDirectory = page.getByTestId('category-grid').filter({ visible: true });
   await expect(viaDirectory.getByTestId(/^category-card-/).first()).toBeVisible();
+  await expectAccessible(page, "a brand's products");
   for (const text of await brandCards(viaDirectory)) expect(text).toContain(brand.title);
   await page.goBack();
   await expect(brandDirectory).toBeVisible();
@@ -184,6 +187,7 @@ test('grocery: the tabs scroll to their sections, and a grid product is added wi
   const screen = page.getByTestId('feature-category-screen').filter({ visible: true });
   await expect(screen).toBeVisible();
   await expect(inSight(page, 'Grocery Shopping').first()).toBeVisible();
+  await expectAccessible(page, 'the grocery page');
 
   const { catalogue, products } = shop.state();
   const section = catalogue.sections.find((s) => s.id === 74)!;

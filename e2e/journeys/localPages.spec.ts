@@ -4,6 +4,7 @@
 // stand-in wallet's buttons) is real input.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 
 const HOST = '__local-page-host.html';
@@ -16,8 +17,8 @@ async function openPage(page: Page, siteUrl: string, name: string, fragment = ''
   await page.route(siteUrl + HOST, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><html><body style="margin:0">
-<iframe id="page" src="/local/${name}.html${fragment}" style="border:0;width:390px;height:700px"></iframe>
+      body: `<!doctype html><html lang="en"><head><title>${name}</title></head><body style="margin:0">
+<iframe id="page" title="${name}" src="/local/${name}.html${fragment}" style="border:0;width:390px;height:700px"></iframe>
 <script>
   window.got = [];
   window.loaded = new Promise((resolve) => document.getElementById('page').onload = resolve);
@@ -103,6 +104,7 @@ test('map: opens at the start point, takes a tap and a drag, and confirms the ad
     data: { city: 'Kathmandu', country: 'np', street: 'Durbar Marg' },
   });
   await expect(frame(page).getByText('Durbar Marg, Kathmandu, NP')).toBeVisible();
+  await expectAccessible(page, 'the address map');
   const answers = await gotEvent(page, 'onGeocodePosition');
   expect(answers).toEqual([
     {
@@ -151,6 +153,7 @@ test('ordermap: shows the delivery and follows it', async ({ page, site }) => {
   await send(page, onLoad);
   await gotEvent(page, 'onMapLoad');
   await expect(frame(page).getByRole('status')).toHaveText('Delivery at 27.71050, 85.31880');
+  await expectAccessible(page, 'the order map');
   await send(page, {
     event: 'onChangePosition',
     msg: 'Map Change Position',
@@ -178,6 +181,7 @@ test('deliverymap: draws both points and reports the delivery time when it chang
   await send(page, onLoad);
   await gotEvent(page, 'onMapLoad');
   await expect(frame(page).getByRole('status')).toHaveText('4.2 km, about 13 min');
+  await expectAccessible(page, 'the delivery map');
   expect(await gotEvent(page, 'onChangeDeliveryTime')).toEqual([
     { event: 'onChangeDeliveryTime', deliveryTime: 13 },
   ]);
@@ -213,6 +217,7 @@ for (const [button, expected] of [
     await send(page, ORDER);
     await send(page, ORDER);
     await expect(frame(page).getByText('Order 1001: Rs. 12.50')).toBeVisible();
+    await expectAccessible(page, 'the stand-in wallet');
     await frame(page).getByRole('button', { name: button }).click();
     await frame(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(async () => (await got(page)).length).toBe(1);

@@ -4,6 +4,7 @@
 // as offline: the page draws its marker on a plain ground.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { drag, drawerRow, openDrawer, openHome, swipe, withoutPopup } from '../steps';
 
@@ -75,6 +76,7 @@ for (const device of DEVICES) {
       expect(labelBox.y + labelBox.height).toBeLessThanOrEqual((await zoomIn.boundingBox())!.y);
       await press(zoomIn);
       await expect(map.getByRole('button', { name: 'Zoom out' })).toBeVisible();
+      await expectAccessible(page, 'the map picker');
       // The map takes no drag while it zooms: the drag waits until the zoom has come to rest.
       await zoomDone(page, map);
 

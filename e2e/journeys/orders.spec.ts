@@ -2,6 +2,7 @@
 // map that follows the delivery's node in the shop's stand-in of the realtime database.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { customerToken, placeOrder } from '../orders';
 import { drawerRow, openDrawer, openHome, signIn, wheelUntilSeen, withoutPopup } from '../steps';
@@ -23,6 +24,9 @@ const sheet = (page: Page) => page.getByTestId('orders-filter-sheet');
 async function openFilter(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'filter', exact: true }).click();
   await expect(sheet(page).getByText('Search Options')).toBeVisible();
+  // The sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog', { name: 'Search Options' })).toBeVisible();
+  await expectAccessible(page, 'the orders filter sheet');
 }
 
 function dayText(d: Date): string {
@@ -71,6 +75,7 @@ test('a new order shows at the top of the history, and the filter narrows the li
   await sheet(page).getByRole('button', { name: 'Apply' }).click();
   await expect(row(page, 1005)).toBeVisible();
   await expect(row(page, 1004)).toBeVisible();
+  await expectAccessible(page, 'the order history');
   await expect(row(page, placed.orderId)).toHaveCount(0);
 
   // By price: the low thumb dragged to the far end keeps only the dearest of the loaded orders.
@@ -117,6 +122,7 @@ test('the detail of an order on its way switches tracking on, and its map follow
   const detail = page.getByTestId('order-detail');
   await expect(detail.getByText('#1011', { exact: true })).toBeVisible();
   await expect(detail.getByText('Products information')).toBeVisible();
+  await expectAccessible(page, "an order's detail");
   await page.getByRole('button', { name: 'Enable Deliver Tracking' }).click();
   await expect(page.getByRole('button', { name: 'Enable Deliver Tracking' })).toHaveCount(0);
   const order = shop.state().orders.find((o) => o.order_id === 1011)!;

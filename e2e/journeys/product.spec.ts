@@ -2,6 +2,7 @@
 // options and price, the cart, favourites, review pages and a seller description with a script.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { openHome, productSections, skipTour, swipe, withoutPopup } from '../steps';
 
@@ -27,6 +28,7 @@ test('a home card opens its product with title, price and pictures', async ({ pa
   await expect(page.getByTestId('ad-title')).toHaveText(item.title);
   await expect(page.getByTestId('ad-price').first()).toContainText(rs(item.price));
   await expect(page.getByTestId('ad-gallery').locator('img').first()).toBeVisible();
+  await expectAccessible(page, 'a product');
   await expect(page).toHaveURL(new RegExp(`/product/${item.id}$`));
 });
 
@@ -54,6 +56,7 @@ test('a chosen option moves the price by its modifier, and the line goes into th
   await expect(page.getByTestId('ad-cart-badge')).toHaveText('0');
   await page.getByTestId('add-to-cart-button').click();
   await expect(page.getByTestId('ad-cart-badge')).toHaveText('1');
+  await expectAccessible(page, 'a product with a chosen option');
 });
 
 test('a saved product is still saved after a reload', async ({ page, shop }) => {
@@ -97,6 +100,7 @@ test('a seller description holding a script shows its text and runs nothing', as
   await page.getByTestId('ad-description-more').click();
   const body = page.getByTestId('description-popup-body');
   await expect(body.getByText('Seller note: tested in our Kathmandu store.')).toBeVisible();
+  await expectAccessible(page, 'a seller description');
   await body.getByText('Try the sound').click();
   await expect(body.getByText('Seller note: tested in our Kathmandu store.')).toBeVisible();
   expect(await page.title()).toBe(title);
@@ -200,6 +204,7 @@ test.describe('the product pictures', () => {
     // After all that dragging, a plain click still opens the picture full screen.
     await swiper.click();
     await expect(page.getByTestId('image-viewer')).toBeVisible();
+    await expectAccessible(page, 'the picture viewer');
   });
 });
 
@@ -265,6 +270,7 @@ test('VIEW ALL opens the description as a sheet over the dimmed page; the close 
   for (const close of ['icon', 'strip'] as const) {
     await page.getByTestId('ad-description-more').click();
     await expect(sheet.getByText(p.title).first()).toBeVisible();
+    await expectAccessible(page, 'the description sheet');
     // The sheet starts 80 below the top and runs to the bottom, the full width of the window.
     await expect
       .poll(async () => {

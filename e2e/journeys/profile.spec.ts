@@ -4,6 +4,7 @@
 // screens; until then their taps are checked by the screens' component tests.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { drawerRow, openDrawer, openHome, withoutPopup } from '../steps';
 
@@ -37,11 +38,13 @@ test('the profile shows the shop record; a new name and a picked birth date are 
   await expect(profile(page).getByText('Female', { exact: true })).toBeVisible();
   await expect(profile(page).getByText('9800000001', { exact: true })).toBeVisible();
   await expect(profile(page).getByText('Current Delivery Address')).toBeVisible();
+  await expectAccessible(page, 'the profile');
   await profile(page).getByTestId('address-summary-toggle').click();
   await expect(profile(page).getByText(primary.s_address, { exact: false }).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'edit profile' }).click();
   await expect(page.getByText('Profile Edit', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the profile form');
   await editor(page).getByLabel('Name', { exact: true }).fill('Asha K. Shrestha');
   await editor(page).getByTestId('profile-edit-dob').click();
   await page.getByTestId('calendar-day-1992-04-21').click();
@@ -66,6 +69,7 @@ test('a password without its confirmation, and two different ones, are refused',
   await editor(page).getByLabel('Password', { exact: true }).fill('new-secret-1');
   await editor(page).getByRole('button', { name: 'SAVE' }).click();
   await expect(page.getByText('Password do not match', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the profile form with a message');
   await editor(page).getByLabel('Confirm Password', { exact: true }).fill('new-secret-2');
   await page.getByTestId('profile-edit-header-save').click();
   await expect(page.getByText('Password do not match', { exact: true })).toBeVisible();

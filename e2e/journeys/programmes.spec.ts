@@ -3,6 +3,7 @@
 // which a browser cannot serve.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import {
   drawerRow,
@@ -55,6 +56,7 @@ test('the wallet log pages on, a row with an order opens it; the points log page
   const list = page.getByTestId('wallet-list');
   for (const header of ['Transaction Date', 'Credit', 'Debit', 'Total Cash'])
     await expect(page.getByText(header, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the wallet log');
   const rows = page.getByTestId('wallet-row');
   await expect(rows.first()).toContainText(wallet[0].reason);
   // Page 1 in full; a list that ends within the paging distance asks for page 2 on its own.
@@ -93,6 +95,7 @@ test('the wallet log pages on, a row with an order opens it; the points log page
   await back(page);
   await openFromDrawer(page, 'Reward Points');
   await expect(page.getByText('Saving Points Transactions Log')).toBeVisible();
+  await expectAccessible(page, 'the points log');
   const rewardRows = page.getByTestId('reward-row');
   await expect(rewardRows.first()).toContainText(points[0].reason);
   await expect(rewardRows.first()).toContainText(String(points[0].amount));
@@ -121,6 +124,7 @@ test('the wallet log pages on, a row with an order opens it; the points log page
     screen.getByText(`Your Purchase Amount: ${reply.purchase_amount_format}`),
   ).toBeVisible();
   await expect(screen.getByText('Next Level')).toBeVisible();
+  await expectAccessible(page, 'the status level');
   await expect(
     screen.getByText(`Buy ${reply.next_require_amount_format} to reach ${reply.next_level.name}\``),
   ).toBeVisible();
@@ -144,6 +148,7 @@ test('two saved products are listed; Remove drops one, Clear All empties the lis
   }
   await openSignedIn(page, 'Your Wishlists');
   await expect(page.getByText('Saved Products', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'Saved Products');
   const rows = page.getByTestId('saved-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText(a.title);
@@ -175,6 +180,7 @@ test('refer and earn on the web build says that contacts are not available and s
   await openHome(page);
   await openSignedIn(page, 'Refer And Earn');
   await expect(page.getByText('Contacts are not available on this device.')).toBeVisible();
+  await expectAccessible(page, 'Refer And Earn');
   await page.getByRole('button', { name: 'refresh' }).click();
   await expect(page.getByText('Contacts are not available on this device.')).toBeVisible();
   expect(sent).toEqual([]);

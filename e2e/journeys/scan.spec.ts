@@ -2,6 +2,7 @@
 // product (price, options, cart, its page), to a search, or to the web view.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { openHome, withoutPopup } from '../steps';
 
@@ -13,6 +14,7 @@ const rs = (amount: number) => `Rs.\u00a0${Math.round(amount * 100) / 100}`;
 async function openScanner(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'scan', exact: true }).click();
   await expect(page.getByTestId('code-scanner-field')).toBeVisible();
+  await expectAccessible(page, 'the scanner');
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -47,6 +49,7 @@ test('a typed barcode shows the product; options, the cart, its page and scan ag
   await expect(view.getByTestId('scanned-title')).toHaveText(p.title);
   const price = presetPrice(p);
   await expect(view.getByTestId('scanned-price')).toHaveText(rs(price));
+  await expectAccessible(page, 'a scanned product');
   await view.getByTestId(`product-option-${p.options[0].option_id}`).click();
   await page.getByRole('menuitem', { name: 'L (+50)' }).click();
   await expect(view.getByTestId('scanned-price')).toHaveText(rs(price + 50));
@@ -80,6 +83,7 @@ test('a shop link shows the product, an unknown barcode its search, a foreign pa
 
   await typeCode(page, '4006381333931');
   await expect(page.getByTestId('search-screen')).toBeVisible();
+  await expectAccessible(page, 'the search for an unknown code');
   await expect(page.getByTestId('search-field')).toHaveValue('4006381333931');
   await page.goBack();
   await expect(page.getByTestId('code-scanner-field')).toBeVisible();

@@ -4,6 +4,7 @@
 // runs on a phone held in the hand and on a desktop window with a mouse.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import { skipTour } from '../steps';
 
@@ -81,6 +82,7 @@ for (const device of [
     async function expectSignedIn(page: Page): Promise<void> {
       await openDrawer(page);
       await expect(drawer(page).getByText(ASHA.name, { exact: true })).toBeVisible();
+      await expectAccessible(page, 'the drawer of a signed-in user');
       await expect(drawer(page).getByText('Sign Up', { exact: true })).toHaveCount(0);
       await closeDrawer(page);
     }
@@ -166,6 +168,7 @@ for (const device of [
         const profile = page.getByTestId('profile-screen');
         await expect(profile.getByText(ASHA.name, { exact: true })).toBeVisible();
         await expect(profile.getByText('9800000001', { exact: true })).toBeVisible();
+        await expectAccessible(page, 'the profile');
 
         await page.goto('/Address');
         // Signed in by now: the reload keeps the user, so no sign-in is asked for.
@@ -202,7 +205,7 @@ for (const device of [
         else await page.mouse.click(x, y);
         await expect(drawer(page)).toBeInViewport();
         await expect(cartBar(page)).toHaveCount(0);
-        const lastRow = drawer(page).getByRole('menuitem').last();
+        const lastRow = drawer(page).getByRole('link').last();
         await lastRow.scrollIntoViewIfNeeded();
         await expect(lastRow).toBeInViewport();
         await closeDrawer(page);

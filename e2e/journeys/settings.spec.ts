@@ -2,6 +2,7 @@
 // over a reload and turns back; a customer sees only the fingerprint row, which a browser lacks.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { EN } from '../../app/lang/en';
 import { NE } from '../../app/lang/ne';
 import { expect, test } from '../fixtures';
@@ -43,6 +44,7 @@ test('Nepali for a user of type "A": texts, titles and the home turn, stay over 
   await setting(page).getByRole('switch', { name: EN.SETTING_LABEL_ENABLE_NEPALI }).click();
   await expect(page.getByText(NE.SETTING_HEADER_TITLE, { exact: true }).last()).toBeVisible();
   await expect(setting(page).getByText(NE.SETTING_LABEL_ENABLE_NEPALI)).toBeVisible();
+  await expectAccessible(page, 'Setting in Nepali');
 
   await reload;
   await page.getByLabel(/back$/i).last().click();
@@ -76,5 +78,6 @@ test('a customer sees only the fingerprint row, off and not available in a brows
   await expect(touch).not.toBeChecked();
   await expect(touch).toBeDisabled();
   await expect(setting(page).getByText(EN.SETTING_TOUCHID_NOT_AVAILABLE)).toBeVisible();
+  await expectAccessible(page, 'Setting');
   await expect(setting(page).getByText(EN.SETTING_LABEL_ENABLE_NEPALI)).toHaveCount(0);
 });

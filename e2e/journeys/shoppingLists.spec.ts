@@ -3,6 +3,7 @@
 // the cart; and the product search that adds to a list, with options and with the shop away.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test, type ShopControl } from '../fixtures';
 import {
   drawerRow,
@@ -143,6 +144,7 @@ test('the two lists with their counts, a switch after the reply, a new list with
 
   for (const title of ['List Name', 'Status', 'Action'])
     await expect(listsScreen(page).getByText(title, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the shopping lists');
   const weekly = listRow(page, 'Weekly Groceries');
   const party = listRow(page, 'Party Supplies');
   await expect(weekly).toContainText('3 Products');
@@ -165,6 +167,7 @@ test('the two lists with their counts, a switch after the reply, a new list with
   // A new list: a day of next month (no latest day), 10:30 PM, active.
   await page.getByRole('button', { name: 'add a list', exact: true }).click();
   await expect(editor(page).getByRole('button', { name: 'Create', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the list form');
   await editor(page).getByLabel('List Name').fill('Festival Shopping');
   await editor(page).getByText('Select Date', { exact: true }).click();
   const now = new Date();
@@ -245,6 +248,7 @@ test("a list's products with options and prices, the steppers, a removal, and CH
   await listRow(page, 'Weekly Groceries').getByText('Weekly Groceries', { exact: true }).click();
   const screen = page.getByTestId('shopping-list-products');
   await expect(page.getByText('Add Products to Weekly Groceries')).toBeVisible();
+  await expectAccessible(page, "a list's products");
   const row = (id: number) => screen.getByTestId(`list-product-${id}`);
   const total = screen.getByTestId('shopping-list-total');
   const totalOf = (amount: number) => `TOTAL: ${shown(home, amount)}`;

@@ -1,6 +1,7 @@
 // The first start with its tour, a returning start, and a start with the shop away.
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import { drag, nextHomePayload, productSections, skipTour, swipe } from '../steps';
 
@@ -23,6 +24,7 @@ async function tourMiddle(page: Page) {
 /** Pages to the tour's last picture, one page per `next`, checking each page as it shows. */
 async function pageThroughTour(page: Page, next: () => Promise<void>): Promise<void> {
   await expectTourPage(page, 1);
+  await expectAccessible(page, 'the tour');
   for (let n = 2; n <= PAGES; n += 1) {
     await next();
     await expectTourPage(page, n);
@@ -52,6 +54,7 @@ test.describe('on a phone', () => {
     await pageThroughTour(page, () => swipeLeft(page));
     await page.getByTestId('tour-start').tap();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expectAccessible(page, 'the loading overlay');
     shop.hold(false);
     await expectHome(page);
   });
@@ -105,6 +108,7 @@ test('with the shop away and nothing cached the error view shows; its retry show
   await page.goto('/');
   const retry = page.getByTestId('error-retry');
   await expect(retry).toBeVisible();
+  await expectAccessible(page, 'the error view');
   shop.setAvailable(true);
   const home = nextHomePayload(page);
   await retry.click();

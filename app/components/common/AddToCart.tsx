@@ -30,6 +30,8 @@ export interface AddToCartProps {
   mode?: number;
   /** Mode 1: drawn as the button instead of the default one. */
   children?: ReactNode;
+  /** Mode 1: the name of a caller's own button that shows a text, which the name must hold. */
+  label?: string;
   boxWidth?: number;
   /** Any true value draws nothing. */
   disabled?: unknown;
@@ -46,7 +48,7 @@ function cartListOf(state: RootState): CartItem[] {
 }
 
 export function AddToCart(props: AddToCartProps) {
-  const { item, options, mode, children, boxWidth, disabled, forceRefresh } = props;
+  const { item, options, mode, children, label, boxWidth, disabled, forceRefresh } = props;
   // Only this product's quantity: a tap on another product's control draws nothing here.
   const qty = useSelector((state: RootState) => getProductQty(cartListOf(state), item.id));
   const lang = useSelector(selectLangCode);
@@ -130,7 +132,7 @@ export function AddToCart(props: AddToCartProps) {
         testID="add-to-cart-button"
         accessibilityRole="button"
         // A caller's own button may be an icon alone.
-        accessibilityLabel={children ? languageTable(lang).A11Y_ADD_ONE : undefined}
+        accessibilityLabel={children ? (label ?? languageTable(lang).A11Y_ADD_ONE) : undefined}
         hitSlop={HIT_SLOP_TIGHT}
         onPress={_onIncreaseQty}
       >
@@ -175,7 +177,7 @@ export function AddToCart(props: AddToCartProps) {
 const RED = '#cc3036';
 
 const styles = StyleSheet.create({
-  outOfStock: { fontWeight: 'bold', textAlign: 'center', color: '#999', paddingVertical: 6 },
+  outOfStock: { fontWeight: 'bold', textAlign: 'center', color: '#767676', paddingVertical: 6 },
   button: {
     height: isTablet ? 50 : 40,
     backgroundColor: RED,

@@ -102,6 +102,8 @@ export function CalendarModal({
       animationType={animationType}
       transparent={transparent}
       style={styles.popupVeil}
+      accessibilityLabel={lang.A11Y_CALENDAR}
+      onEscape={_onHideCalendar}
     >
       <View style={[styles.veil, { width: window.width, height: window.height }]}>
         <View style={[styles.box, { width: columnWidth - 40 }]} testID="calendar-box">

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 34, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: '#999', fontSize: 12, textAlign: 'center', lineHeight: 34 },
+  weekday: { color: '#767676', fontSize: 12, textAlign: 'center', lineHeight: 34 },
   dayText: { color: '#333', fontSize: 14 },
   today: { color: BRAND_RED, fontWeight: 'bold' },
   disabled: { color: '#ccc' },

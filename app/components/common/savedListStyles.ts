@@ -10,7 +10,7 @@ export const savedListStyles = StyleSheet.create({
   detail: { width: '70%', paddingHorizontal: 10, paddingVertical: 5 },
   title: { fontSize: 14, marginBottom: 4 },
   priceLine: { marginBottom: 8 },
-  listPrice: { textDecorationLine: 'line-through', color: '#888' },
+  listPrice: { textDecorationLine: 'line-through', color: '#767676' },
   price: { fontWeight: 'bold' },
   remove: {
     flexDirection: 'row',

@@ -88,9 +88,13 @@ function renderDrawer(setup: Setup = {}) {
 }
 
 const rowTexts = () =>
-  screen.queryAllByRole('menuitem').map((row) => String(row.props.accessibilityLabel));
+  screen
+    .queryAllByRole('link')
+    // The guest's Login and Signup links are the header's, not rows.
+    .filter((row) => row.props.accessibilityLabel !== undefined)
+    .map((row) => String(row.props.accessibilityLabel));
 
-const pressRow = (name: string) => fireEvent.press(screen.getByRole('menuitem', { name }));
+const pressRow = (name: string) => fireEvent.press(screen.getByRole('link', { name }));
 
 function openInfo() {
   fireEvent.press(screen.getByText('Get to Know Us'));

@@ -82,7 +82,8 @@ const ROW_HIT_SLOP = { top: 10, bottom: 10, left: 20, right: 0 };
 export function DrawerMenuRow({ text, icon, onPress, indent }: MenuRowProps) {
   return (
     <Pressable
-      accessibilityRole="menuitem"
+      // A row opens a screen: a link, since the drawer is no menu a person moves in by arrows.
+      accessibilityRole="link"
       accessibilityLabel={text}
       hitSlop={ROW_HIT_SLOP}
       onPress={onPress}
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   blockTitle: { fontWeight: 'bold', color: '#333' },
-  toggle: { color: '#777', fontSize: 12 },
+  toggle: { color: '#666', fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { marginRight: 15, width: 22, alignItems: 'center' },
   extraIcons: { flexDirection: 'row', alignItems: 'center', gap: 4 },

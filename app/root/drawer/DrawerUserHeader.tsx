@@ -1,13 +1,14 @@
 // The drawer's top: the signed-in user's initials, name, status level, wallet, points and next
 // level, or the welcome, the logo and the Login / Sign Up links for a guest.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserBadge } from '../../api/profileActions';
 import { isRecord, isStatusTrue, type JsonRecord } from '../../api/request';
 import { refreshUser } from '../../api/userActions';
 import { saveCacheLogin } from '../../cache/appCache';
 import { CachedImage } from '../../components/common/CachedImage';
+import { FittedPicture } from '../../components/common/FittedPicture';
 import { GradientBox } from '../../components/common/GradientBox';
 import { unbroken } from '../../components/common/price';
 import { languageTable } from '../../lang';
@@ -140,7 +141,8 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
             <View style={styles.picCell}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={textOf(shownUser.name)}
+                // The initials drawn come first, so a person can call it by what they see.
+                accessibilityLabel={`${getUserPic(shownUser)} ${textOf(shownUser.name)}`.trim()}
                 onPress={_onProfileView}
                 style={styles.picture}
                 testID="drawer-user-picture"
@@ -195,7 +197,7 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
       ) : (
         <View style={styles.guest}>
           <Text style={styles.welcome}>{lang.SIDEMENU_LABEL_COMPANY_WELCOME_TEXT}</Text>
-          <Image source={logo} resizeMode="contain" style={styles.logo} />
+          <FittedPicture source={logo} style={styles.logo} />
           <View style={styles.links}>
             <Pressable
               hitSlop={LINK_HIT_SLOP}

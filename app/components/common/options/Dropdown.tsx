@@ -47,11 +47,19 @@ export function Dropdown({ label, entries, value, onChange, width, accentColor, 
         </Text>
         <Ionicons name="chevron-down" size={16} color={accent} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label}
+      >
         <Pressable style={styles.veil} onPress={() => setOpen(false)}>
           <View style={styles.sheet}>
             <Text style={[styles.sheetTitle, { color: accent }]}>{label}</Text>
             <FlatList
+              role="menu"
+              aria-label={label}
               data={entries}
               keyExtractor={(entry, index) => `${entry.value}#${index}`}
               renderItem={({ item }) => (
@@ -86,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   fieldText: { flex: 1, fontSize: 14, color: '#333' },
-  labelText: { color: '#888' },
+  labelText: { color: '#767676' },
   veil: {
     flex: 1,
     justifyContent: 'center',

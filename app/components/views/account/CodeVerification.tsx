@@ -246,6 +246,7 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
         visible={verify.isPending || resend.isPending}
         animationType="fade"
         style={s.veil}
+        accessibilityLabel={t.A11Y_PLEASE_WAIT}
       >
         <ActivityIndicator size="large" color="#fff" testID="verification-processing" />
       </ModalPopup>

@@ -119,7 +119,12 @@ export function ForgotPasswordScreen({
           <Text style={s.buttonText}>{t.FORGOT_PASSWORD_BTN_RESET_PASSWORD}</Text>
         </Pressable>
       </ScrollView>
-      <ModalPopup visible={reset.isPending} animationType="fade" style={s.greyVeil}>
+      <ModalPopup
+        visible={reset.isPending}
+        animationType="fade"
+        style={s.greyVeil}
+        accessibilityLabel={t.A11Y_PLEASE_WAIT}
+      >
         <ActivityIndicator size="large" color="#fff" testID="reset-processing" />
       </ModalPopup>
     </ScreenBackground>

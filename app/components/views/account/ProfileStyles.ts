@@ -16,7 +16,8 @@ export const ProfileStyles = StyleSheet.create({
     paddingVertical: 10,
   },
   boxRow: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(229, 105, 29,0.5)' },
-  label: { color: 'rgba(0,0,0,0.4)' },
+  // Grey, and dark enough to read on white (4.5:1).
+  label: { color: 'rgba(0,0,0,0.54)' },
   rowItemRight: { marginTop: 5 },
   input: { height: 40, backgroundColor: '#fff' },
   loadingScreen: {

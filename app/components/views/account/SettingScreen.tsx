@@ -133,5 +133,5 @@ export const SettingStyles = StyleSheet.create({
   },
   left: { width: '50%', justifyContent: 'center' },
   right: { width: '50%', alignItems: 'flex-end', justifyContent: 'center' },
-  note: { color: 'rgba(0,0,0,0.5)', fontSize: 12, marginTop: 4 },
+  note: { color: 'rgba(0,0,0,0.54)', fontSize: 12, marginTop: 4 },
 });

@@ -208,7 +208,13 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
       >
         <Ionicons name="add" size={30} color="#fff" />
       </Pressable>
-      <ModalPopup visible={processing} animationType="fade" transparent style={styles.veil}>
+      <ModalPopup
+        visible={processing}
+        animationType="fade"
+        transparent
+        style={styles.veil}
+        accessibilityLabel={lang.ADDRESS_PROCESSING_TXT}
+      >
         <View style={styles.processing}>
           <View style={styles.processingBox}>
             <ActivityIndicator size="small" />

@@ -284,7 +284,13 @@ export function EditAddressScreen({
           <ActivityIndicator size="small" color="#fff" />
         </View>
       ) : null}
-      <ModalPopup visible={saving.isPending} animationType="fade" transparent style={styles.veil}>
+      <ModalPopup
+        visible={saving.isPending}
+        animationType="fade"
+        transparent
+        style={styles.veil}
+        accessibilityLabel={lang.ADDRESS_PROCESSING_TXT}
+      >
         <View style={styles.center}>
           <View style={styles.box}>
             <ActivityIndicator size="small" />
@@ -292,7 +298,12 @@ export function EditAddressScreen({
           </View>
         </View>
       </ModalPopup>
-      <ModalPopup visible={showMap} animationType="fade" transparent>
+      <ModalPopup
+        visible={showMap}
+        animationType="fade"
+        transparent
+        accessibilityLabel={lang.A11Y_MAP}
+      >
         {showMap ? (
           <AddressMap
             onChangeLocation={_onChangeLocation}
@@ -314,7 +325,7 @@ const styles = StyleSheet.create({
   pin: { paddingVertical: 8, marginBottom: 8 },
   pinLine: { flexDirection: 'row', alignItems: 'center' },
   pinText: { marginLeft: 6, fontWeight: 'bold' },
-  note: { color: '#777', fontSize: 12, marginTop: 4 },
+  note: { color: '#666', fontSize: 12, marginTop: 4 },
   input: {
     borderBottomWidth: 1,
     borderColor: '#ccc',

@@ -402,7 +402,12 @@ export function CategoryList(props: CategoryListProps) {
         appLang={appLang}
         onSort={_onSort}
       />
-      <ModalPopup visible={loading} animationType="fade" style={styles.loadingVeil}>
+      <ModalPopup
+        visible={loading}
+        animationType="fade"
+        style={styles.loadingVeil}
+        accessibilityLabel={t.A11Y_PLEASE_WAIT}
+      >
         <View style={styles.loadingBox} testID="loading-box">
           <Image source={loadingPicture} style={styles.loadingPicture} resizeMode="contain" />
         </View>

@@ -94,6 +94,7 @@ export function FilterPopup({ visible, filters, choice, onSearch, onClose }: Fil
       displayType={1}
       style={styles.veil}
       onPressBackground={_closePopup}
+      accessibilityLabel={t.CATEGORY_FILTER_HEADER_LABEL}
     >
       <View style={[styles.sheet, { width }]} testID="filter-popup">
         <Pressable style={styles.header} onPress={_closePopup} accessibilityRole="button">

@@ -77,6 +77,9 @@ export function PriceSlider(props: PriceSliderProps) {
         accessibilityRole="adjustable"
         accessibilityLabel={lowLabel}
         accessibilityValue={{ min, max, now: values[0] }}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={values[0]}
         accessibilityActions={actions}
         onAccessibilityAction={nudge(0)}
         style={[styles.thumb, { left: lowX }]}
@@ -88,6 +91,9 @@ export function PriceSlider(props: PriceSliderProps) {
         accessibilityRole="adjustable"
         accessibilityLabel={highLabel}
         accessibilityValue={{ min, max, now: values[1] }}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={values[1]}
         accessibilityActions={actions}
         onAccessibilityAction={nudge(1)}
         style={[styles.thumb, { left: highX }]}

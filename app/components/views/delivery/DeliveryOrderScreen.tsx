@@ -204,7 +204,12 @@ export default function DeliveryOrderScreen({
       ) : null}
 
       {showMap ? (
-        <ModalPopup visible animationType="fade" style={styles.mapVeil}>
+        <ModalPopup
+          visible
+          animationType="fade"
+          style={styles.mapVeil}
+          accessibilityLabel={lang.A11Y_MAP}
+        >
           <DeliveryMap
             order={order}
             deliveryLocation={order.delivery_location}

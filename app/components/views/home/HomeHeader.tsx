@@ -10,7 +10,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import {
   Animated,
   Easing,
-  Image,
   Platform,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import type { HomeParams } from '../../../navigation/routes';
 import { useScreenProps } from '../../../navigation/screenProps';
 import { logo } from '../../../static/img';
 import { commonStyles, HEADER_GRADIENT, HIT_SLOP } from '../../common/commonStyles';
+import { FittedPicture } from '../../common/FittedPicture';
 import { GradientBox, type GradientPoint } from '../../common/GradientBox';
 import { GradientHeader } from '../../common/GradientHeader';
 import { DEFAULT_GRADIENT_COLOUR } from './bannerLinks';
@@ -304,7 +304,7 @@ export function HomeHeaderButtons({ navigation, show }: ButtonProps & { show?: u
 }
 
 function HomeLogo() {
-  return <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />;
+  return <FittedPicture source={logo} style={styles.logo} alt="logo" />;
 }
 
 /** The navigation options of `Home`, rebuilt from its parameters on every change. */

@@ -194,7 +194,12 @@ export default function OrderDetailScreen({
       </ScrollView>
 
       {showMap ? (
-        <ModalPopup visible animationType="fade" style={styles.mapVeil}>
+        <ModalPopup
+          visible
+          animationType="fade"
+          style={styles.mapVeil}
+          accessibilityLabel={lang.ORDER_TEXT_TRACK_ORDER_LOCATION}
+        >
           <OrderMap
             order={order}
             position={{

@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   tick: { width: 15, height: 15, marginRight: 8 },
   dates: { flexDirection: 'row', justifyContent: 'space-around' },
-  date: { color: 'grey', fontSize: 12, padding: 4 },
+  date: { color: '#767676', fontSize: 12, padding: 4 },
   problem: { color: '#da2128', marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   button: { backgroundColor: '#000', paddingVertical: 10, paddingHorizontal: 18, borderRadius: 3 },

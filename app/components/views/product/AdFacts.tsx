@@ -284,7 +284,8 @@ const styles = StyleSheet.create({
   priceColumn: { flex: 1 },
   priceCaption: { fontSize: 12 },
   priceAmount: { fontSize: 20 },
-  struck: { textDecorationLine: 'line-through', color: '#e88' },
+  // The lightest red that still reads on white (4.5:1).
+  struck: { textDecorationLine: 'line-through', color: '#d32f2f' },
   bold: { fontWeight: 'bold' },
   // The title card below is drawn 30 higher: its overlap falls on this bottom space, never on
   // the chips.

@@ -180,7 +180,13 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
   // Inset from the window by a fifth of its height less 20 above and below, 5 at the sides.
   const inset = window.height / 5 - 20;
   return (
-    <ModalPopup visible animationType="fade" style={styles.formVeil}>
+    <ModalPopup
+      visible
+      animationType="fade"
+      style={styles.formVeil}
+      accessibilityLabel={languageTable(lang).AD_REVIEW_FORM_LABEL_ADDAREVIEW}
+      onEscape={onClose}
+    >
       <View
         style={[styles.formBox, { width: width - 10, height: window.height - 2 * inset }]}
         testID="review-form"
@@ -324,7 +330,7 @@ const styles = StyleSheet.create({
   reviewMessageBig: { fontSize: 16 },
   reviewLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 3 },
   reviewName: { color: '#444' },
-  reviewDate: { color: '#888', fontSize: 12 },
+  reviewDate: { color: '#767676', fontSize: 12 },
   reviewStars: { width: 100, marginTop: 3 },
   more: { alignSelf: 'center', padding: 10 },
   moreText: { color: adColours.accent, fontWeight: 'bold' },

@@ -130,6 +130,7 @@ export function DescriptionPopup({
       onPressBackground={onPressBackground}
       stripHeight={SHEET_TOP}
       style={styles.veil}
+      accessibilityLabel={languageTable(lang).AD_LABEL_DESCRIPTION}
     >
       <View style={[styles.sheet, { width, left }]} testID="description-popup">
         <Pressable

@@ -238,6 +238,8 @@ export function AddToListPopup({
       animationType="slide"
       stripHeight={SHEET_TOP}
       style={styles.veil}
+      onEscape={_closePopup}
+      accessibilityLabel={table.AD_ADDTOLIST_LABEL_MYLIST}
     >
       <View style={styles.overlay} testID="add-to-list-popup-overlay">
         <View style={[styles.sheet, { width }]} testID="add-to-list-popup">
@@ -292,7 +294,8 @@ export function AddToListPopup({
   );
 }
 
-const GREEN = '#3aa651';
+// Dark enough for white text on it and for text on white (4.5:1).
+const GREEN = '#2e7d32';
 
 const styles = StyleSheet.create({
   // The sheet's own overlay darkens the window; the host screen's veil stays clear.

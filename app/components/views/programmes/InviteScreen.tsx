@@ -184,7 +184,14 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
   };
 
   const invitationPage = () => (
-    <ModalPopup visible={showPopup} animationType="slide" transparent style={styles.veil}>
+    <ModalPopup
+      visible={showPopup}
+      animationType="slide"
+      transparent
+      style={styles.veil}
+      accessibilityLabel={t.INVITE_HEADER_TITLE}
+      onEscape={() => setShowPopup(false)}
+    >
       <View
         style={[
           styles.popup,

@@ -9,6 +9,9 @@ import { loadIconFonts } from '../../../common/testing/iconFonts';
 import { renderWithStore } from '../../../common/testing/renderWithStore';
 import type * as Screen from './BrandScreen';
 
+// A tile's name: its brand, then the product count drawn on it.
+const tileName = (title: string) => new RegExp(`^${title} \\d+ Products?$`);
+
 type Match = (url: URL) => boolean;
 
 let shop: ShopSession;
@@ -95,7 +98,7 @@ async function renderDirectory() {
       } as unknown as Parameters<typeof Screen.BrandScreen>[0])}
     />,
   );
-  await screen.findByLabelText('Annapurna Home', {}, BUSY);
+  await screen.findByLabelText(tileName('Annapurna Home'), {}, BUSY);
   return { screenProps, navigation };
 }
 
@@ -116,8 +119,8 @@ it('searches once, a pause after the last keystroke, with no ids; the layer cove
   expect(searches().map((s) => s.url.searchParams.get('q'))).toEqual(['kos']);
   expect(searches()[0].at - typed).toBeGreaterThanOrEqual(950);
   expect(searches()[0].url.searchParams.get('pids')).toBe('');
-  expect(screen.getByLabelText('Koshi Kids')).toBeTruthy();
-  expect(screen.queryByLabelText('Annapurna Home')).toBeNull();
+  expect(screen.getByLabelText(tileName('Koshi Kids'))).toBeTruthy();
+  expect(screen.queryByLabelText(tileName('Annapurna Home'))).toBeNull();
 });
 
 it('applies only the reply for the text in the field, however late the others come', async () => {
@@ -132,11 +135,11 @@ it('applies only the reply for the text in the field, however late the others co
   await act(async () => held.splice(0).forEach((send) => send()));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(screen.getByTestId('brand-searching')).toBeTruthy();
-  expect(screen.getByLabelText('Annapurna Home')).toBeTruthy();
+  expect(screen.getByLabelText(tileName('Annapurna Home'))).toBeTruthy();
 
   await searchEnded();
-  expect(screen.getByLabelText('Koshi Kids')).toBeTruthy();
-  expect(screen.queryByLabelText('Everest Tech')).toBeNull();
+  expect(screen.getByLabelText(tileName('Koshi Kids'))).toBeTruthy();
+  expect(screen.queryByLabelText(tileName('Everest Tech'))).toBeNull();
 
   // An older search overtaken by a newer one for the same list: the older one's reply is dropped.
   holdIf = byQ('mak');
@@ -147,8 +150,8 @@ it('applies only the reply for the text in the field, however late the others co
   await searchEnded();
   await act(async () => held.splice(0).forEach((send) => send()));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(screen.queryByLabelText('Makalu Mobile')).toBeNull();
-  expect(screen.getByLabelText('Phewa Kitchen')).toBeTruthy();
+  expect(screen.queryByLabelText(tileName('Makalu Mobile'))).toBeNull();
+  expect(screen.getByLabelText(tileName('Phewa Kitchen'))).toBeTruthy();
 });
 
 it('keeps the layer while a newer pause runs, even for a text typed back to the one sent', async () => {
@@ -164,7 +167,7 @@ it('keeps the layer while a newer pause runs, even for a text typed back to the 
   expect(screen.getByTestId('brand-searching')).toBeTruthy();
   await searchEnded();
   expect(searches().map((s) => s.url.searchParams.get('q'))).toEqual(['kos', 'kos']);
-  expect(screen.getByLabelText('Koshi Kids')).toBeTruthy();
+  expect(screen.getByLabelText(tileName('Koshi Kids'))).toBeTruthy();
 });
 
 it('keeps the field and the tiles when a search fails, and says so in the bar', async () => {
@@ -177,7 +180,7 @@ it('keeps the field and the tiles when a search fails, and says so in the bar', 
   );
   expect(screen.queryByTestId('brand-searching')).toBeNull();
   expect(field().props.value).toBe('tea');
-  expect(screen.getByLabelText('Annapurna Home')).toBeTruthy();
+  expect(screen.getByLabelText(tileName('Annapurna Home'))).toBeTruthy();
 });
 
 it('pages the whole directory, sending the ids shown, and stops after a search finds nothing', async () => {
@@ -193,7 +196,7 @@ it('pages the whole directory, sending the ids shown, and stops after a search f
     });
   };
   scrollToEnd();
-  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  await screen.findByLabelText(tileName('Terai Organics'), {}, BUSY);
   const page = asked.find(
     (a) =>
       a.url.searchParams.get('dispatch') === 'app.appBrands' &&
@@ -214,7 +217,7 @@ it('asks for the next page by itself while the first does not fill the window', 
   const list = screen.getByTestId('brand-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent(list, 'contentSizeChange', 390, 520);
-  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  await screen.findByLabelText(tileName('Terai Organics'), {}, BUSY);
   // A list taller than its window waits for the shopper's scroll.
   const before = asked.length;
   fireEvent(list, 'contentSizeChange', 390, 1000);
@@ -227,12 +230,12 @@ it('fills the window again after a search whose first page is shorter than the l
   const list = screen.getByTestId('brand-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent(list, 'contentSizeChange', 390, 520);
-  await screen.findByLabelText('Terai Organics', {}, BUSY);
+  await screen.findByLabelText(tileName('Terai Organics'), {}, BUSY);
   fireEvent(list, 'contentSizeChange', 390, 780);
 
   fireEvent.changeText(field(), 'a');
   await searchEnded();
-  expect(screen.queryByLabelText('Terai Organics')).toBeNull();
+  expect(screen.queryByLabelText(tileName('Terai Organics'))).toBeNull();
   // The new list is laid out and reports its size as it draws its rows, still shorter than its
   // window.
   let drawn = 500;
@@ -243,7 +246,7 @@ it('fills the window again after a search whose first page is shorter than the l
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
     });
     fireEvent(fresh, 'contentSizeChange', 390, drawn);
-    expect(screen.getByLabelText('Terai Organics')).toBeTruthy();
+    expect(screen.getByLabelText(tileName('Terai Organics'))).toBeTruthy();
   }, BUSY);
   const next = asked.filter(
     (a) => a.url.searchParams.get('page') === '2' && a.url.searchParams.get('q') === 'a',

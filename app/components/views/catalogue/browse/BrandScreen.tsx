@@ -147,7 +147,11 @@ export function BrandScreen({ navigation, screenProps }: Props) {
       style={[styles.tile, { width: side, height: side }]}
       onPress={() => _onPressBrand(brand)}
       accessibilityRole="button"
-      accessibilityLabel={String(brand.title ?? '')}
+      // The count drawn on the tile is part of its name, so it can be called by what shows.
+      accessibilityLabel={`${String(brand.title ?? '')} ${productCountText(brand.total_items, {
+        one: t.BRAND_LABEL_PRODUCT,
+        many: t.BRAND_LABEL_PRODUCTS,
+      })}`.trim()}
       testID={`brand-tile-${String(brand.id)}`}
     >
       <CachedImage

@@ -77,7 +77,8 @@ function ProductRowView({ item, kind, categoryPill, navigation, forceRefresh }: 
     <Pressable
       style={[styles.row, styles.split]}
       onPress={open}
-      accessibilityRole="button"
+      // A link, not a button: the row holds the heart and the category pill, controls of their own.
+      accessibilityRole="link"
       testID={`list-row-${String(item.id)}`}
     >
       <View style={left}>

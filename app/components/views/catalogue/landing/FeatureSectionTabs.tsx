@@ -19,7 +19,7 @@ export const FeatureSectionTabs = memo(function FeatureSectionTabs({
 }: FeatureSectionTabsProps) {
   if (categories.length === 0) return null;
   return (
-    <View style={tabStyles.strip} testID="feature-section-tabs">
+    <View style={tabStyles.strip} testID="feature-section-tabs" role="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {categories.map((section, index) => {
           const selected = sameId(section.id, selectedTab);

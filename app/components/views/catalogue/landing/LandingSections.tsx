@@ -95,7 +95,6 @@ export function BestSellerSlider({
         <Pressable
           testID={`best-seller-${String(item.id)}`}
           accessibilityRole="button"
-          accessibilityLabel={item.title}
           onPress={() => openProduct(navigation, item.id)}
           style={[styles.bestCard, { width: card }]}
         >
@@ -104,6 +103,8 @@ export function BestSellerSlider({
             style={{ width: picture, height: picture }}
             resizeMode="contain"
             recyclingKey={String(item.id)}
+            // The picture's title and the prices drawn beside it name the card.
+            alt={item.title}
           />
           <Text numberOfLines={2} style={styles.bestPrice}>
             {toNumber(item.list_price) > 0 ? (

@@ -156,7 +156,12 @@ export function QrcodeScreen({ navigation, screenProps }: ScreenComponentProps<'
           </TouchableOpacity>
         }
       />
-      <ModalPopup visible={navigating} animationType="fade" style={styles.veil}>
+      <ModalPopup
+        visible={navigating}
+        animationType="fade"
+        style={styles.veil}
+        accessibilityLabel={table.A11Y_PLEASE_WAIT}
+      >
         <Image source={loading} style={styles.loading} testID="qrcode-loading" />
       </ModalPopup>
     </ScreenBackground>

@@ -100,6 +100,7 @@ export function ScannedProductView(props: ScannedProductViewProps) {
             adOptionsLength={groupCount(ad)}
             screenProps={screenProps}
             forceRefresh={_forceRefresh}
+            label={table.QRCODE_LABEL_ADD_TO_CART}
           >
             <View
               style={[
@@ -140,7 +141,7 @@ export const scannedProductStyles = StyleSheet.create({
   image: { width: 200, height: 150 },
   title: { fontSize: 16, textAlign: 'center', marginTop: 8 },
   priceLine: { marginTop: 6 },
-  struck: { textDecorationLine: 'line-through', color: '#999' },
+  struck: { textDecorationLine: 'line-through', color: '#767676' },
   price: { color: '#da2128', fontWeight: 'bold', fontSize: 16 },
   options: { minHeight: 50, minWidth: 120, marginTop: 6 },
   cart: { marginTop: 10 },

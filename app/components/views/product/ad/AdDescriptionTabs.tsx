@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   popupHeader: { flexDirection: 'row', paddingHorizontal: 10, alignItems: 'center' },
   popupImage: { width: 50, height: 50, marginRight: 8 },
   popupTitleBox: { flex: 1 },
-  struck: { textDecorationLine: 'line-through', color: '#999' },
+  struck: { textDecorationLine: 'line-through', color: '#767676' },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#eee', marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   activeTab: { borderBottomWidth: 2, borderColor: adColours.accent },

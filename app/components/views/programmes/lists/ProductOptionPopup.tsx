@@ -66,7 +66,13 @@ export function ProductOptionPopup({
   };
 
   return (
-    <ModalPopup visible displayType={1} style={styles.veil} onPressBackground={onClose}>
+    <ModalPopup
+      visible
+      displayType={1}
+      style={styles.veil}
+      onPressBackground={onClose}
+      accessibilityLabel={EN.SHOPPINGLIST_PRODUCT_OPTION_SELECT_TXT}
+    >
       <View
         style={[styles.sheet, { width: columnWidth, height: window.height - SHEET_TOP }]}
         testID="product-option-popup"

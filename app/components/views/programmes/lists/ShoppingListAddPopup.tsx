@@ -149,7 +149,13 @@ export function ShoppingListAddPopup({
         : null;
 
   return (
-    <ModalPopup visible={visible} displayType={1} style={styles.veil} onPressBackground={onClose}>
+    <ModalPopup
+      visible={visible}
+      displayType={1}
+      style={styles.veil}
+      onPressBackground={onClose}
+      accessibilityLabel={lang.A11Y_SHOPPING_LIST}
+    >
       <View
         style={[styles.sheet, { width: columnWidth, height: window.height - SHEET_TOP }]}
         testID="shopping-list-editor"

@@ -170,6 +170,7 @@ export default function ShoppingListProductScreen({
         visible={checkout.isPending || leaving}
         animationType="fade"
         style={styles.overlayVeil}
+        accessibilityLabel={lang.SHOPPINGLISTPRODUCTS_TXT_CHECKINGORDER}
       >
         <View style={styles.overlayBox}>
           <ActivityIndicator size="small" />

@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   name: { flex: 1 },
   listName: { fontSize: 15, color: '#333' },
-  count: { fontSize: 12, color: '#888', marginTop: 2 },
+  count: { fontSize: 12, color: '#767676', marginTop: 2 },
   status: { width: 70, alignItems: 'center' },
   actions: { width: 90 },
   icons: { flexDirection: 'row', justifyContent: 'space-around' },
