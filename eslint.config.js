@@ -29,7 +29,7 @@ module.exports = defineConfig([
   },
   {
     // The local pages' own scripts run in the page, not in the app.
-    files: ['app/components/views/**/page/*.js'],
+    files: ['app/components/**/page/*.js'],
     languageOptions: {
       sourceType: 'script',
       globals: { window: 'readonly', document: 'readonly', L: 'readonly' },

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
-const MAP_DIR = path.join(ROOT, 'app/components/views/map/page');
+const MAP_DIR = path.join(ROOT, 'app/components/common/map/page');
 const WALLET_DIR = path.join(ROOT, 'app/components/views/payment/khalti/page');
 export const PAGES_DIR = path.join(ROOT, 'public/local');
 

@@ -7,7 +7,7 @@ import { languageTable, type LangCode } from '../../lang';
 import type { NavigationLike } from '../../navigation/navigate';
 import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '../../navigation/screenProps';
 import { APP_LANGUAGE, createAppStore } from '../../store';
-import { HomeDrawerButton, HomeHeaderButtons } from '../views/home/HomeHeader';
+import { HomeDrawerButton, HomeHeaderButtons } from './home/HomeHeader';
 import { AddToCart } from './AddToCart';
 import { CalendarMonth } from './CalendarMonth';
 import { FavouriteButton } from './FavouriteButton';

@@ -34,8 +34,8 @@ import { PLACEHOLDER_GREY } from '../../common/commonStyles';
 import { ModalPopup } from '../../common/ModalPopup';
 import { Dropdown } from '../../common/options/Dropdown';
 import { useTimers } from '../../common/useTimers';
-import { AddressMap, type GeocodePosition } from '../map/AddressMap';
-import { coordinate, type GeoPoint } from '../map/position';
+import { AddressMap, type GeocodePosition } from '../../common/map/AddressMap';
+import { coordinate, type GeoPoint } from '../../common/map/position';
 import { fieldText } from './addressRules';
 import {
   addressFormOf,

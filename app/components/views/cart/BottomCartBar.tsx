@@ -13,7 +13,7 @@ import { cartLineTotal } from '../../common/cart/cartLine';
 import { HEADER_GRADIENT } from '../../common/commonStyles';
 import { GradientBox } from '../../common/GradientBox';
 import { format, unbroken } from '../../common/price';
-import { calculate } from './couponCalculator';
+import { calculate } from '../../common/cart/couponCalculator';
 
 export const CART_BAR_HEIGHT = 50;
 const SHOW_MS = 120;

@@ -11,7 +11,7 @@ import type * as CartSync from '../../common/cart/cartSync';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
 import type * as Screen from './CartScreen';
-import { getDiscountValue } from './couponCalculator';
+import { getDiscountValue } from '../../common/cart/couponCalculator';
 
 const SHOP_WAIT = { timeout: 30_000 };
 jest.setTimeout(120_000);

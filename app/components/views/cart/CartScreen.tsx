@@ -36,7 +36,7 @@ import { ErrorScreen } from '../../common/ErrorScreen';
 import { format, unbroken } from '../../common/price';
 import { replyOf, useSubmitMutation } from '../../common/useSubmitMutation';
 import { CouponBox } from './CouponBox';
-import { getDiscountValue } from './couponCalculator';
+import { getDiscountValue } from '../../common/cart/couponCalculator';
 import { LIST_WINDOW } from '../../common/paging';
 
 declare module '../../../navigation/routes' {

@@ -20,7 +20,7 @@ import {
   type FilterSet,
   type FilterVariant,
 } from './filters';
-import { PriceSlider } from './PriceSlider';
+import { PriceSlider } from '../../common/PriceSlider';
 
 export interface FilterPopupProps {
   visible: boolean;

@@ -14,7 +14,7 @@ import { EmptyView } from '../../common/EmptyView';
 import { ErrorScreen } from '../../common/ErrorScreen';
 import { LoadingScreen } from '../../common/LoadingScreen';
 import { articleHtml, fetchArticle } from './articleActions';
-import { HtmlView, type TagStyles } from './HtmlView';
+import { HtmlView, type TagStyles } from '../../common/html/HtmlView';
 import { mayLoad } from './WebviewScreen';
 
 /** The map of the contact page: the build setting when it is an address, else a map search. */

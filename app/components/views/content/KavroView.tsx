@@ -17,7 +17,7 @@ import { WebView, type WebViewMessage } from '../../../platform/webView';
 import { commonStyles } from '../../common/commonStyles';
 import { contentStyles } from './contentStyles';
 import { mayLoad } from './WebviewScreen';
-import { isShopPage, siteAlias, siteLinkScript } from './siteLinks';
+import { isShopPage, siteAlias, siteLinkScript } from '../../common/siteLinks';
 
 const BROWSE_TITLE = 'Browse';
 const ALIAS_LOOKUP = ['fetchProductByAlias'];

@@ -38,9 +38,9 @@ import { OrderHeaderCard } from '../../common/OrderHeaderCard';
 import { Dropdown } from '../../common/options/Dropdown';
 import { unbroken } from '../../common/price';
 import { forgetDeliveryOver } from '../../../tracking/node';
-import { DeliveryMap } from '../map/DeliveryMap';
-import { orderOf, type OrderItem } from '../order/orderRecord';
-import { OrderItemOptions, OrderPromotions, SummaryRows } from '../order/OrderSummary';
+import { DeliveryMap } from '../../common/map/DeliveryMap';
+import { orderOf, type OrderItem } from '../../common/order/orderRecord';
+import { OrderItemOptions, OrderPromotions, SummaryRows } from '../../common/order/OrderSummary';
 import { statusChanged, statusOptions } from './deliveryOrders';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -26,8 +26,8 @@ import {
   sortOrders,
   type OrderFilterOptions,
   type OrderListItem,
-} from '../order/orderFilter';
-import { OrdersFilterModal } from '../order/OrdersFilterModal';
+} from '../../common/order/orderFilter';
+import { OrdersFilterModal } from '../../common/order/OrdersFilterModal';
 import {
   SORT_COLUMNS,
   _filterBy,

@@ -12,7 +12,7 @@ import { openShop, type ShopSession, withServerBase } from '../../../testing/sho
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
 import type * as PriceModule from '../../common/price';
-import type * as SummaryModule from '../order/OrderSummary';
+import type * as SummaryModule from '../../common/order/OrderSummary';
 import type * as OrderModule from './DeliveryOrderScreen';
 import type * as ListModule from './DeliveryOrdersScreen';
 import { _filterBy, type SortState } from './deliveryOrders';
@@ -41,7 +41,7 @@ beforeAll(async () => {
     login: (require('../../../api/authActions') as typeof AuthActions).login,
     fetchDeliveryOrder: (require('../../../api/orderActions') as typeof OrderActions)
       .fetchDeliveryOrder,
-    summary: require('../order/OrderSummary') as typeof SummaryModule,
+    summary: require('../../common/order/OrderSummary') as typeof SummaryModule,
     price: require('../../common/price') as typeof PriceModule,
     cache: require('../../../cache/appCache') as typeof AppCache,
   }));

@@ -4,8 +4,8 @@ import { createElement } from 'react';
 import { languageTable } from '../../../lang';
 import { registerScreen } from '../../../navigation/screenRegistry';
 import { gradientHeaderOptions } from '../../common/GradientHeader';
-import { HomeDrawerButton } from '../home/HomeHeader';
-import { HeaderIconButton } from '../order/HeaderIconButton';
+import { HomeDrawerButton } from '../../common/home/HomeHeader';
+import { HeaderIconButton } from '../../common/order/HeaderIconButton';
 
 registerScreen(
   'DeliveryOrders',

@@ -6,8 +6,8 @@ import type { NavigationLike } from '../../../navigation/navigate';
 import { CachedImage } from '../../common/CachedImage';
 import { useColumnWidth } from '../../common/deviceMetrics';
 import { isRecord } from '../../common/product/records';
-import { openBanner, tileHeight } from './bannerLinks';
-import type { Banner } from './types';
+import { openBanner, tileHeight } from '../../common/home/bannerLinks';
+import type { Banner } from '../../common/home/types';
 
 export interface HomeBannerProps {
   banner?: Banner | null;

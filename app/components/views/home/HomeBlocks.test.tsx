@@ -5,7 +5,7 @@ import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
 import { HomeBlockView } from './HomeBlocks';
-import type { ProductSection } from './types';
+import type { ProductSection } from '../../common/home/types';
 
 beforeAll(loadIconFonts);
 

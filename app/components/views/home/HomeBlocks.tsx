@@ -13,7 +13,7 @@ import { ProductSliderSection } from '../../common/ProductSliderSection';
 import { SectionHeader } from '../../common/SectionHeader';
 import { HomeBanner } from './HomeBanner';
 import { HomeLinkSection } from './HomeLinkSection';
-import type { Banner, LinkSection, ProductSection } from './types';
+import type { Banner, LinkSection, ProductSection } from '../../common/home/types';
 
 /** What the home widgets need of a navigation object: a screen's, or a recording one. */
 export type HomeNavigation = NavigationLike & CardNavigation;

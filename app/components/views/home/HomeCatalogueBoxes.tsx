@@ -17,7 +17,7 @@ import { useColumnWidth } from '../../common/deviceMetrics';
 import { useGlyphFont } from '../../common/iconFonts';
 import { GradientBox } from '../../common/GradientBox';
 import { isRecord } from '../../common/product/records';
-import type { HomeMenuItems } from './types';
+import type { HomeMenuItems } from '../../common/home/types';
 
 /** Cuts a list that does not fill its last row of four down to full rows (16, 12 or 8). */
 export function trimToFullRows<T>(list: readonly T[]): T[] {

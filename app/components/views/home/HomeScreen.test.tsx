@@ -24,7 +24,7 @@ import { recordingNavigation } from '../../../testing/navigation';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
 import type * as Navigator from '../../../root/AppNavigator';
-import type * as BannerLinks from './bannerLinks';
+import type * as BannerLinks from '../../common/home/bannerLinks';
 import type * as Screen from './HomeScreen';
 
 // The cards' summaries count their drawings, by product.
@@ -68,7 +68,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   HomeScreen = (require('./HomeScreen') as typeof Screen).HomeScreen;
   homeActions = require('../../../api/homeActions') as typeof HomeActions;
-  bannerLinks = require('./bannerLinks') as typeof BannerLinks;
+  bannerLinks = require('../../common/home/bannerLinks') as typeof BannerLinks;
   AppNavigator = (require('../../../root/AppNavigator') as typeof Navigator).AppNavigator;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -33,7 +33,7 @@ import {
   type RootState,
 } from '../../../store';
 import { isRecord } from '../../common/product/records';
-import { HomeBannerSlider, type SnapHandler } from './HomeBannerSlider';
+import { HomeBannerSlider, type SnapHandler } from '../../common/home/HomeBannerSlider';
 import { HomeBlockView, type HomeNavigation } from './HomeBlocks';
 import { HomeSearchBar } from './HomeSearchBar';
 import { stampDealEnds } from './HomeStrips';
@@ -51,7 +51,7 @@ import {
   isEmptySlot,
   type HomeScreenBag,
 } from './slots';
-import type { HomeMenuItems, ProductSection } from './types';
+import type { HomeMenuItems, ProductSection } from '../../common/home/types';
 
 type Props = ScreenComponentProps<'Home'>;
 

@@ -33,8 +33,8 @@ import { useColumnWidth } from '../../common/deviceMetrics';
 import { ionIconName } from '../../common/icons';
 import { ModalPopup } from '../../common/ModalPopup';
 import { isRecord } from '../../common/product/records';
-import { openBanner } from './bannerLinks';
-import type { Banner } from './types';
+import { openBanner } from '../../common/home/bannerLinks';
+import type { Banner } from '../../common/home/types';
 import { HIT_SLOP } from '../../common/commonStyles';
 
 export interface PopupBannerProps {

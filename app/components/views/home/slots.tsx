@@ -4,7 +4,7 @@ import type { LangCode } from '../../../lang';
 import type { NavigationLike } from '../../../navigation/navigate';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import type { AppDispatch, AppSetting, RecentAdView, UserRecord } from '../../../store';
-import type { HomeMenuItems } from './types';
+import type { HomeMenuItems } from '../../common/home/types';
 
 /** Whether the widget is still a slot without content. */
 export function isEmptySlot(widget: unknown): boolean {

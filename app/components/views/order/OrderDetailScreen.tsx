@@ -22,9 +22,9 @@ import { ModalPopup } from '../../common/ModalPopup';
 import { OrderHeaderCard } from '../../common/OrderHeaderCard';
 import { unbroken } from '../../common/price';
 import { useTimers } from '../../common/useTimers';
-import { OrderMap } from '../map/OrderMap';
-import { OrderItemOptions, OrderPromotions, SummaryRows } from './OrderSummary';
-import { orderOf, type OrderItem, type OrderRecord } from './orderRecord';
+import { OrderMap } from '../../common/map/OrderMap';
+import { OrderItemOptions, OrderPromotions, SummaryRows } from '../../common/order/OrderSummary';
+import { orderOf, type OrderItem, type OrderRecord } from '../../common/order/orderRecord';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -23,8 +23,8 @@ import {
   type OrderListItem,
   type OrderSortDir,
   type OrderSortKey,
-} from './orderFilter';
-import { OrdersFilterModal } from './OrdersFilterModal';
+} from '../../common/order/orderFilter';
+import { OrdersFilterModal } from '../../common/order/OrdersFilterModal';
 
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
 export const orderRows = orderListRows;

@@ -12,7 +12,7 @@ import { recordingNavigation } from '../../../testing/navigation';
 import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
 import { loadIconFonts } from '../../common/testing/iconFonts';
 import { renderWithStore } from '../../common/testing/renderWithStore';
-import type * as MapModule from '../map/OrderMap';
+import type * as MapModule from '../../common/map/OrderMap';
 import type * as DetailModule from './OrderDetailScreen';
 import type * as ListModule from './OrderScreen';
 
@@ -36,7 +36,7 @@ beforeAll(async () => {
   app = withServerBase(shop.url, () => ({
     OrderScreen: (require('./OrderScreen') as typeof ListModule).default,
     OrderDetailScreen: (require('./OrderDetailScreen') as typeof DetailModule).default,
-    OrderMap: (require('../map/OrderMap') as typeof MapModule).OrderMap,
+    OrderMap: (require('../../common/map/OrderMap') as typeof MapModule).OrderMap,
     login: (require('../../../api/authActions') as typeof AuthActions).login,
     fetchOrder: (require('../../../api/orderActions') as typeof OrderActions).fetchOrder,
     tracking: (require('../../../tracking/double') as typeof TrackingDouble).trackingDouble,

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { registerScreen } from '../../../navigation/screenRegistry';
 import { gradientHeaderOptions } from '../../common/GradientHeader';
 import { languageTable } from '../../../lang';
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderIconButton } from '../../common/order/HeaderIconButton';
 
 registerScreen(
   'Order',

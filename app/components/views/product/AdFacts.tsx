@@ -15,7 +15,7 @@ import { GradientBox } from '../../common/GradientBox';
 import { format, unbroken } from '../../common/price';
 import { isRecord, toNumber } from '../../common/product/records';
 import { useTimers } from '../../common/useTimers';
-import { priceFacts, type ChosenSet, type ProductRecord } from './adRules';
+import { priceFacts, type ChosenSet, type ProductRecord } from '../../common/product/adRules';
 
 type Nav = NavigationLike & { goBack?: () => void; pop?: () => void };
 

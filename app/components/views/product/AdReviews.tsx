@@ -27,7 +27,7 @@ import { ModalPopup } from '../../common/ModalPopup';
 import { useColumnWidth } from '../../common/deviceMetrics';
 import { HIT_SLOP, PLACEHOLDER_GREY } from '../../common/commonStyles';
 import { useTimers } from '../../common/useTimers';
-import { nextReviewPage, type ProductRecord } from './adRules';
+import { nextReviewPage, type ProductRecord } from '../../common/product/adRules';
 import { AdStarRating, SelectableStars, adColours } from './AdWidgets';
 
 dayjs.extend(advancedFormat);

@@ -41,7 +41,7 @@ import { HIT_SLOP, PLACEHOLDER_GREY } from '../../common/commonStyles';
 import { useColumnWidth } from '../../common/deviceMetrics';
 import { ModalPopup } from '../../common/ModalPopup';
 import { useTimers } from '../../common/useTimers';
-import type { ChosenSet, ProductRecord } from './adRules';
+import type { ChosenSet, ProductRecord } from '../../common/product/adRules';
 import { isTicked, listsHolding, optionsText, toggleTick, type ListId } from './addToListRules';
 
 const SHEET_TOP = 80;

@@ -24,8 +24,8 @@ import {
   type ProductSection,
 } from '../../../common/product/records';
 import { ProductLabels } from '../../../common/ProductLabels';
-import { openBanner, tileHeight } from '../../home/bannerLinks';
-import type { Banner } from '../../home/types';
+import { openBanner, tileHeight } from '../../../common/home/bannerLinks';
+import type { Banner } from '../../../common/home/types';
 import {
   getAdOptions,
   getAdOptionsLength,

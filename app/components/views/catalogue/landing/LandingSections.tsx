@@ -14,8 +14,8 @@ import { unbroken } from '../../../common/price';
 import { openProduct, type CardNavigation } from '../../../common/product/navigation';
 import { toNumber, type ProductListItem } from '../../../common/product/records';
 import { SectionHeader } from '../../../common/SectionHeader';
-import { openBanner, tileHeight } from '../../home/bannerLinks';
-import type { Banner } from '../../home/types';
+import { openBanner, tileHeight } from '../../../common/home/bannerLinks';
+import type { Banner } from '../../../common/home/types';
 import type { FilterVariant } from '../filters';
 import {
   bestSellersStep,

@@ -4,8 +4,8 @@ import { bestSellersFromTitle, featuredBrandTitle, languageTable } from '../../.
 import { navKey } from '../../../../navigation/navigate';
 import type { NavStep } from '../../../../navigation/linkTargets';
 import { isRecord, toNumber, type Id } from '../../../common/product/records';
-import { tileHeight } from '../../home/bannerLinks';
-import type { Banner } from '../../home/types';
+import { tileHeight } from '../../../common/home/bannerLinks';
+import type { Banner } from '../../../common/home/types';
 import { brandGroup, filterSetOf, type FilterVariant } from '../filters';
 
 export const SLIDE_FALLBACK_HEIGHT = 200;

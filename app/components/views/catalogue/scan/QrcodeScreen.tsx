@@ -19,7 +19,7 @@ import { selectLangCode } from '../../../../store';
 import { loading } from '../../../../static/img';
 import { ModalPopup } from '../../../common/ModalPopup';
 import { ScreenBackground } from '../../../common/ScreenBackground';
-import type { ProductRecord } from '../../product/adRules';
+import type { ProductRecord } from '../../../common/product/adRules';
 import { ScannedProductView } from './ScannedProductView';
 import { keepScannedMark, scanStep } from './scanRules';
 

@@ -18,7 +18,7 @@ import {
   optionGroups,
   type ChosenSet,
   type ProductRecord,
-} from '../../product/adRules';
+} from '../../../common/product/adRules';
 import { initialChoice, scannedPrice } from './scanRules';
 
 export interface ScannedProductViewProps {

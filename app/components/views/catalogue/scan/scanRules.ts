@@ -3,13 +3,13 @@
 import { shopClient } from '../../../../api/shopClient';
 import { linkPolicy, safeWebUrl, type LinkPolicy } from '../../../../navigation/safeLinks';
 import { parseStored } from '../../../../navigation/startup';
-import { siteAlias } from '../../content/siteLinks';
+import { siteAlias } from '../../../common/siteLinks';
 import {
   defaultChosenSet,
   optionPrice,
   type ChosenSet,
   type ProductRecord,
-} from '../../product/adRules';
+} from '../../../common/product/adRules';
 
 export type ScanStep =
   | { kind: 'none' }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../../../../api/records/fields';
 import type { LanguageTable } from '../../../../lang';
 import { format, unbroken } from '../../../common/price';
-import { getDiscountValue, type CouponRecord } from '../../cart/couponCalculator';
+import { getDiscountValue, type CouponRecord } from '../../../common/cart/couponCalculator';
 import { shownTotal, shownWallet } from '../checkoutLogic';
 import { blockStyles } from './blockStyles';
 

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../../navigation/screenProps';
 import { AddToCart } from '../../../common/AddToCart';
 import { useColumnWidth, useDeviceMetrics } from '../../../common/deviceMetrics';
 import { adColours } from '../AdWidgets';
-import type { ChosenSet, ProductRecord } from '../adRules';
+import type { ChosenSet, ProductRecord } from '../../../common/product/adRules';
 
 interface Props {
   ad: ProductRecord;

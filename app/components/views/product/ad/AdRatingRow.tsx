@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { languageTable, reviewCountText } from '../../../../lang';
 import { AdStarRating } from '../AdWidgets';
-import { reviewTotal, type ProductRecord } from '../adRules';
+import { reviewTotal, type ProductRecord } from '../../../common/product/adRules';
 
 interface Props {
   ad: ProductRecord;

@@ -2,7 +2,7 @@
 import type { NavigationLike } from '../../../../navigation/navigate';
 import { isRecord } from '../../../../api/records/fields';
 import { AdProductSection } from '../AdWidgets';
-import type { ProductRecord } from '../adRules';
+import type { ProductRecord } from '../../../common/product/adRules';
 
 interface Props {
   ad: ProductRecord;

@@ -28,7 +28,7 @@ import {
   optionGroups,
   postsOf,
   shareContent,
-} from '../adRules';
+} from '../../../common/product/adRules';
 import { AdBottomBar } from './AdBottomBar';
 import { AdDescriptionTabs } from './AdDescriptionTabs';
 import { AdRatingRow } from './AdRatingRow';

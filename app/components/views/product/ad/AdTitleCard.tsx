@@ -7,7 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { languageTable } from '../../../../lang';
 import { AdDealCountdown, AdPriceBox } from '../AdFacts';
 import { adColours } from '../AdWidgets';
-import type { ChosenSet, ProductRecord } from '../adRules';
+import type { ChosenSet, ProductRecord } from '../../../common/product/adRules';
 
 interface Props {
   ad: ProductRecord;

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { getCacheFav, removeCacheFavItem, saveCacheFav, sameId } from '../../../../cache/appCache';
 import { SET_FAV_ITEMS, type AppDispatch, type Id, type JsonRecord } from '../../../../store';
-import type { ProductRecord } from '../adRules';
+import type { ProductRecord } from '../../../common/product/adRules';
 
 async function readFavourites(): Promise<JsonRecord[]> {
   try {

@@ -17,7 +17,7 @@ import {
   type Id,
   type RootState,
 } from '../../../../store';
-import { recentAdView, type ProductRecord } from '../adRules';
+import { recentAdView, type ProductRecord } from '../../../common/product/adRules';
 
 /** The recently viewed entry, and the store's list newest first once it is written. */
 async function trackAdView(record: ProductRecord, dispatch: AppDispatch) {

@@ -15,7 +15,12 @@ import {
   type UserRecord,
 } from '../../../../store';
 import { useTimers } from '../../../common/useTimers';
-import { buyNowCheck, buyNowLines, type ChosenSet, type ProductRecord } from '../adRules';
+import {
+  buyNowCheck,
+  buyNowLines,
+  type ChosenSet,
+  type ProductRecord,
+} from '../../../common/product/adRules';
 
 const BUY_NOW = ['buyNow'];
 

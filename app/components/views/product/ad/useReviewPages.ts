@@ -6,7 +6,7 @@ import { loadProductReviews } from '../../../../api/productActions';
 import { callPromise } from '../../../../api/query';
 import { reviewPageOf } from '../../../../api/records/productDetail';
 import type { JsonRecord } from '../../../../store';
-import type { ProductRecord } from '../adRules';
+import type { ProductRecord } from '../../../common/product/adRules';
 
 const REVIEW_PAGE = ['productReview'];
 

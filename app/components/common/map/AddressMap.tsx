@@ -14,7 +14,7 @@ import { alertService } from '../../../platform/alert';
 import { locationService } from '../../../platform/location';
 import { LocalPageView, type LocalPageHandle, type PageMessage } from '../../../platform/webView';
 import { selectLangCode, selectUser } from '../../../store';
-import { webViewStyles } from '../../common/webViewStyles';
+import { webViewStyles } from '../webViewStyles';
 import { asGeoPoint, coordinate, LOCATION_RATIONALE, positionFix, type GeoPoint } from './position';
 
 export interface GeocodePosition {

@@ -1,15 +1,15 @@
 // The product screen's rules: the chosen set, the prices it makes, the review paging and the
 // records the screen writes (recent view, share content, the Buy Now cart line).
 import { sameId } from '../../../cache/appCache';
-import { cartLineTotal, lineFromProduct } from '../../common/cart/cartLine';
-import { presetOptions } from '../../common/ProductOptionSelect';
+import { cartLineTotal, lineFromProduct } from '../cart/cartLine';
+import { presetOptions } from '../ProductOptionSelect';
 import {
   isRecord,
   toNumber,
   type CartItem,
   type ProductListItem,
   type ProductOption,
-} from '../../common/product/records';
+} from './records';
 import type { JsonRecord, SelectedOption } from '../../../store';
 
 export type ChosenSet = Record<string, SelectedOption>;

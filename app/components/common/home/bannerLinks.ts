@@ -2,7 +2,7 @@
 import { linkTargetStep, type NavStep } from '../../../navigation/linkTargets';
 import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
 import { isWholeNumber, type LinkPolicy } from '../../../navigation/safeLinks';
-import { isRecord, toNumber } from '../../common/product/records';
+import { isRecord, toNumber } from '../product/records';
 import type { Banner, HomeColors } from './types';
 
 /**

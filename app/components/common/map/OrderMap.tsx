@@ -10,7 +10,7 @@ import { LocalPageView, type LocalPageHandle } from '../../../platform/webView';
 import { selectLangCode } from '../../../store';
 import { getTrackingDatabase, trackingNodePath } from '../../../tracking';
 import { nodePosition, type GeoPoint } from '../../../tracking/node';
-import { useColumnWidth } from '../../common/deviceMetrics';
+import { useColumnWidth } from '../deviceMetrics';
 
 export interface OrderMapProps {
   order: Record<string, unknown>;

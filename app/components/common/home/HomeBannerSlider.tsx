@@ -19,9 +19,9 @@ import {
 } from 'react-native';
 
 import type { NavigationLike } from '../../../navigation/navigate';
-import { CachedImage } from '../../common/CachedImage';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { isRecord } from '../../common/product/records';
+import { CachedImage } from '../CachedImage';
+import { useColumnWidth } from '../deviceMetrics';
+import { isRecord } from '../product/records';
 import { carouselColours, openBanner } from './bannerLinks';
 import type { Banner, HomeColors } from './types';
 

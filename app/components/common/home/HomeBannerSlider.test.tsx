@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deviceMetrics } from '../../common/deviceMetrics';
+import { deviceMetrics } from '../deviceMetrics';
 import { HomeBannerSlider, slideTarget } from './HomeBannerSlider';
 import type { Banner } from './types';
 

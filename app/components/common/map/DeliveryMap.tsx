@@ -29,8 +29,8 @@ import {
   readTrackingOrderKey,
   updatedAt,
 } from '../../../tracking/node';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { useTimers } from '../../common/useTimers';
+import { useColumnWidth } from '../deviceMetrics';
+import { useTimers } from '../useTimers';
 import {
   TRACKING_WATCH_OPTIONS,
   WATCH_DELAY_MS,

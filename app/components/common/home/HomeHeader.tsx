@@ -24,10 +24,10 @@ import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
 import type { HomeParams } from '../../../navigation/routes';
 import { useScreenProps } from '../../../navigation/screenProps';
 import { logo } from '../../../static/img';
-import { commonStyles, HEADER_GRADIENT, HIT_SLOP } from '../../common/commonStyles';
-import { FittedPicture } from '../../common/FittedPicture';
-import { GradientBox, type GradientPoint } from '../../common/GradientBox';
-import { GradientHeader } from '../../common/GradientHeader';
+import { commonStyles, HEADER_GRADIENT, HIT_SLOP } from '../commonStyles';
+import { FittedPicture } from '../FittedPicture';
+import { GradientBox, type GradientPoint } from '../GradientBox';
+import { GradientHeader } from '../GradientHeader';
 import { DEFAULT_GRADIENT_COLOUR } from './bannerLinks';
 import type { HomeColors } from './types';
 

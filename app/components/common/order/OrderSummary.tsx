@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageTable } from '../../../lang';
-import { format, unbroken } from '../../common/price';
+import { format, unbroken } from '../price';
 import type { OrderItem, OrderRecord } from './orderRecord';
 
 const above0 = (value: number | undefined) => (value ?? 0) > 0;

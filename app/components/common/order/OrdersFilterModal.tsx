@@ -19,11 +19,11 @@ import { getDefaultCurrency } from '../../../api/defaultCurrency';
 import { languageTable } from '../../../lang';
 import { checkboxPreview, checkboxPreviewSelected } from '../../../static/img';
 import { selectLangCode } from '../../../store';
-import { CalendarModal } from '../../common/CalendarModal';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { ModalPopup } from '../../common/ModalPopup';
+import { CalendarModal } from '../CalendarModal';
+import { useColumnWidth } from '../deviceMetrics';
+import { ModalPopup } from '../ModalPopup';
 import { datesOutOfOrder, type OrderFilterOptions, type OrderStatusOption } from './orderFilter';
-import { PriceSlider } from '../catalogue/PriceSlider';
+import { PriceSlider } from '../PriceSlider';
 
 export interface OrdersFilterModalProps {
   visible: boolean;

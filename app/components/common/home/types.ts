@@ -1,5 +1,5 @@
 // The records of the home payload that the home page draws.
-import type { ProductSection as BaseProductSection } from '../../common/product/records';
+import type { ProductSection as BaseProductSection } from '../product/records';
 import type { Id, JsonRecord } from '../../../store';
 
 export type { HomeColors } from '../../../navigation/routes';
