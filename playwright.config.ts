@@ -5,7 +5,7 @@ import os from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './e2e/harness';
+import { chromiumArgs, findChromium } from './e2e/support/harness';
 
 // A third of the cores, at least two workers and at most four: chromium drawing the app is the
 // heavy part, and a loaded machine must still answer within the limits below.
@@ -14,7 +14,7 @@ const workers = Math.min(4, Math.max(2, Math.floor(os.availableParallelism() / 3
 export default defineConfig({
   testDir: 'e2e/journeys',
   testMatch: '*.spec.ts',
-  globalSetup: './e2e/globalSetup.ts',
+  globalSetup: './e2e/support/globalSetup.ts',
   outputDir: 'e2e/artifacts/results',
   fullyParallel: true,
   workers,

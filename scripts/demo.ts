@@ -3,7 +3,7 @@
 // DEMO_PORT picks the port (default 8080).
 import path from 'node:path';
 
-import { exportWebBuild } from '../e2e/harness';
+import { exportWebBuild } from '../e2e/support/harness';
 import { createShopHandler } from '../sample-shop/server';
 import { outboxLine } from '../sample-shop/state';
 import { startOneOrigin } from './oneOrigin';

@@ -1,7 +1,7 @@
 // Each kind of screen a new shopper meets, reached by taps and keys and checked by axe: home
 // once its popup is closed, a product, a category, Login and an information page.
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
 import {
   openAboutUs,
   openDrawer,
@@ -12,7 +12,7 @@ import {
   wheelUntilSeen,
   withoutPopup,
   expectAboutUs,
-} from '../steps';
+} from '../support/steps';
 
 test('the popup banner, and home once it is closed by a tap', async ({ page }) => {
   await openHome(page);

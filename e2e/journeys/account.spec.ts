@@ -3,9 +3,9 @@
 // shop's outbox, where its SMS and e-mails land.
 import type { Dialog, Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
-import { openDrawer, openHome, skipTour, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { openDrawer, openHome, skipTour, withoutPopup } from '../support/steps';
 
 test.beforeEach(({ shop }) => withoutPopup(shop));
 

@@ -2,9 +2,9 @@
 // product come ticked, another tick adds it there, and a list made by name gets it at once.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
-import { openHome, signIn, wheelUntilSeen, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { openHome, signIn, wheelUntilSeen, withoutPopup } from '../support/steps';
 
 type State = ReturnType<ShopControl['state']>;
 

@@ -4,9 +4,9 @@
 // unreachable, as offline: the page draws its marker on a plain ground.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
-import { drawerRow, openDrawer, openHome, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { drawerRow, openDrawer, openHome, withoutPopup } from '../support/steps';
 
 test.beforeEach(async ({ page, shop }) => {
   withoutPopup(shop);

@@ -2,9 +2,9 @@
 // itself, opens home; a page of the shop opens framed, and its forms still post.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
-import { nextHomePayload, productSections, skipTour, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { nextHomePayload, productSections, skipTour, withoutPopup } from '../support/steps';
 
 test.beforeEach(({ shop }) => withoutPopup(shop));
 

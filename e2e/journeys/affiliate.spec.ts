@@ -2,9 +2,9 @@
 // commissions by action and the payouts with their lines.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
-import { drawerRow, openDrawer, openHome, signIn, swipe, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { drawerRow, openDrawer, openHome, signIn, swipe, withoutPopup } from '../support/steps';
 
 const AFFILIATE = { username: 'bikash@kavromart.example', password: 'bikash-affiliate-2' };
 

@@ -2,9 +2,9 @@
 // trending keywords, each reached from the drawer or the home page.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
-import { drawerRow, openDrawer, openHome, wheelUntilSeen, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { drawerRow, openDrawer, openHome, wheelUntilSeen, withoutPopup } from '../support/steps';
 
 /** Screens below the top one stay in the page, hidden. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

@@ -3,15 +3,15 @@
 // and a guest's PLACE ORDER leading to sign-in.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
 import {
   openHome,
   productSections,
   wheelUntilSeen,
   withoutPopup,
   type HomePayload,
-} from '../steps';
+} from '../support/steps';
 
 const homeList = (page: Page) => page.getByTestId('home-list');
 const cartBar = (page: Page) => page.getByTestId('bottom-cart-bar');

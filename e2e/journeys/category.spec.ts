@@ -3,10 +3,10 @@
 // and price range that is then cleared.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
+import { expectAccessible } from '../support/a11y';
 import type { Product } from '../../sample-shop/catalog';
-import { expect, test, type ShopControl } from '../fixtures';
-import { openHome, wheelUntilSeen, withoutPopup } from '../steps';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { openHome, wheelUntilSeen, withoutPopup } from '../support/steps';
 
 const AISLE = 'Everyday Essentials';
 const SHORT = 'Value Packs';

@@ -4,9 +4,9 @@
 import type { Dialog, Page } from '@playwright/test';
 
 import { errorPage } from '../../sample-shop/server';
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
-import { openHome, productSections, signIn, wheelUntilSeen, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { openHome, productSections, signIn, wheelUntilSeen, withoutPopup } from '../support/steps';
 
 type SeedProduct = ReturnType<ShopControl['state']>['catalogue']['products'][number];
 

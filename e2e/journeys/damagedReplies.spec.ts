@@ -2,10 +2,10 @@
 // the order history, and a server error page for the shopping lists on a first visit.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
+import { expectAccessible } from '../support/a11y';
 import { changeJson, errorPage } from '../../sample-shop/server';
-import { expect, test } from '../fixtures';
-import { drawerRow, openDrawer, openHome, signIn, withoutPopup } from '../steps';
+import { expect, test } from '../support/fixtures';
+import { drawerRow, openDrawer, openHome, signIn, withoutPopup } from '../support/steps';
 
 test.beforeEach(({ shop }) => withoutPopup(shop));
 

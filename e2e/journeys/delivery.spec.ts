@@ -3,9 +3,9 @@
 // source and followed by the shop.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
-import { openHome, signIn, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { openHome, signIn, withoutPopup } from '../support/steps';
 
 test.beforeEach(({ shop }) => withoutPopup(shop));
 

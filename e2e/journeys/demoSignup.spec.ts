@@ -2,9 +2,9 @@
 // from the lines the demo prints for each SMS the sample shop sends.
 import type { Locator } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
-import { openDrawer, openHome, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { openDrawer, openHome, withoutPopup } from '../support/steps';
 
 const DEVICES = [
   { name: 'a touch phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },

@@ -2,8 +2,8 @@
 // its code loaded on first use) and the shop's site in the site view.
 import type { Page, Request, Route } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
 import {
   drawerRow,
   expectAboutUs,
@@ -11,7 +11,7 @@ import {
   openDrawer,
   openHome,
   withoutPopup,
-} from '../steps';
+} from '../support/steps';
 
 const SCRIPTS = /\/_expo\/static\/js\/web\/[^?#]+\.js(?:[?#]|$)/;
 

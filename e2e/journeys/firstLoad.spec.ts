@@ -3,11 +3,11 @@
 // English reader), a glyph named by the server still draws, and Nepali brings its own font.
 import type { Page, Request } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
+import { expectAccessible } from '../support/a11y';
 import { EN } from '../../app/lang/en';
 import { NE } from '../../app/lang/ne';
-import { expect, test } from '../fixtures';
-import { drawerRow, openDrawer, openHome, skipTour, withoutPopup } from '../steps';
+import { expect, test } from '../support/fixtures';
+import { drawerRow, openDrawer, openHome, skipTour, withoutPopup } from '../support/steps';
 
 const FULL_ICON_FONT = /vector-icons\/.*Fonts\/(FontAwesome|Ionicons)\.\w+\.ttf/;
 const SUBSET_ICON_FONT = /kavro-icon-subset\/(FontAwesome|Ionicons)\.\w+\.ttf/;

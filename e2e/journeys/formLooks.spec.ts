@@ -3,9 +3,9 @@
 // dropdown's choice keeps the fields' inner space from the edge.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
-import { drawerRow, openDrawer, openHome, skipTour, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { drawerRow, openDrawer, openHome, skipTour, withoutPopup } from '../support/steps';
 
 const DEVICES = [
   { name: 'a touch phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },

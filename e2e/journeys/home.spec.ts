@@ -2,8 +2,8 @@
 // product sections, the popup banner, the cart control and the order of keyboard focus.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
 import {
   openHome,
   productSections,
@@ -12,7 +12,7 @@ import {
   withoutPopup,
   type HomePayload,
   type ProductSection,
-} from '../steps';
+} from '../support/steps';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };

@@ -2,8 +2,8 @@
 // the daily deals, driven from the home page.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
 import {
   openDrawer,
   openHome,
@@ -11,7 +11,7 @@ import {
   wheelUntilSeen,
   withoutPopup,
   type HomePayload,
-} from '../steps';
+} from '../support/steps';
 
 const homeList = (page: Page) => page.getByTestId('home-list');
 const inSight = (page: Page, text: string) =>

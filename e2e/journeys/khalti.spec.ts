@@ -2,9 +2,9 @@
 // web address, here with the page's stand-in checkout, for the customer's unpaid wallet order.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
-import { drawerRow, openDrawer, skipTour, wheelUntilSeen, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { drawerRow, openDrawer, skipTour, wheelUntilSeen, withoutPopup } from '../support/steps';
 
 const ORDER_ID = 1016;
 

@@ -2,9 +2,9 @@
 // page of product sections, reached from the drawer.
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
-import { drawerRow, openDrawer, openHome, wheelUntilSeen, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { drawerRow, openDrawer, openHome, wheelUntilSeen, withoutPopup } from '../support/steps';
 
 // Screens below the top one stay in the page, hidden.
 const landing = (page: Page) =>

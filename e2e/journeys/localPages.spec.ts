@@ -4,8 +4,8 @@
 // stand-in wallet's buttons) is real input.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
 
 const HOST = '__local-page-host.html';
 

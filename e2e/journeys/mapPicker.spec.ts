@@ -4,9 +4,9 @@
 // as offline: the page draws its marker on a plain ground.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
-import { drag, drawerRow, openDrawer, openHome, swipe, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { drag, drawerRow, openDrawer, openHome, swipe, withoutPopup } from '../support/steps';
 
 const DEVICES = [
   { name: 'a touch phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },

@@ -2,10 +2,17 @@
 // map that follows the delivery's node in the shop's stand-in of the realtime database.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
-import { customerToken, placeOrder } from '../orders';
-import { drawerRow, openDrawer, openHome, signIn, wheelUntilSeen, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { customerToken, placeOrder } from '../support/orders';
+import {
+  drawerRow,
+  openDrawer,
+  openHome,
+  signIn,
+  wheelUntilSeen,
+  withoutPopup,
+} from '../support/steps';
 
 test.beforeEach(({ shop }) => withoutPopup(shop));
 

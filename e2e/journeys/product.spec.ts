@@ -2,9 +2,9 @@
 // options and price, the cart, favourites, review pages and a seller description with a script.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
-import { openHome, productSections, skipTour, swipe, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { openHome, productSections, skipTour, swipe, withoutPopup } from '../support/steps';
 
 type SeedProduct = ReturnType<ShopControl['state']>['catalogue']['products'][number];
 

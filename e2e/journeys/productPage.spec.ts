@@ -3,8 +3,15 @@
 // and working once the page has scrolled far down.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
-import { openHome, productSections, skipTour, swipe, wheelUntilSeen, withoutPopup } from '../steps';
+import { expect, test } from '../support/fixtures';
+import {
+  openHome,
+  productSections,
+  skipTour,
+  swipe,
+  wheelUntilSeen,
+  withoutPopup,
+} from '../support/steps';
 
 const DEVICES = [
   { name: 'a touch phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },

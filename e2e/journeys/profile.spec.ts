@@ -4,9 +4,9 @@
 // screens; until then their taps are checked by the screens' component tests.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
-import { drawerRow, openDrawer, openHome, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { drawerRow, openDrawer, openHome, withoutPopup } from '../support/steps';
 
 const ASHA = { username: 'asha@kavromart.example', password: 'asha-customer-1' };
 

@@ -3,8 +3,8 @@
 // which a browser cannot serve.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
 import {
   drawerRow,
   openDrawer,
@@ -13,7 +13,7 @@ import {
   wheelUntilSeen,
   withoutPopup,
   type HomePayload,
-} from '../steps';
+} from '../support/steps';
 
 const CUSTOMER = { username: 'asha@kavromart.example', password: 'asha-customer-1' };
 

@@ -2,9 +2,9 @@
 // product (price, options, cart, its page), to a search, or to the web view.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
-import { openHome, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { openHome, withoutPopup } from '../support/steps';
 
 type SeedProduct = ReturnType<ShopControl['state']>['catalogue']['products'][number];
 

@@ -6,10 +6,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { suggestions } from '../../sample-shop/api-catalogue';
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
-import { ROOT } from '../harness';
-import { openHome, withoutPopup } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { ROOT } from '../support/harness';
+import { openHome, withoutPopup } from '../support/steps';
 
 interface SearchItem {
   id: number;

@@ -4,9 +4,9 @@
 // runs on a phone held in the hand and on a desktop window with a mouse.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
-import { skipTour } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
+import { skipTour } from '../support/steps';
 
 const ASHA = {
   login: 'asha@kavromart.example',

@@ -2,11 +2,11 @@
 // over a reload and turns back; a customer sees only the fingerprint row, which a browser lacks.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
+import { expectAccessible } from '../support/a11y';
 import { EN } from '../../app/lang/en';
 import { NE } from '../../app/lang/ne';
-import { expect, test } from '../fixtures';
-import { drawerRow, openHome, wheelUntilSeen, withoutPopup } from '../steps';
+import { expect, test } from '../support/fixtures';
+import { drawerRow, openHome, wheelUntilSeen, withoutPopup } from '../support/steps';
 
 type Table = typeof EN | typeof NE;
 

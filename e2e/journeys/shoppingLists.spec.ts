@@ -3,8 +3,8 @@
 // the cart; and the product search that adds to a list, with options and with the shop away.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test, type ShopControl } from '../fixtures';
+import { expectAccessible } from '../support/a11y';
+import { expect, test, type ShopControl } from '../support/fixtures';
 import {
   drawerRow,
   openDrawer,
@@ -14,7 +14,7 @@ import {
   wheelUntilSeen,
   withoutPopup,
   type HomePayload,
-} from '../steps';
+} from '../support/steps';
 
 const CUSTOMER = { username: 'asha@kavromart.example', password: 'asha-customer-1' };
 

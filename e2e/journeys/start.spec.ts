@@ -1,9 +1,9 @@
 // The first start with its tour, a returning start, and a start with the shop away.
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from '../a11y';
-import { expect, test } from '../fixtures';
-import { drag, nextHomePayload, productSections, skipTour, swipe } from '../steps';
+import { expectAccessible } from '../support/a11y';
+import { expect, test } from '../support/fixtures';
+import { drag, nextHomePayload, productSections, skipTour, swipe } from '../support/steps';
 
 const PAGES = 6;
 

@@ -7,7 +7,7 @@ import { alertDouble } from '../../platform/alert/double';
 import { SET_CART_ITEMS, createAppStore, type CartItem } from '../../store';
 import { AddToCart, type AddToCartProps } from './AddToCart';
 import { cartSyncSettled } from './cart/cartSync';
-import { renderWithStore } from './testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 const tea = {
   id: 5,

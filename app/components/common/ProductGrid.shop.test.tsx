@@ -14,9 +14,9 @@ import {
 import type * as CartSync from './cart/cartSync';
 import type { ProductListItem } from './product/records';
 import type * as Grid from './ProductGrid';
-import { cardNavigation } from './testing/cardNavigation';
-import { loadIconFonts } from './testing/iconFonts';
-import { renderWithStore } from './testing/renderWithStore';
+import { cardNavigation } from '../../testing/cardNavigation';
+import { loadIconFonts } from '../../testing/iconFonts';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 let shop: ShopSession;
 let app: {

@@ -4,7 +4,7 @@ import { NE } from '../../lang/ne';
 import { OptionDropdown } from './OptionDropdown';
 import type { ProductOption } from './product/records';
 import { ProductOptionSelect } from './ProductOptionSelect';
-import { loadIconFonts } from './testing/iconFonts';
+import { loadIconFonts } from '../../testing/iconFonts';
 
 beforeAll(loadIconFonts);
 

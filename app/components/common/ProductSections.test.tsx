@@ -9,9 +9,9 @@ import { viewAllRequest } from './product/viewAll';
 import { ProductListSection } from './ProductListSection';
 import { ProductSliderSection } from './ProductSliderSection';
 import { SectionHeader } from './SectionHeader';
-import { cardNavigation } from './testing/cardNavigation';
-import { loadIconFonts } from './testing/iconFonts';
-import { renderWithStore } from './testing/renderWithStore';
+import { cardNavigation } from '../../testing/cardNavigation';
+import { loadIconFonts } from '../../testing/iconFonts';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 beforeAll(loadIconFonts);
 

@@ -12,7 +12,7 @@ import { AddToCart } from './AddToCart';
 import { CalendarMonth } from './CalendarMonth';
 import { FavouriteButton } from './FavouriteButton';
 import { ShopHeaderButtons } from './GradientHeader';
-import { loadIconFonts } from './testing/iconFonts';
+import { loadIconFonts } from '../../testing/iconFonts';
 
 const navigation: NavigationLike = { dispatch: () => undefined };
 const tea = { id: 5, title: 'Ilam Tea', price: 120, formatprice: 'Rs 120' };

@@ -3,15 +3,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { shopClient } from '../../api/shopClient';
-import { renderWithStore } from '../../components/common/testing/renderWithStore';
-import { loadIconFonts } from '../../components/common/testing/iconFonts';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { loadIconFonts } from '../../testing/iconFonts';
 import { alertDouble } from '../../platform/alert/double';
 import { googleSignInDouble } from '../../platform/googleSignIn/double';
 import type { AppSetting, HomeData, LangCode, RootState, UserRecord } from '../../store';
 import { recordingNavigation } from '../../testing/navigation';
 import type { DrawerContentProps } from '../../navigation/screenRegistry';
 import { DrawerContent } from './DrawerContent';
-import { testScreenProps } from './drawerTesting';
+import { testScreenProps } from '../../testing/drawerTesting';
 
 beforeAll(async () => {
   await loadIconFonts();

@@ -2,14 +2,14 @@
 // the wallet refresh, against a server that answers when the test says so.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../components/common/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import type { RootState, UserRecord } from '../../store';
 import type { DrawerMenuProps } from './types';
 import type * as Header from './DrawerUserHeader';
 import type * as Cache from '../../cache/appCache';
 import { recordingNavigation } from '../../testing/navigation';
-import { testScreenProps } from './drawerTesting';
-import { requireWithBase, startHeldServer } from './heldServer';
+import { testScreenProps } from '../../testing/drawerTesting';
+import { requireWithBase, startHeldServer } from '../../testing/heldServer';
 
 let server: Awaited<ReturnType<typeof startHeldServer>>;
 let app: { header: typeof Header; cache: typeof Cache };

@@ -7,8 +7,8 @@ import { locationDouble } from '../../../platform/location/double';
 import { localPageDouble } from '../../../platform/webView/double';
 import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
 import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../testing/iconFonts';
-import { renderWithStore } from '../testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Picker from './AddressMap';
 
 jest.setTimeout(120_000);

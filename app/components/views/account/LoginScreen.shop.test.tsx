@@ -10,8 +10,8 @@ import { googleSignInDouble } from '../../../platform/googleSignIn/double';
 import { secureStoreService } from '../../../platform/secureStore/double';
 import { FETCH_REMEMBER_FULFILLED, createAppStore } from '../../../store';
 import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Screen from './LoginScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };

@@ -9,7 +9,7 @@ import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
 import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Screen from './ProfileEditScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };

@@ -9,7 +9,7 @@ import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { fingerprintDouble } from '../../../platform/fingerprint/double';
 import { secureStoreService } from '../../../platform/secureStore/double';
 import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { SettingScreen } from './SettingScreen';
 import { readTouchRecord } from './touchId';
 

@@ -9,8 +9,8 @@ import { alertDouble } from '../../../platform/alert/double';
 import { smsRetrieverDouble } from '../../../platform/sms/double';
 import { createAppStore } from '../../../store';
 import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 
 const SHOP_WAIT = { timeout: 30_000 };
 jest.setTimeout(120_000);

@@ -8,8 +8,8 @@ import { alertDouble } from '../../../platform/alert/double';
 import { SET_CART_ITEMS, SET_COUPON, createAppStore, type CartItem } from '../../../store';
 import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
 import type * as CartSync from '../../common/cart/cartSync';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Screen from './CartScreen';
 import { getDiscountValue } from '../../common/cart/couponCalculator';
 

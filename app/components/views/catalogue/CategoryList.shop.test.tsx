@@ -6,8 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { Product } from '../../../../sample-shop/catalog';
 import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as List from './CategoryList';
 
 type Hold = (form: string) => boolean;

@@ -9,8 +9,8 @@ import { NE } from '../../../lang/ne';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { APP_LANGUAGE, createAppStore } from '../../../store';
 import { withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as CancelModule from './OrderCancelScreen';
 
 let server: http.Server;

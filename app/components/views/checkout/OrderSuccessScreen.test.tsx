@@ -5,7 +5,7 @@ import { EN } from '../../../lang/en';
 import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { createAppStore, USER_LOGIN_FULFILLED } from '../../../store';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
 
 it.each<[string, unknown, { name: string; params: Record<string, unknown> }]>([

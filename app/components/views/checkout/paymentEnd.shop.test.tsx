@@ -14,8 +14,8 @@ import { SET_CART_ITEMS, type AppStore, type JsonRecord } from '../../../store';
 import { recordingNavigation } from '../../../testing/navigation';
 import { openShop, outcomeOf, withServerBase, type ShopSession } from '../../../testing/shop';
 import { changeJson, errorPage, type ReplyDamage } from '../../../../sample-shop/damage';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as CancelModule from './OrderCancelScreen';
 import type * as PaymentModule from './WebPaymentScreen';
 

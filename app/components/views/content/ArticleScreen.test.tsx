@@ -2,10 +2,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { EN } from '../../../lang/en';
-import { requireWithBase, startHeldServer } from '../../../root/drawer/heldServer';
+import { requireWithBase, startHeldServer } from '../../../testing/heldServer';
 import { webViewDouble } from '../../../platform/webView/double';
 import { createAppStore } from '../../../store';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { openShop, type ShopSession } from '../../../testing/shop';
 import type * as Actions from './articleActions';
 import type * as Screen from './ArticleScreen';

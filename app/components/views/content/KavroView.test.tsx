@@ -3,10 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navKey } from '../../../navigation/navigate';
 import { recordingNavigation } from '../../../testing/navigation';
-import { requireWithBase } from '../../../root/drawer/heldServer';
+import { requireWithBase } from '../../../testing/heldServer';
 import { webViewDouble } from '../../../platform/webView/double';
 import { openShop, type ShopSession } from '../../../testing/shop';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as View from './KavroView';
 
 let shop: ShopSession;

@@ -6,8 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { formFields } from '../../../../sample-shop/http';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Screen from './HomeProductScreen';
 
 let shop: ShopSession;

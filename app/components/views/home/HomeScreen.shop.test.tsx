@@ -8,8 +8,8 @@ import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { createAppStore, type AppStore, type CartItem } from '../../../store';
 import { openShop, outcomeOf, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Screen from './HomeScreen';
 
 // The widgets of the sections still to come, standing in as recorders of what the screen hands

@@ -21,8 +21,8 @@ import {
 import { closedPort } from '../../../testing/httpServer';
 import { installShopAt } from '../../../testing/shop';
 import { recordingNavigation } from '../../../testing/navigation';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Navigator from '../../../root/AppNavigator';
 import type * as BannerLinks from '../../common/home/bannerLinks';
 import type * as Screen from './HomeScreen';

@@ -13,8 +13,8 @@ import {
 import { closedPort } from '../../../testing/httpServer';
 import { recordingNavigation } from '../../../testing/navigation';
 import { withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { AccountMenu } from './AccountMenu';
 import type * as Boxes from './HomeCatalogueBoxes';
 import { HomeCheckout } from './HomeCheckout';

@@ -7,8 +7,8 @@ import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import type { AppStore } from '../../../store';
 import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
 import { changeJson, type ReplyDamage } from '../../../../sample-shop/damage';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as DetailModule from './OrderDetailScreen';
 import type * as ListModule from './OrderScreen';
 

@@ -7,8 +7,8 @@ import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { alertDouble } from '../../../platform/alert/double';
 import { createAppStore, type LoginEnvelope, type UserRecord } from '../../../store';
 import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Reviews from './AdReviews';
 
 const SHOP_WAIT = { timeout: 30_000 };

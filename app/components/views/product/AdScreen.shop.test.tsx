@@ -8,8 +8,8 @@ import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { createAppStore, type AppStore } from '../../../store';
 import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Screen from './AdScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };

@@ -8,8 +8,8 @@ import type * as AuthActions from '../../../api/authActions';
 import type * as ListActions from '../../../api/shoppingListActions';
 import { createAppStore, selectUser, type AppStore, type JsonRecord } from '../../../store';
 import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Popup from './AddToListPopup';
 import type * as Rules from './addToListRules';
 

@@ -8,8 +8,8 @@ import { contactsDouble } from '../../../platform/contacts/double';
 import type { PhoneContact } from '../../../platform/contacts';
 import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
 import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Screen from './InviteScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };

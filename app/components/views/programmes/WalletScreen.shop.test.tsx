@@ -11,8 +11,8 @@ import { KAVRO_NAVIGATE } from '../../../navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
 import { USER_LOGIN_FULFILLED, createAppStore, selectUser, type UserRecord } from '../../../store';
 import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../common/testing/iconFonts';
-import { renderWithStore } from '../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../testing/iconFonts';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type * as Screen from './WalletScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };

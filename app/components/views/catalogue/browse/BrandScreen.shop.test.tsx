@@ -5,8 +5,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../common/testing/iconFonts';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../../testing/iconFonts';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as Screen from './BrandScreen';
 
 // A tile's name: its brand, then the product count drawn on it.

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import { deviceMetrics } from '../../../common/deviceMetrics';
 import { CategoryMenuScreen, OPEN_DURATION, rowEstimate } from './CategoryMenuScreen';
 

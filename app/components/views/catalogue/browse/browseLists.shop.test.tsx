@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as BrandProductsModule from './BrandProductsScreen';
 import type * as CategoryBrandModule from './CategoryBrandScreen';
 

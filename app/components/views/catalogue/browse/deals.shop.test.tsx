@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { startTestServer } from '../../../../testing/httpServer';
 import { withServerBase } from '../../../../testing/shop';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as DealsModule from './DealsScreen';
 import type * as DealModule from './DealScreen';
 

@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 
 import { changeJson, type ReplyDamage } from '../../../../../sample-shop/damage';
 import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../common/testing/iconFonts';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../../testing/iconFonts';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as ListModule from '../CategoryList';
 import type * as BrandModule from './BrandScreen';
 import type * as DealModule from './DealScreen';

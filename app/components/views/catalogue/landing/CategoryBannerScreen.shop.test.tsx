@@ -8,8 +8,8 @@ import { RefreshControl } from 'react-native';
 import { formFields } from '../../../../../sample-shop/http';
 import type { ScreenProps } from '../../../../navigation/screenProps';
 import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../common/testing/iconFonts';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../../testing/iconFonts';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as Screen from './CategoryBannerScreen';
 
 type Form = { page: string; pids: string | undefined; sort: string | undefined };

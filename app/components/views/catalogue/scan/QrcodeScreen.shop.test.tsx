@@ -8,8 +8,8 @@ import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
 import type * as Scanner from '../../../../platform/codeScanner/double';
 import { createAppStore } from '../../../../store';
 import { openShop, type ShopSession, withServerBase } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../common/testing/iconFonts';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../../testing/iconFonts';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as Screen from './QrcodeScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };

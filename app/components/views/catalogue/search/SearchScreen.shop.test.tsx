@@ -13,7 +13,7 @@ import {
 import type * as WebAddress from '../../../../root/webAddress';
 import { createAppStore, type AppStore } from '../../../../store';
 import { openShop, outcomeOf, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as Screen from './SearchScreen';
 
 jest.setTimeout(60_000);

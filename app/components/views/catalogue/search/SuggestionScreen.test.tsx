@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EN } from '../../../../lang/en';
 import { withServerBase } from '../../../../testing/shop';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as Headers from './SearchHeaders';
 import type * as Screen from './SuggestionScreen';
 

@@ -8,8 +8,8 @@ import { alertDouble } from '../../../../platform/alert/double';
 import { SET_CART_ITEMS, USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
 import { startTestServer } from '../../../../testing/httpServer';
 import { withServerBase } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../common/testing/iconFonts';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../../testing/iconFonts';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as Screen from './CheckoutScreen';
 
 const WAIT = { timeout: 20_000 };

@@ -9,8 +9,8 @@ import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
 import { alertDouble } from '../../../../platform/alert/double';
 import { SET_CART_ITEMS, SET_COUPON, type AppStore, type CartItem } from '../../../../store';
 import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../common/testing/iconFonts';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../../testing/iconFonts';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as Screen from './CheckoutScreen';
 
 jest.setTimeout(120_000);

@@ -9,7 +9,7 @@ import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
 import { localPageDouble } from '../../../../platform/webView/double';
 import { USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
 import { withServerBase } from '../../../../testing/shop';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 
 // Drawn without a navigator: focus is the mount.
 jest.mock('@react-navigation/native', () => {

@@ -7,7 +7,7 @@ import { installShopClient } from '../../../../api/shopClient';
 import { localPageDouble } from '../../../../platform/webView/double';
 import { USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
 import { appWithoutServer, openShop, outcomeOf, type ShopSession } from '../../../../testing/shop';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import { KhaltiPaymentView } from './KhaltiPaymentView';
 import type { KhaltiWidgetData } from './widgetData';
 

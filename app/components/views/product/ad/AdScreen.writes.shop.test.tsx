@@ -6,7 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { changeJson, type ReplyDamage } from '../../../../../sample-shop/damage';
 import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
 import { openShop, type ShopSession, withServerBase } from '../../../../testing/shop';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import type * as AuthActions from '../../../../api/authActions';
 import { KAVRO_NAVIGATE } from '../../../../navigation/router';
 import { createAppStore, type AppStore } from '../../../../store';

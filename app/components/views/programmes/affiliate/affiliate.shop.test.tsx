@@ -8,8 +8,8 @@ import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
 import { shareDouble } from '../../../../platform/share/double';
 import { USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
 import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../common/testing/iconFonts';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../../testing/iconFonts';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 
 const SHOP_WAIT = { timeout: 30_000 };
 jest.setTimeout(120_000);

@@ -4,8 +4,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
 import { createAppStore, FETCH_SHOPPINGLIST_FULFILLED } from '../../../../store';
-import { loadIconFonts } from '../../../common/testing/iconFonts';
-import { renderWithStore } from '../../../common/testing/renderWithStore';
+import { loadIconFonts } from '../../../../testing/iconFonts';
+import { renderWithStore } from '../../../../testing/renderWithStore';
 import * as rules from './listRules';
 import ShoppingListProductScreen from './ShoppingListProductScreen';
 

@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installShopAt } from '../../testing/shop';
+import { installShopAt } from './shop';
 
 export interface HeldRequest {
   /** The shop call, such as "app.appUserStatus". */

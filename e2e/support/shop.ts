@@ -5,8 +5,8 @@ import {
   damagingHandler,
   type ReplyDamage,
   type ShopHandler,
-} from '../sample-shop/server';
-import { outboxLine } from '../sample-shop/state';
+} from '../../sample-shop/server';
+import { outboxLine } from '../../sample-shop/state';
 
 /**
  * The sample shop for the journeys; every journey starts from its seed data again, with its

@@ -2,8 +2,8 @@
 // own; every journey starts from the shop's seed data, with the shop answering.
 import { test as base } from '@playwright/test';
 
-import type { ReplyDamage } from '../sample-shop/server';
-import { startOneOrigin, type OneOrigin } from '../scripts/oneOrigin';
+import type { ReplyDamage } from '../../sample-shop/server';
+import { startOneOrigin, type OneOrigin } from '../../scripts/oneOrigin';
 import { JOURNEY_BUILD, SHOP_PREFIX } from './harness';
 import { createShop } from './shop';
 
