@@ -3,8 +3,8 @@ import {
   saveCacheLogin,
   saveCacheRemember,
   saveCacheTempUser,
-} from '../cache/appCache';
-import { secureStoreService } from '../cache/storage';
+} from '@/cache/appCache';
+import { secureStoreService } from '@/cache/storage';
 import {
   FETCH_REMEMBER_FULFILLED,
   USER_LOGIN,
@@ -14,7 +14,7 @@ import {
   type LoginEnvelope,
   type RootState,
   type UserRecord,
-} from '../store';
+} from '@/store';
 import { answer, decoded, postTo, statusAndMsg, type Callback, type FormFields } from './call';
 import { UNEXPECTED_REPLY, type ReplyShape } from './decode';
 import { isRecord, isStatusTrue, type Exchange, type JsonRecord } from './request';

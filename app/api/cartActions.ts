@@ -4,7 +4,7 @@ import {
   SET_CART_ITEMS,
   type AsyncAction,
   type CartItem,
-} from '../store';
+} from '@/store';
 import { answer, decoded, getFrom, type Callback } from './call';
 import { isStatusTrue } from './request';
 

@@ -1,5 +1,5 @@
-import { languageTable } from '../lang';
-import { appStore, selectLangCode } from '../store';
+import { languageTable } from '@/lang';
+import { appStore, selectLangCode } from '@/store';
 import { answer, getFrom, postTo, type Callback } from './call';
 
 type Id = string | number;

@@ -1,4 +1,4 @@
-import { saveCacheCountry } from '../cache/appCache';
+import { saveCacheCountry } from '@/cache/appCache';
 import {
   FETCH_COUNTRIES,
   FETCH_COUNTRIES_FULFILLED,
@@ -7,7 +7,7 @@ import {
   FETCH_STATES_FULFILLED,
   FETCH_STATES_REJECTED,
   type AsyncAction,
-} from '../store';
+} from '@/store';
 import { decoded, getFrom, type Params } from './call';
 import type { EndpointKey } from './endpoints';
 

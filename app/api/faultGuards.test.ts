@@ -6,8 +6,8 @@ import {
   loadAppAt,
   outcomeOf,
   type AppModules,
-} from '../testing/shop';
-import { startTestServer, type RecordedRequest } from '../testing/httpServer';
+} from '@/testing/shop';
+import { startTestServer, type RecordedRequest } from '@/testing/httpServer';
 
 // A hand-made shop: each dispatch name answers what the test sets for it.
 let server: Awaited<ReturnType<typeof startTestServer>>;

@@ -1,5 +1,5 @@
 // Reverse geocoding for the address map picker, through the shop's geocoding path.
-import type { GeoPoint } from '../platform/location/types';
+import type { GeoPoint } from '@/platform/location/types';
 import { encodeQueryValue } from './endpoints';
 import { isRecord, requestJson } from './request';
 import { shopClient } from './shopClient';

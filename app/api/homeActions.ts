@@ -1,11 +1,11 @@
-import { saveCacheResult } from '../cache/appCache';
+import { saveCacheResult } from '@/cache/appCache';
 import {
   FETCH_HOME,
   FETCH_HOME_FULFILLED,
   FETCH_HOME_REJECTED,
   type AsyncAction,
   type HomeData,
-} from '../store';
+} from '@/store';
 import { answer, getFrom, postTo, type Callback, type FormFields } from './call';
 import { decodeReply, UNEXPECTED_REPLY, type ReplyShape } from './decode';
 import { setDefaultCurrency } from './defaultCurrency';

@@ -6,7 +6,7 @@ import {
   FETCH_ORDER_DETAIL_FULFILLED,
   FETCH_ORDER_DETAIL_REJECTED,
   type AsyncAction,
-} from '../store';
+} from '@/store';
 import { answer, decoded, getFrom, postTo, type Callback } from './call';
 import type { ReplyShape } from './decode';
 import type { EndpointKey } from './endpoints';

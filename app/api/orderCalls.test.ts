@@ -8,7 +8,7 @@ import {
   outcomeOf,
   type AppModules,
   type ShopSession,
-} from '../testing/shop';
+} from '@/testing/shop';
 
 let session: ShopSession;
 let app: AppModules;

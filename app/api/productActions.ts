@@ -3,7 +3,7 @@ import {
   FETCH_FCATEGORY_PRODUCTS_FULFILLED,
   FETCH_FCATEGORY_PRODUCTS_REJECTED,
   type AsyncAction,
-} from '../store';
+} from '@/store';
 import {
   answer,
   decoded,

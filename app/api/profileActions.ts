@@ -1,10 +1,10 @@
-import { saveCacheLogin } from '../cache/appCache';
+import { saveCacheLogin } from '@/cache/appCache';
 import {
   USER_LOGIN_FULFILLED,
   USER_LOGIN_REJECTED,
   type AsyncAction,
   type UserRecord,
-} from '../store';
+} from '@/store';
 import {
   answer,
   decoded,

@@ -1,4 +1,4 @@
-import { startTestServer, closedPort } from '../testing/httpServer';
+import { startTestServer, closedPort } from '@/testing/httpServer';
 import { dispatchName, encodeQueryValue, ENDPOINT_KEYS, withParams } from './endpoints';
 import { postJson, requestFailure, requestJson, callWith, type FailureForm } from './request';
 import { shopClient } from './shopClient';

@@ -1,5 +1,5 @@
 import { kavroRoute, valueText, type ParamValue } from './endpoints';
-import { isRecord, type JsonRecord } from '../store/records';
+import { isRecord, type JsonRecord } from '@/store/records';
 import { shopClient } from './shopClient';
 
 /** A JSON object as the shop sends it. */

@@ -3,17 +3,17 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import * as cartSync from '../components/common/cart/cartSync';
-import { EN } from '../lang/en';
-import { NE } from '../lang/ne';
-import { closedPort } from '../testing/httpServer';
+import * as cartSync from '@/common/cart/cartSync';
+import { EN } from '@/lang/en';
+import { NE } from '@/lang/ne';
+import { closedPort } from '@/testing/httpServer';
 import {
   dispatchRecorded,
   installShopAt,
   loadAppAt,
   outcomeOf,
   type AppModules,
-} from '../testing/shop';
+} from '@/testing/shop';
 import * as request from './request';
 import { readBuildSettings } from './settings';
 import { installShopClient } from './shopClient';

@@ -4,7 +4,7 @@ import {
   FETCH_SETTING_FULFILLED,
   type AppSetting,
   type AsyncAction,
-} from '../store';
+} from '@/store';
 import { decoded, getFrom } from './call';
 import { isRecord } from './request';
 

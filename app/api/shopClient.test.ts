@@ -1,8 +1,8 @@
 // The shop client: what it derives from its settings, and that installing one re-aims the
 // calls, the link rules and the once-per-shop values without reloading anything.
-import { safeWebUrl } from '../navigation/safeLinks';
-import { startTestServer } from '../testing/httpServer';
-import { shopSettings } from '../testing/shop';
+import { safeWebUrl } from '@/navigation/safeLinks';
+import { startTestServer } from '@/testing/httpServer';
+import { shopSettings } from '@/testing/shop';
 import { getFrom, postTo } from './call';
 import { getDefaultCurrency, setDefaultCurrency } from './defaultCurrency';
 import { buildSettings } from './settings';

@@ -1,7 +1,7 @@
 // The shop the app talks to: its endpoint table and every address derived from its server base,
 // made from settings. The app installs one made from its build settings at start; a test installs
 // one for a shop of its own. Calls, thunks and push handlers read the installed one when they run.
-import { deviceInfoService } from '../platform/deviceInfo';
+import { deviceInfoService } from '@/platform/deviceInfo';
 import { dispatchName, ENDPOINT_KEYS, withParams, type EndpointKey } from './endpoints';
 import { buildSettings, type BuildSettings } from './settings';
 

@@ -5,7 +5,7 @@ import {
   type AppAction,
   type AsyncAction,
   type JsonRecord,
-} from '../store';
+} from '@/store';
 import { answer, decoded, getFrom, postTo, type Callback, type FormFields } from './call';
 import { parseJsonList, UNEXPECTED_REPLY, type ReplyShape } from './decode';
 import { isRecord, isStatusTrue } from './request';

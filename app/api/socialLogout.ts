@@ -1,5 +1,5 @@
-import { facebookLoginService } from '../platform/facebookLogin';
-import { googleSignInService } from '../platform/googleSignIn';
+import { facebookLoginService } from '@/platform/facebookLogin';
+import { googleSignInService } from '@/platform/googleSignIn';
 
 // Only the kind of failure is written out: a provider's error can carry account details.
 function reportFailure(provider: string, error: unknown) {

@@ -3,7 +3,7 @@ import {
   FETCH_ADDRESSES_FULFILLED,
   FETCH_ADDRESSES_REJECTED,
   type AsyncAction,
-} from '../store';
+} from '@/store';
 import { answer, decoded, getFrom, postTo, type Callback } from './call';
 
 type Id = string | number;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStoreService } from '../platform/secureStore';
+import { secureStoreService } from '@/platform/secureStore';
 import * as cache from './appCache';
 
 const secure = secureStoreService as unknown as { raw(): Map<string, string> };

@@ -1,4 +1,4 @@
-import { isRecord } from '../store/records';
+import { isRecord } from '@/store/records';
 import { keyValueStorage as storage, secureStoreService as secure } from './storage';
 
 type Value = unknown;

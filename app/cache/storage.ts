@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStoreService as platformSecureStore } from '../platform/secureStore';
-import type { SecureStoreService } from '../platform/secureStore/types';
+import { secureStoreService as platformSecureStore } from '@/platform/secureStore';
+import type { SecureStoreService } from '@/platform/secureStore/types';
 
 const secureStoreService: SecureStoreService = platformSecureStore;
 

@@ -1,5 +1,5 @@
 // The real loading of the Nepali table, which the other tests have from the start.
-import { APP_LANGUAGE, createAppStore } from '../store';
+import { APP_LANGUAGE, createAppStore } from '@/store';
 import { EN } from './en';
 import { languageTable, tableLoaded } from './index';
 import { NE } from './ne';

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import type { Coupon } from './appRootTypes';
-import type { CartItem, LangCode, UserRecord } from '../store';
+import type { CartItem, LangCode, UserRecord } from '@/store';
 import type { NavigationLike } from './navigate';
 
 export interface BottomCartBarProps {

@@ -1,4 +1,4 @@
-import type { PushIds, PushOpened } from '../platform/push/types';
+import type { PushIds, PushOpened } from '@/platform/push/types';
 import { linkTargetStep, type NavStep } from './linkTargets';
 import { linkPolicy, type LinkPolicy } from './safeLinks';
 

@@ -3,8 +3,8 @@
 //
 // Each route's parameters are an interface, so a screen module can add the header callbacks it
 // keeps in its own parameters with `declare module` instead of editing this file.
-import type { SortOrder } from '../lang';
-import type { Id, JsonRecord, LoginEnvelope } from '../store';
+import type { SortOrder } from '@/lang';
+import type { Id, JsonRecord, LoginEnvelope } from '@/store';
 
 export const ROUTE_NAMES = [
   'Home',

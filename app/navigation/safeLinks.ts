@@ -1,4 +1,4 @@
-import { shopClient } from '../api/shopClient';
+import { shopClient } from '@/api/shopClient';
 
 /** What a link may open in this build. */
 export interface LinkPolicy {

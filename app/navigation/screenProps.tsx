@@ -1,8 +1,8 @@
 // The screen properties: what the App root and the navigator hand every screen and the drawer.
 import { createContext, useContext } from 'react';
 
-import type { LangCode } from '../lang';
-import type { AppDispatch } from '../store';
+import type { LangCode } from '@/lang';
+import type { AppDispatch } from '@/store';
 
 export interface ScreenProps {
   /** Shows the text in the top message bar. */

@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { localTimeStamp } from '../api/homeActions';
-import { subscribeDevice } from '../api/userActions';
-import { createAppStore, USER_LOGIN_FULFILLED } from '../store';
+import { localTimeStamp } from '@/api/homeActions';
+import { subscribeDevice } from '@/api/userActions';
+import { createAppStore, USER_LOGIN_FULFILLED } from '@/store';
 import { onIds } from './pushNotifications';
 import { autoLogout, DeviceSubscription, fetchCacheData, getCacheDifference } from './startup';
 
-jest.mock('../api/homeActions', () => {
-  const actual = jest.requireActual('../api/homeActions');
+jest.mock('@/api/homeActions', () => {
+  const actual = jest.requireActual('@/api/homeActions');
   return {
     ...actual,
     // Records the request instead of sending it.
     fetchHomeData: jest.fn((force: number, lang: string) => () => ({ force, lang })),
   };
 });
-jest.mock('../api/settingActions', () => ({ appSetting: () => () => undefined }));
-jest.mock('../api/userActions', () => ({ subscribeDevice: jest.fn() }));
+jest.mock('@/api/settingActions', () => ({ appSetting: () => () => undefined }));
+jest.mock('@/api/userActions', () => ({ subscribeDevice: jest.fn() }));
 
 const { fetchHomeData } = jest.requireMock('../api/homeActions') as {
   fetchHomeData: jest.Mock;

@@ -2,17 +2,17 @@
 // device subscription for pushes. Kept apart from the App root so timing can be tested.
 import dayjs from 'dayjs';
 
-import { Logout } from '../api/authActions';
-import { appConfig } from '../api/config';
-import { getDefaultCurrency, setDefaultCurrency } from '../api/defaultCurrency';
-import { fetchHomeData, localTimeStamp } from '../api/homeActions';
-import { isRecord } from '../api/request';
-import { appSetting } from '../api/settingActions';
-import { fLogout, gLogout } from '../api/socialLogout';
-import { subscribeDevice } from '../api/userActions';
-import * as cache from '../cache/appCache';
-import { trackLoginRestore } from '../cache/loginRestore';
-import { toLangCode } from '../lang';
+import { Logout } from '@/api/authActions';
+import { appConfig } from '@/api/config';
+import { getDefaultCurrency, setDefaultCurrency } from '@/api/defaultCurrency';
+import { fetchHomeData, localTimeStamp } from '@/api/homeActions';
+import { isRecord } from '@/api/request';
+import { appSetting } from '@/api/settingActions';
+import { fLogout, gLogout } from '@/api/socialLogout';
+import { subscribeDevice } from '@/api/userActions';
+import * as cache from '@/cache/appCache';
+import { trackLoginRestore } from '@/cache/loginRestore';
+import { toLangCode } from '@/lang';
 import {
   APP_LANGUAGE,
   FETCH_HOME,
@@ -29,7 +29,7 @@ import {
   type LangCode,
   type RootState,
   type UserRecord,
-} from '../store';
+} from '@/store';
 import { getDeviceInfo } from './pushNotifications';
 
 /** Home data this many hours old or older is requested again at start. */

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { connectivityDouble } from '../platform/connectivity/double';
-import { appStore, FETCH_HOME_FULFILLED } from '../store';
+import { connectivityDouble } from '@/platform/connectivity/double';
+import { appStore, FETCH_HOME_FULFILLED } from '@/store';
 import { AppLoader } from './AppLoader';
-import { setTourDone } from '../navigation/processValues';
+import { setTourDone } from '@/navigation/processValues';
 
-jest.mock('../api/homeActions', () => ({
-  ...jest.requireActual('../api/homeActions'),
+jest.mock('@/api/homeActions', () => ({
+  ...jest.requireActual('@/api/homeActions'),
   fetchHomeData: jest.fn(() => (dispatch: (a: object) => void) => {
     dispatch({ type: 'FETCH_HOME' });
     dispatch({ type: 'FETCH_HOME_REJECTED', payload: 'Network request failed' });
   }),
 }));
-jest.mock('../api/settingActions', () => ({ appSetting: () => () => undefined }));
+jest.mock('@/api/settingActions', () => ({ appSetting: () => () => undefined }));
 
 const { fetchHomeData } = jest.requireMock('../api/homeActions') as { fetchHomeData: jest.Mock };
 

@@ -12,38 +12,38 @@ import {
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { appConfig } from '../api/config';
-import { fetchHomeData } from '../api/homeActions';
-import { createQueryClient } from '../api/query';
-import { commonStyles } from '../components/common/commonStyles';
-import { ErrorScreen } from '../components/common/ErrorScreen';
-import { languageTable } from '../lang';
-import { connectivityService } from '../platform/connectivity';
-import { deepLinkService } from '../platform/deepLinks';
-import { keyboardScrollService } from '../platform/keyboardScroll';
-import { pushService } from '../platform/push';
-import { splashService } from '../platform/splash';
+import { appConfig } from '@/api/config';
+import { fetchHomeData } from '@/api/homeActions';
+import { createQueryClient } from '@/api/query';
+import { commonStyles } from '@/common/commonStyles';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { languageTable } from '@/lang';
+import { connectivityService } from '@/platform/connectivity';
+import { deepLinkService } from '@/platform/deepLinks';
+import { keyboardScrollService } from '@/platform/keyboardScroll';
+import { pushService } from '@/platform/push';
+import { splashService } from '@/platform/splash';
 import {
   selectLangCode,
   selectUser,
   SET_NETWORK_STATE,
   type AppDispatch,
   type RootState,
-} from '../store';
+} from '@/store';
 import { AppNavigator } from './AppNavigator';
 import { BarMessage } from './BarMessage';
-import { registeredBottomCartBar, type BottomCartBarProps } from '../navigation/cartBarSlot';
-import { DeepLinkRouter } from '../navigation/deepLinks';
-import { useDrawerOpen } from '../navigation/drawerOpen';
-import { enterOpensLinks } from '../navigation/keyboardLinks';
-import type { NavStep } from '../navigation/linkTargets';
-import { lazyComponent, useLazyComponent } from '../navigation/lazyComponent';
-import { navigateTo, type NavigationLike } from '../navigation/navigate';
-import { isTourDone, setTourDone } from '../navigation/processValues';
+import { registeredBottomCartBar, type BottomCartBarProps } from '@/navigation/cartBarSlot';
+import { DeepLinkRouter } from '@/navigation/deepLinks';
+import { useDrawerOpen } from '@/navigation/drawerOpen';
+import { enterOpensLinks } from '@/navigation/keyboardLinks';
+import type { NavStep } from '@/navigation/linkTargets';
+import { lazyComponent, useLazyComponent } from '@/navigation/lazyComponent';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { isTourDone, setTourDone } from '@/navigation/processValues';
 import type { AppTourProps } from './AppTour';
-import { NotificationRouter, onIds } from '../navigation/pushNotifications';
-import { linkPolicy } from '../navigation/safeLinks';
-import { DeviceSubscription, fetchCacheData, watchSignOutElsewhere } from '../navigation/startup';
+import { NotificationRouter, onIds } from '@/navigation/pushNotifications';
+import { linkPolicy } from '@/navigation/safeLinks';
+import { DeviceSubscription, fetchCacheData, watchSignOutElsewhere } from '@/navigation/startup';
 import './screens';
 
 // One per process: the notification poll's tick counter lasts for the app's life.

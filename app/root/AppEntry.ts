@@ -3,8 +3,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { buildSettings } from '../api/config';
-import { createShopClient, installShopClient } from '../api/shopClient';
+import { buildSettings } from '@/api/config';
+import { createShopClient, installShopClient } from '@/api/shopClient';
 import { AppLoader } from './AppLoader';
 
 export const appName = { name: buildSettings.appName, displayName: buildSettings.appName };

@@ -4,15 +4,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configProblem } from '../api/config';
-import { getCacheLanguage, getCacheTour } from '../cache/appCache';
-import { loadTable, toLangCode, type LangCode } from '../lang';
-import { useColumnWidth } from '../components/common/deviceMetrics';
-import { splashService } from '../platform/splash';
-import { appStore } from '../store';
+import { configProblem } from '@/api/config';
+import { getCacheLanguage, getCacheTour } from '@/cache/appCache';
+import { loadTable, toLangCode, type LangCode } from '@/lang';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { splashService } from '@/platform/splash';
+import { appStore } from '@/store';
 import { App } from './App';
-import { setTourDone } from '../navigation/processValues';
-import { parseStored } from '../navigation/startup';
+import { setTourDone } from '@/navigation/processValues';
+import { parseStored } from '@/navigation/startup';
 
 // Plain log output is silenced for the whole process; warnings and errors still go out.
 // eslint-disable-next-line no-console

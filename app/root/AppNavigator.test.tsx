@@ -4,17 +4,17 @@ import { Animated, Pressable, Text } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
-import { shopHeaderOptions } from '../components/common/GradientHeader';
-import { languageTable } from '../lang';
-import { SET_CART_ITEMS, createAppStore } from '../store';
+import { shopHeaderOptions } from '@/common/GradientHeader';
+import { languageTable } from '@/lang';
+import { SET_CART_ITEMS, createAppStore } from '@/store';
 import { AppNavigator, drawerWidthFor, type NavigationContainerHandle } from './AppNavigator';
-import { navKey, navigateTo, resetTo } from '../navigation/navigate';
-import { clearRegistry, registerDrawerContent, registerScreen } from '../navigation/screenRegistry';
+import { navKey, navigateTo, resetTo } from '@/navigation/navigate';
+import { clearRegistry, registerDrawerContent, registerScreen } from '@/navigation/screenRegistry';
 import {
   forSlideFromBottom,
   forSlideFromRight,
   transitionOptionsFor,
-} from '../navigation/transitions';
+} from '@/navigation/transitions';
 
 // Only the small screens below: real screens that have landed stay out of these cases.
 clearRegistry();

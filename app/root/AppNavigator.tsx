@@ -25,17 +25,17 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useColumnWidth } from '../components/common/deviceMetrics';
-import { deviceInfoService } from '../platform/deviceInfo';
-import { SET_SCENE, type AppDispatch, type RootState } from '../store';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { deviceInfoService } from '@/platform/deviceInfo';
+import { SET_SCENE, type AppDispatch, type RootState } from '@/store';
 import { InertWhen } from './drawer/InertWhen';
-import { setDrawerOpen } from '../navigation/drawerOpen';
+import { setDrawerOpen } from '@/navigation/drawerOpen';
 import { stepAfterClose } from './drawer/stepAfterClose';
-import { clearMountedContainer, setMountedContainer } from '../navigation/navigate';
-import { kavroStackRouter } from '../navigation/router';
+import { clearMountedContainer, setMountedContainer } from '@/navigation/navigate';
+import { kavroStackRouter } from '@/navigation/router';
 import { useDrawerFocus } from './drawer/useDrawerFocus';
 import './screens'; // registers the screens that exist
-import { INITIAL_ROUTE, ROUTE_NAMES, type RootParamList } from '../navigation/routes';
+import { INITIAL_ROUTE, ROUTE_NAMES, type RootParamList } from '@/navigation/routes';
 import {
   registeredDrawerContent,
   type DrawerContentProps,
@@ -43,15 +43,15 @@ import {
   type RegisteredScreen,
   type ScreenOptions,
   type ScreenOptionsArgs,
-} from '../navigation/screenRegistry';
+} from '@/navigation/screenRegistry';
 import {
   ScreenActionsContext,
   ScreenPropsContext,
   useScreenProps,
   type ScreenActions,
   type ScreenProps,
-} from '../navigation/screenProps';
-import { transitionOptionsFor } from '../navigation/transitions';
+} from '@/navigation/screenProps';
+import { transitionOptionsFor } from '@/navigation/transitions';
 import { defaultAddressRules, keepHomeBelow, pathOfState, stateOfPath } from './webAddress';
 import { routeComponent } from './routeScreen';
 

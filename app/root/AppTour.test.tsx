@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppTour } from './AppTour';
-import { isTourDone, setTourDone } from '../navigation/processValues';
+import { isTourDone, setTourDone } from '@/navigation/processValues';
 import { startArea } from './tourPaging';
 
 const layOut = (width: number, height: number) =>

@@ -15,9 +15,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { saveCacheTour } from '../cache/appCache';
-import { tourPictures } from '../static/img';
-import { setTourDone } from '../navigation/processValues';
+import { saveCacheTour } from '@/cache/appCache';
+import { tourPictures } from '@/static/img';
+import { setTourDone } from '@/navigation/processValues';
 import { clampPage, pageAfterDrag, pageForKey, startArea, type Size } from './tourPaging';
 import { useWebPagerInput } from './useWebPagerInput';
 

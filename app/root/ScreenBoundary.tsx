@@ -3,9 +3,9 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
-import { ErrorScreen } from '../components/common/ErrorScreen';
-import { languageTable } from '../lang';
-import { selectLangCode } from '../store';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { languageTable } from '@/lang';
+import { selectLangCode } from '@/store';
 
 function DrawFailed({ onRetry }: { onRetry: () => void }) {
   const lang = languageTable(useSelector(selectLangCode));

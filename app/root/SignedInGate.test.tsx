@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, USER_LOGIN_FULFILLED } from '../store';
+import { createAppStore, USER_LOGIN_FULFILLED } from '@/store';
 import { SignedInGate } from './SignedInGate';
 
 function gateNavigation(canGoBack = true) {

@@ -4,10 +4,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { loginRestorePending } from '../cache/loginRestore';
-import { LoadingScreen } from '../components/common/LoadingScreen';
-import { selectUser, type RootState } from '../store';
-import { navigateTo, type NavigationLike } from '../navigation/navigate';
+import { loginRestorePending } from '@/cache/loginRestore';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { selectUser, type RootState } from '@/store';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
 interface GateNavigation extends NavigationLike {
   isFocused(): boolean;

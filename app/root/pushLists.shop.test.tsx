@@ -2,8 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type * as Double from '../platform/push/double';
-import { openShop, type ShopSession, withServerBase } from '../testing/shop';
+import type * as Double from '@/platform/push/double';
+import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
 import type * as Loader from './AppLoader';
 
 const SHOP_WAIT = { timeout: 30_000 };
@@ -18,7 +18,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   withServerBase(shop.url, () => {
     AppLoader = (require('./AppLoader') as typeof Loader).AppLoader;
-    pushDouble = (require('../platform/push/double') as typeof Double).pushDouble;
+    pushDouble = (require('@/platform/push/double') as typeof Double).pushDouble;
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../testing/renderWithStore';
-import { clearRegistry, registerScreen, registeredScreen } from '../navigation/screenRegistry';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { clearRegistry, registerScreen, registeredScreen } from '@/navigation/screenRegistry';
 import { routeComponent } from './routeScreen';
 
 afterEach(() => clearRegistry());

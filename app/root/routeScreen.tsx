@@ -4,12 +4,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorScreen } from '../components/common/ErrorScreen';
-import { LoadingScreen } from '../components/common/LoadingScreen';
-import { useLazyComponent } from '../navigation/lazyComponent';
-import type { RootParamList, RouteName } from '../navigation/routes';
-import { useScreenProps } from '../navigation/screenProps';
-import type { RegisteredScreen, ScreenComponentProps } from '../navigation/screenRegistry';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { useLazyComponent } from '@/navigation/lazyComponent';
+import type { RootParamList, RouteName } from '@/navigation/routes';
+import { useScreenProps } from '@/navigation/screenProps';
+import type { RegisteredScreen, ScreenComponentProps } from '@/navigation/screenRegistry';
 import { ScreenBoundary } from './ScreenBoundary';
 import { SignedInGate } from './SignedInGate';
 

@@ -4,19 +4,19 @@
 // An address never carries a token; a screen whose target needs one reloads as home.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { buildSettings } from '../api/config';
-import { khaltiPaymentStep } from '../components/views/payment/khalti/address';
-import { deepLinkStep } from '../navigation/deepLinks';
-import type { NavStep } from '../navigation/linkTargets';
-import { navKey } from '../navigation/navigate';
-import { isWholeNumber, linkPolicy, shopPageUrl, type LinkPolicy } from '../navigation/safeLinks';
+import { buildSettings } from '@/api/config';
+import { khaltiPaymentStep } from '@/views/payment/khalti/address';
+import { deepLinkStep } from '@/navigation/deepLinks';
+import type { NavStep } from '@/navigation/linkTargets';
+import { navKey } from '@/navigation/navigate';
+import { isWholeNumber, linkPolicy, shopPageUrl, type LinkPolicy } from '@/navigation/safeLinks';
 import {
   INITIAL_ROUTE,
   ROUTE_IDENTITY,
   ROUTE_NAMES,
   USER_ROUTES,
   type RouteName,
-} from '../navigation/routes';
+} from '@/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;

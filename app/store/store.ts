@@ -1,7 +1,7 @@
 import { configureStore, type Middleware, type ThunkAction } from '@reduxjs/toolkit';
 
-import { loadTable, tableLoaded } from '../lang/tables';
-import { toLangCode } from '../lang';
+import { loadTable, tableLoaded } from '@/lang/tables';
+import { toLangCode } from '@/lang';
 import { APP_LANGUAGE } from './actionTypes';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './types';

@@ -1,7 +1,7 @@
 // Test helper: a card's navigation that records each screen it opens as {name, params, key}.
 import type { NavigationAction } from '@react-navigation/native';
 
-import type { CardNavigation } from '../components/common/product/navigation';
+import type { CardNavigation } from '@/common/product/navigation';
 
 export function cardNavigation() {
   const navigate = jest.fn();

@@ -2,7 +2,7 @@
 // for taps that lead to screens the test does not draw.
 import type { NavigationAction } from '@react-navigation/native';
 
-import { KAVRO_NAVIGATE } from '../navigation/router';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
 
 export type Step =
   { close: true } | { route: string; params: unknown; key?: string } | { reset: string[] };

@@ -4,8 +4,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createQueryClient } from '../api/query';
-import { createAppStore, type AppStore, type RootState } from '../store';
+import { createQueryClient } from '@/api/query';
+import { createAppStore, type AppStore, type RootState } from '@/store';
 
 export function renderWithStore(
   ui: ReactElement,

@@ -1,38 +1,38 @@
 // Test helper: the app's data layer aimed at a server of the test's choosing, by installing a
 // shop client made from settings with that server's base. Nothing is reloaded: the app's calls
 // read the installed client when they run, so the last one installed is the one addressed.
-import type { BuildSettings } from '../api/settings';
-import { buildSettings } from '../api/settings';
-import { createShopClient, installShopClient, type ShopClient } from '../api/shopClient';
-import type { AppStore, AsyncAction } from '../store';
+import type { BuildSettings } from '@/api/settings';
+import { buildSettings } from '@/api/settings';
+import { createShopClient, installShopClient, type ShopClient } from '@/api/shopClient';
+import type { AppStore, AsyncAction } from '@/store';
 import { closedPort } from './httpServer';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 function loadModules() {
   return {
-    home: require('../api/homeActions') as typeof import('../api/homeActions'),
-    setting: require('../api/settingActions') as typeof import('../api/settingActions'),
-    product: require('../api/productActions') as typeof import('../api/productActions'),
-    cart: require('../api/cartActions') as typeof import('../api/cartActions'),
-    deal: require('../api/dealActions') as typeof import('../api/dealActions'),
-    search: require('../api/searchActions') as typeof import('../api/searchActions'),
-    auth: require('../api/authActions') as typeof import('../api/authActions'),
-    socialLogout: require('../api/socialLogout') as typeof import('../api/socialLogout'),
-    user: require('../api/userActions') as typeof import('../api/userActions'),
-    profile: require('../api/profileActions') as typeof import('../api/profileActions'),
-    country: require('../api/countryActions') as typeof import('../api/countryActions'),
-    checkout: require('../api/checkoutActions') as typeof import('../api/checkoutActions'),
-    order: require('../api/orderActions') as typeof import('../api/orderActions'),
+    home: require('@/api/homeActions') as typeof import('@/api/homeActions'),
+    setting: require('@/api/settingActions') as typeof import('@/api/settingActions'),
+    product: require('@/api/productActions') as typeof import('@/api/productActions'),
+    cart: require('@/api/cartActions') as typeof import('@/api/cartActions'),
+    deal: require('@/api/dealActions') as typeof import('@/api/dealActions'),
+    search: require('@/api/searchActions') as typeof import('@/api/searchActions'),
+    auth: require('@/api/authActions') as typeof import('@/api/authActions'),
+    socialLogout: require('@/api/socialLogout') as typeof import('@/api/socialLogout'),
+    user: require('@/api/userActions') as typeof import('@/api/userActions'),
+    profile: require('@/api/profileActions') as typeof import('@/api/profileActions'),
+    country: require('@/api/countryActions') as typeof import('@/api/countryActions'),
+    checkout: require('@/api/checkoutActions') as typeof import('@/api/checkoutActions'),
+    order: require('@/api/orderActions') as typeof import('@/api/orderActions'),
     shoppingList:
-      require('../api/shoppingListActions') as typeof import('../api/shoppingListActions'),
-    currency: require('../api/defaultCurrency') as typeof import('../api/defaultCurrency'),
-    cache: require('../cache/appCache') as typeof import('../cache/appCache'),
-    storage: require('../cache/storage') as typeof import('../cache/storage'),
-    store: require('../store') as typeof import('../store'),
+      require('@/api/shoppingListActions') as typeof import('@/api/shoppingListActions'),
+    currency: require('@/api/defaultCurrency') as typeof import('@/api/defaultCurrency'),
+    cache: require('@/cache/appCache') as typeof import('@/cache/appCache'),
+    storage: require('@/cache/storage') as typeof import('@/cache/storage'),
+    store: require('@/store') as typeof import('@/store'),
     google:
-      require('../platform/googleSignIn/double') as typeof import('../platform/googleSignIn/double'),
+      require('@/platform/googleSignIn/double') as typeof import('@/platform/googleSignIn/double'),
     facebook:
-      require('../platform/facebookLogin/double') as typeof import('../platform/facebookLogin/double'),
+      require('@/platform/facebookLogin/double') as typeof import('@/platform/facebookLogin/double'),
   };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,6 +1,6 @@
 // The app's one tracking database, chosen by the build: Firebase, or in a development build the
 // sample shop's stand-in. Firebase's client is loaded only when it is the one used.
-import { shopClient, type ShopClient } from '../api/shopClient';
+import { shopClient, type ShopClient } from '@/api/shopClient';
 import { createShopTrackingDatabase } from './shop';
 import type { NodeValue, TrackingDatabase } from './types';
 

@@ -2,13 +2,13 @@
 // that remembers which node belongs to which order.
 import dayjs from 'dayjs';
 
-import { isRecord, isStatusTrue } from '../api/request';
+import { isRecord, isStatusTrue } from '@/api/request';
 import {
   getCacheTrackingOrder,
   removeCacheTracking,
   saveCacheTrackingOrder,
   sameId,
-} from '../cache/appCache';
+} from '@/cache/appCache';
 import { ORDER_TRACKING, isNodeKey, trackingNodePath, type TrackingDatabase } from './types';
 
 type Id = number | string;

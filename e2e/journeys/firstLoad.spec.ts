@@ -4,8 +4,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
-import { EN } from '../../app/lang/en';
-import { NE } from '../../app/lang/ne';
+import { EN } from '@/lang/en';
+import { NE } from '@/lang/ne';
 import { expect, test } from '../support/fixtures';
 import { drawerRow, openDrawer, openHome, skipTour, withoutPopup } from '../support/steps';
 

@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
-import { EN } from '../../app/lang/en';
-import { NE } from '../../app/lang/ne';
+import { EN } from '@/lang/en';
+import { NE } from '@/lang/ne';
 import { expect, test } from '../support/fixtures';
 import { drawerRow, openHome, wheelUntilSeen, withoutPopup } from '../support/steps';
 

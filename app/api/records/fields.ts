@@ -3,7 +3,7 @@
 // instead of drawing junk as a real value.
 import * as v from 'valibot';
 
-import { isRecord } from '../../store/records';
+import { isRecord } from '@/store/records';
 
 export { isRecord };
 

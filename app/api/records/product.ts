@@ -1,7 +1,7 @@
 // The product records that cards, sections and the option selectors read.
 import * as v from 'valibot';
 
-import type { Id, JsonRecord } from '../../store';
+import type { Id, JsonRecord } from '@/store';
 import { amountField, idValue, readField, readRecord } from './fields';
 
 /** A product as list replies carry it and cards read it. */

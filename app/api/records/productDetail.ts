@@ -2,7 +2,7 @@
 // the message a write answers with.
 import * as v from 'valibot';
 
-import type { JsonRecord } from '../../store';
+import type { JsonRecord } from '@/store';
 import { idValue, readRecord, textField } from './fields';
 
 /** A product the screen can open: the shop's record with a readable id, kept as it came. */

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EN } from '../../lang/en';
-import { alertDouble } from '../../platform/alert/double';
-import { SET_CART_ITEMS, createAppStore, type CartItem } from '../../store';
+import { EN } from '@/lang/en';
+import { alertDouble } from '@/platform/alert/double';
+import { SET_CART_ITEMS, createAppStore, type CartItem } from '@/store';
 import { AddToCart, type AddToCartProps } from './AddToCart';
 import { cartSyncSettled } from './cart/cartSync';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const tea = {
   id: 5,

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { languageTable } from '../../lang';
-import { useScreenActions, type ScreenProps } from '../../navigation/screenProps';
-import { alertService } from '../../platform/alert';
+import { languageTable } from '@/lang';
+import { useScreenActions, type ScreenProps } from '@/navigation/screenProps';
+import { alertService } from '@/platform/alert';
 import {
   SET_CART_ITEMS,
   selectLangCode,
@@ -14,7 +14,7 @@ import {
   type AppDispatch,
   type CartItem,
   type RootState,
-} from '../../store';
+} from '@/store';
 import { addUnit, getProductQty, removeUnit, replaceOptionsAndRaise } from './cart/cartLine';
 import { reportCartChange, writeCartCache } from './cart/cartSync';
 import { deviceMetrics } from './deviceMetrics';

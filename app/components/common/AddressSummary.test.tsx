@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NE } from '../../lang/ne';
-import type { LangCode, RootState } from '../../store';
+import { NE } from '@/lang/ne';
+import type { LangCode, RootState } from '@/store';
 import { AddressSummary, addressLines, type AddressProfileLike } from './AddressSummary';
-import { loadIconFonts } from '../../testing/iconFonts';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 beforeAll(() => loadIconFonts());
 

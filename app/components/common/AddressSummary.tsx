@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { addressTypeRow, languageTable, type LanguageTable } from '../../lang';
-import { selectLangCode } from '../../store';
+import { addressTypeRow, languageTable, type LanguageTable } from '@/lang';
+import { selectLangCode } from '@/store';
 import { HIT_SLOP } from './commonStyles';
 
 export interface AddressProfileLike {

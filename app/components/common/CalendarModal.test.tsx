@@ -1,11 +1,11 @@
 // The calendar popup, with the app started on 15 June 2025.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootState } from '../../store';
+import type { RootState } from '@/store';
 import type * as Modal from './CalendarModal';
 import { calendarYears, monthWeeks } from './CalendarMonth';
-import { loadIconFonts } from '../../testing/iconFonts';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 let CalendarModal: typeof Modal.CalendarModal;
 

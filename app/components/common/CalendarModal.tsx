@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { languageTable } from '../../lang';
-import { selectLangCode } from '../../store';
+import { languageTable } from '@/lang';
+import { selectLangCode } from '@/store';
 import { CalendarMonth, calendarYears, clampDay, dayTextOf } from './CalendarMonth';
 import { BRAND_RED } from './commonStyles';
 import { useColumnWidth } from './deviceMetrics';

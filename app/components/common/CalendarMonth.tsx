@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { languageTable } from '../../lang';
-import { selectLangCode } from '../../store';
+import { languageTable } from '@/lang';
+import { selectLangCode } from '@/store';
 
 import { BRAND_RED } from './commonStyles';
 

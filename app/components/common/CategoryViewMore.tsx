@@ -2,9 +2,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { languageTable } from '../../lang';
-import { navigateTo, navKey } from '../../navigation/navigate';
-import { selectLangCode } from '../../store';
+import { languageTable } from '@/lang';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import { selectLangCode } from '@/store';
 import type { CardNavigation } from './product/navigation';
 import { toNumber, type Id, type ProductListItem } from './product/records';
 

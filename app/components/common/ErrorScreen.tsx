@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { languageTable } from '../../lang';
-import { logo } from '../../static/img';
-import { selectLangCode } from '../../store';
+import { languageTable } from '@/lang';
+import { logo } from '@/static/img';
+import { selectLangCode } from '@/store';
 import { ScreenBackground } from './ScreenBackground';
 
 export interface ErrorScreenProps {

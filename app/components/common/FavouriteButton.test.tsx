@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getCacheFav } from '../../cache/appCache';
-import { SET_FAV_ITEMS, createAppStore, type FavouriteItem } from '../../store';
+import { getCacheFav } from '@/cache/appCache';
+import { SET_FAV_ITEMS, createAppStore, type FavouriteItem } from '@/store';
 import { FavouriteButton } from './FavouriteButton';
-import { loadIconFonts } from '../../testing/iconFonts';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 beforeAll(loadIconFonts);
 beforeEach(() => AsyncStorage.clear());

@@ -3,15 +3,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { removeCacheFav, sameId, saveCacheAllFav } from '../../cache/appCache';
-import { languageTable } from '../../lang';
+import { removeCacheFav, sameId, saveCacheAllFav } from '@/cache/appCache';
+import { languageTable } from '@/lang';
 import {
   SET_FAV_ITEMS,
   selectLangCode,
   type AppDispatch,
   type FavouriteItem,
   type RootState,
-} from '../../store';
+} from '@/store';
 import { deviceMetrics } from './deviceMetrics';
 import { ionIconName } from './icons';
 import type { ProductListItem } from './product/records';

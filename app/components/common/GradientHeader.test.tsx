@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KAVRO_NAVIGATE } from '../../navigation/router';
-import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '../../navigation/screenProps';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '@/navigation/screenProps';
 import { ShopHeaderButtons } from './GradientHeader';
 
 async function renderButtons(show: unknown, cartItemsLength = 0) {

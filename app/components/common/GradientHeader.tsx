@@ -11,9 +11,9 @@ import {
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { languageTable } from '../../lang';
-import { navigateTo, type NavigationLike } from '../../navigation/navigate';
-import { useScreenProps } from '../../navigation/screenProps';
+import { languageTable } from '@/lang';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { useScreenProps } from '@/navigation/screenProps';
 import { HEADER_GRADIENT, commonStyles, HIT_SLOP } from './commonStyles';
 import { GradientBox } from './GradientBox';
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { languageTable } from '../../lang';
-import { selectLangCode } from '../../store';
+import { languageTable } from '@/lang';
+import { selectLangCode } from '@/store';
 
 export interface LoadingMoreProps {
   /** Callers pass one; the store's language holds. */

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { loading } from '../../static/img';
+import { loading } from '@/static/img';
 
 export function LoadingScreen() {
   const renderLoading = () => (

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { kavroLog } from '../../navigation/processValues';
+import { kavroLog } from '@/navigation/processValues';
 import { useColumnWidth } from './deviceMetrics';
 
 export interface ModalPopupProps {

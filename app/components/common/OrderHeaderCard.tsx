@@ -2,7 +2,7 @@
 // the right. The customer's and the delivery user's order screens draw it in their own frame.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { LanguageTable } from '../../lang';
+import type { LanguageTable } from '@/lang';
 
 export interface OrderHeaderCardProps {
   orderId: string;

@@ -1,22 +1,22 @@
 // The grid drawn from the sample shop's products, adding to a signed-in user's server cart.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type * as AuthActions from '../../api/authActions';
-import type * as HomeActions from '../../api/homeActions';
-import type { CartItem } from '../../store';
+import type * as AuthActions from '@/api/authActions';
+import type * as HomeActions from '@/api/homeActions';
+import type { CartItem } from '@/store';
 import {
   dispatchRecorded,
   openShop,
   outcomeOf,
   type ShopSession,
   withServerBase,
-} from '../../testing/shop';
+} from '@/testing/shop';
 import type * as CartSync from './cart/cartSync';
 import type { ProductListItem } from './product/records';
 import type * as Grid from './ProductGrid';
-import { cardNavigation } from '../../testing/cardNavigation';
-import { loadIconFonts } from '../../testing/iconFonts';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { cardNavigation } from '@/testing/cardNavigation';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 let shop: ShopSession;
 let app: {
@@ -34,9 +34,8 @@ beforeAll(async () => {
   app = withServerBase(shop.url, () => ({
     ProductGrid: (require('./ProductGrid') as typeof Grid).ProductGrid,
     cartSyncSettled: (require('./cart/cartSync') as typeof CartSync).cartSyncSettled,
-    login: (require('../../api/authActions') as typeof AuthActions).login,
-    fetchRandomProducts: (require('../../api/homeActions') as typeof HomeActions)
-      .fetchRandomProducts,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
+    fetchRandomProducts: (require('@/api/homeActions') as typeof HomeActions).fetchRandomProducts,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

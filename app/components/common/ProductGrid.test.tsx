@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EN } from '../../lang/en';
+import { EN } from '@/lang/en';
 import type { ProductListItem } from './product/records';
 import {
   dealColumns,
@@ -10,9 +10,9 @@ import {
   sameGridProps,
   type ProductGridProps,
 } from './ProductGrid';
-import { cardNavigation } from '../../testing/cardNavigation';
-import { loadIconFonts } from '../../testing/iconFonts';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { cardNavigation } from '@/testing/cardNavigation';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 // Every card draws its label slot once per draw: a count of card draws by product.
 jest.mock('./ProductLabels', () => ({ ProductLabels: jest.fn(() => null) }));

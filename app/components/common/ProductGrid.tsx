@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { productCards } from '../../api/records/product';
-import { useScreenActions, type ScreenProps } from '../../navigation/screenProps';
+import { productCards } from '@/api/records/product';
+import { useScreenActions, type ScreenProps } from '@/navigation/screenProps';
 import { AddToCart } from './AddToCart';
 import { CategoryViewMore } from './CategoryViewMore';
 import { DiscountBadge } from './DiscountBadge';

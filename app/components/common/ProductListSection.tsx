@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { productCards, strikePrice } from '../../api/records/product';
+import { productCards, strikePrice } from '@/api/records/product';
 import { AddToCart } from './AddToCart';
 import { CachedImage } from './CachedImage';
 import { commonStyles } from './commonStyles';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NE } from '../../lang/ne';
+import { NE } from '@/lang/ne';
 import { OptionDropdown } from './OptionDropdown';
 import type { ProductOption } from './product/records';
 import { ProductOptionSelect } from './ProductOptionSelect';
-import { loadIconFonts } from '../../testing/iconFonts';
+import { loadIconFonts } from '@/testing/iconFonts';
 
 beforeAll(loadIconFonts);
 

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { languageTable } from '../../lang';
+import { languageTable } from '@/lang';
 import { useColumnWidth } from './deviceMetrics';
 import { Dropdown, type DropdownEntry } from './options/Dropdown';
 import { optionEntryLabel, orderedKeys, variantsByPosition, variantsOf } from './options/entries';

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setDefaultCurrency } from '../../api/defaultCurrency';
-import { EN } from '../../lang/en';
-import { NE } from '../../lang/ne';
+import { setDefaultCurrency } from '@/api/defaultCurrency';
+import { EN } from '@/lang/en';
+import { NE } from '@/lang/ne';
 import { sliderSizes } from './product/sizes';
 import { viewAllRequest } from './product/viewAll';
 import { ProductListSection } from './ProductListSection';
 import { ProductSliderSection } from './ProductSliderSection';
 import { SectionHeader } from './SectionHeader';
-import { cardNavigation } from '../../testing/cardNavigation';
-import { loadIconFonts } from '../../testing/iconFonts';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { cardNavigation } from '@/testing/cardNavigation';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 beforeAll(loadIconFonts);
 

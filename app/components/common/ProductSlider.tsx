@@ -2,14 +2,14 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/screenProps';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { AddToCart } from './AddToCart';
 import { CategoryViewMore } from './CategoryViewMore';
 import { DiscountBadge } from './DiscountBadge';
 import { openProduct, type CardNavigation } from './product/navigation';
 import { hasProductOptions, type ProductListItem } from './product/records';
 import { useSliderSizes, type SliderSizes } from './product/sizes';
-import { productCards } from '../../api/records/product';
+import { productCards } from '@/api/records/product';
 import { CardSummary } from './product/CardSummary';
 import { ProductLabels } from './ProductLabels';
 

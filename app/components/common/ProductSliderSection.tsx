@@ -1,5 +1,5 @@
 // A titled section drawn as a horizontal strip of cards.
-import type { ScreenProps } from '../../navigation/screenProps';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { EntryAnimation } from './EntryAnimation';
 import { openRequest, type CardNavigation } from './product/navigation';
 import type { Id, ProductSection } from './product/records';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { background } from '../../static/img';
+import { background } from '@/static/img';
 
 export function ScreenBackground({ children }: { children?: ReactNode }) {
   return (

@@ -1,7 +1,7 @@
 // A section's title bar, with an optional button at its right.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { languageTable, type LangCode } from '../../lang';
+import { languageTable, type LangCode } from '@/lang';
 import { deviceMetrics } from './deviceMetrics';
 import type { ProductSection } from './product/records';
 

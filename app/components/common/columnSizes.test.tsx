@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { HomeBanner } from '../views/home/HomeBanner';
+import { HomeBanner } from '@/views/home/HomeBanner';
 import type { ProductListItem } from './product/records';
 import { ProductGrid } from './ProductGrid';
 import { ProductSlider } from './ProductSlider';
-import { loadIconFonts } from '../../testing/iconFonts';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 // Every card draws its label slot once per draw: a count of card draws.
 jest.mock('./ProductLabels', () => ({ ProductLabels: jest.fn(() => null) }));

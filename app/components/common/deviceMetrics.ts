@@ -3,7 +3,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Dimensions, Platform, StatusBar, useWindowDimensions } from 'react-native';
 
-import { deviceInfoService } from '../../platform/deviceInfo';
+import { deviceInfoService } from '@/platform/deviceInfo';
 
 export interface DeviceSnapshot {
   os: string;

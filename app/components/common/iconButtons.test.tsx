@@ -3,16 +3,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { languageTable, type LangCode } from '../../lang';
-import type { NavigationLike } from '../../navigation/navigate';
-import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '../../navigation/screenProps';
-import { APP_LANGUAGE, createAppStore } from '../../store';
+import { languageTable, type LangCode } from '@/lang';
+import type { NavigationLike } from '@/navigation/navigate';
+import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '@/navigation/screenProps';
+import { APP_LANGUAGE, createAppStore } from '@/store';
 import { HomeDrawerButton, HomeHeaderButtons } from './home/HomeHeader';
 import { AddToCart } from './AddToCart';
 import { CalendarMonth } from './CalendarMonth';
 import { FavouriteButton } from './FavouriteButton';
 import { ShopHeaderButtons } from './GradientHeader';
-import { loadIconFonts } from '../../testing/iconFonts';
+import { loadIconFonts } from '@/testing/iconFonts';
 
 const navigation: NavigationLike = { dispatch: () => undefined };
 const tea = { id: 5, title: 'Ilam Tea', price: 120, formatprice: 'Rs 120' };

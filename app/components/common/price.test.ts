@@ -1,6 +1,6 @@
-import { setDefaultCurrency } from '../../api/defaultCurrency';
-import { buildSettings } from '../../api/settings';
-import { createShopClient, installShopClient } from '../../api/shopClient';
+import { setDefaultCurrency } from '@/api/defaultCurrency';
+import { buildSettings } from '@/api/settings';
+import { createShopClient, installShopClient } from '@/api/shopClient';
 import type * as Price from './price';
 import { format, unbroken } from './price';
 

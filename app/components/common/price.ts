@@ -1,5 +1,5 @@
 // Price texts and the discount percentage.
-import { getDefaultCurrency } from '../../api/defaultCurrency';
+import { getDefaultCurrency } from '@/api/defaultCurrency';
 
 // Shifting by a power of ten through the decimal text avoids the binary error of amount * 100:
 // 1.005 is stored as 1.00499999…, which would round down.

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Modal, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { languageTable } from '../../lang';
-import { APP_LANGUAGE, createAppStore } from '../../store';
+import { languageTable } from '@/lang';
+import { APP_LANGUAGE, createAppStore } from '@/store';
 import { EntryAnimation } from './EntryAnimation';
 import { LoadingMore } from './LoadingMore';
 import { ModalPopup } from './ModalPopup';

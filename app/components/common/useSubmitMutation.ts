@@ -9,8 +9,8 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useId, useMemo, useReducer } from 'react';
 
-import { callPromise, failureOf } from '../../api/query';
-import type { Callback, JsonRecord } from '../../api/call';
+import { callPromise, failureOf } from '@/api/query';
+import type { Callback, JsonRecord } from '@/api/call';
 
 export function useSubmitMutation<TData, TVariables>(
   options: Omit<UseMutationOptions<TData, Error, TVariables>, 'mutationKey'>,

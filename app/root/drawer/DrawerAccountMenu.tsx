@@ -5,10 +5,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { ACCOUNT_MENUS, type AccountMenuEntry } from '../../api/config';
-import { ionIconName } from '../../components/common/icons';
-import { languageTable } from '../../lang';
-import { navigateTo } from '../../navigation/navigate';
+import { ACCOUNT_MENUS, type AccountMenuEntry } from '@/api/config';
+import { ionIconName } from '@/common/icons';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
 import { DrawerBlockHeader, DrawerMenuRow, MENU_ICON_COLOR, MenuGlyph } from './DrawerParts';
 import { openWithLoginFirst } from './loginFirst';
 import { confirmLogout } from './logout';

@@ -2,16 +2,16 @@
 // them: login first, the server's menu ids and extra rows, the block states and logout.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { shopClient } from '../../api/shopClient';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { loadIconFonts } from '../../testing/iconFonts';
-import { alertDouble } from '../../platform/alert/double';
-import { googleSignInDouble } from '../../platform/googleSignIn/double';
-import type { AppSetting, HomeData, LangCode, RootState, UserRecord } from '../../store';
-import { recordingNavigation } from '../../testing/navigation';
-import type { DrawerContentProps } from '../../navigation/screenRegistry';
+import { shopClient } from '@/api/shopClient';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { alertDouble } from '@/platform/alert/double';
+import { googleSignInDouble } from '@/platform/googleSignIn/double';
+import type { AppSetting, HomeData, LangCode, RootState, UserRecord } from '@/store';
+import { recordingNavigation } from '@/testing/navigation';
+import type { DrawerContentProps } from '@/navigation/screenRegistry';
 import { DrawerContent } from './DrawerContent';
-import { testScreenProps } from '../../testing/drawerTesting';
+import { testScreenProps } from '@/testing/drawerTesting';
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -299,7 +299,7 @@ describe('where the rows lead', () => {
 
 function nepali(key: string): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { NE } = require('../../lang/ne') as typeof import('../../lang/ne');
+  const { NE } = require('@/lang/ne') as typeof import('@/lang/ne');
   return (NE as unknown as Record<string, string>)[key];
 }
 

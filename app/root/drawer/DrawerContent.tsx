@@ -3,8 +3,8 @@
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectLangCode, selectUser, type AppDispatch, type RootState } from '../../store';
-import type { DrawerContentProps } from '../../navigation/screenRegistry';
+import { selectLangCode, selectUser, type AppDispatch, type RootState } from '@/store';
+import type { DrawerContentProps } from '@/navigation/screenRegistry';
 import { DrawerAccountMenu } from './DrawerAccountMenu';
 import { DrawerDeliveryMenu } from './DrawerDeliveryMenu';
 import { DrawerInfoMenu } from './DrawerInfoMenu';

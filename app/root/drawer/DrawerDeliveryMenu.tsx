@@ -2,8 +2,8 @@
 // the navigation back to Home.
 import { View } from 'react-native';
 
-import { languageTable } from '../../lang';
-import { navigateTo, resetTo } from '../../navigation/navigate';
+import { languageTable } from '@/lang';
+import { navigateTo, resetTo } from '@/navigation/navigate';
 import { DrawerBlockHeader, DrawerMenuRow, MenuGlyph } from './DrawerParts';
 import { openWithLoginFirst } from './loginFirst';
 import { confirmLogout } from './logout';

@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { shopClient } from '../../api/shopClient';
-import { languageTable, menuItemId, type NumberKey } from '../../lang';
-import { navigateTo } from '../../navigation/navigate';
-import { isWholeNumber } from '../../navigation/safeLinks';
+import { shopClient } from '@/api/shopClient';
+import { languageTable, menuItemId, type NumberKey } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import { isWholeNumber } from '@/navigation/safeLinks';
 import { DrawerBlockHeader, DrawerMenuRow, ExtraRowIcon, MenuGlyph } from './DrawerParts';
 import { extraItems, menuItemsOf, textOf, type DrawerMenuProps } from './types';
 

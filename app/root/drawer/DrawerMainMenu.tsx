@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
-import { languageTable, menuItemId } from '../../lang';
-import { bestsellers, brand, grocery, newArrivals, offer } from '../../static/img';
-import { navigateTo } from '../../navigation/navigate';
-import { safeWebUrl } from '../../navigation/safeLinks';
+import { languageTable, menuItemId } from '@/lang';
+import { bestsellers, brand, grocery, newArrivals, offer } from '@/static/img';
+import { navigateTo } from '@/navigation/navigate';
+import { safeWebUrl } from '@/navigation/safeLinks';
 import {
   DrawerBlockHeader,
   DrawerMenuRow,

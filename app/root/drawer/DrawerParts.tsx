@@ -4,10 +4,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '../../components/common/CachedImage';
-import { commonStyles } from '../../components/common/commonStyles';
-import { useGlyphFont } from '../../components/common/iconFonts';
-import { languageTable, type LangCode } from '../../lang';
+import { CachedImage } from '@/common/CachedImage';
+import { commonStyles } from '@/common/commonStyles';
+import { useGlyphFont } from '@/common/iconFonts';
+import { languageTable, type LangCode } from '@/lang';
 import { isSetFlag, type MenuExtraItem } from './types';
 
 export const MENU_ICON_COLOR = '#ff6a6b';

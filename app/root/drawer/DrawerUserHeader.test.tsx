@@ -2,14 +2,14 @@
 // the wallet refresh, against a server that answers when the test says so.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../testing/renderWithStore';
-import type { RootState, UserRecord } from '../../store';
+import { renderWithStore } from '@/testing/renderWithStore';
+import type { RootState, UserRecord } from '@/store';
 import type { DrawerMenuProps } from './types';
 import type * as Header from './DrawerUserHeader';
-import type * as Cache from '../../cache/appCache';
-import { recordingNavigation } from '../../testing/navigation';
-import { testScreenProps } from '../../testing/drawerTesting';
-import { requireWithBase, startHeldServer } from '../../testing/heldServer';
+import type * as Cache from '@/cache/appCache';
+import { recordingNavigation } from '@/testing/navigation';
+import { testScreenProps } from '@/testing/drawerTesting';
+import { requireWithBase, startHeldServer } from '@/testing/heldServer';
 
 let server: Awaited<ReturnType<typeof startHeldServer>>;
 let app: { header: typeof Header; cache: typeof Cache };
@@ -19,7 +19,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   app = requireWithBase(server.base, () => ({
     header: require('./DrawerUserHeader') as typeof Header,
-    cache: require('../../cache/appCache') as typeof Cache,
+    cache: require('@/cache/appCache') as typeof Cache,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -3,18 +3,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getUserBadge } from '../../api/profileActions';
-import { isRecord, isStatusTrue, type JsonRecord } from '../../api/request';
-import { refreshUser } from '../../api/userActions';
-import { saveCacheLogin } from '../../cache/appCache';
-import { CachedImage } from '../../components/common/CachedImage';
-import { FittedPicture } from '../../components/common/FittedPicture';
-import { GradientBox } from '../../components/common/GradientBox';
-import { unbroken } from '../../components/common/price';
-import { languageTable } from '../../lang';
-import { logo } from '../../static/img';
-import { USER_LOGIN_FULFILLED, type UserRecord } from '../../store';
-import { navigateTo } from '../../navigation/navigate';
+import { getUserBadge } from '@/api/profileActions';
+import { isRecord, isStatusTrue, type JsonRecord } from '@/api/request';
+import { refreshUser } from '@/api/userActions';
+import { saveCacheLogin } from '@/cache/appCache';
+import { CachedImage } from '@/common/CachedImage';
+import { FittedPicture } from '@/common/FittedPicture';
+import { GradientBox } from '@/common/GradientBox';
+import { unbroken } from '@/common/price';
+import { languageTable } from '@/lang';
+import { logo } from '@/static/img';
+import { USER_LOGIN_FULFILLED, type UserRecord } from '@/store';
+import { navigateTo } from '@/navigation/navigate';
 import type { DrawerMenuProps } from './types';
 
 const HEADER_GRADIENT = ['#d9534f', '#cc3036', '#d9534f'] as const;

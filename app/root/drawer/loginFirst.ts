@@ -1,7 +1,7 @@
 // The login-first rule: a guest's tap opens the login screen, and the row's target opens
 // 200 ms after a successful login, with the new user's token.
-import type { LoginEnvelope } from '../../store';
-import { navigateTo, type NavigationLike } from '../../navigation/navigate';
+import type { LoginEnvelope } from '@/store';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
 export const AFTER_LOGIN_DELAY_MS = 200;
 

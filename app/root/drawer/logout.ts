@@ -1,9 +1,9 @@
 // The drawer's logout: a confirmation, then the sign-out steps in their order.
-import { Logout } from '../../api/authActions';
-import { fLogout, gLogout } from '../../api/socialLogout';
-import { removeCacheTouchId } from '../../cache/appCache';
-import { languageTable } from '../../lang';
-import { alertService } from '../../platform/alert';
+import { Logout } from '@/api/authActions';
+import { fLogout, gLogout } from '@/api/socialLogout';
+import { removeCacheTouchId } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { alertService } from '@/platform/alert';
 import type { DrawerMenuProps } from './types';
 
 export function confirmLogout(

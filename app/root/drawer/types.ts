@@ -1,9 +1,9 @@
 // What every part of the drawer receives, and the readers of the home payload's menu items.
-import { isRecord } from '../../api/request';
-import type { MenuItemOverrides } from '../../lang';
-import type { AppDispatch, AppSetting, HomeData, LangCode, UserRecord } from '../../store';
-import type { NavigationLike } from '../../navigation/navigate';
-import type { ScreenProps } from '../../navigation/screenProps';
+import { isRecord } from '@/api/request';
+import type { MenuItemOverrides } from '@/lang';
+import type { AppDispatch, AppSetting, HomeData, LangCode, UserRecord } from '@/store';
+import type { NavigationLike } from '@/navigation/navigate';
+import type { ScreenProps } from '@/navigation/screenProps';
 
 /** The drawer's navigation handle: opens routes of the stack and closes the drawer. */
 export interface DrawerNavigation extends NavigationLike {

@@ -1,5 +1,5 @@
 // The cart line: how a product becomes one, what it is worth and how taps change the list.
-import { sameId } from '../../../cache/appCache';
+import { sameId } from '@/cache/appCache';
 import { orderedKeys, wholeModifier } from '../options/entries';
 import {
   isRecord,

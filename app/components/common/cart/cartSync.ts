@@ -1,6 +1,6 @@
 // What follows a change of the cart list: the cache copy and the signed-in user's server cart.
-import { updateCartItems } from '../../../api/cartActions';
-import { removeCacheCart, saveCacheCart } from '../../../cache/appCache';
+import { updateCartItems } from '@/api/cartActions';
+import { removeCacheCart, saveCacheCart } from '@/cache/appCache';
 import type { CartItem, Id } from '../product/records';
 
 // Writes run in tap order, so an older list can never overwrite a newer one.

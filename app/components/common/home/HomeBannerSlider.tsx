@@ -18,7 +18,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { NavigationLike } from '../../../navigation/navigate';
+import type { NavigationLike } from '@/navigation/navigate';
 import { CachedImage } from '../CachedImage';
 import { useColumnWidth } from '../deviceMetrics';
 import { isRecord } from '../product/records';

@@ -2,10 +2,10 @@ import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
-import type { HomeParams } from '../../../navigation/routes';
-import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '../../../navigation/screenProps';
-import { loadIconFonts } from '../../../testing/iconFonts';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import type { HomeParams } from '@/navigation/routes';
+import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '@/navigation/screenProps';
+import { loadIconFonts } from '@/testing/iconFonts';
 import { deviceMetrics } from '../deviceMetrics';
 import { HomeBannerSlider } from './HomeBannerSlider';
 import { headerPairs, homeHeaderOptions, type ColourPair } from './HomeHeader';

@@ -19,11 +19,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { languageTable } from '../../../lang';
-import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
-import type { HomeParams } from '../../../navigation/routes';
-import { useScreenProps } from '../../../navigation/screenProps';
-import { logo } from '../../../static/img';
+import { languageTable } from '@/lang';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import type { HomeParams } from '@/navigation/routes';
+import { useScreenProps } from '@/navigation/screenProps';
+import { logo } from '@/static/img';
 import { commonStyles, HEADER_GRADIENT, HIT_SLOP } from '../commonStyles';
 import { FittedPicture } from '../FittedPicture';
 import { GradientBox, type GradientPoint } from '../GradientBox';

@@ -1,4 +1,4 @@
-import type { LinkPolicy } from '../../../navigation/safeLinks';
+import type { LinkPolicy } from '@/navigation/safeLinks';
 import {
   bannerColourPair,
   bannerStep,

@@ -1,7 +1,7 @@
 // Where a tap on a banner leads, and the colours a banner gives the home header.
-import { linkTargetStep, type NavStep } from '../../../navigation/linkTargets';
-import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
-import { isWholeNumber, type LinkPolicy } from '../../../navigation/safeLinks';
+import { linkTargetStep, type NavStep } from '@/navigation/linkTargets';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { isWholeNumber, type LinkPolicy } from '@/navigation/safeLinks';
 import { isRecord, toNumber } from '../product/records';
 import type { Banner, HomeColors } from './types';
 

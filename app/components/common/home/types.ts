@@ -1,8 +1,8 @@
 // The records of the home payload that the home page draws.
 import type { ProductSection as BaseProductSection } from '../product/records';
-import type { Id, JsonRecord } from '../../../store';
+import type { Id, JsonRecord } from '@/store';
 
-export type { HomeColors } from '../../../navigation/routes';
+export type { HomeColors } from '@/navigation/routes';
 
 /** A promotional picture that links somewhere by its one-letter `type`. */
 export interface Banner extends JsonRecord {

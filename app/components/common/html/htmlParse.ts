@@ -4,7 +4,7 @@
 import { decodeHTML } from 'entities';
 import { Parser } from 'htmlparser2';
 
-import { safeWebUrl } from '../../../navigation/safeLinks';
+import { safeWebUrl } from '@/navigation/safeLinks';
 
 export type HtmlNode =
   | { kind: 'text'; text: string }

@@ -2,13 +2,13 @@
 // what the picker posts to the page and what it makes of the page's messages.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alertDouble } from '../../../platform/alert/double';
-import { locationDouble } from '../../../platform/location/double';
-import { localPageDouble } from '../../../platform/webView/double';
-import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
-import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { alertDouble } from '@/platform/alert/double';
+import { locationDouble } from '@/platform/location/double';
+import { localPageDouble } from '@/platform/webView/double';
+import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Picker from './AddressMap';
 
 jest.setTimeout(120_000);

@@ -8,12 +8,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { reverseGeocode } from '../../../api/geocodeActions';
-import { languageTable } from '../../../lang';
-import { alertService } from '../../../platform/alert';
-import { locationService } from '../../../platform/location';
-import { LocalPageView, type LocalPageHandle, type PageMessage } from '../../../platform/webView';
-import { selectLangCode, selectUser } from '../../../store';
+import { reverseGeocode } from '@/api/geocodeActions';
+import { languageTable } from '@/lang';
+import { alertService } from '@/platform/alert';
+import { locationService } from '@/platform/location';
+import { LocalPageView, type LocalPageHandle, type PageMessage } from '@/platform/webView';
+import { selectLangCode, selectUser } from '@/store';
 import { webViewStyles } from '../webViewStyles';
 import { asGeoPoint, coordinate, LOCATION_RATIONALE, positionFix, type GeoPoint } from './position';
 

@@ -3,17 +3,17 @@
 // and fake timers for the wait between the shop's agreement and the watch.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as AuthActions from '../../../api/authActions';
-import type * as OrderActions from '../../../api/orderActions';
-import type * as AppCache from '../../../cache/appCache';
-import type * as AlertDouble from '../../../platform/alert/double';
-import type * as LocationDouble from '../../../platform/location/double';
-import type * as WebViewDouble from '../../../platform/webView/double';
-import type { AppStore } from '../../../store';
-import type * as TrackingDouble from '../../../tracking/double';
-import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import type * as AuthActions from '@/api/authActions';
+import type * as OrderActions from '@/api/orderActions';
+import type * as AppCache from '@/cache/appCache';
+import type * as AlertDouble from '@/platform/alert/double';
+import type * as LocationDouble from '@/platform/location/double';
+import type * as WebViewDouble from '@/platform/webView/double';
+import type { AppStore } from '@/store';
+import type * as TrackingDouble from '@/tracking/double';
+import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as OrderRecordModule from '../order/orderRecord';
 import type * as MapModule from './DeliveryMap';
 import type * as Tracking from './deliveryTracking';
@@ -44,15 +44,13 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   app = withServerBase(shop.url, () => ({
     DeliveryMap: (require('./DeliveryMap') as typeof MapModule).DeliveryMap,
-    login: (require('../../../api/authActions') as typeof AuthActions).login,
-    fetchDeliveryOrder: (require('../../../api/orderActions') as typeof OrderActions)
-      .fetchDeliveryOrder,
-    cache: require('../../../cache/appCache') as typeof AppCache,
-    tracking: (require('../../../tracking/double') as typeof TrackingDouble).trackingDouble,
-    location: (require('../../../platform/location/double') as typeof LocationDouble)
-      .locationDouble,
-    alerts: (require('../../../platform/alert/double') as typeof AlertDouble).alertDouble,
-    page: (require('../../../platform/webView/double') as typeof WebViewDouble).localPageDouble,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
+    fetchDeliveryOrder: (require('@/api/orderActions') as typeof OrderActions).fetchDeliveryOrder,
+    cache: require('@/cache/appCache') as typeof AppCache,
+    tracking: (require('@/tracking/double') as typeof TrackingDouble).trackingDouble,
+    location: (require('@/platform/location/double') as typeof LocationDouble).locationDouble,
+    alerts: (require('@/platform/alert/double') as typeof AlertDouble).alertDouble,
+    page: (require('@/platform/webView/double') as typeof WebViewDouble).localPageDouble,
   }));
   ({ orderOf } = withServerBase(
     shop.url,

@@ -13,14 +13,14 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { deliveryOrderReply } from '../../../api/orderActions';
-import { isRecord, isStatusTrue } from '../../../api/request';
-import { languageTable } from '../../../lang';
-import { alertService } from '../../../platform/alert';
-import { locationService } from '../../../platform/location';
-import { LocalPageView, type LocalPageHandle, type PageMessage } from '../../../platform/webView';
-import { selectLangCode, selectUser } from '../../../store';
-import { getTrackingDatabase, trackingNodePath } from '../../../tracking';
+import { deliveryOrderReply } from '@/api/orderActions';
+import { isRecord, isStatusTrue } from '@/api/request';
+import { languageTable } from '@/lang';
+import { alertService } from '@/platform/alert';
+import { locationService } from '@/platform/location';
+import { LocalPageView, type LocalPageHandle, type PageMessage } from '@/platform/webView';
+import { selectLangCode, selectUser } from '@/store';
+import { getTrackingDatabase, trackingNodePath } from '@/tracking';
 import {
   createTrackingNode,
   forgetDeliveryOver,
@@ -28,7 +28,7 @@ import {
   readCachedDelivery,
   readTrackingOrderKey,
   updatedAt,
-} from '../../../tracking/node';
+} from '@/tracking/node';
 import { useColumnWidth } from '../deviceMetrics';
 import { useTimers } from '../useTimers';
 import {

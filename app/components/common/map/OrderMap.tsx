@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isRecord } from '../../../api/request';
-import { languageTable } from '../../../lang';
-import { LocalPageView, type LocalPageHandle } from '../../../platform/webView';
-import { selectLangCode } from '../../../store';
-import { getTrackingDatabase, trackingNodePath } from '../../../tracking';
-import { nodePosition, type GeoPoint } from '../../../tracking/node';
+import { isRecord } from '@/api/request';
+import { languageTable } from '@/lang';
+import { LocalPageView, type LocalPageHandle } from '@/platform/webView';
+import { selectLangCode } from '@/store';
+import { getTrackingDatabase, trackingNodePath } from '@/tracking';
+import { nodePosition, type GeoPoint } from '@/tracking/node';
 import { useColumnWidth } from '../deviceMetrics';
 
 export interface OrderMapProps {

@@ -9,11 +9,11 @@ import {
   type TrackingEndForm,
   type TrackingStartForm,
   type TrackingUpdateForm,
-} from '../../../api/orderActions';
-import { isRecord } from '../../../api/request';
-import { removeCacheTracking } from '../../../cache/appCache';
-import type { WatchOptions } from '../../../platform/location/types';
-import { readCachedDelivery } from '../../../tracking/node';
+} from '@/api/orderActions';
+import { isRecord } from '@/api/request';
+import { removeCacheTracking } from '@/cache/appCache';
+import type { WatchOptions } from '@/platform/location/types';
+import { readCachedDelivery } from '@/tracking/node';
 import { coordinate, type GeoPoint } from './position';
 
 export type { TrackingEndForm, TrackingStartForm, TrackingUpdateForm };

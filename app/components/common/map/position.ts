@@ -1,7 +1,7 @@
 // The one-off fix of the device position with its fallback attempt, and the page messages'
 // field checks that the map screens share.
-import { locationService } from '../../../platform/location';
-import type { FixOptions, GeoPoint } from '../../../platform/location/types';
+import { locationService } from '@/platform/location';
+import type { FixOptions, GeoPoint } from '@/platform/location/types';
 
 export type { GeoPoint };
 

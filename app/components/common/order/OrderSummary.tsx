@@ -2,7 +2,7 @@
 // order screens.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LanguageTable } from '../../../lang';
+import type { LanguageTable } from '@/lang';
 import { format, unbroken } from '../price';
 import type { OrderItem, OrderRecord } from './orderRecord';
 

@@ -15,10 +15,10 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getDefaultCurrency } from '../../../api/defaultCurrency';
-import { languageTable } from '../../../lang';
-import { checkboxPreview, checkboxPreviewSelected } from '../../../static/img';
-import { selectLangCode } from '../../../store';
+import { getDefaultCurrency } from '@/api/defaultCurrency';
+import { languageTable } from '@/lang';
+import { checkboxPreview, checkboxPreviewSelected } from '@/static/img';
+import { selectLangCode } from '@/store';
 import { CalendarModal } from '../CalendarModal';
 import { useColumnWidth } from '../deviceMetrics';
 import { ModalPopup } from '../ModalPopup';

@@ -1,5 +1,5 @@
 // Filtering and sorting of the loaded order rows; both order lists use these.
-import type { OrderListItem, OrderStatusOption } from '../../../api/records/order';
+import type { OrderListItem, OrderStatusOption } from '@/api/records/order';
 
 export type { OrderListItem, OrderStatusOption };
 

@@ -10,7 +10,7 @@ import {
   readRecord,
   readRows,
   textField,
-} from '../../../api/records/fields';
+} from '@/api/records/fields';
 
 /** A list of records, those that cannot be read left out. */
 function rowsOf<T extends v.GenericSchema>(schema: T) {

@@ -5,7 +5,7 @@ import { CachedImage } from '../CachedImage';
 import { commonStyles } from '../commonStyles';
 import { FavouriteButton } from '../FavouriteButton';
 import { unbroken } from '../price';
-import { strikePrice } from '../../../api/records/product';
+import { strikePrice } from '@/api/records/product';
 import type { ProductListItem } from './records';
 
 export function CardSummary({

@@ -1,6 +1,6 @@
 // The product screen's rules: the chosen set, the prices it makes, the review paging and the
 // records the screen writes (recent view, share content, the Buy Now cart line).
-import { sameId } from '../../../cache/appCache';
+import { sameId } from '@/cache/appCache';
 import { cartLineTotal, lineFromProduct } from '../cart/cartLine';
 import { presetOptions } from '../ProductOptionSelect';
 import {
@@ -10,7 +10,7 @@ import {
   type ProductListItem,
   type ProductOption,
 } from './records';
-import type { JsonRecord, SelectedOption } from '../../../store';
+import type { JsonRecord, SelectedOption } from '@/store';
 
 export type ChosenSet = Record<string, SelectedOption>;
 

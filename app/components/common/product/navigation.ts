@@ -1,7 +1,7 @@
 // What the cards need of a navigation object: a screen's, or a recording one in tests. Every
 // card opens its screen through navigateTo, so no call hands an object to `navigate`.
-import { navigateTo, navKey, type NavigationLike } from '../../../navigation/navigate';
-import type { RootParamList } from '../../../navigation/routes';
+import { navigateTo, navKey, type NavigationLike } from '@/navigation/navigate';
+import type { RootParamList } from '@/navigation/routes';
 import type { Id } from './records';
 
 /** A screen a card leads to: its route, parameters and, where it has one, its navigation key. */

@@ -1,6 +1,6 @@
 // The product records that cards, sections and the option selectors read.
-import type { ProductListItem } from '../../../api/records/product';
-import type { CartItem, FavouriteItem, Id, JsonRecord, SelectedOption } from '../../../store';
+import type { ProductListItem } from '@/api/records/product';
+import type { CartItem, FavouriteItem, Id, JsonRecord, SelectedOption } from '@/store';
 
 export type { CartItem, FavouriteItem, Id, SelectedOption };
 
@@ -42,7 +42,7 @@ export interface ProductSection extends JsonRecord {
   items?: ProductListItem[] | null;
 }
 
-export { isRecord } from '../../../api/request';
+export { isRecord } from '@/api/request';
 
 /** A number from a number or a numeric text; NaN for anything else. */
 export function toNumber(value: unknown): number {

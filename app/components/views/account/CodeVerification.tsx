@@ -10,36 +10,36 @@ import {
   resendSmsVerification,
   verifyResetToken,
   verifySmsToken,
-} from '../../../api/authActions';
-import type { Callback, JsonRecord } from '../../../api/call';
+} from '@/api/authActions';
+import type { Callback, JsonRecord } from '@/api/call';
 import {
   resendResetSmsVerification as resendProfileSms,
   verifySmsToken as verifyProfileSms,
-} from '../../../api/profileActions';
-import { isRecord, isStatusTrue } from '../../../api/request';
+} from '@/api/profileActions';
+import { isRecord, isStatusTrue } from '@/api/request';
 import {
   getCacheTempUser,
   removeCacheAffiliation,
   removeTempUser,
   saveCacheLogin,
-} from '../../../cache/appCache';
-import { languageTable } from '../../../lang';
-import { resetTo, type NavigationLike } from '../../../navigation/navigate';
-import { parseStored } from '../../../navigation/startup';
-import { alertService } from '../../../platform/alert';
-import { smsRetrieverService } from '../../../platform/sms';
+} from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { resetTo, type NavigationLike } from '@/navigation/navigate';
+import { parseStored } from '@/navigation/startup';
+import { alertService } from '@/platform/alert';
+import { smsRetrieverService } from '@/platform/sms';
 import {
   USER_LOGIN_FULFILLED,
   selectLangCode,
   type AppDispatch,
   type RootState,
   type UserRecord,
-} from '../../../store';
-import { LoadingScreen } from '../../common/LoadingScreen';
-import { ModalPopup } from '../../common/ModalPopup';
-import { ScreenBackground } from '../../common/ScreenBackground';
-import { replyOf, useSubmitMutation } from '../../common/useSubmitMutation';
-import { useTimers } from '../../common/useTimers';
+} from '@/store';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { ModalPopup } from '@/common/ModalPopup';
+import { ScreenBackground } from '@/common/ScreenBackground';
+import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
+import { useTimers } from '@/common/useTimers';
 import { accountStyles as s, msgOf } from './accountStyles';
 import { parseMessage } from './smsCode';
 import { forgetOtherUsersTouchRecord } from './touchId';

@@ -2,16 +2,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EN } from '../../../lang/en';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import type { RootParamList } from '../../../navigation/routes';
-import { fingerprintDouble } from '../../../platform/fingerprint/double';
-import { googleSignInDouble } from '../../../platform/googleSignIn/double';
-import { secureStoreService } from '../../../platform/secureStore/double';
-import { FETCH_REMEMBER_FULFILLED, createAppStore } from '../../../store';
-import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import type { RootParamList } from '@/navigation/routes';
+import { fingerprintDouble } from '@/platform/fingerprint/double';
+import { googleSignInDouble } from '@/platform/googleSignIn/double';
+import { secureStoreService } from '@/platform/secureStore/double';
+import { FETCH_REMEMBER_FULFILLED, createAppStore } from '@/store';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './LoginScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };
@@ -205,12 +205,12 @@ async function tokenOf(username: string, password: string) {
 function saveTouch(record: object) {
   // The screen's cache module: the one of this test's registry.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const cache = require('../../../cache/appCache') as typeof import('../../../cache/appCache');
+  const cache = require('@/cache/appCache') as typeof import('@/cache/appCache');
   return act(() => cache.saveCacheTouchId(record));
 }
 
 async function touchStored(): Promise<boolean> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const cache = require('../../../cache/appCache') as typeof import('../../../cache/appCache');
+  const cache = require('@/cache/appCache') as typeof import('@/cache/appCache');
   return (await cache.getCacheTouchId()) !== null;
 }

@@ -17,31 +17,31 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { login, socialLogin, touchLogin } from '../../../api/authActions';
-import { appConfig } from '../../../api/config';
-import { localTimeStamp } from '../../../api/homeActions';
-import { isRecord, isStatusTrue } from '../../../api/request';
-import { subscribeDevice } from '../../../api/userActions';
-import { getCacheTempUser, saveCacheAppLogin } from '../../../cache/appCache';
-import { languageTable } from '../../../lang';
-import { navigateTo } from '../../../navigation/navigate';
-import { getDeviceInfo } from '../../../navigation/pushNotifications';
-import { isRouteName } from '../../../navigation/routes';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { parseStored } from '../../../navigation/startup';
-import { fingerprintService } from '../../../platform/fingerprint';
-import { googleSignInService } from '../../../platform/googleSignIn';
-import { checkboxPreview, checkboxPreviewSelected, dot, userPicture } from '../../../static/img';
+import { login, socialLogin, touchLogin } from '@/api/authActions';
+import { appConfig } from '@/api/config';
+import { localTimeStamp } from '@/api/homeActions';
+import { isRecord, isStatusTrue } from '@/api/request';
+import { subscribeDevice } from '@/api/userActions';
+import { getCacheTempUser, saveCacheAppLogin } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import { getDeviceInfo } from '@/navigation/pushNotifications';
+import { isRouteName } from '@/navigation/routes';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { parseStored } from '@/navigation/startup';
+import { fingerprintService } from '@/platform/fingerprint';
+import { googleSignInService } from '@/platform/googleSignIn';
+import { checkboxPreview, checkboxPreviewSelected, dot, userPicture } from '@/static/img';
 import {
   selectLangCode,
   type AppDispatch,
   type AsyncAction,
   type LoginEnvelope,
   type RootState,
-} from '../../../store';
-import { ScreenBackground } from '../../common/ScreenBackground';
-import { useSubmitMutation } from '../../common/useSubmitMutation';
-import { HIT_SLOP } from '../../common/commonStyles';
+} from '@/store';
+import { ScreenBackground } from '@/common/ScreenBackground';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
+import { HIT_SLOP } from '@/common/commonStyles';
 import { forgetOtherUsersTouchRecord, readTouchRecord, type StoredTouchId } from './touchId';
 
 // The sign-in services' own wording, the same in every language.

@@ -4,12 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { EN } from '../../../lang/en';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
-import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './ProfileEditScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };

@@ -14,16 +14,16 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { saveProfile } from '../../../api/profileActions';
-import { isStatusTrue, type JsonRecord } from '../../../api/request';
-import { languageTable } from '../../../lang';
-import { navigateTo } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { radioPreview, radioPreviewSelected } from '../../../static/img';
-import { selectLangCode, selectUser, type AppDispatch, type RootState } from '../../../store';
-import { CalendarModal } from '../../common/CalendarModal';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { ModalPopup } from '../../common/ModalPopup';
+import { saveProfile } from '@/api/profileActions';
+import { isStatusTrue, type JsonRecord } from '@/api/request';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { radioPreview, radioPreviewSelected } from '@/static/img';
+import { selectLangCode, selectUser, type AppDispatch, type RootState } from '@/store';
+import { CalendarModal } from '@/common/CalendarModal';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { ModalPopup } from '@/common/ModalPopup';
 import {
   calendarDay,
   getDOB,

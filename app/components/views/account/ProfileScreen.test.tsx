@@ -1,11 +1,11 @@
 // The profile view draws the stored record alone and hands its address on to the address screens.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { EN } from '../../../lang/en';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { ProfileScreen } from './ProfileScreen';
 
 const PRIMARY = {

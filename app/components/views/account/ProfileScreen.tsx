@@ -3,12 +3,12 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isRecord } from '../../../api/request';
-import { languageTable } from '../../../lang';
-import { navigateTo } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { selectLangCode, selectUser } from '../../../store';
-import { AddressSummary } from '../../common/AddressSummary';
+import { isRecord } from '@/api/request';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode, selectUser } from '@/store';
+import { AddressSummary } from '@/common/AddressSummary';
 import { formText, getDOB, getGender } from './profileRules';
 import { ProfileStyles as styles } from './ProfileStyles';
 

@@ -1,4 +1,4 @@
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { CodeVerification } from './CodeVerification';
 
 export function ResetVerificationScreen({

@@ -3,13 +3,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveCacheTouchId } from '../../../cache/appCache';
-import { EN } from '../../../lang/en';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { fingerprintDouble } from '../../../platform/fingerprint/double';
-import { secureStoreService } from '../../../platform/secureStore/double';
-import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { saveCacheTouchId } from '@/cache/appCache';
+import { EN } from '@/lang/en';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { fingerprintDouble } from '@/platform/fingerprint/double';
+import { secureStoreService } from '@/platform/secureStore/double';
+import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { SettingScreen } from './SettingScreen';
 import { readTouchRecord } from './touchId';
 

@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fetchHomeData } from '../../../api/homeActions';
-import { isRecord } from '../../../api/request';
-import { getCacheLanguage, saveCacheLanguage } from '../../../cache/appCache';
-import { languageTable, type LangCode } from '../../../lang';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { parseStored } from '../../../navigation/startup';
-import { fingerprintService } from '../../../platform/fingerprint';
-import { APP_LANGUAGE, selectLangCode, selectUser, type AppDispatch } from '../../../store';
-import { useTimers } from '../../common/useTimers';
+import { fetchHomeData } from '@/api/homeActions';
+import { isRecord } from '@/api/request';
+import { getCacheLanguage, saveCacheLanguage } from '@/cache/appCache';
+import { languageTable, type LangCode } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { parseStored } from '@/navigation/startup';
+import { fingerprintService } from '@/platform/fingerprint';
+import { APP_LANGUAGE, selectLangCode, selectUser, type AppDispatch } from '@/store';
+import { useTimers } from '@/common/useTimers';
 import { disableTouchLogin, enableTouchLogin, readTouchRecord } from './touchId';
 
 /** The stored language of the app. */

@@ -15,17 +15,17 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { createAccount, type CreateAccountForm } from '../../../api/authActions';
-import { isStatusTrue } from '../../../api/request';
-import { languageTable } from '../../../lang';
-import { navigateTo } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { logo } from '../../../static/img';
-import { selectLangCode } from '../../../store';
-import { ModalPopup } from '../../common/ModalPopup';
-import { ScreenBackground } from '../../common/ScreenBackground';
-import { replyOf, useSubmitMutation } from '../../common/useSubmitMutation';
-import { useTimers } from '../../common/useTimers';
+import { createAccount, type CreateAccountForm } from '@/api/authActions';
+import { isStatusTrue } from '@/api/request';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { logo } from '@/static/img';
+import { selectLangCode } from '@/store';
+import { ModalPopup } from '@/common/ModalPopup';
+import { ScreenBackground } from '@/common/ScreenBackground';
+import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
+import { useTimers } from '@/common/useTimers';
 import { accountStyles as s, msgOf } from './accountStyles';
 import { settleAffiliation, type AffId } from './affiliation';
 import { smsRetrieverFlag } from './phoneHint';

@@ -3,14 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { EN } from '../../../lang/en';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { alertDouble } from '../../../platform/alert/double';
-import { smsRetrieverDouble } from '../../../platform/sms/double';
-import { createAppStore } from '../../../store';
-import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { alertDouble } from '@/platform/alert/double';
+import { smsRetrieverDouble } from '@/platform/sms/double';
+import { createAppStore } from '@/store';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const SHOP_WAIT = { timeout: 30_000 };
 jest.setTimeout(120_000);

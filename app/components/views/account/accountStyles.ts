@@ -1,5 +1,5 @@
 // The look the sign-up, reset and code screens share over the background picture.
-import type { JsonRecord, Outcome } from '../../../api/call';
+import type { JsonRecord, Outcome } from '@/api/call';
 import { StyleSheet } from 'react-native';
 
 export const accountStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../api/call';
-import { localTimeStamp } from '../../../api/homeActions';
+import type { Outcome } from '@/api/call';
+import { localTimeStamp } from '@/api/homeActions';
 import { settleAffiliation, usableAffId, type AffiliationMark } from './affiliation';
 
 const NOW = new Date('2025-03-10T12:00:00Z');

@@ -1,11 +1,11 @@
 // The affiliate who referred this device, as the sign-up uses it: a mark is written only when
 // none is stored, never overwritten, and applies only while it has an id and lies ahead.
-import { affiliatePlan } from '../../../api/profileActions';
-import { localTimeStamp } from '../../../api/homeActions';
-import { isRecord, isStatusTrue } from '../../../api/request';
-import type { JsonRecord, Outcome } from '../../../api/call';
-import { getCacheAffiliation, saveCacheAffiliation } from '../../../cache/appCache';
-import { parseStored } from '../../../navigation/startup';
+import { affiliatePlan } from '@/api/profileActions';
+import { localTimeStamp } from '@/api/homeActions';
+import { isRecord, isStatusTrue } from '@/api/request';
+import type { JsonRecord, Outcome } from '@/api/call';
+import { getCacheAffiliation, saveCacheAffiliation } from '@/cache/appCache';
+import { parseStored } from '@/navigation/startup';
 
 export type AffId = string | number;
 

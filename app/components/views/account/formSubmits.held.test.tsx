@@ -3,12 +3,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { EN } from '../../../lang/en';
-import { startHeldServer } from '../../../testing/heldServer';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { startHeldServer } from '@/testing/heldServer';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const WAIT = { timeout: 20_000 };
 let server: Awaited<ReturnType<typeof startHeldServer>>;

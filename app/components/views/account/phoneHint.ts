@@ -1,6 +1,6 @@
 // The phone-number hint before a sign-up or a reset request: whether the phone can read the
 // code SMS by itself. The picked number is never copied into the form.
-import { smsRetrieverService } from '../../../platform/sms';
+import { smsRetrieverService } from '@/platform/sms';
 
 /** 1 when the hint gave a number; 0 when it failed or answered anything but a text. */
 export async function _registerMobileNumber(): Promise<0 | 1> {

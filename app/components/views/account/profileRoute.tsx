@@ -3,11 +3,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { languageTable } from '../../../lang';
-import { navigateTo } from '../../../navigation/navigate';
-import { registerScreen, type ScreenOptionsArgs } from '../../../navigation/screenRegistry';
-import { HIT_SLOP } from '../../common/commonStyles';
-import { gradientHeaderOptions } from '../../common/GradientHeader';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import { registerScreen, type ScreenOptionsArgs } from '@/navigation/screenRegistry';
+import { HIT_SLOP } from '@/common/commonStyles';
+import { gradientHeaderOptions } from '@/common/GradientHeader';
 
 declare module '../../../navigation/routes' {
   interface RedirectParams {

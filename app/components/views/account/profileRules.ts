@@ -1,7 +1,7 @@
 // What the profile view and its editor make of the stored user record: gender codes, birth dates
 // and the editor's checks before a save.
-import type { TextKey } from '../../../lang';
-import type { UserRecord } from '../../../store';
+import type { TextKey } from '@/lang';
+import type { UserRecord } from '@/store';
 
 /** Fixed English in both languages, as the shop's own labels. */
 export const genderLabels: Readonly<Record<string, string>> = { '1': 'Male', '2': 'Female' };

@@ -1,6 +1,6 @@
 // What the reset request accepts in its one field: a mobile number of digits only, or an e-mail
 // address of word characters with single dots or dashes between them, ending in 2 or 3 letters.
-import type { TextKey } from '../../../lang';
+import type { TextKey } from '@/lang';
 
 // No optional separator inside a repeated group, so a long text cannot make it backtrack.
 const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;

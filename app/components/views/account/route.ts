@@ -1,7 +1,7 @@
 // The account routes, their code loaded on first use: a clear header with a white back arrow.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { registerScreen } from '../../../navigation/screenRegistry';
+import { registerScreen } from '@/navigation/screenRegistry';
 
 const clearHeader: StackNavigationOptions = {
   headerTransparent: true,

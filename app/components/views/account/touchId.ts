@@ -1,10 +1,10 @@
 // The fingerprint-login record: whose it is travels with it, so it never signs in anybody else.
-import type { TouchIdRecord } from '../../../api/authActions';
-import { isRecord } from '../../../api/request';
-import { getCacheTouchId, removeCacheTouchId, saveCacheTouchId } from '../../../cache/appCache';
-import { deviceInfoService } from '../../../platform/deviceInfo';
-import { fingerprintService, type FingerprintPrompt } from '../../../platform/fingerprint';
-import type { UserRecord } from '../../../store';
+import type { TouchIdRecord } from '@/api/authActions';
+import { isRecord } from '@/api/request';
+import { getCacheTouchId, removeCacheTouchId, saveCacheTouchId } from '@/cache/appCache';
+import { deviceInfoService } from '@/platform/deviceInfo';
+import { fingerprintService, type FingerprintPrompt } from '@/platform/fingerprint';
+import type { UserRecord } from '@/store';
 
 export interface StoredTouchId extends TouchIdRecord {
   user_id: string;

@@ -7,14 +7,14 @@ import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { callPromise, failureOf } from '../../../api/query';
-import { isRecord, isStatusTrue, type JsonRecord } from '../../../api/request';
-import { changeAddressType, getAddresses, removeAddress } from '../../../api/userActions';
-import { saveCacheLogin } from '../../../cache/appCache';
-import { languageTable } from '../../../lang';
-import { navigateTo } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { alertService } from '../../../platform/alert';
+import { callPromise, failureOf } from '@/api/query';
+import { isRecord, isStatusTrue, type JsonRecord } from '@/api/request';
+import { changeAddressType, getAddresses, removeAddress } from '@/api/userActions';
+import { saveCacheLogin } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { alertService } from '@/platform/alert';
 import {
   FETCH_ADDRESSES_FULFILLED,
   USER_LOGIN_FULFILLED,
@@ -22,10 +22,10 @@ import {
   selectUser,
   type AppDispatch,
   type RootState,
-} from '../../../store';
-import { ErrorScreen } from '../../common/ErrorScreen';
-import { ModalPopup } from '../../common/ModalPopup';
-import { useTimers } from '../../common/useTimers';
+} from '@/store';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { ModalPopup } from '@/common/ModalPopup';
+import { useTimers } from '@/common/useTimers';
 import {
   addressLines,
   addressTypeLabel,

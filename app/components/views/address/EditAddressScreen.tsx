@@ -15,13 +15,13 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fetchCountries, fetchStates } from '../../../api/countryActions';
-import { callPromise, failureOf } from '../../../api/query';
-import { isStatusTrue, type JsonRecord } from '../../../api/request';
-import { saveAddress, type AddressForm } from '../../../api/userActions';
-import { getCacheCountry } from '../../../cache/appCache';
-import { languageTable } from '../../../lang';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { fetchCountries, fetchStates } from '@/api/countryActions';
+import { callPromise, failureOf } from '@/api/query';
+import { isStatusTrue, type JsonRecord } from '@/api/request';
+import { saveAddress, type AddressForm } from '@/api/userActions';
+import { getCacheCountry } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import {
   FETCH_ADDRESSES_FULFILLED,
   FETCH_COUNTRIES_FULFILLED,
@@ -29,13 +29,13 @@ import {
   selectUser,
   type AppDispatch,
   type RootState,
-} from '../../../store';
-import { PLACEHOLDER_GREY } from '../../common/commonStyles';
-import { ModalPopup } from '../../common/ModalPopup';
-import { Dropdown } from '../../common/options/Dropdown';
-import { useTimers } from '../../common/useTimers';
-import { AddressMap, type GeocodePosition } from '../../common/map/AddressMap';
-import { coordinate, type GeoPoint } from '../../common/map/position';
+} from '@/store';
+import { PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { ModalPopup } from '@/common/ModalPopup';
+import { Dropdown } from '@/common/options/Dropdown';
+import { useTimers } from '@/common/useTimers';
+import { AddressMap, type GeocodePosition } from '@/common/map/AddressMap';
+import { coordinate, type GeoPoint } from '@/common/map/position';
 import { fieldText } from './addressRules';
 import {
   addressFormOf,

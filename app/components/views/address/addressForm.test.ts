@@ -1,4 +1,4 @@
-import { EN } from '../../../lang/en';
+import { EN } from '@/lang/en';
 import { firstProblem, initialFields, matchCountry, type FormFields } from './addressForm';
 
 const user = { user_id: 1, name: 'Asha Shrestha', phone: '9800000001' };

@@ -1,8 +1,8 @@
 // The address form's state rules: its first values, the save checks and the country that a
 // looked-up address names.
-import type { AddressForm } from '../../../api/userActions';
-import type { LanguageTable, TextKey } from '../../../lang';
-import type { UserRecord } from '../../../store';
+import type { AddressForm } from '@/api/userActions';
+import type { LanguageTable, TextKey } from '@/lang';
+import type { UserRecord } from '@/store';
 import { fieldText, type AddressProfile } from './addressRules';
 
 export interface CountryEntry {

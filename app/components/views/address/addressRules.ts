@@ -1,6 +1,6 @@
 // The address records' rules that the book and the form share.
-import type { LanguageTable } from '../../../lang';
-import type { JsonRecord } from '../../../store';
+import type { LanguageTable } from '@/lang';
+import type { JsonRecord } from '@/store';
 
 export type AddressProfile = JsonRecord;
 

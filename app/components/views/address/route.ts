@@ -1,7 +1,7 @@
 // The address book and the address form, each screen's code loaded on first use.
-import { registerScreen } from '../../../navigation/screenRegistry';
-import { languageTable } from '../../../lang';
-import { gradientHeaderOptions } from '../../common/GradientHeader';
+import { registerScreen } from '@/navigation/screenRegistry';
+import { languageTable } from '@/lang';
+import { gradientHeaderOptions } from '@/common/GradientHeader';
 
 registerScreen(
   'Address',

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { EN } from '../../../lang/en';
-import type { BottomCartBarProps } from '../../../navigation/cartBarSlot';
-import { alertDouble } from '../../../platform/alert/double';
-import type { CartItem } from '../../../store';
+import { EN } from '@/lang/en';
+import type { BottomCartBarProps } from '@/navigation/cartBarSlot';
+import { alertDouble } from '@/platform/alert/double';
+import type { CartItem } from '@/store';
 import { BottomCartBar } from './BottomCartBar';
 
 const lines: CartItem[] = [

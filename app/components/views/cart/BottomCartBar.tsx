@@ -3,17 +3,17 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { saveCacheCart } from '../../../cache/appCache';
-import { basketTotal, languageTable, type LangCode } from '../../../lang';
-import type { BottomCartBarProps } from '../../../navigation/cartBarSlot';
-import { navigateTo } from '../../../navigation/navigate';
-import { alertService } from '../../../platform/alert';
-import type { CartItem } from '../../../store';
-import { cartLineTotal } from '../../common/cart/cartLine';
-import { HEADER_GRADIENT } from '../../common/commonStyles';
-import { GradientBox } from '../../common/GradientBox';
-import { format, unbroken } from '../../common/price';
-import { calculate } from '../../common/cart/couponCalculator';
+import { saveCacheCart } from '@/cache/appCache';
+import { basketTotal, languageTable, type LangCode } from '@/lang';
+import type { BottomCartBarProps } from '@/navigation/cartBarSlot';
+import { navigateTo } from '@/navigation/navigate';
+import { alertService } from '@/platform/alert';
+import type { CartItem } from '@/store';
+import { cartLineTotal } from '@/common/cart/cartLine';
+import { HEADER_GRADIENT } from '@/common/commonStyles';
+import { GradientBox } from '@/common/GradientBox';
+import { format, unbroken } from '@/common/price';
+import { calculate } from '@/common/cart/couponCalculator';
 
 export const CART_BAR_HEIGHT = 50;
 const SHOW_MS = 120;

@@ -2,16 +2,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { EN } from '../../../lang/en';
-import { DEFAULT_SCREEN_PROPS, type ScreenProps } from '../../../navigation/screenProps';
-import { alertDouble } from '../../../platform/alert/double';
-import { SET_CART_ITEMS, SET_COUPON, createAppStore, type CartItem } from '../../../store';
-import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import type * as CartSync from '../../common/cart/cartSync';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { DEFAULT_SCREEN_PROPS, type ScreenProps } from '@/navigation/screenProps';
+import { alertDouble } from '@/platform/alert/double';
+import { SET_CART_ITEMS, SET_COUPON, createAppStore, type CartItem } from '@/store';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import type * as CartSync from '@/common/cart/cartSync';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './CartScreen';
-import { getDiscountValue } from '../../common/cart/couponCalculator';
+import { getDiscountValue } from '@/common/cart/couponCalculator';
 
 const SHOP_WAIT = { timeout: 30_000 };
 jest.setTimeout(120_000);
@@ -28,7 +28,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   withServerBase(shop.url, () => {
     CartScreen = (require('./CartScreen') as typeof Screen).CartScreen;
-    cartSyncSettled = (require('../../common/cart/cartSync') as typeof CartSync).cartSyncSettled;
+    cartSyncSettled = (require('@/common/cart/cartSync') as typeof CartSync).cartSyncSettled;
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

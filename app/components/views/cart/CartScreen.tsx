@@ -7,17 +7,17 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { applyCoupon } from '../../../api/checkoutActions';
-import { getBrandsByProducts } from '../../../api/productActions';
-import { callPromise } from '../../../api/query';
-import { isRecord, isStatusTrue } from '../../../api/request';
-import { removeCacheCart, removeCacheCoupon, saveCacheCoupon } from '../../../cache/appCache';
-import { languageTable } from '../../../lang';
-import { navigateTo, navKey, type NavigationLike } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import type { ScreenProps } from '../../../navigation/screenProps';
-import { alertService } from '../../../platform/alert';
-import { loading } from '../../../static/img';
+import { applyCoupon } from '@/api/checkoutActions';
+import { getBrandsByProducts } from '@/api/productActions';
+import { callPromise } from '@/api/query';
+import { isRecord, isStatusTrue } from '@/api/request';
+import { removeCacheCart, removeCacheCoupon, saveCacheCoupon } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { navigateTo, navKey, type NavigationLike } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { alertService } from '@/platform/alert';
+import { loading } from '@/static/img';
 import {
   SET_CART_ITEMS,
   SET_COUPON,
@@ -25,19 +25,19 @@ import {
   type AppDispatch,
   type CartItem,
   type RootState,
-} from '../../../store';
-import { AddToCart } from '../../common/AddToCart';
-import { CachedImage } from '../../common/CachedImage';
-import { cartLineTotal } from '../../common/cart/cartLine';
-import { CartItemOptions } from '../../common/CartItemOptions';
-import { commonStyles } from '../../common/commonStyles';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { ErrorScreen } from '../../common/ErrorScreen';
-import { format, unbroken } from '../../common/price';
-import { replyOf, useSubmitMutation } from '../../common/useSubmitMutation';
+} from '@/store';
+import { AddToCart } from '@/common/AddToCart';
+import { CachedImage } from '@/common/CachedImage';
+import { cartLineTotal } from '@/common/cart/cartLine';
+import { CartItemOptions } from '@/common/CartItemOptions';
+import { commonStyles } from '@/common/commonStyles';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { format, unbroken } from '@/common/price';
+import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { CouponBox } from './CouponBox';
-import { getDiscountValue } from '../../common/cart/couponCalculator';
-import { LIST_WINDOW } from '../../common/paging';
+import { getDiscountValue } from '@/common/cart/couponCalculator';
+import { LIST_WINDOW } from '@/common/paging';
 
 declare module '../../../navigation/routes' {
   interface CartParams {

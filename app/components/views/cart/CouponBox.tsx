@@ -3,11 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { couponLabel, languageTable } from '../../../lang';
-import type { Coupon } from '../../../navigation/appRootTypes';
-import type { LangCode } from '../../../store';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { HIT_SLOP, PLACEHOLDER_GREY } from '../../common/commonStyles';
+import { couponLabel, languageTable } from '@/lang';
+import type { Coupon } from '@/navigation/appRootTypes';
+import type { LangCode } from '@/store';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
 
 export interface CouponBoxProps {
   coupon: Coupon;

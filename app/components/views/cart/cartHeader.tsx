@@ -2,9 +2,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { languageTable } from '../../../lang';
-import type { ScreenOptionsArgs } from '../../../navigation/screenRegistry';
-import { gradientHeaderOptions } from '../../common/GradientHeader';
+import { languageTable } from '@/lang';
+import type { ScreenOptionsArgs } from '@/navigation/screenRegistry';
+import { gradientHeaderOptions } from '@/common/GradientHeader';
 
 export function cartHeaderOptions({
   route,

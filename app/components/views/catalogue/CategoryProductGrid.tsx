@@ -4,16 +4,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../navigation/screenProps';
-import { AddToCart } from '../../common/AddToCart';
-import { DiscountBadge } from '../../common/DiscountBadge';
-import { PagedList, type PagedListProps } from '../../common/PagedList';
-import { CardSummary } from '../../common/product/CardSummary';
-import { openProduct, type CardNavigation } from '../../common/product/navigation';
-import { hasProductOptions, type ProductListItem } from '../../common/product/records';
-import { useGridSizes, type GridSizes } from '../../common/product/sizes';
-import { ProductLabels } from '../../common/ProductLabels';
-import { RatingStars } from '../../common/RatingStars';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { AddToCart } from '@/common/AddToCart';
+import { DiscountBadge } from '@/common/DiscountBadge';
+import { PagedList, type PagedListProps } from '@/common/PagedList';
+import { CardSummary } from '@/common/product/CardSummary';
+import { openProduct, type CardNavigation } from '@/common/product/navigation';
+import { hasProductOptions, type ProductListItem } from '@/common/product/records';
+import { useGridSizes, type GridSizes } from '@/common/product/sizes';
+import { ProductLabels } from '@/common/ProductLabels';
+import { RatingStars } from '@/common/RatingStars';
 
 export interface CategoryProductGridProps {
   /** The paged list of the category's products. */

@@ -1,6 +1,6 @@
 // The `CategoryProducts` route: nothing opens it, but it lists its category like `Category`.
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import type { CardNavigation } from '../../common/product/navigation';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import type { CardNavigation } from '@/common/product/navigation';
 import { CategoryList } from './CategoryList';
 
 type Props = ScreenComponentProps<'CategoryProducts'>;

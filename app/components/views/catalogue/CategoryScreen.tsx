@@ -1,8 +1,8 @@
 // The `Category` route: one category's products under the shop header.
 import { useCallback } from 'react';
 
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import type { CardNavigation } from '../../common/product/navigation';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import type { CardNavigation } from '@/common/product/navigation';
 import { CategoryList } from './CategoryList';
 import { selectedFilterParam, sortParam } from './filters';
 

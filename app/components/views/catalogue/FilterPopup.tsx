@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { languageTable } from '../../../lang';
-import { checkboxPreview, checkboxPreviewSelected } from '../../../static/img';
-import { selectLangCode } from '../../../store';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { ModalPopup } from '../../common/ModalPopup';
-import { format } from '../../common/price';
+import { languageTable } from '@/lang';
+import { checkboxPreview, checkboxPreviewSelected } from '@/static/img';
+import { selectLangCode } from '@/store';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { ModalPopup } from '@/common/ModalPopup';
+import { format } from '@/common/price';
 import {
   isTicked,
   priceBounds,
@@ -20,7 +20,7 @@ import {
   type FilterSet,
   type FilterVariant,
 } from './filters';
-import { PriceSlider } from '../../common/PriceSlider';
+import { PriceSlider } from '@/common/PriceSlider';
 
 export interface FilterPopupProps {
   visible: boolean;

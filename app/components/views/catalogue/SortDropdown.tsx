@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
-import { languageTable, type LangCode } from '../../../lang';
-import { useColumnWidth } from '../../common/deviceMetrics';
+import { languageTable, type LangCode } from '@/lang';
+import { useColumnWidth } from '@/common/deviceMetrics';
 import { sameId } from './filters';
 
 export interface SortDropdownProps {

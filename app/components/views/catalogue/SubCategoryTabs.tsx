@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '../../common/CachedImage';
+import { CachedImage } from '@/common/CachedImage';
 import { sameId } from './filters';
 
 export interface SubCategory {

@@ -1,6 +1,6 @@
 // The filter and sort model of the category lists: the filter set the replies carry, the chosen
 // filters, and the texts sent to the server for them.
-import { isRecord, toNumber } from '../../common/product/records';
+import { isRecord, toNumber } from '@/common/product/records';
 
 export const BRAND_FEATURE_ID = 18;
 

@@ -1,6 +1,6 @@
 // The category list routes, each screen's code loaded on first use.
-import { registerScreen } from '../../../navigation/screenRegistry';
-import { shopHeaderOptions } from '../../common/GradientHeader';
+import { registerScreen } from '@/navigation/screenRegistry';
+import { shopHeaderOptions } from '@/common/GradientHeader';
 
 registerScreen(
   'Category',

@@ -3,14 +3,14 @@ import { screen } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { loadTable } from '../../../lang';
-import { EN } from '../../../lang/en';
-import { NE } from '../../../lang/ne';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { APP_LANGUAGE, createAppStore } from '../../../store';
-import { withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { loadTable } from '@/lang';
+import { EN } from '@/lang/en';
+import { NE } from '@/lang/ne';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { APP_LANGUAGE, createAppStore } from '@/store';
+import { withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as CancelModule from './OrderCancelScreen';
 
 let server: http.Server;

@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { changeCustomerOrderStatus, type CancelAnswer } from '../../../api/paymentCalls';
-import { languageTable } from '../../../lang';
-import { resetTo } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { selectLangCode, selectUser, type RootState } from '../../../store';
-import { useSubmitMutation } from '../../common/useSubmitMutation';
+import { changeCustomerOrderStatus, type CancelAnswer } from '@/api/paymentCalls';
+import { languageTable } from '@/lang';
+import { resetTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode, selectUser, type RootState } from '@/store';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 
 type Answer = CancelAnswer | 'sending' | 'none';
 

@@ -1,11 +1,11 @@
 // Where VIEW YOUR ORDER DETAILS leads: the order when there is one, else the order history.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { EN } from '../../../lang/en';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { createAppStore, USER_LOGIN_FULFILLED } from '../../../store';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { createAppStore, USER_LOGIN_FULFILLED } from '@/store';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
 
 it.each<[string, unknown, { name: string; params: Record<string, unknown> }]>([

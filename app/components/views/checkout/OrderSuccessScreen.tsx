@@ -3,10 +3,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { languageTable } from '../../../lang';
-import { navigateTo } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { selectUser } from '../../../store';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectUser } from '@/store';
 
 type Id = string | number;
 

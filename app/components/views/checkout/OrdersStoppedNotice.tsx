@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { message } from '../../../static/img';
+import { message } from '@/static/img';
 
 // The same texts in every language.
 export function OrdersStoppedNotice() {

@@ -13,24 +13,24 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { orderReply } from '../../../api/paymentCalls';
-import { isRecord, type JsonRecord } from '../../../api/request';
-import { removeCacheAffiliation, removeCacheCart } from '../../../cache/appCache';
-import { languageTable } from '../../../lang';
-import { resetTo } from '../../../navigation/navigate';
-import { safeWebUrl } from '../../../navigation/safeLinks';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { WebView, type WebViewNavigationState } from '../../../platform/webView';
+import { orderReply } from '@/api/paymentCalls';
+import { isRecord, type JsonRecord } from '@/api/request';
+import { removeCacheAffiliation, removeCacheCart } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { resetTo } from '@/navigation/navigate';
+import { safeWebUrl } from '@/navigation/safeLinks';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { WebView, type WebViewNavigationState } from '@/platform/webView';
 import {
   SET_CART_ITEMS,
   selectLangCode,
   selectUser,
   type AppDispatch,
   type RootState,
-} from '../../../store';
-import { EmptyView } from '../../common/EmptyView';
-import { useTimers } from '../../common/useTimers';
-import { webViewStyles } from '../../common/webViewStyles';
+} from '@/store';
+import { EmptyView } from '@/common/EmptyView';
+import { useTimers } from '@/common/useTimers';
+import { webViewStyles } from '@/common/webViewStyles';
 import {
   RECHECK_EVERY_MS,
   RECHECK_FOR_MS,

@@ -1,7 +1,7 @@
 // The checkout's arithmetic and checks, kept apart from the screen so they can be tested alone.
-import type { CartItem } from '../../../store';
-import { cartLineTotal } from '../../common/cart/cartLine';
-import { calculate, type CouponRecord } from '../../common/cart/couponCalculator';
+import type { CartItem } from '@/store';
+import { cartLineTotal } from '@/common/cart/cartLine';
+import { calculate, type CouponRecord } from '@/common/cart/couponCalculator';
 
 export interface ShippingMethod {
   shipping_id: string | number;

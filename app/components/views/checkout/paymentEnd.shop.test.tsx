@@ -5,17 +5,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type * as AuthActions from '../../../api/authActions';
-import type * as CheckoutActions from '../../../api/checkoutActions';
-import { EN } from '../../../lang/en';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { webViewDouble } from '../../../platform/webView/double';
-import { SET_CART_ITEMS, type AppStore, type JsonRecord } from '../../../store';
-import { recordingNavigation } from '../../../testing/navigation';
-import { openShop, outcomeOf, withServerBase, type ShopSession } from '../../../testing/shop';
+import type * as AuthActions from '@/api/authActions';
+import type * as CheckoutActions from '@/api/checkoutActions';
+import { EN } from '@/lang/en';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { webViewDouble } from '@/platform/webView/double';
+import { SET_CART_ITEMS, type AppStore, type JsonRecord } from '@/store';
+import { recordingNavigation } from '@/testing/navigation';
+import { openShop, outcomeOf, withServerBase, type ShopSession } from '@/testing/shop';
 import { changeJson, errorPage, type ReplyDamage } from '../../../../sample-shop/damage';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as CancelModule from './OrderCancelScreen';
 import type * as PaymentModule from './WebPaymentScreen';
 
@@ -41,8 +41,8 @@ beforeAll(async () => {
   app = withServerBase(shop.url, () => ({
     WebPaymentScreen: (require('./WebPaymentScreen') as typeof PaymentModule).WebPaymentScreen,
     OrderCancelScreen: (require('./OrderCancelScreen') as typeof CancelModule).OrderCancelScreen,
-    login: (require('../../../api/authActions') as typeof AuthActions).login,
-    checkout: (require('../../../api/checkoutActions') as typeof CheckoutActions).checkout,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
+    checkout: (require('@/api/checkoutActions') as typeof CheckoutActions).checkout,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

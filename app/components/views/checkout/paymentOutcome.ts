@@ -1,6 +1,6 @@
 // How the payment page tells the app that a payment ended: by its title, and only on a page of
 // the shop itself or of the payment provider the shop named.
-import { shopClient } from '../../../api/shopClient';
+import { shopClient } from '@/api/shopClient';
 
 export const PAID_TITLE = 'Your order has been received';
 export const CANCELLED_TITLE = 'Payment Cacnel';

@@ -5,9 +5,9 @@ import { DrawerActions } from '@react-navigation/native';
 import { createElement } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { languageTable, withEnglish } from '../../../lang';
-import { registerScreen } from '../../../navigation/screenRegistry';
-import { gradientHeaderOptions } from '../../common/GradientHeader';
+import { languageTable, withEnglish } from '@/lang';
+import { registerScreen } from '@/navigation/screenRegistry';
+import { gradientHeaderOptions } from '@/common/GradientHeader';
 
 registerScreen(
   'Checkout',

@@ -1,12 +1,12 @@
 // The article page: its request and the replies it takes, what it draws, and the contact map.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { EN } from '../../../lang/en';
-import { requireWithBase, startHeldServer } from '../../../testing/heldServer';
-import { webViewDouble } from '../../../platform/webView/double';
-import { createAppStore } from '../../../store';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import { openShop, type ShopSession } from '../../../testing/shop';
+import { EN } from '@/lang/en';
+import { requireWithBase, startHeldServer } from '@/testing/heldServer';
+import { webViewDouble } from '@/platform/webView/double';
+import { createAppStore } from '@/store';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { openShop, type ShopSession } from '@/testing/shop';
 import type * as Actions from './articleActions';
 import type * as Screen from './ArticleScreen';
 

@@ -3,18 +3,18 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { buildSettings } from '../../../api/config';
-import { languageTable } from '../../../lang';
-import { safeWebUrl } from '../../../navigation/safeLinks';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { WebView } from '../../../platform/webView';
-import type { AppDispatch, Id, RootState } from '../../../store';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { EmptyView } from '../../common/EmptyView';
-import { ErrorScreen } from '../../common/ErrorScreen';
-import { LoadingScreen } from '../../common/LoadingScreen';
+import { buildSettings } from '@/api/config';
+import { languageTable } from '@/lang';
+import { safeWebUrl } from '@/navigation/safeLinks';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { WebView } from '@/platform/webView';
+import type { AppDispatch, Id, RootState } from '@/store';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { EmptyView } from '@/common/EmptyView';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
 import { articleHtml, fetchArticle } from './articleActions';
-import { HtmlView, type TagStyles } from '../../common/html/HtmlView';
+import { HtmlView, type TagStyles } from '@/common/html/HtmlView';
 import { mayLoad } from './WebviewScreen';
 
 /** The map of the contact page: the build setting when it is an address, else a map search. */

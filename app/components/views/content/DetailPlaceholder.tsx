@@ -1,8 +1,8 @@
 // A placeholder page of the route table; nothing opens it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { contentStyles } from './contentStyles';
 
 export function DetailPlaceholder({ navigation }: ScreenComponentProps<'Detail'>) {

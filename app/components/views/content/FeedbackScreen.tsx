@@ -1,7 +1,7 @@
 // The shop's feedback page in a plain web view.
-import { shopClient } from '../../../api/shopClient';
-import { safeWebUrl } from '../../../navigation/safeLinks';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { shopClient } from '@/api/shopClient';
+import { safeWebUrl } from '@/navigation/safeLinks';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { PlainWebPage } from './WebviewScreen';
 
 export function FeedbackScreen(_props: ScreenComponentProps<'Feedback'>) {

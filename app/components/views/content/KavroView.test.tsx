@@ -1,12 +1,12 @@
 // The site view against the sample shop: which tapped links it acts on and where they lead.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navKey } from '../../../navigation/navigate';
-import { recordingNavigation } from '../../../testing/navigation';
-import { requireWithBase } from '../../../testing/heldServer';
-import { webViewDouble } from '../../../platform/webView/double';
-import { openShop, type ShopSession } from '../../../testing/shop';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { navKey } from '@/navigation/navigate';
+import { recordingNavigation } from '@/testing/navigation';
+import { requireWithBase } from '@/testing/heldServer';
+import { webViewDouble } from '@/platform/webView/double';
+import { openShop, type ShopSession } from '@/testing/shop';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as View from './KavroView';
 
 let shop: ShopSession;

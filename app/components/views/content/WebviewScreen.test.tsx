@@ -2,8 +2,8 @@
 // build), no message bridge, and loads inside limited the same way.
 import { render, screen } from '@testing-library/react-native';
 
-import { shopClient } from '../../../api/shopClient';
-import { webViewDouble } from '../../../platform/webView/double';
+import { shopClient } from '@/api/shopClient';
+import { webViewDouble } from '@/platform/webView/double';
 import { FeedbackScreen } from './FeedbackScreen';
 import { WebviewScreen, mayLoad } from './WebviewScreen';
 

@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { safeWebUrl } from '../../../navigation/safeLinks';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { WebView } from '../../../platform/webView';
+import { safeWebUrl } from '@/navigation/safeLinks';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { WebView } from '@/platform/webView';
 import { contentStyles } from './contentStyles';
 
 /** Loads inside a plain page may go where the page itself could open. */

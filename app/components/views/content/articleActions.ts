@@ -1,11 +1,11 @@
-import { decoded, getFrom } from '../../../api/call';
+import { decoded, getFrom } from '@/api/call';
 import {
   FETCH_ARTICLE,
   FETCH_ARTICLE_FULFILLED,
   FETCH_ARTICLE_REJECTED,
   type AsyncAction,
   type Id,
-} from '../../../store';
+} from '@/store';
 
 // The slice holds one page; only the latest request may fill it.
 let latestRequest = 0;

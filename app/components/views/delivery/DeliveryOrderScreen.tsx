@@ -14,33 +14,29 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  changeOrderStatus,
-  fetchDeliveryOrder,
-  type OrderStatusForm,
-} from '../../../api/orderActions';
-import { callPromise, failureOf } from '../../../api/query';
-import { isRecord, isStatusTrue } from '../../../api/request';
-import { languageTable, type LanguageTable } from '../../../lang';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { changeOrderStatus, fetchDeliveryOrder, type OrderStatusForm } from '@/api/orderActions';
+import { callPromise, failureOf } from '@/api/query';
+import { isRecord, isStatusTrue } from '@/api/request';
+import { languageTable, type LanguageTable } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import {
   FETCH_DELIVERY_ORDER_DETAIL_FULFILLED,
   selectLangCode,
   selectUser,
   type AppDispatch,
   type RootState,
-} from '../../../store';
-import { EmptyView } from '../../common/EmptyView';
-import { ErrorScreen } from '../../common/ErrorScreen';
-import { LoadingScreen } from '../../common/LoadingScreen';
-import { ModalPopup } from '../../common/ModalPopup';
-import { OrderHeaderCard } from '../../common/OrderHeaderCard';
-import { Dropdown } from '../../common/options/Dropdown';
-import { unbroken } from '../../common/price';
-import { forgetDeliveryOver } from '../../../tracking/node';
-import { DeliveryMap } from '../../common/map/DeliveryMap';
-import { orderOf, type OrderItem } from '../../common/order/orderRecord';
-import { OrderItemOptions, OrderPromotions, SummaryRows } from '../../common/order/OrderSummary';
+} from '@/store';
+import { EmptyView } from '@/common/EmptyView';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { ModalPopup } from '@/common/ModalPopup';
+import { OrderHeaderCard } from '@/common/OrderHeaderCard';
+import { Dropdown } from '@/common/options/Dropdown';
+import { unbroken } from '@/common/price';
+import { forgetDeliveryOver } from '@/tracking/node';
+import { DeliveryMap } from '@/common/map/DeliveryMap';
+import { orderOf, type OrderItem } from '@/common/order/orderRecord';
+import { OrderItemOptions, OrderPromotions, SummaryRows } from '@/common/order/OrderSummary';
 import { statusChanged, statusOptions } from './deliveryOrders';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -6,28 +6,28 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getDefaultCurrency } from '../../../api/defaultCurrency';
-import { fetchDeliveryOrders } from '../../../api/orderActions';
-import { callPromise } from '../../../api/query';
-import { orderRowAmount } from '../../../api/records/order';
-import { isRecord, isStatusTrue } from '../../../api/request';
-import { languageTable } from '../../../lang';
-import { navigateTo, navKey } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { selectLangCode, selectUser } from '../../../store';
-import { EmptyView } from '../../common/EmptyView';
-import { LoadingScreen } from '../../common/LoadingScreen';
-import { PagedList, usePagedQuery } from '../../common/PagedList';
-import { pageOutcome } from '../../common/paging';
-import { unbroken } from '../../common/price';
+import { getDefaultCurrency } from '@/api/defaultCurrency';
+import { fetchDeliveryOrders } from '@/api/orderActions';
+import { callPromise } from '@/api/query';
+import { orderRowAmount } from '@/api/records/order';
+import { isRecord, isStatusTrue } from '@/api/request';
+import { languageTable } from '@/lang';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode, selectUser } from '@/store';
+import { EmptyView } from '@/common/EmptyView';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { PagedList, usePagedQuery } from '@/common/PagedList';
+import { pageOutcome } from '@/common/paging';
+import { unbroken } from '@/common/price';
 import {
   filterOrders,
   priceBounds,
   sortOrders,
   type OrderFilterOptions,
   type OrderListItem,
-} from '../../common/order/orderFilter';
-import { OrdersFilterModal } from '../../common/order/OrdersFilterModal';
+} from '@/common/order/orderFilter';
+import { OrdersFilterModal } from '@/common/order/OrdersFilterModal';
 import {
   SORT_COLUMNS,
   _filterBy,

@@ -2,17 +2,17 @@
 // are seen through a recording navigation.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as AuthActions from '../../../api/authActions';
-import type * as OrderActions from '../../../api/orderActions';
-import type * as AppCache from '../../../cache/appCache';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import type { AppStore } from '../../../store';
-import { recordingNavigation } from '../../../testing/navigation';
-import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import type * as PriceModule from '../../common/price';
-import type * as SummaryModule from '../../common/order/OrderSummary';
+import type * as AuthActions from '@/api/authActions';
+import type * as OrderActions from '@/api/orderActions';
+import type * as AppCache from '@/cache/appCache';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import type { AppStore } from '@/store';
+import { recordingNavigation } from '@/testing/navigation';
+import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
+import type * as PriceModule from '@/common/price';
+import type * as SummaryModule from '@/common/order/OrderSummary';
 import type * as OrderModule from './DeliveryOrderScreen';
 import type * as ListModule from './DeliveryOrdersScreen';
 import { _filterBy, type SortState } from './deliveryOrders';
@@ -38,12 +38,11 @@ beforeAll(async () => {
   app = withServerBase(shop.url, () => ({
     DeliveryOrdersScreen: (require('./DeliveryOrdersScreen') as typeof ListModule).default,
     DeliveryOrderScreen: (require('./DeliveryOrderScreen') as typeof OrderModule).default,
-    login: (require('../../../api/authActions') as typeof AuthActions).login,
-    fetchDeliveryOrder: (require('../../../api/orderActions') as typeof OrderActions)
-      .fetchDeliveryOrder,
-    summary: require('../../common/order/OrderSummary') as typeof SummaryModule,
-    price: require('../../common/price') as typeof PriceModule,
-    cache: require('../../../cache/appCache') as typeof AppCache,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
+    fetchDeliveryOrder: (require('@/api/orderActions') as typeof OrderActions).fetchDeliveryOrder,
+    summary: require('@/common/order/OrderSummary') as typeof SummaryModule,
+    price: require('@/common/price') as typeof PriceModule,
+    cache: require('@/cache/appCache') as typeof AppCache,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

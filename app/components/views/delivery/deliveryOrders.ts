@@ -1,7 +1,7 @@
 // The delivery list's rows and its sort header's rule.
-import { isRecord } from '../../../api/records/fields';
-import { orderListRows, orderStatusOptions } from '../../../api/records/order';
-import type { OrderListItem, OrderSortDir, OrderSortKey } from '../../common/order/orderFilter';
+import { isRecord } from '@/api/records/fields';
+import { orderListRows, orderStatusOptions } from '@/api/records/order';
+import type { OrderListItem, OrderSortDir, OrderSortKey } from '@/common/order/orderFilter';
 
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
 export const deliveryRows = orderListRows;

@@ -1,11 +1,11 @@
 // The delivery user's routes: the order list and one order, each loaded on first use.
 import { createElement } from 'react';
 
-import { languageTable } from '../../../lang';
-import { registerScreen } from '../../../navigation/screenRegistry';
-import { gradientHeaderOptions } from '../../common/GradientHeader';
-import { HomeDrawerButton } from '../../common/home/HomeHeader';
-import { HeaderIconButton } from '../../common/order/HeaderIconButton';
+import { languageTable } from '@/lang';
+import { registerScreen } from '@/navigation/screenRegistry';
+import { gradientHeaderOptions } from '@/common/GradientHeader';
+import { HomeDrawerButton } from '@/common/home/HomeHeader';
+import { HeaderIconButton } from '@/common/order/HeaderIconButton';
 
 registerScreen(
   'DeliveryOrders',

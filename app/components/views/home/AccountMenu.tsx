@@ -4,14 +4,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Logout } from '../../../api/authActions';
-import { ACCOUNT_MENUS, type AccountMenuEntry } from '../../../api/config';
-import { fLogout, gLogout } from '../../../api/socialLogout';
-import { languageTable } from '../../../lang';
-import { navigateTo } from '../../../navigation/navigate';
-import { alertService } from '../../../platform/alert';
-import type { AppSetting, LoginEnvelope, UserRecord } from '../../../store';
-import { ionIconName } from '../../common/icons';
+import { Logout } from '@/api/authActions';
+import { ACCOUNT_MENUS, type AccountMenuEntry } from '@/api/config';
+import { fLogout, gLogout } from '@/api/socialLogout';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import { alertService } from '@/platform/alert';
+import type { AppSetting, LoginEnvelope, UserRecord } from '@/store';
+import { ionIconName } from '@/common/icons';
 import type { HomeScreenBag } from './slots';
 
 /** The entries the strip draws for this user and setting, in the configuration's order. */

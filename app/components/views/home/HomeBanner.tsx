@@ -2,12 +2,12 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NavigationLike } from '../../../navigation/navigate';
-import { CachedImage } from '../../common/CachedImage';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { isRecord } from '../../common/product/records';
-import { openBanner, tileHeight } from '../../common/home/bannerLinks';
-import type { Banner } from '../../common/home/types';
+import type { NavigationLike } from '@/navigation/navigate';
+import { CachedImage } from '@/common/CachedImage';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { isRecord } from '@/common/product/records';
+import { openBanner, tileHeight } from '@/common/home/bannerLinks';
+import type { Banner } from '@/common/home/types';
 
 export interface HomeBannerProps {
   banner?: Banner | null;

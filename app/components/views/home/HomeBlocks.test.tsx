@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { HomeBlockView } from './HomeBlocks';
-import type { ProductSection } from '../../common/home/types';
+import type { ProductSection } from '@/common/home/types';
 
 beforeAll(loadIconFonts);
 

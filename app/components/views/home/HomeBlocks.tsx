@@ -2,18 +2,18 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { languageTable, type LangCode } from '../../../lang';
-import type { NavigationLike } from '../../../navigation/navigate';
-import type { ScreenProps } from '../../../navigation/screenProps';
-import type { CardNavigation } from '../../common/product/navigation';
-import { isRecord } from '../../common/product/records';
-import { ProductGrid } from '../../common/ProductGrid';
-import { ProductListSection } from '../../common/ProductListSection';
-import { ProductSliderSection } from '../../common/ProductSliderSection';
-import { SectionHeader } from '../../common/SectionHeader';
+import { languageTable, type LangCode } from '@/lang';
+import type { NavigationLike } from '@/navigation/navigate';
+import type { ScreenProps } from '@/navigation/screenProps';
+import type { CardNavigation } from '@/common/product/navigation';
+import { isRecord } from '@/common/product/records';
+import { ProductGrid } from '@/common/ProductGrid';
+import { ProductListSection } from '@/common/ProductListSection';
+import { ProductSliderSection } from '@/common/ProductSliderSection';
+import { SectionHeader } from '@/common/SectionHeader';
 import { HomeBanner } from './HomeBanner';
 import { HomeLinkSection } from './HomeLinkSection';
-import type { Banner, LinkSection, ProductSection } from '../../common/home/types';
+import type { Banner, LinkSection, ProductSection } from '@/common/home/types';
 
 /** What the home widgets need of a navigation object: a screen's, or a recording one. */
 export type HomeNavigation = NavigationLike & CardNavigation;

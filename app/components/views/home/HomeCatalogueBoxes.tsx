@@ -5,19 +5,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { fetchBrands } from '../../../api/productActions';
-import { isStatusTrue } from '../../../api/request';
-import { languageTable, menuItemId, type LangCode } from '../../../lang';
-import { navKey, navigateTo, type NavigationLike } from '../../../navigation/navigate';
-import { safeWebUrl } from '../../../navigation/safeLinks';
-import * as pictures from '../../../static/img';
-import type { Id } from '../../../store';
-import { CachedImage } from '../../common/CachedImage';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { useGlyphFont } from '../../common/iconFonts';
-import { GradientBox } from '../../common/GradientBox';
-import { isRecord } from '../../common/product/records';
-import type { HomeMenuItems } from '../../common/home/types';
+import { fetchBrands } from '@/api/productActions';
+import { isStatusTrue } from '@/api/request';
+import { languageTable, menuItemId, type LangCode } from '@/lang';
+import { navKey, navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { safeWebUrl } from '@/navigation/safeLinks';
+import * as pictures from '@/static/img';
+import type { Id } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { useGlyphFont } from '@/common/iconFonts';
+import { GradientBox } from '@/common/GradientBox';
+import { isRecord } from '@/common/product/records';
+import type { HomeMenuItems } from '@/common/home/types';
 
 /** Cuts a list that does not fill its last row of four down to full rows (16, 12 or 8). */
 export function trimToFullRows<T>(list: readonly T[]): T[] {

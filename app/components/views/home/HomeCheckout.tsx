@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { languageTable, type LangCode } from '../../../lang';
-import { navKey, navigateTo, type NavigationLike } from '../../../navigation/navigate';
-import { selectUser, type CartItem } from '../../../store';
-import { CachedImage } from '../../common/CachedImage';
-import { cartLineTotal } from '../../common/cart/cartLine';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { format } from '../../common/price';
-import { toNumber } from '../../common/product/records';
-import { SectionHeader } from '../../common/SectionHeader';
+import { languageTable, type LangCode } from '@/lang';
+import { navKey, navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { selectUser, type CartItem } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { cartLineTotal } from '@/common/cart/cartLine';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { format } from '@/common/price';
+import { toNumber } from '@/common/product/records';
+import { SectionHeader } from '@/common/SectionHeader';
 
 export interface HomeCheckoutProps {
   appLang: LangCode;

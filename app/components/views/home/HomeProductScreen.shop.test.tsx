@@ -4,10 +4,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { formFields } from '../../../../sample-shop/http';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './HomeProductScreen';
 
 let shop: ShopSession;

@@ -4,19 +4,19 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fetchRandomProducts } from '../../../api/homeActions';
-import { callPromise } from '../../../api/query';
-import { productCards } from '../../../api/records/product';
-import { isStatusTrue } from '../../../api/request';
-import { languageTable, type LangCode } from '../../../lang';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { selectLangCode } from '../../../store';
-import { usePagedQuery } from '../../common/PagedList';
-import { pageOutcome, pidsOf } from '../../common/paging';
-import type { CardNavigation } from '../../common/product/navigation';
-import { isRecord, type ProductListItem } from '../../common/product/records';
-import { ProductGrid, type ProductGridProps } from '../../common/ProductGrid';
-import { ScreenState } from '../../common/ScreenState';
+import { fetchRandomProducts } from '@/api/homeActions';
+import { callPromise } from '@/api/query';
+import { productCards } from '@/api/records/product';
+import { isStatusTrue } from '@/api/request';
+import { languageTable, type LangCode } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode } from '@/store';
+import { usePagedQuery } from '@/common/PagedList';
+import { pageOutcome, pidsOf } from '@/common/paging';
+import type { CardNavigation } from '@/common/product/navigation';
+import { isRecord, type ProductListItem } from '@/common/product/records';
+import { ProductGrid, type ProductGridProps } from '@/common/ProductGrid';
+import { ScreenState } from '@/common/ScreenState';
 
 type Props = ScreenComponentProps<'HomeProduct'>;
 

@@ -2,14 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as AuthActions from '../../../api/authActions';
-import type * as HomeActions from '../../../api/homeActions';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { createAppStore, type AppStore, type CartItem } from '../../../store';
-import { openShop, outcomeOf, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import type * as AuthActions from '@/api/authActions';
+import type * as HomeActions from '@/api/homeActions';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { createAppStore, type AppStore, type CartItem } from '@/store';
+import { openShop, outcomeOf, type ShopSession, withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './HomeScreen';
 
 // The widgets of the sections still to come, standing in as recorders of what the screen hands
@@ -86,8 +86,8 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   app = withServerBase(shop.url, () => ({
     HomeScreen: (require('./HomeScreen') as typeof Screen).HomeScreen,
-    fetchHomeData: (require('../../../api/homeActions') as typeof HomeActions).fetchHomeData,
-    login: (require('../../../api/authActions') as typeof AuthActions).login,
+    fetchHomeData: (require('@/api/homeActions') as typeof HomeActions).fetchHomeData,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

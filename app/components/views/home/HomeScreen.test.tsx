@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type * as HomeActions from '../../../api/homeActions';
-import { EN } from '../../../lang/en';
-import { NE } from '../../../lang/ne';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
-import { DEFAULT_SCREEN_PROPS, type ScreenProps } from '../../../navigation/screenProps';
-import { shakeDouble } from '../../../platform/shake/double';
+import type * as HomeActions from '@/api/homeActions';
+import { EN } from '@/lang/en';
+import { NE } from '@/lang/ne';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS, type ScreenProps } from '@/navigation/screenProps';
+import { shakeDouble } from '@/platform/shake/double';
 import {
   APP_LANGUAGE,
   FETCH_HOME_FULFILLED,
@@ -17,21 +17,21 @@ import {
   USER_LOGIN_FULFILLED,
   createAppStore,
   type AppStore,
-} from '../../../store';
-import { closedPort } from '../../../testing/httpServer';
-import { installShopAt } from '../../../testing/shop';
-import { recordingNavigation } from '../../../testing/navigation';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import type * as Navigator from '../../../root/AppNavigator';
-import type * as BannerLinks from '../../common/home/bannerLinks';
+} from '@/store';
+import { closedPort } from '@/testing/httpServer';
+import { installShopAt } from '@/testing/shop';
+import { recordingNavigation } from '@/testing/navigation';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
+import type * as Navigator from '@/root/AppNavigator';
+import type * as BannerLinks from '@/common/home/bannerLinks';
 import type * as Screen from './HomeScreen';
 
 // The cards' summaries count their drawings, by product.
 const mockDrawn = { cards: new Map<unknown, number>(), controls: new Map<unknown, number>() };
 const mockCounted = (map: Map<unknown, number>, id: unknown) => map.set(id, (map.get(id) ?? 0) + 1);
-jest.mock('../../common/product/CardSummary', () => {
-  const actual = jest.requireActual<typeof import('../../common/product/CardSummary')>(
+jest.mock('@/common/product/CardSummary', () => {
+  const actual = jest.requireActual<typeof import('@/common/product/CardSummary')>(
     '../../common/product/CardSummary',
   );
   return {
@@ -43,8 +43,8 @@ jest.mock('../../common/product/CardSummary', () => {
   };
 });
 // The add-to-cart control (and the grid around it) reads the screen's callbacks once a drawing.
-jest.mock('../../../navigation/screenProps', () => {
-  const actual = jest.requireActual<typeof import('../../../navigation/screenProps')>(
+jest.mock('@/navigation/screenProps', () => {
+  const actual = jest.requireActual<typeof import('@/navigation/screenProps')>(
     '../../../navigation/screenProps',
   );
   return {
@@ -67,9 +67,9 @@ beforeAll(async () => {
   installShopAt(`http://127.0.0.1:${await closedPort()}/`);
   /* eslint-disable @typescript-eslint/no-require-imports */
   HomeScreen = (require('./HomeScreen') as typeof Screen).HomeScreen;
-  homeActions = require('../../../api/homeActions') as typeof HomeActions;
-  bannerLinks = require('../../common/home/bannerLinks') as typeof BannerLinks;
-  AppNavigator = (require('../../../root/AppNavigator') as typeof Navigator).AppNavigator;
+  homeActions = require('@/api/homeActions') as typeof HomeActions;
+  bannerLinks = require('@/common/home/bannerLinks') as typeof BannerLinks;
+  AppNavigator = (require('@/root/AppNavigator') as typeof Navigator).AppNavigator;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterEach(() => shakeDouble.reset());

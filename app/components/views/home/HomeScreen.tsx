@@ -13,27 +13,21 @@ import {
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getCartItems } from '../../../api/cartActions';
-import { fetchDeals } from '../../../api/dealActions';
-import { fetchHomeData } from '../../../api/homeActions';
-import { isStatusTrue } from '../../../api/request';
-import { searchTrending } from '../../../api/searchActions';
-import { getCacheCart } from '../../../cache/appCache';
-import { loginRestorePending } from '../../../cache/loginRestore';
-import { languageTable, menuItemId, type LangCode } from '../../../lang';
-import { navigateTo, resetTo } from '../../../navigation/navigate';
-import type { HomeParams } from '../../../navigation/routes';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { shakeService } from '../../../platform/shake';
-import {
-  selectLangCode,
-  selectUser,
-  type AppDispatch,
-  type Id,
-  type RootState,
-} from '../../../store';
-import { isRecord } from '../../common/product/records';
-import { HomeBannerSlider, type SnapHandler } from '../../common/home/HomeBannerSlider';
+import { getCartItems } from '@/api/cartActions';
+import { fetchDeals } from '@/api/dealActions';
+import { fetchHomeData } from '@/api/homeActions';
+import { isStatusTrue } from '@/api/request';
+import { searchTrending } from '@/api/searchActions';
+import { getCacheCart } from '@/cache/appCache';
+import { loginRestorePending } from '@/cache/loginRestore';
+import { languageTable, menuItemId, type LangCode } from '@/lang';
+import { navigateTo, resetTo } from '@/navigation/navigate';
+import type { HomeParams } from '@/navigation/routes';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { shakeService } from '@/platform/shake';
+import { selectLangCode, selectUser, type AppDispatch, type Id, type RootState } from '@/store';
+import { isRecord } from '@/common/product/records';
+import { HomeBannerSlider, type SnapHandler } from '@/common/home/HomeBannerSlider';
 import { HomeBlockView, type HomeNavigation } from './HomeBlocks';
 import { HomeSearchBar } from './HomeSearchBar';
 import { stampDealEnds } from './HomeStrips';
@@ -51,7 +45,7 @@ import {
   isEmptySlot,
   type HomeScreenBag,
 } from './slots';
-import type { HomeMenuItems, ProductSection } from '../../common/home/types';
+import type { HomeMenuItems, ProductSection } from '@/common/home/types';
 
 type Props = ScreenComponentProps<'Home'>;
 

@@ -2,11 +2,11 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { languageTable, type LangCode } from '../../../lang';
-import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
-import { HEADER_GRADIENT, PRICE_RED } from '../../common/commonStyles';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { GradientBox } from '../../common/GradientBox';
+import { languageTable, type LangCode } from '@/lang';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { HEADER_GRADIENT, PRICE_RED } from '@/common/commonStyles';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { GradientBox } from '@/common/GradientBox';
 
 export interface HomeSearchBarProps {
   appLang: LangCode;

@@ -3,15 +3,15 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { removeCacheAllRecentView } from '../../../cache/appCache';
-import { languageTable, type LangCode } from '../../../lang';
-import { navKey, navigateTo, type NavigationLike } from '../../../navigation/navigate';
-import { SAVE_ADVIEW, type AppDispatch, type Id } from '../../../store';
-import { CachedImage } from '../../common/CachedImage';
-import { DealCountdown, dealEndTime, endedOnArrival } from '../../common/DealCountdown';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { isRecord } from '../../common/product/records';
-import { SectionHeader } from '../../common/SectionHeader';
+import { removeCacheAllRecentView } from '@/cache/appCache';
+import { languageTable, type LangCode } from '@/lang';
+import { navKey, navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { SAVE_ADVIEW, type AppDispatch, type Id } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { DealCountdown, dealEndTime, endedOnArrival } from '@/common/DealCountdown';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { isRecord } from '@/common/product/records';
+import { SectionHeader } from '@/common/SectionHeader';
 
 interface RecentlyViewedProps {
   screenProps?: unknown;

@@ -23,19 +23,19 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fetchPopupBanner } from '../../../api/homeActions';
-import { isStatusTrue } from '../../../api/request';
-import { languageTable } from '../../../lang';
-import type { NavigationLike } from '../../../navigation/navigate';
-import { selectLangCode } from '../../../store';
-import { CachedImage } from '../../common/CachedImage';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { ionIconName } from '../../common/icons';
-import { ModalPopup } from '../../common/ModalPopup';
-import { isRecord } from '../../common/product/records';
-import { openBanner } from '../../common/home/bannerLinks';
-import type { Banner } from '../../common/home/types';
-import { HIT_SLOP } from '../../common/commonStyles';
+import { fetchPopupBanner } from '@/api/homeActions';
+import { isStatusTrue } from '@/api/request';
+import { languageTable } from '@/lang';
+import type { NavigationLike } from '@/navigation/navigate';
+import { selectLangCode } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { ionIconName } from '@/common/icons';
+import { ModalPopup } from '@/common/ModalPopup';
+import { isRecord } from '@/common/product/records';
+import { openBanner } from '@/common/home/bannerLinks';
+import type { Banner } from '@/common/home/types';
+import { HIT_SLOP } from '@/common/commonStyles';
 
 export interface PopupBannerProps {
   navigation?: NavigationLike | null;

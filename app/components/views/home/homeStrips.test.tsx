@@ -2,19 +2,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { alertDouble } from '../../../platform/alert/double';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import {
-  SET_CART_ITEMS,
-  USER_LOGIN_FULFILLED,
-  createAppStore,
-  type CartItem,
-} from '../../../store';
-import { closedPort } from '../../../testing/httpServer';
-import { recordingNavigation } from '../../../testing/navigation';
-import { withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { alertDouble } from '@/platform/alert/double';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { SET_CART_ITEMS, USER_LOGIN_FULFILLED, createAppStore, type CartItem } from '@/store';
+import { closedPort } from '@/testing/httpServer';
+import { recordingNavigation } from '@/testing/navigation';
+import { withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { AccountMenu } from './AccountMenu';
 import type * as Boxes from './HomeCatalogueBoxes';
 import { HomeCheckout } from './HomeCheckout';

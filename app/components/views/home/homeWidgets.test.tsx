@@ -1,11 +1,11 @@
 // The home page's catalogue boxes, strips and their rules.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NE } from '../../../lang/ne';
-import { recordingNavigation } from '../../../testing/navigation';
-import { DealCountdown } from '../../common/DealCountdown';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { NE } from '@/lang/ne';
+import { recordingNavigation } from '@/testing/navigation';
+import { DealCountdown } from '@/common/DealCountdown';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { accountEntries } from './AccountMenu';
 import { HomeCategories, MainMenu, trimToFullRows, withPicture } from './HomeCatalogueBoxes';
 import { HomeDeals, dealPictures, dropDeal, stampDealEnds } from './HomeStrips';

@@ -1,7 +1,7 @@
 // The `Home` route: the first screen of the stack, in the first bundle.
-import { registerScreen } from '../../../navigation/screenRegistry';
-import { shopHeaderOptions } from '../../common/GradientHeader';
-import { homeHeaderOptions } from '../../common/home/HomeHeader';
+import { registerScreen } from '@/navigation/screenRegistry';
+import { shopHeaderOptions } from '@/common/GradientHeader';
+import { homeHeaderOptions } from '@/common/home/HomeHeader';
 import { HomeScreen } from './HomeScreen';
 
 registerScreen(

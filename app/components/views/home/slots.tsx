@@ -1,10 +1,10 @@
 // The home sections' widgets. A slot still without its widget draws nothing and is left out of
 // the list until its widget replaces its line here.
-import type { LangCode } from '../../../lang';
-import type { NavigationLike } from '../../../navigation/navigate';
-import type { ScreenProps } from '../../../navigation/screenProps';
-import type { AppDispatch, AppSetting, RecentAdView, UserRecord } from '../../../store';
-import type { HomeMenuItems } from '../../common/home/types';
+import type { LangCode } from '@/lang';
+import type { NavigationLike } from '@/navigation/navigate';
+import type { ScreenProps } from '@/navigation/screenProps';
+import type { AppDispatch, AppSetting, RecentAdView, UserRecord } from '@/store';
+import type { HomeMenuItems } from '@/common/home/types';
 
 /** Whether the widget is still a slot without content. */
 export function isEmptySlot(widget: unknown): boolean {

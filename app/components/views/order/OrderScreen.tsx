@@ -3,18 +3,18 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fetchOrders } from '../../../api/orderActions';
-import { getDefaultCurrency } from '../../../api/defaultCurrency';
-import { callPromise } from '../../../api/query';
-import { orderListRows, orderRowAmount, orderStatusOptions } from '../../../api/records/order';
-import { isRecord, isStatusTrue } from '../../../api/request';
-import { navigateTo, navKey } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { selectLangCode, selectUser } from '../../../store';
-import { EmptyView } from '../../common/EmptyView';
-import { LoadingScreen } from '../../common/LoadingScreen';
-import { PagedList, usePagedQuery } from '../../common/PagedList';
-import { unbroken } from '../../common/price';
+import { fetchOrders } from '@/api/orderActions';
+import { getDefaultCurrency } from '@/api/defaultCurrency';
+import { callPromise } from '@/api/query';
+import { orderListRows, orderRowAmount, orderStatusOptions } from '@/api/records/order';
+import { isRecord, isStatusTrue } from '@/api/request';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode, selectUser } from '@/store';
+import { EmptyView } from '@/common/EmptyView';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { PagedList, usePagedQuery } from '@/common/PagedList';
+import { unbroken } from '@/common/price';
 import {
   filterOrders,
   priceBounds,
@@ -23,8 +23,8 @@ import {
   type OrderListItem,
   type OrderSortDir,
   type OrderSortKey,
-} from '../../common/order/orderFilter';
-import { OrdersFilterModal } from '../../common/order/OrdersFilterModal';
+} from '@/common/order/orderFilter';
+import { OrdersFilterModal } from '@/common/order/OrdersFilterModal';
 
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
 export const orderRows = orderListRows;

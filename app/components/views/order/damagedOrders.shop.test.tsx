@@ -2,13 +2,13 @@
 // the wrong type are shown as nothing, never as a real amount or date.
 import { act, screen, within } from '@testing-library/react-native';
 
-import type * as AuthActions from '../../../api/authActions';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import type { AppStore } from '../../../store';
-import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
+import type * as AuthActions from '@/api/authActions';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import type { AppStore } from '@/store';
+import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
 import { changeJson, type ReplyDamage } from '../../../../sample-shop/damage';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as DetailModule from './OrderDetailScreen';
 import type * as ListModule from './OrderScreen';
 
@@ -30,7 +30,7 @@ beforeAll(async () => {
   app = withServerBase(shop.url, () => ({
     OrderScreen: (require('./OrderScreen') as typeof ListModule).default,
     OrderDetailScreen: (require('./OrderDetailScreen') as typeof DetailModule).default,
-    login: (require('../../../api/authActions') as typeof AuthActions).login,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -2,17 +2,17 @@
 // tracking database in memory and the map page played by the local-page double.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as AuthActions from '../../../api/authActions';
-import type * as OrderActions from '../../../api/orderActions';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import type * as WebViewDouble from '../../../platform/webView/double';
-import type { AppStore } from '../../../store';
-import type * as TrackingDouble from '../../../tracking/double';
-import { recordingNavigation } from '../../../testing/navigation';
-import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
-import type * as MapModule from '../../common/map/OrderMap';
+import type * as AuthActions from '@/api/authActions';
+import type * as OrderActions from '@/api/orderActions';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import type * as WebViewDouble from '@/platform/webView/double';
+import type { AppStore } from '@/store';
+import type * as TrackingDouble from '@/tracking/double';
+import { recordingNavigation } from '@/testing/navigation';
+import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
+import type * as MapModule from '@/common/map/OrderMap';
 import type * as DetailModule from './OrderDetailScreen';
 import type * as ListModule from './OrderScreen';
 
@@ -36,11 +36,11 @@ beforeAll(async () => {
   app = withServerBase(shop.url, () => ({
     OrderScreen: (require('./OrderScreen') as typeof ListModule).default,
     OrderDetailScreen: (require('./OrderDetailScreen') as typeof DetailModule).default,
-    OrderMap: (require('../../common/map/OrderMap') as typeof MapModule).OrderMap,
-    login: (require('../../../api/authActions') as typeof AuthActions).login,
-    fetchOrder: (require('../../../api/orderActions') as typeof OrderActions).fetchOrder,
-    tracking: (require('../../../tracking/double') as typeof TrackingDouble).trackingDouble,
-    mapPage: (require('../../../platform/webView/double') as typeof WebViewDouble).localPageDouble,
+    OrderMap: (require('@/common/map/OrderMap') as typeof MapModule).OrderMap,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
+    fetchOrder: (require('@/api/orderActions') as typeof OrderActions).fetchOrder,
+    tracking: (require('@/tracking/double') as typeof TrackingDouble).trackingDouble,
+    mapPage: (require('@/platform/webView/double') as typeof WebViewDouble).localPageDouble,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -1,10 +1,10 @@
 // The customer's order routes, each screen's code loaded on first use.
 import { createElement } from 'react';
 
-import { registerScreen } from '../../../navigation/screenRegistry';
-import { gradientHeaderOptions } from '../../common/GradientHeader';
-import { languageTable } from '../../../lang';
-import { HeaderIconButton } from '../../common/order/HeaderIconButton';
+import { registerScreen } from '@/navigation/screenRegistry';
+import { gradientHeaderOptions } from '@/common/GradientHeader';
+import { languageTable } from '@/lang';
+import { HeaderIconButton } from '@/common/order/HeaderIconButton';
 
 registerScreen(
   'Order',

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { AdBrandBox } from './AdFacts';
 
 it.each([

@@ -4,18 +4,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { shopClient } from '../../../api/shopClient';
-import { languageTable } from '../../../lang';
-import { navigateTo, navKey, type NavigationLike } from '../../../navigation/navigate';
-import type { UserRecord } from '../../../store';
-import { AddressSummary } from '../../common/AddressSummary';
-import { CachedImage } from '../../common/CachedImage';
-import { DealCountdown, dealEndTime } from '../../common/DealCountdown';
-import { GradientBox } from '../../common/GradientBox';
-import { format, unbroken } from '../../common/price';
-import { isRecord, toNumber } from '../../common/product/records';
-import { useTimers } from '../../common/useTimers';
-import { priceFacts, type ChosenSet, type ProductRecord } from '../../common/product/adRules';
+import { shopClient } from '@/api/shopClient';
+import { languageTable } from '@/lang';
+import { navigateTo, navKey, type NavigationLike } from '@/navigation/navigate';
+import type { UserRecord } from '@/store';
+import { AddressSummary } from '@/common/AddressSummary';
+import { CachedImage } from '@/common/CachedImage';
+import { DealCountdown, dealEndTime } from '@/common/DealCountdown';
+import { GradientBox } from '@/common/GradientBox';
+import { format, unbroken } from '@/common/price';
+import { isRecord, toNumber } from '@/common/product/records';
+import { useTimers } from '@/common/useTimers';
+import { priceFacts, type ChosenSet, type ProductRecord } from '@/common/product/adRules';
 
 type Nav = NavigationLike & { goBack?: () => void; pop?: () => void };
 

@@ -10,10 +10,10 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
-import { languageTable } from '../../../lang';
-import { CachedImage } from '../../common/CachedImage';
-import { useColumnWidth, useDeviceMetrics } from '../../common/deviceMetrics';
-import { HIT_SLOP } from '../../common/commonStyles';
+import { languageTable } from '@/lang';
+import { CachedImage } from '@/common/CachedImage';
+import { useColumnWidth, useDeviceMetrics } from '@/common/deviceMetrics';
+import { HIT_SLOP } from '@/common/commonStyles';
 
 // A sideways drag pages the pictures; an up-and-down one still scrolls the screen.
 function horizontalOnly(gesture: CarouselPanGesture) {

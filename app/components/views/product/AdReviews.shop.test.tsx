@@ -2,13 +2,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type * as AuthActions from '../../../api/authActions';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
-import { alertDouble } from '../../../platform/alert/double';
-import { createAppStore, type LoginEnvelope, type UserRecord } from '../../../store';
-import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import type * as AuthActions from '@/api/authActions';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { alertDouble } from '@/platform/alert/double';
+import { createAppStore, type LoginEnvelope, type UserRecord } from '@/store';
+import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Reviews from './AdReviews';
 
 const SHOP_WAIT = { timeout: 30_000 };
@@ -27,7 +27,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   app = withServerBase(shop.url, () => ({
     ...(require('./AdReviews') as typeof Reviews),
-    login: (require('../../../api/authActions') as typeof AuthActions).login,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -15,19 +15,19 @@ import {
   View,
 } from 'react-native';
 
-import { addProductReview, askProductQuestion } from '../../../api/productActions';
-import { callPromise, failureOf } from '../../../api/query';
-import { writeReplyOf } from '../../../api/records/productDetail';
-import { askQuestionPlaceholder, languageTable } from '../../../lang';
-import { navigateTo, type NavigationLike } from '../../../navigation/navigate';
-import { alertService } from '../../../platform/alert';
-import type { JsonRecord, LoginEnvelope, UserRecord } from '../../../store';
-import { LoadingScreen } from '../../common/LoadingScreen';
-import { ModalPopup } from '../../common/ModalPopup';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { HIT_SLOP, PLACEHOLDER_GREY } from '../../common/commonStyles';
-import { useTimers } from '../../common/useTimers';
-import { nextReviewPage, type ProductRecord } from '../../common/product/adRules';
+import { addProductReview, askProductQuestion } from '@/api/productActions';
+import { callPromise, failureOf } from '@/api/query';
+import { writeReplyOf } from '@/api/records/productDetail';
+import { askQuestionPlaceholder, languageTable } from '@/lang';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { alertService } from '@/platform/alert';
+import type { JsonRecord, LoginEnvelope, UserRecord } from '@/store';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { ModalPopup } from '@/common/ModalPopup';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { useTimers } from '@/common/useTimers';
+import { nextReviewPage, type ProductRecord } from '@/common/product/adRules';
 import { AdStarRating, SelectableStars, adColours } from './AdWidgets';
 
 dayjs.extend(advancedFormat);

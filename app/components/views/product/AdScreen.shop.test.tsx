@@ -3,13 +3,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as AuthActions from '../../../api/authActions';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { createAppStore, type AppStore } from '../../../store';
-import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import type * as AuthActions from '@/api/authActions';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { createAppStore, type AppStore } from '@/store';
+import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './AdScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };
@@ -24,7 +24,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   app = withServerBase(shop.url, () => ({
     AdScreen: (require('./AdScreen') as typeof Screen).AdScreen,
-    login: (require('../../../api/authActions') as typeof AuthActions).login,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -12,14 +12,14 @@ import {
   View,
 } from 'react-native';
 
-import { languageTable } from '../../../lang';
-import { CachedImage } from '../../common/CachedImage';
-import { starsFor } from '../../common/RatingStars';
-import { ModalPopup } from '../../common/ModalPopup';
-import { ProductSliderSection, type ProductSectionProps } from '../../common/ProductSliderSection';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { HIT_SLOP } from '../../common/commonStyles';
-import { isRecord } from '../../common/product/records';
+import { languageTable } from '@/lang';
+import { CachedImage } from '@/common/CachedImage';
+import { starsFor } from '@/common/RatingStars';
+import { ModalPopup } from '@/common/ModalPopup';
+import { ProductSliderSection, type ProductSectionProps } from '@/common/ProductSliderSection';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { HIT_SLOP } from '@/common/commonStyles';
+import { isRecord } from '@/common/product/records';
 
 const GOLD = 'rgb(230,175,93)';
 

@@ -4,12 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type * as AuthActions from '../../../api/authActions';
-import type * as ListActions from '../../../api/shoppingListActions';
-import { createAppStore, selectUser, type AppStore, type JsonRecord } from '../../../store';
-import { openShop, type ShopSession, withServerBase } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import type * as AuthActions from '@/api/authActions';
+import type * as ListActions from '@/api/shoppingListActions';
+import { createAppStore, selectUser, type AppStore, type JsonRecord } from '@/store';
+import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Popup from './AddToListPopup';
 import type * as Rules from './addToListRules';
 
@@ -30,8 +30,8 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   app = withServerBase(shop.url, () => ({
     AddToListPopup: (require('./AddToListPopup') as typeof Popup).AddToListPopup,
-    login: (require('../../../api/authActions') as typeof AuthActions).login,
-    lists: require('../../../api/shoppingListActions') as typeof ListActions,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
+    lists: require('@/api/shoppingListActions') as typeof ListActions,
     rules: require('./addToListRules') as typeof Rules,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */

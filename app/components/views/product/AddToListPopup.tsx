@@ -16,32 +16,32 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { callPromise, failureOf } from '../../../api/query';
-import { writeReplyOf } from '../../../api/records/productDetail';
-import { isRecord, isStatusTrue } from '../../../api/request';
+import { callPromise, failureOf } from '@/api/query';
+import { writeReplyOf } from '@/api/records/productDetail';
+import { isRecord, isStatusTrue } from '@/api/request';
 import {
   addItemToLists,
   addToList,
   parseLists,
   type AddToListsForm,
   type ShoppingListForm,
-} from '../../../api/shoppingListActions';
-import { languageTable } from '../../../lang';
-import { getDeviceInfo } from '../../../navigation/pushNotifications';
-import type { ScreenProps } from '../../../navigation/screenProps';
-import { checkboxPreview, checkboxPreviewSelected } from '../../../static/img';
+} from '@/api/shoppingListActions';
+import { languageTable } from '@/lang';
+import { getDeviceInfo } from '@/navigation/pushNotifications';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { checkboxPreview, checkboxPreviewSelected } from '@/static/img';
 import {
   FETCH_SHOPPINGLIST_FULFILLED,
   selectUser,
   type AppDispatch,
   type JsonRecord,
   type RootState,
-} from '../../../store';
-import { HIT_SLOP, PLACEHOLDER_GREY } from '../../common/commonStyles';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { ModalPopup } from '../../common/ModalPopup';
-import { useTimers } from '../../common/useTimers';
-import type { ChosenSet, ProductRecord } from '../../common/product/adRules';
+} from '@/store';
+import { HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { ModalPopup } from '@/common/ModalPopup';
+import { useTimers } from '@/common/useTimers';
+import type { ChosenSet, ProductRecord } from '@/common/product/adRules';
 import { isTicked, listsHolding, optionsText, toggleTick, type ListId } from './addToListRules';
 
 const SHEET_TOP = 80;

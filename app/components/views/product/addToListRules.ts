@@ -1,7 +1,7 @@
 // The add-to-list sheet's rules: which lists already hold the product, and the ticks' order.
-import { parseListItems } from '../../../api/shoppingListActions';
-import { sameId } from '../../../cache/appCache';
-import type { JsonRecord } from '../../../store';
+import { parseListItems } from '@/api/shoppingListActions';
+import { sameId } from '@/cache/appCache';
+import type { JsonRecord } from '@/store';
 
 export type ListId = string | number;
 

@@ -1,6 +1,6 @@
 // The product screen's route, its code loaded on first use.
-import { withEnglish } from '../../../lang';
-import { registerScreen } from '../../../navigation/screenRegistry';
+import { withEnglish } from '@/lang';
+import { registerScreen } from '@/navigation/screenRegistry';
 
 // A transparent header laid over the gallery, with dark controls; the screen adds its buttons.
 registerScreen(

@@ -4,16 +4,16 @@ import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getUserBadge } from '../../../api/profileActions';
-import { callPromise } from '../../../api/query';
-import { isRecord, isStatusTrue, type JsonRecord } from '../../../api/request';
-import { languageTable } from '../../../lang';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { selectLangCode } from '../../../store';
-import { CachedImage } from '../../common/CachedImage';
-import { EmptyView } from '../../common/EmptyView';
-import { ErrorScreen } from '../../common/ErrorScreen';
-import { LoadingScreen } from '../../common/LoadingScreen';
+import { getUserBadge } from '@/api/profileActions';
+import { callPromise } from '@/api/query';
+import { isRecord, isStatusTrue, type JsonRecord } from '@/api/request';
+import { languageTable } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { EmptyView } from '@/common/EmptyView';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
 
 export interface BadgeLevel {
   name?: unknown;

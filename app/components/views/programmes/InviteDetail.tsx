@@ -5,14 +5,14 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { invite } from '../../../api/profileActions';
-import { callPromise, failureOf } from '../../../api/query';
-import type { JsonRecord } from '../../../api/request';
-import { inviteNoteText, invitationSentTo, languageTable, registeredTo } from '../../../lang';
-import { selectLangCode, selectUser } from '../../../store';
-import { BRAND_RED, HIT_SLOP } from '../../common/commonStyles';
-import { useColumnWidth } from '../../common/deviceMetrics';
-import { ionIconName } from '../../common/icons';
+import { invite } from '@/api/profileActions';
+import { callPromise, failureOf } from '@/api/query';
+import type { JsonRecord } from '@/api/request';
+import { inviteNoteText, invitationSentTo, languageTable, registeredTo } from '@/lang';
+import { selectLangCode, selectUser } from '@/store';
+import { BRAND_RED, HIT_SLOP } from '@/common/commonStyles';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { ionIconName } from '@/common/icons';
 import {
   inviteAction,
   isSet,

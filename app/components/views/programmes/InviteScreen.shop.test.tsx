@@ -2,14 +2,14 @@
 // without a yes, the referrals come in pages, and an invitation marks its row.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EN } from '../../../lang/en';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { contactsDouble } from '../../../platform/contacts/double';
-import type { PhoneContact } from '../../../platform/contacts';
-import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
-import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { contactsDouble } from '@/platform/contacts/double';
+import type { PhoneContact } from '@/platform/contacts';
+import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './InviteScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };

@@ -12,20 +12,20 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { referrals } from '../../../api/profileActions';
-import { callPromise } from '../../../api/query';
-import type { JsonRecord } from '../../../api/request';
-import { languageTable } from '../../../lang';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { contactsService } from '../../../platform/contacts';
-import { selectLangCode, selectUser, type RootState } from '../../../store';
-import { BRAND_RED, commonStyles } from '../../common/commonStyles';
-import { isIphoneX, useColumnWidth } from '../../common/deviceMetrics';
-import { EmptyView } from '../../common/EmptyView';
-import { ErrorScreen } from '../../common/ErrorScreen';
-import { LoadingScreen } from '../../common/LoadingScreen';
-import { ModalPopup } from '../../common/ModalPopup';
-import { PagedList, usePagedQuery, type Page } from '../../common/PagedList';
+import { referrals } from '@/api/profileActions';
+import { callPromise } from '@/api/query';
+import type { JsonRecord } from '@/api/request';
+import { languageTable } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { contactsService } from '@/platform/contacts';
+import { selectLangCode, selectUser, type RootState } from '@/store';
+import { BRAND_RED, commonStyles } from '@/common/commonStyles';
+import { isIphoneX, useColumnWidth } from '@/common/deviceMetrics';
+import { EmptyView } from '@/common/EmptyView';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { ModalPopup } from '@/common/ModalPopup';
+import { PagedList, usePagedQuery, type Page } from '@/common/PagedList';
 import {
   _prepareContacts,
   getProfilePic,

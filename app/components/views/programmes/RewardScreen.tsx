@@ -2,16 +2,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fetchRewards } from '../../../api/productActions';
-import { amountField, dateTextField, readField } from '../../../api/records/fields';
-import { callPromise } from '../../../api/query';
-import { languageTable } from '../../../lang';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import { selectLangCode } from '../../../store';
-import { ErrorScreen } from '../../common/ErrorScreen';
-import { EmptyView } from '../../common/EmptyView';
-import { LoadingScreen } from '../../common/LoadingScreen';
-import { PagedList, usePagedQuery } from '../../common/PagedList';
+import { fetchRewards } from '@/api/productActions';
+import { amountField, dateTextField, readField } from '@/api/records/fields';
+import { callPromise } from '@/api/query';
+import { languageTable } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode } from '@/store';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { EmptyView } from '@/common/EmptyView';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { PagedList, usePagedQuery } from '@/common/PagedList';
 import { logPage, type LogPage } from './logPage';
 
 export interface RewardEntry {

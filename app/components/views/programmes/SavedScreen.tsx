@@ -5,25 +5,20 @@ import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isRecord } from '../../../api/request';
-import { parseJsonList } from '../../../api/decode';
-import { getCacheFav, removeCacheFav, removeCacheFavItem } from '../../../cache/appCache';
-import { languageTable } from '../../../lang';
-import { navigateTo, navKey } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
-import {
-  SET_FAV_ITEMS,
-  selectLangCode,
-  type AppDispatch,
-  type FavouriteItem,
-} from '../../../store';
-import { CachedImage } from '../../common/CachedImage';
-import { DiscountBadge } from '../../common/DiscountBadge';
-import { ionIconName } from '../../common/icons';
-import { format } from '../../common/price';
-import { toNumber } from '../../common/product/records';
-import { savedListStyles } from '../../common/savedListStyles';
-import { LIST_WINDOW } from '../../common/paging';
+import { isRecord } from '@/api/request';
+import { parseJsonList } from '@/api/decode';
+import { getCacheFav, removeCacheFav, removeCacheFavItem } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { SET_FAV_ITEMS, selectLangCode, type AppDispatch, type FavouriteItem } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { DiscountBadge } from '@/common/DiscountBadge';
+import { ionIconName } from '@/common/icons';
+import { format } from '@/common/price';
+import { toNumber } from '@/common/product/records';
+import { savedListStyles } from '@/common/savedListStyles';
+import { LIST_WINDOW } from '@/common/paging';
 
 declare module '../../../navigation/routes' {
   interface SavedParams {

@@ -6,13 +6,13 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type * as AppCache from '../../../cache/appCache';
-import { KAVRO_NAVIGATE } from '../../../navigation/router';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { USER_LOGIN_FULFILLED, createAppStore, selectUser, type UserRecord } from '../../../store';
-import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import type * as AppCache from '@/cache/appCache';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { USER_LOGIN_FULFILLED, createAppStore, selectUser, type UserRecord } from '@/store';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './WalletScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };
@@ -71,7 +71,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   withServerBase(base, () => {
     WalletScreen = (require('./WalletScreen') as typeof Screen).WalletScreen;
-    getCacheLogin = (require('../../../cache/appCache') as typeof AppCache).getCacheLogin;
+    getCacheLogin = (require('@/cache/appCache') as typeof AppCache).getCacheLogin;
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -4,13 +4,13 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { callPromise } from '../../../api/query';
-import { isRecord, isStatusTrue } from '../../../api/request';
-import { walletTransaction } from '../../../api/userActions';
-import { saveCacheLogin } from '../../../cache/appCache';
-import { languageTable } from '../../../lang';
-import { navigateTo, navKey } from '../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../navigation/screenRegistry';
+import { callPromise } from '@/api/query';
+import { isRecord, isStatusTrue } from '@/api/request';
+import { walletTransaction } from '@/api/userActions';
+import { saveCacheLogin } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import {
   USER_LOGIN_FULFILLED,
   selectLangCode,
@@ -18,11 +18,11 @@ import {
   type AppDispatch,
   type LoginEnvelope,
   type RootState,
-} from '../../../store';
-import { ErrorScreen } from '../../common/ErrorScreen';
-import { EmptyView } from '../../common/EmptyView';
-import { LoadingScreen } from '../../common/LoadingScreen';
-import { PagedList, usePagedQuery } from '../../common/PagedList';
+} from '@/store';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { EmptyView } from '@/common/EmptyView';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { PagedList, usePagedQuery } from '@/common/PagedList';
 import { logPage, type LogPage } from './logPage';
 import {
   _getTotalAmount,

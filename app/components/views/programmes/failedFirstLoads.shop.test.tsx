@@ -4,11 +4,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { changeJson, errorPage, type ReplyDamage } from '../../../../sample-shop/damage';
-import { DEFAULT_SCREEN_PROPS } from '../../../navigation/screenProps';
-import { USER_LOGIN_FULFILLED, createAppStore } from '../../../store';
-import { openShop, withServerBase, type ShopSession } from '../../../testing/shop';
-import { loadIconFonts } from '../../../testing/iconFonts';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const SHOP_WAIT = { timeout: 30_000 };
 const ERROR_TEXT = /No internet connection/;

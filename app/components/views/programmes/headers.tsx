@@ -4,11 +4,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { languageTable, type TextKey } from '../../../lang';
-import type { RouteName } from '../../../navigation/routes';
-import type { ScreenOptionsArgs } from '../../../navigation/screenRegistry';
-import { gradientHeaderOptions } from '../../common/GradientHeader';
-import { ionIconName } from '../../common/icons';
+import { languageTable, type TextKey } from '@/lang';
+import type { RouteName } from '@/navigation/routes';
+import type { ScreenOptionsArgs } from '@/navigation/screenRegistry';
+import { gradientHeaderOptions } from '@/common/GradientHeader';
+import { ionIconName } from '@/common/icons';
 
 export function titled<N extends RouteName>(key: TextKey) {
   return ({ screenProps }: ScreenOptionsArgs<N>): StackNavigationOptions =>

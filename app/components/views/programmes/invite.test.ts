@@ -1,5 +1,5 @@
-import { EN } from '../../../lang/en';
-import type { PhoneContact } from '../../../platform/contacts';
+import { EN } from '@/lang/en';
+import type { PhoneContact } from '@/platform/contacts';
 import {
   _prepareContacts,
   BLUE,

@@ -1,6 +1,6 @@
 // The refer-and-earn rules: contacts prepared for the shop, its pages, and what a referral shows.
-import type { LanguageTable, TextKey } from '../../../lang';
-import type { PhoneContact } from '../../../platform/contacts';
+import type { LanguageTable, TextKey } from '@/lang';
+import type { PhoneContact } from '@/platform/contacts';
 
 export interface InviteContact {
   key: number;

@@ -1,9 +1,9 @@
 // One page of a programme log (`{status, data}`) as the paged list reads it. Page 1 that the
 // shop refuses is an empty log; a later page that it refuses, or whose list is not a list, is
 // a failed page, asked for again when the end comes near again.
-import { isStatusTrue, type JsonRecord } from '../../../api/request';
-import type { Page } from '../../common/PagedList';
-import { pageOutcome } from '../../common/paging';
+import { isStatusTrue, type JsonRecord } from '@/api/request';
+import type { Page } from '@/common/PagedList';
+import { pageOutcome } from '@/common/paging';
 
 export type LogPage<T> = Page<T> & { reply: JsonRecord };
 

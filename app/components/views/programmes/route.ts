@@ -1,5 +1,5 @@
 // The customer programmes' routes, each screen's code loaded on first use.
-import { registerScreen } from '../../../navigation/screenRegistry';
+import { registerScreen } from '@/navigation/screenRegistry';
 import { inviteHeaderOptions, savedHeaderOptions, titled } from './headers';
 
 registerScreen('Wallet', () => import('./WalletScreen'), titled('WALLET_HEADER_TITLE'));

@@ -1,9 +1,9 @@
 // What a wallet row shows and opens, and which user record a notification's log may store.
-import { amountField, dateTextField, readField } from '../../../api/records/fields';
-import { isRecord, type JsonRecord } from '../../../api/request';
-import { sameId } from '../../../cache/appCache';
-import type { UserRecord } from '../../../store';
-import { format } from '../../common/price';
+import { amountField, dateTextField, readField } from '@/api/records/fields';
+import { isRecord, type JsonRecord } from '@/api/request';
+import { sameId } from '@/cache/appCache';
+import type { UserRecord } from '@/store';
+import { format } from '@/common/price';
 
 export interface WalletTransaction {
   transaction_date?: unknown;

@@ -2,11 +2,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { boughtProducts } from '../../../../api/productActions';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import type { CardNavigation } from '../../../common/product/navigation';
-import type { ProductListItem } from '../../../common/product/records';
-import { ScreenState } from '../../../common/ScreenState';
+import { boughtProducts } from '@/api/productActions';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import type { CardNavigation } from '@/common/product/navigation';
+import type { ProductListItem } from '@/common/product/records';
+import { ScreenState } from '@/common/ScreenState';
 import { usePagedList } from './pagedList';
 import { PagedProductRows } from './ProductRows';
 

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './BrandScreen';
 
 // A tile's name: its brand, then the product count drawn on it.

@@ -15,22 +15,22 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { JsonRecord } from '../../../../api/call';
-import { fetchBrands } from '../../../../api/productActions';
-import { callPromise } from '../../../../api/query';
-import { isStatusTrue } from '../../../../api/request';
-import { languageTable } from '../../../../lang';
-import { navigateTo, navKey } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectLangCode } from '../../../../store';
-import { CachedImage } from '../../../common/CachedImage';
-import { HIT_SLOP, PLACEHOLDER_GREY } from '../../../common/commonStyles';
-import { useColumnWidth } from '../../../common/deviceMetrics';
-import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingScreen } from '../../../common/LoadingScreen';
-import { PagedList, usePagedQuery } from '../../../common/PagedList';
-import { pageOutcome, pidsOf } from '../../../common/paging';
-import { useTimers } from '../../../common/useTimers';
+import type { JsonRecord } from '@/api/call';
+import { fetchBrands } from '@/api/productActions';
+import { callPromise } from '@/api/query';
+import { isStatusTrue } from '@/api/request';
+import { languageTable } from '@/lang';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { PagedList, usePagedQuery } from '@/common/PagedList';
+import { pageOutcome, pidsOf } from '@/common/paging';
+import { useTimers } from '@/common/useTimers';
 import { brandCidOf, productCountText, showsBrandTile, type BrandItem } from './brands';
 import { loadFlagsOf, recordsOf } from './pagedList';
 

@@ -4,15 +4,15 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fetchCategoryBrands } from '../../../../api/productActions';
-import { languageTable } from '../../../../lang';
-import { navigateTo } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectLangCode } from '../../../../store';
-import { CachedImage } from '../../../common/CachedImage';
-import { useColumnWidth } from '../../../common/deviceMetrics';
-import { PagedList } from '../../../common/PagedList';
-import { ScreenState } from '../../../common/ScreenState';
+import { fetchCategoryBrands } from '@/api/productActions';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { PagedList } from '@/common/PagedList';
+import { ScreenState } from '@/common/ScreenState';
 import { showsCategoryBrandTile, type CategoryBrandRecord } from './brands';
 import { usePagedList, withoutList } from './pagedList';
 

@@ -3,13 +3,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../../../testing/renderWithStore';
-import { deviceMetrics } from '../../../common/deviceMetrics';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { deviceMetrics } from '@/common/deviceMetrics';
 import { CategoryMenuScreen, OPEN_DURATION, rowEstimate } from './CategoryMenuScreen';
 
 // Counts the pictures drawn, by address, to see which rows a tap draws again.
 const drawn: string[] = [];
-jest.mock('../../../common/CachedImage', () => {
+jest.mock('@/common/CachedImage', () => {
   const { View } = jest.requireActual('react-native');
   return {
     CachedImage: ({ source }: { source?: { uri?: string } }) => {

@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigateTo, navKey } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import type { RootState } from '../../../../store';
-import { CachedImage } from '../../../common/CachedImage';
-import { deviceMetrics } from '../../../common/deviceMetrics';
-import { isRecord, toNumber, type Id } from '../../../common/product/records';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import type { RootState } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { deviceMetrics } from '@/common/deviceMetrics';
+import { isRecord, toNumber, type Id } from '@/common/product/records';
 
 type Props = ScreenComponentProps<'CategoryMenu'>;
 

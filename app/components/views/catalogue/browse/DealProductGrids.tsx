@@ -3,17 +3,17 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { productCards, strikePrice } from '../../../../api/records/product';
-import { languageTable, type LangCode } from '../../../../lang';
-import { CachedImage } from '../../../common/CachedImage';
-import { commonStyles } from '../../../common/commonStyles';
-import { deviceMetrics, useColumnWidth } from '../../../common/deviceMetrics';
-import { EmptyView } from '../../../common/EmptyView';
-import { PagedList, type PagedListProps } from '../../../common/PagedList';
-import { unbroken } from '../../../common/price';
-import { openProduct, type CardNavigation } from '../../../common/product/navigation';
-import { isRecord } from '../../../common/product/records';
-import { RatingStars } from '../../../common/RatingStars';
+import { productCards, strikePrice } from '@/api/records/product';
+import { languageTable, type LangCode } from '@/lang';
+import { CachedImage } from '@/common/CachedImage';
+import { commonStyles } from '@/common/commonStyles';
+import { deviceMetrics, useColumnWidth } from '@/common/deviceMetrics';
+import { EmptyView } from '@/common/EmptyView';
+import { PagedList, type PagedListProps } from '@/common/PagedList';
+import { unbroken } from '@/common/price';
+import { openProduct, type CardNavigation } from '@/common/product/navigation';
+import { isRecord } from '@/common/product/records';
+import { RatingStars } from '@/common/RatingStars';
 import { itemsText, type DealProduct } from './deals';
 
 interface GridProps {

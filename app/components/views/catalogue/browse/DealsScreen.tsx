@@ -5,20 +5,20 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fetchDeals } from '../../../../api/dealActions';
-import { callPromise } from '../../../../api/query';
-import { isStatusTrue } from '../../../../api/request';
-import { languageTable } from '../../../../lang';
-import { navigateTo } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { dealBanner, dealLogo } from '../../../../static/img';
-import { selectLangCode } from '../../../../store';
-import { CachedImage } from '../../../common/CachedImage';
-import { DealCountdown } from '../../../common/DealCountdown';
-import { deviceMetrics, isIphoneX, useColumnWidth } from '../../../common/deviceMetrics';
-import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingScreen } from '../../../common/LoadingScreen';
-import type { CardNavigation } from '../../../common/product/navigation';
+import { fetchDeals } from '@/api/dealActions';
+import { callPromise } from '@/api/query';
+import { isStatusTrue } from '@/api/request';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { dealBanner, dealLogo } from '@/static/img';
+import { selectLangCode } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { DealCountdown } from '@/common/DealCountdown';
+import { deviceMetrics, isIphoneX, useColumnWidth } from '@/common/deviceMetrics';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import type { CardNavigation } from '@/common/product/navigation';
 import { DealsProductGrid } from './DealProductGrids';
 import {
   dealCardSize,

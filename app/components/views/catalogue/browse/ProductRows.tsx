@@ -3,16 +3,16 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AddToCart } from '../../../common/AddToCart';
-import { CachedImage } from '../../../common/CachedImage';
-import { CategoryViewMore } from '../../../common/CategoryViewMore';
-import { commonStyles } from '../../../common/commonStyles';
-import { DiscountBadge } from '../../../common/DiscountBadge';
-import { FavouriteButton } from '../../../common/FavouriteButton';
-import { PagedList, type PagedListProps } from '../../../common/PagedList';
-import { unbroken } from '../../../common/price';
-import { openProduct, type CardNavigation } from '../../../common/product/navigation';
-import { toNumber, type ProductListItem } from '../../../common/product/records';
+import { AddToCart } from '@/common/AddToCart';
+import { CachedImage } from '@/common/CachedImage';
+import { CategoryViewMore } from '@/common/CategoryViewMore';
+import { commonStyles } from '@/common/commonStyles';
+import { DiscountBadge } from '@/common/DiscountBadge';
+import { FavouriteButton } from '@/common/FavouriteButton';
+import { PagedList, type PagedListProps } from '@/common/PagedList';
+import { unbroken } from '@/common/price';
+import { openProduct, type CardNavigation } from '@/common/product/navigation';
+import { toNumber, type ProductListItem } from '@/common/product/records';
 
 export function PriceText({ item }: { item: ProductListItem }) {
   return (

@@ -2,15 +2,15 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { searchTrendings } from '../../../../api/searchActions';
-import { navigateTo } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { CachedImage } from '../../../common/CachedImage';
-import { deviceMetrics, useColumnWidth } from '../../../common/deviceMetrics';
-import { PagedList } from '../../../common/PagedList';
-import type { Id } from '../../../common/product/records';
-import { ScreenState } from '../../../common/ScreenState';
-import { useTimers } from '../../../common/useTimers';
+import { searchTrendings } from '@/api/searchActions';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { CachedImage } from '@/common/CachedImage';
+import { deviceMetrics, useColumnWidth } from '@/common/deviceMetrics';
+import { PagedList } from '@/common/PagedList';
+import type { Id } from '@/common/product/records';
+import { ScreenState } from '@/common/ScreenState';
+import { useTimers } from '@/common/useTimers';
 import { usePagedList } from './pagedList';
 
 type Props = ScreenComponentProps<'Trending'>;

@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { viewAllProducts } from '../../../../api/productActions';
-import { readField, textField } from '../../../../api/records/fields';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import type { CardNavigation } from '../../../common/product/navigation';
-import type { ProductListItem } from '../../../common/product/records';
-import { ScreenState } from '../../../common/ScreenState';
+import { viewAllProducts } from '@/api/productActions';
+import { readField, textField } from '@/api/records/fields';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import type { CardNavigation } from '@/common/product/navigation';
+import type { ProductListItem } from '@/common/product/records';
+import { ScreenState } from '@/common/ScreenState';
 import { usePagedList } from './pagedList';
 import { PagedProductRows } from './ProductRows';
 

@@ -1,6 +1,6 @@
 // The brand records of the directory and the category brands, and what decides their tiles.
-import type { Id } from '../../../../store';
-import { isRecord, toNumber } from '../../../common/product/records';
+import type { Id } from '@/store';
+import { isRecord, toNumber } from '@/common/product/records';
 
 /** One brand of the directory (and of the home brand box). */
 export interface BrandItem {

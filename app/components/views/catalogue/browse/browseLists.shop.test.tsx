@@ -1,8 +1,8 @@
 // The category brands and a brand's products against the sample shop.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as BrandProductsModule from './BrandProductsScreen';
 import type * as CategoryBrandModule from './CategoryBrandScreen';
 

@@ -2,9 +2,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startTestServer } from '../../../../testing/httpServer';
-import { withServerBase } from '../../../../testing/shop';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { startTestServer } from '@/testing/httpServer';
+import { withServerBase } from '@/testing/shop';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as DealsModule from './DealsScreen';
 import type * as DealModule from './DealScreen';
 

@@ -1,6 +1,6 @@
 // The stock lines and prices of the deal grids, and the sizes of the deal cards.
-import { cardNavigation } from '../../../../testing/cardNavigation';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { cardNavigation } from '@/testing/cardNavigation';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { DealProductGrid, DealsProductGrid } from './DealProductGrids';
 import { dealCardSize } from './deals';
 

@@ -1,7 +1,7 @@
 // The deal records and the sizes and texts their cards and tiles take.
-import type { Id } from '../../../../store';
-import { dealEndTime, endedOnArrival } from '../../../common/DealCountdown';
-import { isRecord, type ProductListItem } from '../../../common/product/records';
+import type { Id } from '@/store';
+import { dealEndTime, endedOnArrival } from '@/common/DealCountdown';
+import { isRecord, type ProductListItem } from '@/common/product/records';
 
 /** A deal product: a list product with the number still in stock for the deal. */
 export interface DealProduct extends ProductListItem {

@@ -4,9 +4,9 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { changeJson, type ReplyDamage } from '../../../../../sample-shop/damage';
-import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as ListModule from '../CategoryList';
 import type * as BrandModule from './BrandScreen';
 import type * as DealModule from './DealScreen';

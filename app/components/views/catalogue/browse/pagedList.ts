@@ -2,12 +2,12 @@
 // failure record is an error), then next pages by the app's paging rule.
 import type { QueryKey } from '@tanstack/react-query';
 
-import type { Callback, JsonRecord } from '../../../../api/call';
-import { callPromise } from '../../../../api/query';
-import { isStatusTrue } from '../../../../api/request';
-import { usePagedQuery, type PagedQuery } from '../../../common/PagedList';
-import { pageOutcome } from '../../../common/paging';
-import { isRecord } from '../../../common/product/records';
+import type { Callback, JsonRecord } from '@/api/call';
+import { callPromise } from '@/api/query';
+import { isStatusTrue } from '@/api/request';
+import { usePagedQuery, type PagedQuery } from '@/common/PagedList';
+import { pageOutcome } from '@/common/paging';
+import { isRecord } from '@/common/product/records';
 
 export interface LoadFlags {
   fetching: boolean;

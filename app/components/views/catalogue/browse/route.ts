@@ -1,8 +1,8 @@
 // The brand, deal, section, department and trending routes, each screen's code loaded on first
 // use.
-import { languageTable } from '../../../../lang';
-import { registerScreen } from '../../../../navigation/screenRegistry';
-import { gradientHeaderOptions, shopHeaderOptions } from '../../../common/GradientHeader';
+import { languageTable } from '@/lang';
+import { registerScreen } from '@/navigation/screenRegistry';
+import { gradientHeaderOptions, shopHeaderOptions } from '@/common/GradientHeader';
 
 registerScreen(
   'Brand',

@@ -6,10 +6,10 @@ import type { AddressInfo } from 'node:net';
 import { RefreshControl } from 'react-native';
 
 import { formFields } from '../../../../../sample-shop/http';
-import type { ScreenProps } from '../../../../navigation/screenProps';
-import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './CategoryBannerScreen';
 
 type Form = { page: string; pids: string | undefined; sort: string | undefined };

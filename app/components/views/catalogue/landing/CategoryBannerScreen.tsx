@@ -5,20 +5,20 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { JsonRecord } from '../../../../api/call';
-import { fetchCategoryBannerProducts } from '../../../../api/productActions';
-import { callPromise } from '../../../../api/query';
-import { productCards } from '../../../../api/records/product';
-import { isStatusTrue } from '../../../../api/request';
-import { categoryBannerHeading, languageTable } from '../../../../lang';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectLangCode } from '../../../../store';
-import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingScreen } from '../../../common/LoadingScreen';
-import { usePagedQuery } from '../../../common/PagedList';
-import { PAGING_SCROLL_THROTTLE, pageOutcome, pidsOf } from '../../../common/paging';
-import type { ProductListItem } from '../../../common/product/records';
-import { ProductGrid } from '../../../common/ProductGrid';
+import type { JsonRecord } from '@/api/call';
+import { fetchCategoryBannerProducts } from '@/api/productActions';
+import { callPromise } from '@/api/query';
+import { productCards } from '@/api/records/product';
+import { isStatusTrue } from '@/api/request';
+import { categoryBannerHeading, languageTable } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode } from '@/store';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { usePagedQuery } from '@/common/PagedList';
+import { PAGING_SCROLL_THROTTLE, pageOutcome, pidsOf } from '@/common/paging';
+import type { ProductListItem } from '@/common/product/records';
+import { ProductGrid } from '@/common/ProductGrid';
 import { CategoryBannerSlider } from './CategoryBannerSlider';
 import {
   CategoryBannerGrid,

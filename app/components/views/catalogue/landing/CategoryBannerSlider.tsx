@@ -2,12 +2,12 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { NavigationLike } from '../../../../navigation/navigate';
-import { CachedImage } from '../../../common/CachedImage';
-import { useColumnWidth } from '../../../common/deviceMetrics';
-import { openBanner } from '../../../common/home/bannerLinks';
-import { carouselSlides, useLoopSettle } from '../../../common/home/HomeBannerSlider';
-import type { Banner } from '../../../common/home/types';
+import type { NavigationLike } from '@/navigation/navigate';
+import { CachedImage } from '@/common/CachedImage';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { openBanner } from '@/common/home/bannerLinks';
+import { carouselSlides, useLoopSettle } from '@/common/home/HomeBannerSlider';
+import type { Banner } from '@/common/home/types';
 import { carouselBanners, slideHeight } from './landingRules';
 
 interface CarouselProps {

@@ -3,11 +3,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Product } from '../../../../../sample-shop/catalog';
-import type { ScreenProps } from '../../../../navigation/screenProps';
-import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
-import type { CartItem } from '../../../../store';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
+import type { CartItem } from '@/store';
 import type * as Screen from './FeatureCategoryScreen';
 
 let shop: ShopSession;

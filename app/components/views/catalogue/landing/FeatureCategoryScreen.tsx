@@ -13,15 +13,15 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { fetchFeatureCategoryProducts } from '../../../../api/productActions';
-import { languageTable } from '../../../../lang';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectLangCode, type AppDispatch } from '../../../../store';
-import { EmptyView } from '../../../common/EmptyView';
-import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingScreen } from '../../../common/LoadingScreen';
-import { isRecord, type Id } from '../../../common/product/records';
-import { ProductSliderSection } from '../../../common/ProductSliderSection';
+import { fetchFeatureCategoryProducts } from '@/api/productActions';
+import { languageTable } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode, type AppDispatch } from '@/store';
+import { EmptyView } from '@/common/EmptyView';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { isRecord, type Id } from '@/common/product/records';
+import { ProductSliderSection } from '@/common/ProductSliderSection';
 import {
   FeatureProductGrid,
   FeatureProductList,

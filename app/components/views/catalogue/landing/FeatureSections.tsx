@@ -4,28 +4,28 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { productCards } from '../../../../api/records/product';
-import { languageTable } from '../../../../lang';
-import { navigateTo, type NavigationLike } from '../../../../navigation/navigate';
-import type { ScreenProps } from '../../../../navigation/screenProps';
-import { selectLangCode } from '../../../../store';
-import { AddToCart } from '../../../common/AddToCart';
-import { CachedImage } from '../../../common/CachedImage';
-import { commonStyles } from '../../../common/commonStyles';
-import { useColumnWidth } from '../../../common/deviceMetrics';
-import { DiscountBadge } from '../../../common/DiscountBadge';
-import { OptionDropdown } from '../../../common/OptionDropdown';
-import { format, unbroken } from '../../../common/price';
-import { openProduct, type CardNavigation } from '../../../common/product/navigation';
+import { productCards } from '@/api/records/product';
+import { languageTable } from '@/lang';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { selectLangCode } from '@/store';
+import { AddToCart } from '@/common/AddToCart';
+import { CachedImage } from '@/common/CachedImage';
+import { commonStyles } from '@/common/commonStyles';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { DiscountBadge } from '@/common/DiscountBadge';
+import { OptionDropdown } from '@/common/OptionDropdown';
+import { format, unbroken } from '@/common/price';
+import { openProduct, type CardNavigation } from '@/common/product/navigation';
 import {
   isRecord,
   toNumber,
   type ProductListItem,
   type ProductSection,
-} from '../../../common/product/records';
-import { ProductLabels } from '../../../common/ProductLabels';
-import { openBanner, tileHeight } from '../../../common/home/bannerLinks';
-import type { Banner } from '../../../common/home/types';
+} from '@/common/product/records';
+import { ProductLabels } from '@/common/ProductLabels';
+import { openBanner, tileHeight } from '@/common/home/bannerLinks';
+import type { Banner } from '@/common/home/types';
 import {
   getAdOptions,
   getAdOptionsLength,

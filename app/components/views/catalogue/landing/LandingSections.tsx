@@ -4,18 +4,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { languageTable } from '../../../../lang';
-import type { NavStep } from '../../../../navigation/linkTargets';
-import { navigateTo, type NavigationLike } from '../../../../navigation/navigate';
-import { CachedImage } from '../../../common/CachedImage';
-import { commonStyles } from '../../../common/commonStyles';
-import { useColumnWidth } from '../../../common/deviceMetrics';
-import { unbroken } from '../../../common/price';
-import { openProduct, type CardNavigation } from '../../../common/product/navigation';
-import { toNumber, type ProductListItem } from '../../../common/product/records';
-import { SectionHeader } from '../../../common/SectionHeader';
-import { openBanner, tileHeight } from '../../../common/home/bannerLinks';
-import type { Banner } from '../../../common/home/types';
+import { languageTable } from '@/lang';
+import type { NavStep } from '@/navigation/linkTargets';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { CachedImage } from '@/common/CachedImage';
+import { commonStyles } from '@/common/commonStyles';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { unbroken } from '@/common/price';
+import { openProduct, type CardNavigation } from '@/common/product/navigation';
+import { toNumber, type ProductListItem } from '@/common/product/records';
+import { SectionHeader } from '@/common/SectionHeader';
+import { openBanner, tileHeight } from '@/common/home/bannerLinks';
+import type { Banner } from '@/common/home/types';
 import type { FilterVariant } from '../filters';
 import {
   bestSellersStep,

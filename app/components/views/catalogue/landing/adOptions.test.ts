@@ -1,4 +1,4 @@
-import type { ProductListItem } from '../../../common/product/records';
+import type { ProductListItem } from '@/common/product/records';
 import { getAdOptions, getAdOptionsLength, selectOption, type AdOptionEntry } from './adOptions';
 
 const variant = (option_id: number, variant_id: number, name: string) => ({

@@ -1,14 +1,14 @@
 // The options chosen for the products of a feature-category section. Every group starts at its
 // first variant, which is what its dropdown shows, so a product can be added as it appears; a
 // pick replaces the variant of its own group.
-import { variantsOf } from '../../../common/options/entries';
+import { variantsOf } from '@/common/options/entries';
 import {
   isRecord,
   type Id,
   type OptionVariant,
   type ProductListItem,
   type ProductOption,
-} from '../../../common/product/records';
+} from '@/common/product/records';
 
 export interface AdOptionEntry {
   adid: Id;

@@ -1,6 +1,6 @@
-import type { LinkPolicy } from '../../../../navigation/safeLinks';
-import { bannerStep } from '../../../common/home/bannerLinks';
-import type { Banner } from '../../../common/home/types';
+import type { LinkPolicy } from '@/navigation/safeLinks';
+import { bannerStep } from '@/common/home/bannerLinks';
+import type { Banner } from '@/common/home/types';
 import {
   bestSellersStep,
   brandStep,

@@ -1,11 +1,11 @@
 // What the landing page reads out of its reply: which banners go where, how high a slide is,
 // the featured brands, and where each tap leads.
-import { bestSellersFromTitle, featuredBrandTitle, languageTable } from '../../../../lang';
-import { navKey } from '../../../../navigation/navigate';
-import type { NavStep } from '../../../../navigation/linkTargets';
-import { isRecord, toNumber, type Id } from '../../../common/product/records';
-import { tileHeight } from '../../../common/home/bannerLinks';
-import type { Banner } from '../../../common/home/types';
+import { bestSellersFromTitle, featuredBrandTitle, languageTable } from '@/lang';
+import { navKey } from '@/navigation/navigate';
+import type { NavStep } from '@/navigation/linkTargets';
+import { isRecord, toNumber, type Id } from '@/common/product/records';
+import { tileHeight } from '@/common/home/bannerLinks';
+import type { Banner } from '@/common/home/types';
 import { brandGroup, filterSetOf, type FilterVariant } from '../filters';
 
 export const SLIDE_FALLBACK_HEIGHT = 200;

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { registeredScreen, type ScreenOptions } from '../../../../navigation/screenRegistry';
-import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import { createAppStore } from '../../../../store';
+import { registeredScreen, type ScreenOptions } from '@/navigation/screenRegistry';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { createAppStore } from '@/store';
 import './route';
 
 function headerTitle(data: { id: number; title?: string }, lang_code: 'EN' | 'NE') {

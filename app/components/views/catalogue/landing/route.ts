@@ -1,7 +1,7 @@
 // The landing page and feature category routes, each screen's code loaded on first use.
-import { languageTable } from '../../../../lang';
-import { registerScreen } from '../../../../navigation/screenRegistry';
-import { shopHeaderOptions } from '../../../common/GradientHeader';
+import { languageTable } from '@/lang';
+import { registerScreen } from '@/navigation/screenRegistry';
+import { shopHeaderOptions } from '@/common/GradientHeader';
 
 // The header lies over the carousel: a white back arrow and nothing else.
 registerScreen('CategoryBanner', () => import('./CategoryBannerScreen'), {

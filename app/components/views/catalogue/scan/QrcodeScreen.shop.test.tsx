@@ -3,13 +3,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { KAVRO_NAVIGATE } from '../../../../navigation/router';
-import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import type * as Scanner from '../../../../platform/codeScanner/double';
-import { createAppStore } from '../../../../store';
-import { openShop, type ShopSession, withServerBase } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import type * as Scanner from '@/platform/codeScanner/double';
+import { createAppStore } from '@/store';
+import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './QrcodeScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };
@@ -25,7 +25,7 @@ let app: Loaded;
 /* eslint-disable @typescript-eslint/no-require-imports */
 const load = (): Loaded => ({
   QrcodeScreen: (require('./QrcodeScreen') as typeof Screen).QrcodeScreen,
-  scanner: (require('../../../../platform/codeScanner') as typeof Scanner).codeScannerDouble,
+  scanner: (require('@/platform/codeScanner') as typeof Scanner).codeScannerDouble,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -3,23 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { findProductByBarcode, findProductByAlias } from '../../../../api/productActions';
-import type { JsonRecord, Outcome } from '../../../../api/call';
-import { isRecord } from '../../../../api/request';
-import { getCacheAffiliation, saveCacheAffiliation } from '../../../../cache/appCache';
-import { languageTable } from '../../../../lang';
-import { navigateTo } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import {
-  CodeScanner,
-  type CodeScannerHandle,
-  type ScanEvent,
-} from '../../../../platform/codeScanner';
-import { selectLangCode } from '../../../../store';
-import { loading } from '../../../../static/img';
-import { ModalPopup } from '../../../common/ModalPopup';
-import { ScreenBackground } from '../../../common/ScreenBackground';
-import type { ProductRecord } from '../../../common/product/adRules';
+import { findProductByBarcode, findProductByAlias } from '@/api/productActions';
+import type { JsonRecord, Outcome } from '@/api/call';
+import { isRecord } from '@/api/request';
+import { getCacheAffiliation, saveCacheAffiliation } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { CodeScanner, type CodeScannerHandle, type ScanEvent } from '@/platform/codeScanner';
+import { selectLangCode } from '@/store';
+import { loading } from '@/static/img';
+import { ModalPopup } from '@/common/ModalPopup';
+import { ScreenBackground } from '@/common/ScreenBackground';
+import type { ProductRecord } from '@/common/product/adRules';
 import { ScannedProductView } from './ScannedProductView';
 import { keepScannedMark, scanStep } from './scanRules';
 

@@ -3,22 +3,22 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { languageTable } from '../../../../lang';
-import { navigateTo, type NavigationLike } from '../../../../navigation/navigate';
-import type { ScreenProps } from '../../../../navigation/screenProps';
-import { AddToCart } from '../../../common/AddToCart';
-import { CachedImage } from '../../../common/CachedImage';
-import { ProductOptionSelect } from '../../../common/ProductOptionSelect';
-import { ScreenBackground } from '../../../common/ScreenBackground';
-import { useColumnWidth } from '../../../common/deviceMetrics';
-import { format } from '../../../common/price';
+import { languageTable } from '@/lang';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { AddToCart } from '@/common/AddToCart';
+import { CachedImage } from '@/common/CachedImage';
+import { ProductOptionSelect } from '@/common/ProductOptionSelect';
+import { ScreenBackground } from '@/common/ScreenBackground';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { format } from '@/common/price';
 import {
   groupCount,
   mergeChoice,
   optionGroups,
   type ChosenSet,
   type ProductRecord,
-} from '../../../common/product/adRules';
+} from '@/common/product/adRules';
 import { initialChoice, scannedPrice } from './scanRules';
 
 export interface ScannedProductViewProps {

@@ -1,7 +1,7 @@
 // The scanner's route, its code loaded on first use.
-import { registerScreen } from '../../../../navigation/screenRegistry';
-import { languageTable } from '../../../../lang';
-import { gradientHeaderOptions } from '../../../common/GradientHeader';
+import { registerScreen } from '@/navigation/screenRegistry';
+import { languageTable } from '@/lang';
+import { gradientHeaderOptions } from '@/common/GradientHeader';
 
 registerScreen(
   'Qrcode',

@@ -1,5 +1,5 @@
-import type { LinkPolicy } from '../../../../navigation/safeLinks';
-import type { ProductRecord } from '../../../common/product/adRules';
+import type { LinkPolicy } from '@/navigation/safeLinks';
+import type { ProductRecord } from '@/common/product/adRules';
 import { initialChoice, keepScannedMark, scannedAffId, scanStep, scannedPrice } from './scanRules';
 
 const SITE = 'https://shop.example/shop/';

@@ -1,15 +1,15 @@
 // What a scanned text leads to: a barcode lookup, a shop product link, another web page, or
 // nothing; the affiliate id an address carries; and the scanned product's price.
-import { shopClient } from '../../../../api/shopClient';
-import { linkPolicy, safeWebUrl, type LinkPolicy } from '../../../../navigation/safeLinks';
-import { parseStored } from '../../../../navigation/startup';
-import { siteAlias } from '../../../common/siteLinks';
+import { shopClient } from '@/api/shopClient';
+import { linkPolicy, safeWebUrl, type LinkPolicy } from '@/navigation/safeLinks';
+import { parseStored } from '@/navigation/startup';
+import { siteAlias } from '@/common/siteLinks';
 import {
   defaultChosenSet,
   optionPrice,
   type ChosenSet,
   type ProductRecord,
-} from '../../../common/product/adRules';
+} from '@/common/product/adRules';
 
 export type ScanStep =
   | { kind: 'none' }

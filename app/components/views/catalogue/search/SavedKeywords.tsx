@@ -3,12 +3,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { removeCacheSuggestion } from '../../../../cache/appCache';
-import { languageTable } from '../../../../lang';
-import { navigateTo, type NavigationLike } from '../../../../navigation/navigate';
-import { selectLangCode } from '../../../../store';
-import type { CardNavigation } from '../../../common/product/navigation';
-import { ProductGrid } from '../../../common/ProductGrid';
+import { removeCacheSuggestion } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { selectLangCode } from '@/store';
+import type { CardNavigation } from '@/common/product/navigation';
+import { ProductGrid } from '@/common/ProductGrid';
 import { productList } from './keywords';
 
 export interface SavedKeywordsProps {

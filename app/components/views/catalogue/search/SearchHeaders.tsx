@@ -6,12 +6,12 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { languageTable } from '../../../../lang';
-import { selectLangCode } from '../../../../store';
-import { HEADER_GRADIENT, HIT_SLOP, PLACEHOLDER_GREY } from '../../../common/commonStyles';
-import { useColumnWidth } from '../../../common/deviceMetrics';
-import { GradientBox } from '../../../common/GradientBox';
-import { useTimers } from '../../../common/useTimers';
+import { languageTable } from '@/lang';
+import { selectLangCode } from '@/store';
+import { HEADER_GRADIENT, HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { GradientBox } from '@/common/GradientBox';
+import { useTimers } from '@/common/useTimers';
 import type { SuggestionParams } from './params';
 import { searchStyles as styles } from './searchStyles';
 

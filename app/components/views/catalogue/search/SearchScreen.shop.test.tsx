@@ -4,16 +4,12 @@ import type { ParamListBase, StackNavigationState } from '@react-navigation/nati
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type * as ProductActions from '../../../../api/productActions';
-import {
-  KAVRO_NAVIGATE,
-  navigateInStack,
-  type KavroNavigateAction,
-} from '../../../../navigation/router';
-import type * as WebAddress from '../../../../root/webAddress';
-import { createAppStore, type AppStore } from '../../../../store';
-import { openShop, outcomeOf, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import type * as ProductActions from '@/api/productActions';
+import { KAVRO_NAVIGATE, navigateInStack, type KavroNavigateAction } from '@/navigation/router';
+import type * as WebAddress from '@/root/webAddress';
+import { createAppStore, type AppStore } from '@/store';
+import { openShop, outcomeOf, withServerBase, type ShopSession } from '@/testing/shop';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './SearchScreen';
 
 jest.setTimeout(60_000);
@@ -30,10 +26,9 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   app = withServerBase(shop.url, () => ({
     SearchScreen: (require('./SearchScreen') as typeof Screen).SearchScreen,
-    productDetail: (require('../../../../api/productActions') as typeof ProductActions)
-      .productDetail,
+    productDetail: (require('@/api/productActions') as typeof ProductActions).productDetail,
     // The address rules read the build settings too: loaded here, after the base is set.
-    pathOfState: (require('../../../../root/webAddress') as typeof WebAddress).pathOfState,
+    pathOfState: (require('@/root/webAddress') as typeof WebAddress).pathOfState,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -5,23 +5,23 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { searchProducts } from '../../../../api/productActions';
-import { callPromise } from '../../../../api/query';
-import { strikePrice } from '../../../../api/records/product';
-import { saveCacheSearch, saveCacheSuggestion } from '../../../../cache/appCache';
-import { navigateTo, navKey } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { SET_SEARCH_ITEMS, type AppDispatch, type Id } from '../../../../store';
-import { CachedImage } from '../../../common/CachedImage';
-import { commonStyles } from '../../../common/commonStyles';
-import { DiscountBadge } from '../../../common/DiscountBadge';
-import { FavouriteButton } from '../../../common/FavouriteButton';
-import { ScreenState } from '../../../common/ScreenState';
-import { unbroken } from '../../../common/price';
-import type { ProductListItem } from '../../../common/product/records';
+import { searchProducts } from '@/api/productActions';
+import { callPromise } from '@/api/query';
+import { strikePrice } from '@/api/records/product';
+import { saveCacheSearch, saveCacheSuggestion } from '@/cache/appCache';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { SET_SEARCH_ITEMS, type AppDispatch, type Id } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { commonStyles } from '@/common/commonStyles';
+import { DiscountBadge } from '@/common/DiscountBadge';
+import { FavouriteButton } from '@/common/FavouriteButton';
+import { ScreenState } from '@/common/ScreenState';
+import { unbroken } from '@/common/price';
+import type { ProductListItem } from '@/common/product/records';
 import { productList } from './keywords';
 import { searchStyles } from './searchStyles';
-import { LIST_WINDOW } from '../../../common/paging';
+import { LIST_WINDOW } from '@/common/paging';
 
 type Props = ScreenComponentProps<'Search'>;
 

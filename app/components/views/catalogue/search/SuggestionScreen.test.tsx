@@ -8,9 +8,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState, type ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EN } from '../../../../lang/en';
-import { withServerBase } from '../../../../testing/shop';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { withServerBase } from '@/testing/shop';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Headers from './SearchHeaders';
 import type * as Screen from './SuggestionScreen';
 

@@ -1,7 +1,7 @@
 // The saved keywords as the cache holds them, and the lists the service and the shop send.
-import { getCacheSuggestion } from '../../../../cache/appCache';
-import { productCards } from '../../../../api/records/product';
-import type { ProductListItem } from '../../../common/product/records';
+import { getCacheSuggestion } from '@/cache/appCache';
+import { productCards } from '@/api/records/product';
+import type { ProductListItem } from '@/common/product/records';
 
 /** Texts only: a damaged entry (or a damaged stored text) reads as nothing. */
 export function textList(value: unknown): string[] {

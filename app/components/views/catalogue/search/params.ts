@@ -1,5 +1,5 @@
 // What the entry screen keeps in its own route parameters for its header.
-import type { SuggestionParams } from '../../../../navigation/routes';
+import type { SuggestionParams } from '@/navigation/routes';
 
 declare module '../../../../navigation/routes' {
   interface SuggestionParams {

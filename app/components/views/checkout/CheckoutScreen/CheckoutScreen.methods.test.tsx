@@ -2,14 +2,14 @@
 // a failed or unreadable reply, a shippings reply without a method.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EN } from '../../../../lang/en';
-import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import { alertDouble } from '../../../../platform/alert/double';
-import { SET_CART_ITEMS, USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
-import { startTestServer } from '../../../../testing/httpServer';
-import { withServerBase } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { alertDouble } from '@/platform/alert/double';
+import { SET_CART_ITEMS, USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { startTestServer } from '@/testing/httpServer';
+import { withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './CheckoutScreen';
 
 const WAIT = { timeout: 20_000 };

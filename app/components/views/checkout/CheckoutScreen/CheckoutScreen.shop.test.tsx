@@ -3,14 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as AuthActions from '../../../../api/authActions';
-import { EN } from '../../../../lang/en';
-import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import { alertDouble } from '../../../../platform/alert/double';
-import { SET_CART_ITEMS, SET_COUPON, type AppStore, type CartItem } from '../../../../store';
-import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import type * as AuthActions from '@/api/authActions';
+import { EN } from '@/lang/en';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { alertDouble } from '@/platform/alert/double';
+import { SET_CART_ITEMS, SET_COUPON, type AppStore, type CartItem } from '@/store';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './CheckoutScreen';
 
 jest.setTimeout(120_000);
@@ -26,7 +26,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   withServerBase(shop.url, () => {
     CheckoutScreen = (require('./CheckoutScreen') as typeof Screen).CheckoutScreen;
-    login = (require('../../../../api/authActions') as typeof AuthActions).login;
+    login = (require('@/api/authActions') as typeof AuthActions).login;
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { isRecord } from '../../../../api/request';
-import { getCacheAffiliation } from '../../../../cache/appCache';
-import { languageTable } from '../../../../lang';
-import { navigateTo } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectLangCode, selectUser, type RootState, type UserRecord } from '../../../../store';
-import { LoadingScreen } from '../../../common/LoadingScreen';
-import { useTimers } from '../../../common/useTimers';
+import { isRecord } from '@/api/request';
+import { getCacheAffiliation } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode, selectUser, type RootState, type UserRecord } from '@/store';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { useTimers } from '@/common/useTimers';
 import {
   affiliateIdOf,
   amountOf,

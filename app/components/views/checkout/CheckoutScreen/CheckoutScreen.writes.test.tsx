@@ -2,13 +2,13 @@
 // second tap while one runs sends nothing, and a message timed after a reply dies with the screen.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EN } from '../../../../lang/en';
-import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import { startHeldServer } from '../../../../testing/heldServer';
-import { SET_CART_ITEMS, USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
-import { withServerBase } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { EN } from '@/lang/en';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { startHeldServer } from '@/testing/heldServer';
+import { SET_CART_ITEMS, USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { withServerBase } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './CheckoutScreen';
 
 const WAIT = { timeout: 20_000 };

@@ -1,9 +1,9 @@
 // The delivery address; a tap opens the address book, which comes back here after a switch.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../../../../api/request';
-import type { LanguageTable } from '../../../../lang';
-import { AddressSummary } from '../../../common/AddressSummary';
+import type { JsonRecord } from '@/api/request';
+import type { LanguageTable } from '@/lang';
+import { AddressSummary } from '@/common/AddressSummary';
 import { blockStyles } from './blockStyles';
 
 export function DeliverToBlock({

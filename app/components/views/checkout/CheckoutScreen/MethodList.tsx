@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { radioPreview, radioPreviewSelected } from '../../../../static/img';
+import { radioPreview, radioPreviewSelected } from '@/static/img';
 import { sameMethodId } from '../checkoutLogic';
 import { blockStyles } from './blockStyles';
 import { textOf, type Id } from './replies';

@@ -2,7 +2,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LanguageTable } from '../../../../lang';
+import type { LanguageTable } from '@/lang';
 
 export function MethodsFailed({ t, onRetry }: { t: LanguageTable; onRetry: () => void }) {
   return (

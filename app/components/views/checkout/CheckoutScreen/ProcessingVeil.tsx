@@ -1,8 +1,8 @@
 // The modal that covers the checkout while a wallet check or an order is under way.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { LanguageTable } from '../../../../lang';
-import { ModalPopup } from '../../../common/ModalPopup';
+import type { LanguageTable } from '@/lang';
+import { ModalPopup } from '@/common/ModalPopup';
 
 export function ProcessingVeil({ t, visible }: { t: LanguageTable; visible: boolean }) {
   return (

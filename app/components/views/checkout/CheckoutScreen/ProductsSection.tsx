@@ -3,13 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LanguageTable } from '../../../../lang';
-import type { CartItem } from '../../../../store';
-import { CachedImage } from '../../../common/CachedImage';
-import { cartLineTotal } from '../../../common/cart/cartLine';
-import { CartItemOptions } from '../../../common/CartItemOptions';
-import { commonStyles } from '../../../common/commonStyles';
-import { format, unbroken } from '../../../common/price';
+import type { LanguageTable } from '@/lang';
+import type { CartItem } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { cartLineTotal } from '@/common/cart/cartLine';
+import { CartItemOptions } from '@/common/CartItemOptions';
+import { commonStyles } from '@/common/commonStyles';
+import { format, unbroken } from '@/common/price';
 import { blockStyles } from './blockStyles';
 
 const CheckoutLine = memo(function CheckoutLine({ line }: { line: CartItem }) {

@@ -1,10 +1,10 @@
 // The amounts: subtotal, shipping, discount, the wallet part and the total.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../../../api/records/fields';
-import type { LanguageTable } from '../../../../lang';
-import { format, unbroken } from '../../../common/price';
-import { getDiscountValue, type CouponRecord } from '../../../common/cart/couponCalculator';
+import { isRecord } from '@/api/records/fields';
+import type { LanguageTable } from '@/lang';
+import { format, unbroken } from '@/common/price';
+import { getDiscountValue, type CouponRecord } from '@/common/cart/couponCalculator';
 import { shownTotal, shownWallet } from '../checkoutLogic';
 import { blockStyles } from './blockStyles';
 

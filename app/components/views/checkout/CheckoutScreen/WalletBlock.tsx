@@ -3,8 +3,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LanguageTable } from '../../../../lang';
-import { format, unbroken } from '../../../common/price';
+import type { LanguageTable } from '@/lang';
+import { format, unbroken } from '@/common/price';
 import { blockStyles } from './blockStyles';
 
 export function WalletBlock({

@@ -1,7 +1,7 @@
 // The checkout's own state and the store reads its handlers make at the moment they run.
-import { isRecord, type JsonRecord } from '../../../../api/request';
-import { selectUser, type CartItem, type RootState } from '../../../../store';
-import type { CouponRecord } from '../../../common/cart/couponCalculator';
+import { isRecord, type JsonRecord } from '@/api/request';
+import { selectUser, type CartItem, type RootState } from '@/store';
+import type { CouponRecord } from '@/common/cart/couponCalculator';
 import type { Id } from './replies';
 
 export interface CheckoutState {

@@ -1,14 +1,8 @@
 // The checkout's replies, read once here so the screen works with typed outcomes.
 import * as v from 'valibot';
 
-import {
-  amountField,
-  isRecord,
-  readField,
-  readRecord,
-  textField,
-} from '../../../../api/records/fields';
-import { isStatusTrue, type JsonRecord } from '../../../../api/request';
+import { amountField, isRecord, readField, readRecord, textField } from '@/api/records/fields';
+import { isStatusTrue, type JsonRecord } from '@/api/request';
 import { methodList, type PaymentMethod, type ShippingMethod } from '../checkoutLogic';
 
 export type Id = string | number;

@@ -2,8 +2,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { fetchPayments, fetchShippings } from '../../../../api/checkoutActions';
-import { callPromise } from '../../../../api/query';
+import { fetchPayments, fetchShippings } from '@/api/checkoutActions';
+import { callPromise } from '@/api/query';
 import type { PaymentMethod, ShippingMethod } from '../checkoutLogic';
 import { readPayments, readShippings, type Id } from './replies';
 

@@ -9,15 +9,11 @@ import {
   verifyWallet,
   type CheckoutForm,
   type WalletCheckForm,
-} from '../../../../api/checkoutActions';
-import { getProfile } from '../../../../api/profileActions';
-import {
-  removeCacheAffiliation,
-  removeCacheCart,
-  removeCacheCoupon,
-} from '../../../../cache/appCache';
-import { SET_CART_ITEMS, SET_COUPON, type AppDispatch } from '../../../../store';
-import { replyOf, useSubmitMutation } from '../../../common/useSubmitMutation';
+} from '@/api/checkoutActions';
+import { getProfile } from '@/api/profileActions';
+import { removeCacheAffiliation, removeCacheCart, removeCacheCoupon } from '@/cache/appCache';
+import { SET_CART_ITEMS, SET_COUPON, type AppDispatch } from '@/store';
+import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { readCheckoutReply, readWalletReply } from './replies';
 
 export function useCheckoutWrites() {

@@ -5,11 +5,11 @@ import type { AddressInfo } from 'node:net';
 import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import { localPageDouble } from '../../../../platform/webView/double';
-import { USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
-import { withServerBase } from '../../../../testing/shop';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { localPageDouble } from '@/platform/webView/double';
+import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { withServerBase } from '@/testing/shop';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 // Drawn without a navigator: focus is the mount.
 jest.mock('@react-navigation/native', () => {

@@ -7,11 +7,11 @@ import { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { languageTable } from '../../../../lang';
-import { navigateTo } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectLangCode, selectUser } from '../../../../store';
-import { webViewStyles } from '../../../common/webViewStyles';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode, selectUser } from '@/store';
+import { webViewStyles } from '@/common/webViewStyles';
 import { KhaltiPaymentView } from './KhaltiPaymentView';
 import { widgetDataOf } from './widgetData';
 

@@ -2,12 +2,12 @@
 // paisa; a reported payment is verified by the shop once, whatever the page reports meanwhile.
 import { act, waitFor } from '@testing-library/react-native';
 
-import { verifyPayment } from '../../../../api/khaltiActions';
-import { installShopClient } from '../../../../api/shopClient';
-import { localPageDouble } from '../../../../platform/webView/double';
-import { USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
-import { appWithoutServer, openShop, outcomeOf, type ShopSession } from '../../../../testing/shop';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { verifyPayment } from '@/api/khaltiActions';
+import { installShopClient } from '@/api/shopClient';
+import { localPageDouble } from '@/platform/webView/double';
+import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { appWithoutServer, openShop, outcomeOf, type ShopSession } from '@/testing/shop';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { KhaltiPaymentView } from './KhaltiPaymentView';
 import type { KhaltiWidgetData } from './widgetData';
 

@@ -6,18 +6,14 @@ import { useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { buildSettings } from '../../../../api/config';
-import { verifyPayment, type KhaltiVerifyForm } from '../../../../api/khaltiActions';
-import { isStatusTrue } from '../../../../api/request';
-import { languageTable } from '../../../../lang';
-import {
-  LocalPageView,
-  type LocalPageHandle,
-  type PageMessage,
-} from '../../../../platform/webView';
-import { selectLangCode, selectUser } from '../../../../store';
-import { replyOf, useSubmitMutation } from '../../../common/useSubmitMutation';
-import { webViewStyles } from '../../../common/webViewStyles';
+import { buildSettings } from '@/api/config';
+import { verifyPayment, type KhaltiVerifyForm } from '@/api/khaltiActions';
+import { isStatusTrue } from '@/api/request';
+import { languageTable } from '@/lang';
+import { LocalPageView, type LocalPageHandle, type PageMessage } from '@/platform/webView';
+import { selectLangCode, selectUser } from '@/store';
+import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
+import { webViewStyles } from '@/common/webViewStyles';
 import {
   errorDetail,
   khaltiMessageOf,

@@ -1,6 +1,6 @@
 // The web address of the wallet route, which only a development build opens, for the browser
 // tests: /KhaltiPayment?data=<the JSON text of a KhaltiWidgetData>[&widget=stand-in].
-import type { NavStep } from '../../../../navigation/linkTargets';
+import type { NavStep } from '@/navigation/linkTargets';
 import { widgetDataOf } from './widgetData';
 
 export function khaltiPaymentStep(url: URL, devBuild: boolean): NavStep | null {

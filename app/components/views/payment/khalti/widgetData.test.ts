@@ -1,4 +1,4 @@
-import { stepOfPath, type AddressRules } from '../../../../root/webAddress';
+import { stepOfPath, type AddressRules } from '@/root/webAddress';
 import {
   errorDetail,
   khaltiMessageOf,

@@ -1,5 +1,5 @@
 // The order a wallet payment is taken for, and what the wallet page is told and tells back.
-import { isRecord } from '../../../../api/request';
+import { isRecord } from '@/api/request';
 
 export interface KhaltiWidgetData {
   /** The merchant's public key for the wallet's checkout, supplied by the host. */

@@ -1,12 +1,12 @@
 // The bar under the page: add to cart with the chosen options, and Buy Now.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { languageTable } from '../../../../lang';
-import type { ScreenProps } from '../../../../navigation/screenProps';
-import { AddToCart } from '../../../common/AddToCart';
-import { useColumnWidth, useDeviceMetrics } from '../../../common/deviceMetrics';
+import { languageTable } from '@/lang';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { AddToCart } from '@/common/AddToCart';
+import { useColumnWidth, useDeviceMetrics } from '@/common/deviceMetrics';
 import { adColours } from '../AdWidgets';
-import type { ChosenSet, ProductRecord } from '../../../common/product/adRules';
+import type { ChosenSet, ProductRecord } from '@/common/product/adRules';
 
 interface Props {
   ad: ProductRecord;

@@ -3,14 +3,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { languageTable } from '../../../../lang';
-import type { JsonRecord } from '../../../../store';
-import { CachedImage } from '../../../common/CachedImage';
-import { HtmlView } from '../../../common/html/HtmlView';
+import { languageTable } from '@/lang';
+import type { JsonRecord } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { HtmlView } from '@/common/html/HtmlView';
 import { AdFeatureList } from '../AdFacts';
 import { AdReviewList } from '../AdReviews';
 import { AdSectionBox, adColours } from '../AdWidgets';
-import type { ProductRecord } from '../../../common/product/adRules';
+import type { ProductRecord } from '@/common/product/adRules';
 
 interface Props {
   ad: ProductRecord;

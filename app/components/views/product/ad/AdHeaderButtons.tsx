@@ -3,9 +3,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { languageTable } from '../../../../lang';
-import { navigateTo, type NavigationLike } from '../../../../navigation/navigate';
-import { HIT_SLOP, commonStyles } from '../../../common/commonStyles';
+import { languageTable } from '@/lang';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { HIT_SLOP, commonStyles } from '@/common/commonStyles';
 
 const SAVED_RED = '#ff6a6b';
 

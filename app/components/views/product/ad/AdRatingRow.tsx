@@ -1,9 +1,9 @@
 // The product's stars and its review count; on the title card a tap opens the reviews.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { languageTable, reviewCountText } from '../../../../lang';
+import { languageTable, reviewCountText } from '@/lang';
 import { AdStarRating } from '../AdWidgets';
-import { reviewTotal, type ProductRecord } from '../../../common/product/adRules';
+import { reviewTotal, type ProductRecord } from '@/common/product/adRules';
 
 interface Props {
   ad: ProductRecord;

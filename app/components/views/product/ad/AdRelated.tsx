@@ -1,8 +1,8 @@
 // The product rows at the foot of the page: similar products, then those bought with it.
-import type { NavigationLike } from '../../../../navigation/navigate';
-import { isRecord } from '../../../../api/records/fields';
+import type { NavigationLike } from '@/navigation/navigate';
+import { isRecord } from '@/api/records/fields';
 import { AdProductSection } from '../AdWidgets';
-import type { ProductRecord } from '../../../common/product/adRules';
+import type { ProductRecord } from '@/common/product/adRules';
 
 interface Props {
   ad: ProductRecord;

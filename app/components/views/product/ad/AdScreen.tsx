@@ -4,18 +4,18 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isRecord } from '../../../../api/records/fields';
-import { languageTable } from '../../../../lang';
-import { navigateTo } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { shareService } from '../../../../platform/share';
-import { selectLangCode, selectUser, type RootState } from '../../../../store';
-import { DiscountBadge } from '../../../common/DiscountBadge';
-import { EmptyView } from '../../../common/EmptyView';
-import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingScreen } from '../../../common/LoadingScreen';
-import { ProductLabels } from '../../../common/ProductLabels';
-import { ProductOptionSelect } from '../../../common/ProductOptionSelect';
+import { isRecord } from '@/api/records/fields';
+import { languageTable } from '@/lang';
+import { navigateTo } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { shareService } from '@/platform/share';
+import { selectLangCode, selectUser, type RootState } from '@/store';
+import { DiscountBadge } from '@/common/DiscountBadge';
+import { EmptyView } from '@/common/EmptyView';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
+import { ProductLabels } from '@/common/ProductLabels';
+import { ProductOptionSelect } from '@/common/ProductOptionSelect';
 import { AdBrandBox, AdBreadCrumb, AdDeliverTo, AdFeatureSummary, SellButton } from '../AdFacts';
 import { AddToListPopup } from '../AddToListPopup';
 import { AdImageGallery, ImageViewer } from '../AdImageGallery';
@@ -28,7 +28,7 @@ import {
   optionGroups,
   postsOf,
   shareContent,
-} from '../../../common/product/adRules';
+} from '@/common/product/adRules';
 import { AdBottomBar } from './AdBottomBar';
 import { AdDescriptionTabs } from './AdDescriptionTabs';
 import { AdRatingRow } from './AdRatingRow';

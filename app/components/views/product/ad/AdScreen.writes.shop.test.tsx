@@ -4,12 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changeJson, type ReplyDamage } from '../../../../../sample-shop/damage';
-import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import { openShop, type ShopSession, withServerBase } from '../../../../testing/shop';
-import { renderWithStore } from '../../../../testing/renderWithStore';
-import type * as AuthActions from '../../../../api/authActions';
-import { KAVRO_NAVIGATE } from '../../../../navigation/router';
-import { createAppStore, type AppStore } from '../../../../store';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
+import { renderWithStore } from '@/testing/renderWithStore';
+import type * as AuthActions from '@/api/authActions';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { createAppStore, type AppStore } from '@/store';
 import type * as Screen from './AdScreen';
 
 const SHOP_WAIT = { timeout: 30_000 };
@@ -25,7 +25,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   ({ AdScreen, login } = withServerBase(shop.url, () => ({
     AdScreen: (require('./AdScreen') as typeof Screen).AdScreen,
-    login: (require('../../../../api/authActions') as typeof AuthActions).login,
+    login: (require('@/api/authActions') as typeof AuthActions).login,
   })));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -4,10 +4,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { languageTable } from '../../../../lang';
+import { languageTable } from '@/lang';
 import { AdDealCountdown, AdPriceBox } from '../AdFacts';
 import { adColours } from '../AdWidgets';
-import type { ChosenSet, ProductRecord } from '../../../common/product/adRules';
+import type { ChosenSet, ProductRecord } from '@/common/product/adRules';
 
 interface Props {
   ad: ProductRecord;

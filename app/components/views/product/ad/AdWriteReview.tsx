@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { languageTable } from '../../../../lang';
+import { languageTable } from '@/lang';
 import { AdSectionBox, adColours } from '../AdWidgets';
 
 export function AdWriteReview({

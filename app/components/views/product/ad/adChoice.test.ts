@@ -1,4 +1,4 @@
-import type { ChosenSet, ProductRecord } from '../../../common/product/adRules';
+import type { ChosenSet, ProductRecord } from '@/common/product/adRules';
 import { choiceFor } from './adChoice';
 
 const variant = (id: string, modifier: string, position = 0) => ({

@@ -5,7 +5,7 @@ import {
   optionPrice,
   type ChosenSet,
   type ProductRecord,
-} from '../../../common/product/adRules';
+} from '@/common/product/adRules';
 
 /** The choices made on the screen, and the product they were made on. */
 export interface Picked {

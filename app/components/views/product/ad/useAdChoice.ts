@@ -1,7 +1,7 @@
 // The buying options chosen on the product screen.
 import { useMemo, useState } from 'react';
 
-import { mergeChoice, type ChosenSet, type ProductRecord } from '../../../common/product/adRules';
+import { mergeChoice, type ChosenSet, type ProductRecord } from '@/common/product/adRules';
 import { choiceFor, type Picked } from './adChoice';
 
 export function useAdChoice(record: ProductRecord | null) {

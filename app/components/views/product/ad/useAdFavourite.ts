@@ -4,9 +4,9 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { getCacheFav, removeCacheFavItem, saveCacheFav, sameId } from '../../../../cache/appCache';
-import { SET_FAV_ITEMS, type AppDispatch, type Id, type JsonRecord } from '../../../../store';
-import type { ProductRecord } from '../../../common/product/adRules';
+import { getCacheFav, removeCacheFavItem, saveCacheFav, sameId } from '@/cache/appCache';
+import { SET_FAV_ITEMS, type AppDispatch, type Id, type JsonRecord } from '@/store';
+import type { ProductRecord } from '@/common/product/adRules';
 
 async function readFavourites(): Promise<JsonRecord[]> {
   try {

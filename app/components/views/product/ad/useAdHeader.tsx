@@ -1,7 +1,7 @@
 // Sets the product screen's header buttons, and the route's record of the heart.
 import { useLayoutEffect } from 'react';
 
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { AdHeaderBack, AdHeaderButtons } from './AdHeaderButtons';
 
 declare module '../../../../navigation/routes' {

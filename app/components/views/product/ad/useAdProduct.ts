@@ -4,10 +4,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { productDetail } from '../../../../api/productActions';
-import { callPromise } from '../../../../api/query';
-import { productDetailOf } from '../../../../api/records/productDetail';
-import { getRecentAdView, saveRecentAdView } from '../../../../cache/appCache';
+import { productDetail } from '@/api/productActions';
+import { callPromise } from '@/api/query';
+import { productDetailOf } from '@/api/records/productDetail';
+import { getRecentAdView, saveRecentAdView } from '@/cache/appCache';
 import {
   FETCH_SHOPPINGLIST_FULFILLED,
   SAVE_ADVIEW,
@@ -16,8 +16,8 @@ import {
   type AppDispatch,
   type Id,
   type RootState,
-} from '../../../../store';
-import { recentAdView, type ProductRecord } from '../../../common/product/adRules';
+} from '@/store';
+import { recentAdView, type ProductRecord } from '@/common/product/adRules';
 
 /** The recently viewed entry, and the store's list newest first once it is written. */
 async function trackAdView(record: ProductRecord, dispatch: AppDispatch) {

@@ -2,25 +2,25 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useDispatch, useStore } from 'react-redux';
 
-import { saveCacheCart } from '../../../../cache/appCache';
-import { languageTable } from '../../../../lang';
-import { navigateTo, type NavigationLike } from '../../../../navigation/navigate';
-import type { ScreenProps } from '../../../../navigation/screenProps';
-import { alertService } from '../../../../platform/alert';
+import { saveCacheCart } from '@/cache/appCache';
+import { languageTable } from '@/lang';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { alertService } from '@/platform/alert';
 import {
   SET_CART_ITEMS,
   type AppDispatch,
   type CartItem,
   type RootState,
   type UserRecord,
-} from '../../../../store';
-import { useTimers } from '../../../common/useTimers';
+} from '@/store';
+import { useTimers } from '@/common/useTimers';
 import {
   buyNowCheck,
   buyNowLines,
   type ChosenSet,
   type ProductRecord,
-} from '../../../common/product/adRules';
+} from '@/common/product/adRules';
 
 const BUY_NOW = ['buyNow'];
 

@@ -3,8 +3,8 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { getLists } from '../../../../api/shoppingListActions';
-import type { AppDispatch } from '../../../../store';
+import { getLists } from '@/api/shoppingListActions';
+import type { AppDispatch } from '@/store';
 
 export function useListsOnSignIn(token: string) {
   const dispatch = useDispatch<AppDispatch>();

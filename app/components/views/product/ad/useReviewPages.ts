@@ -2,11 +2,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { loadProductReviews } from '../../../../api/productActions';
-import { callPromise } from '../../../../api/query';
-import { reviewPageOf } from '../../../../api/records/productDetail';
-import type { JsonRecord } from '../../../../store';
-import type { ProductRecord } from '../../../common/product/adRules';
+import { loadProductReviews } from '@/api/productActions';
+import { callPromise } from '@/api/query';
+import { reviewPageOf } from '@/api/records/productDetail';
+import type { JsonRecord } from '@/store';
+import type { ProductRecord } from '@/common/product/adRules';
 
 const REVIEW_PAGE = ['productReview'];
 

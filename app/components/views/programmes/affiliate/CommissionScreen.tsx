@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { commission } from '../../../../api/profileActions';
-import { languageTable, type LanguageTable } from '../../../../lang';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectLangCode } from '../../../../store';
-import { commonStyles } from '../../../common/commonStyles';
-import { EmptyView } from '../../../common/EmptyView';
-import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingScreen } from '../../../common/LoadingScreen';
+import { commission } from '@/api/profileActions';
+import { languageTable, type LanguageTable } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode } from '@/store';
+import { commonStyles } from '@/common/commonStyles';
+import { EmptyView } from '@/common/EmptyView';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
 import {
   ACTION_HEIGHT_UNMEASURED,
   getOrderRef,

@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { payoutDetail } from '../../../../api/profileActions';
-import { languageTable } from '../../../../lang';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectLangCode } from '../../../../store';
-import { commonStyles } from '../../../common/commonStyles';
-import { EmptyView } from '../../../common/EmptyView';
-import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingScreen } from '../../../common/LoadingScreen';
+import { payoutDetail } from '@/api/profileActions';
+import { languageTable } from '@/lang';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode } from '@/store';
+import { commonStyles } from '@/common/commonStyles';
+import { EmptyView } from '@/common/EmptyView';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
 import { payoutListOf, textOf, useAffiliateLoad } from './affiliateRows';
 import { affiliateStyles as s, RED } from './affiliateStyles';
 

@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { payout } from '../../../../api/profileActions';
-import { languageTable } from '../../../../lang';
-import { navigateTo, navKey } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectLangCode, selectUser } from '../../../../store';
-import { commonStyles } from '../../../common/commonStyles';
-import { EmptyView } from '../../../common/EmptyView';
-import { ErrorScreen } from '../../../common/ErrorScreen';
-import { LoadingScreen } from '../../../common/LoadingScreen';
+import { payout } from '@/api/profileActions';
+import { languageTable } from '@/lang';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode, selectUser } from '@/store';
+import { commonStyles } from '@/common/commonStyles';
+import { EmptyView } from '@/common/EmptyView';
+import { ErrorScreen } from '@/common/ErrorScreen';
+import { LoadingScreen } from '@/common/LoadingScreen';
 import { payoutListOf, textOf, useAffiliateLoad } from './affiliateRows';
 import { affiliateStyles as s, RED } from './affiliateStyles';
 

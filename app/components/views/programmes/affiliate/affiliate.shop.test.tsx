@@ -3,13 +3,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { KAVRO_NAVIGATE } from '../../../../navigation/router';
-import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import { shareDouble } from '../../../../platform/share/double';
-import { USER_LOGIN_FULFILLED, createAppStore } from '../../../../store';
-import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { shareDouble } from '@/platform/share/double';
+import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 const SHOP_WAIT = { timeout: 30_000 };
 jest.setTimeout(120_000);

@@ -1,4 +1,4 @@
-import { EN } from '../../../../lang/en';
+import { EN } from '@/lang/en';
 import {
   getOrderRef,
   isActionTab,

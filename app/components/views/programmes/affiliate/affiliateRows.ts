@@ -1,9 +1,9 @@
 // What the affiliate screens read of the shop's replies, and the rules their tables follow.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Callback, Outcome } from '../../../../api/call';
-import { isRecord, isStatusTrue } from '../../../../api/request';
-import { commissionOrderRef, type LanguageTable } from '../../../../lang';
+import type { Callback, Outcome } from '@/api/call';
+import { isRecord, isStatusTrue } from '@/api/request';
+import { commissionOrderRef, type LanguageTable } from '@/lang';
 
 /** A server text or number as shown; anything else shows nothing. */
 export const textOf = (value: unknown): string =>

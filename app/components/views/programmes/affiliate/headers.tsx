@@ -4,10 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { languageTable, type TextKey } from '../../../../lang';
-import type { ScreenOptionsArgs } from '../../../../navigation/screenRegistry';
-import { gradientHeaderOptions } from '../../../common/GradientHeader';
-import { ionIconName } from '../../../common/icons';
+import { languageTable, type TextKey } from '@/lang';
+import type { ScreenOptionsArgs } from '@/navigation/screenRegistry';
+import { gradientHeaderOptions } from '@/common/GradientHeader';
+import { ionIconName } from '@/common/icons';
 
 type Refreshable = 'Affiliate' | 'Commission' | 'Payout' | 'PayoutDetail';
 

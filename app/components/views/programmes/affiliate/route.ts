@@ -1,6 +1,6 @@
 // The affiliate programme's routes, each screen's code loaded on first use. Each screen keeps
 // its reload in the route parameter `onRefresh`, which the header's refresh icon calls.
-import { registerScreen } from '../../../../navigation/screenRegistry';
+import { registerScreen } from '@/navigation/screenRegistry';
 import { refreshHeader } from './headers';
 
 declare module '../../../../navigation/routes' {

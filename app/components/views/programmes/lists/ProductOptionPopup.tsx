@@ -4,13 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { languageTable } from '../../../../lang';
-import { alertService } from '../../../../platform/alert';
-import { HIT_SLOP } from '../../../common/commonStyles';
-import { useColumnWidth } from '../../../common/deviceMetrics';
-import { ModalPopup } from '../../../common/ModalPopup';
-import { OptionDropdown } from '../../../common/OptionDropdown';
-import type { Id } from '../../../common/product/records';
+import { languageTable } from '@/lang';
+import { alertService } from '@/platform/alert';
+import { HIT_SLOP } from '@/common/commonStyles';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { ModalPopup } from '@/common/ModalPopup';
+import { OptionDropdown } from '@/common/OptionDropdown';
+import type { Id } from '@/common/product/records';
 import {
   choicesComplete,
   optionGroups,

@@ -18,19 +18,19 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { callPromise, failureOf } from '../../../../api/query';
-import { isStatusTrue, type JsonRecord } from '../../../../api/request';
-import { addToList, parseLists, type ShoppingListForm } from '../../../../api/shoppingListActions';
-import { languageTable } from '../../../../lang';
-import { getDeviceInfo } from '../../../../navigation/pushNotifications';
-import type { ScreenProps } from '../../../../navigation/screenProps';
-import { checkboxPreview, checkboxPreviewSelected } from '../../../../static/img';
-import { selectLangCode } from '../../../../store';
-import { CalendarModal } from '../../../common/CalendarModal';
-import { HIT_SLOP } from '../../../common/commonStyles';
-import { useColumnWidth } from '../../../common/deviceMetrics';
-import { ModalPopup } from '../../../common/ModalPopup';
-import { Dropdown } from '../../../common/options/Dropdown';
+import { callPromise, failureOf } from '@/api/query';
+import { isStatusTrue, type JsonRecord } from '@/api/request';
+import { addToList, parseLists, type ShoppingListForm } from '@/api/shoppingListActions';
+import { languageTable } from '@/lang';
+import { getDeviceInfo } from '@/navigation/pushNotifications';
+import type { ScreenProps } from '@/navigation/screenProps';
+import { checkboxPreview, checkboxPreviewSelected } from '@/static/img';
+import { selectLangCode } from '@/store';
+import { CalendarModal } from '@/common/CalendarModal';
+import { HIT_SLOP } from '@/common/commonStyles';
+import { useColumnWidth } from '@/common/deviceMetrics';
+import { ModalPopup } from '@/common/ModalPopup';
+import { Dropdown } from '@/common/options/Dropdown';
 import {
   dayForPeriod,
   editorFields,

@@ -2,10 +2,10 @@
 // are at the tap, and a step redraws only that row.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import { createAppStore, FETCH_SHOPPINGLIST_FULFILLED } from '../../../../store';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { createAppStore, FETCH_SHOPPINGLIST_FULFILLED } from '@/store';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import * as rules from './listRules';
 import ShoppingListProductScreen from './ShoppingListProductScreen';
 

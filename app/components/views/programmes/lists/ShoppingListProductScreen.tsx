@@ -7,31 +7,26 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { callPromise, failureOf } from '../../../../api/query';
-import { readField, textField } from '../../../../api/records/fields';
-import { isRecord, isStatusTrue, type JsonRecord } from '../../../../api/request';
+import { callPromise, failureOf } from '@/api/query';
+import { readField, textField } from '@/api/records/fields';
+import { isRecord, isStatusTrue, type JsonRecord } from '@/api/request';
 import {
   applyListsReply,
   listProducts,
   removeListItem,
   saveProductsQty,
-} from '../../../../api/shoppingListActions';
-import { languageTable, type LanguageTable } from '../../../../lang';
-import { navigateTo, navKey } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import {
-  SET_CART_ITEMS,
-  selectLangCode,
-  type AppDispatch,
-  type RootState,
-} from '../../../../store';
-import { CachedImage } from '../../../common/CachedImage';
-import { writeCartCacheChecked } from '../../../common/cart/cartSync';
-import { commonStyles } from '../../../common/commonStyles';
-import { ModalPopup } from '../../../common/ModalPopup';
-import type { CartItem, Id } from '../../../common/product/records';
-import { useTimers } from '../../../common/useTimers';
-import { format, unbroken } from '../../../common/price';
+} from '@/api/shoppingListActions';
+import { languageTable, type LanguageTable } from '@/lang';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { SET_CART_ITEMS, selectLangCode, type AppDispatch, type RootState } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { writeCartCacheChecked } from '@/common/cart/cartSync';
+import { commonStyles } from '@/common/commonStyles';
+import { ModalPopup } from '@/common/ModalPopup';
+import type { CartItem, Id } from '@/common/product/records';
+import { useTimers } from '@/common/useTimers';
+import { format, unbroken } from '@/common/price';
 import {
   cartLinesOf,
   decreased,

@@ -6,29 +6,29 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { callPromise, failureOf } from '../../../../api/query';
-import { readField, textField } from '../../../../api/records/fields';
-import { isRecord, type JsonRecord } from '../../../../api/request';
+import { callPromise, failureOf } from '@/api/query';
+import { readField, textField } from '@/api/records/fields';
+import { isRecord, type JsonRecord } from '@/api/request';
 import {
   applyListsReply,
   getLists,
   listItemCount,
   removeList,
   updateListStatus,
-} from '../../../../api/shoppingListActions';
-import { languageTable, type LanguageTable } from '../../../../lang';
-import { navigateTo, navKey } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { alertService } from '../../../../platform/alert';
+} from '@/api/shoppingListActions';
+import { languageTable, type LanguageTable } from '@/lang';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { alertService } from '@/platform/alert';
 import {
   FETCH_SHOPPINGLIST_FULFILLED,
   selectLangCode,
   selectUser,
   type AppDispatch,
   type RootState,
-} from '../../../../store';
-import { HIT_SLOP } from '../../../common/commonStyles';
-import { ErrorScreen } from '../../../common/ErrorScreen';
+} from '@/store';
+import { HIT_SLOP } from '@/common/commonStyles';
+import { ErrorScreen } from '@/common/ErrorScreen';
 import { productCountText, toggledStatus, type ShoppingListRecord } from './listRules';
 import { ShoppingListAddPopup } from './ShoppingListAddPopup';
 

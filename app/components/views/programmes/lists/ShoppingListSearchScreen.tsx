@@ -13,21 +13,21 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { searchProducts } from '../../../../api/productActions';
-import { callPromise, failureOf } from '../../../../api/query';
-import { readField, textField } from '../../../../api/records/fields';
-import { isRecord, isStatusTrue } from '../../../../api/request';
-import { addItemToList, applyListsReply } from '../../../../api/shoppingListActions';
-import { languageTable, type LanguageTable } from '../../../../lang';
-import { navigateTo, navKey } from '../../../../navigation/navigate';
-import type { ScreenComponentProps } from '../../../../navigation/screenRegistry';
-import { selectLangCode, type AppDispatch } from '../../../../store';
-import { CachedImage } from '../../../common/CachedImage';
-import { commonStyles, PLACEHOLDER_GREY } from '../../../common/commonStyles';
-import { PagedList, usePagedQuery } from '../../../common/PagedList';
-import { format, unbroken } from '../../../common/price';
-import { sameId } from '../../../../cache/appCache';
-import type { Id } from '../../../common/product/records';
+import { searchProducts } from '@/api/productActions';
+import { callPromise, failureOf } from '@/api/query';
+import { readField, textField } from '@/api/records/fields';
+import { isRecord, isStatusTrue } from '@/api/request';
+import { addItemToList, applyListsReply } from '@/api/shoppingListActions';
+import { languageTable, type LanguageTable } from '@/lang';
+import { navigateTo, navKey } from '@/navigation/navigate';
+import type { ScreenComponentProps } from '@/navigation/screenRegistry';
+import { selectLangCode, type AppDispatch } from '@/store';
+import { CachedImage } from '@/common/CachedImage';
+import { commonStyles, PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { PagedList, usePagedQuery } from '@/common/PagedList';
+import { format, unbroken } from '@/common/price';
+import { sameId } from '@/cache/appCache';
+import type { Id } from '@/common/product/records';
 import { itemToAdd, resultPrice, type HeldChoices, type ShoppingListItem } from './listRules';
 import { ProductOptionPopup } from './ProductOptionPopup';
 

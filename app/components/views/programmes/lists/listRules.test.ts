@@ -1,5 +1,5 @@
-import { listItemCount } from '../../../../api/shoppingListActions';
-import { cartLineTotal } from '../../../common/cart/cartLine';
+import { listItemCount } from '@/api/shoppingListActions';
+import { cartLineTotal } from '@/common/cart/cartLine';
 import {
   cartLinesOf,
   choicesComplete,

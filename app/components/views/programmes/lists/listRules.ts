@@ -1,9 +1,9 @@
 // The rules of the list screens: counts and statuses, a list product's price and cart line, the
 // editor's reminder and subscription choices, and what the search sends to a list.
-import type { ShoppingListItem, ShoppingListRecord } from '../../../../api/shoppingListActions';
-import { sameId } from '../../../../cache/appCache';
-import { cartLineTotal } from '../../../common/cart/cartLine';
-import { orderedKeys, variantsOf } from '../../../common/options/entries';
+import type { ShoppingListItem, ShoppingListRecord } from '@/api/shoppingListActions';
+import { sameId } from '@/cache/appCache';
+import { cartLineTotal } from '@/common/cart/cartLine';
+import { orderedKeys, variantsOf } from '@/common/options/entries';
 import {
   isRecord,
   toNumber,
@@ -12,7 +12,7 @@ import {
   type OptionVariant,
   type ProductOption,
   type SelectedOption,
-} from '../../../common/product/records';
+} from '@/common/product/records';
 
 export type { ShoppingListItem, ShoppingListRecord };
 

@@ -4,16 +4,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as Alert from '../../../../platform/alert/double';
-import type * as Cache from '../../../../cache/appCache';
-import type * as Store from '../../../../store';
-import type * as Lists from '../../../../api/shoppingListActions';
-import { EN } from '../../../../lang/en';
-import { KAVRO_NAVIGATE } from '../../../../navigation/router';
-import { DEFAULT_SCREEN_PROPS } from '../../../../navigation/screenProps';
-import { openShop, withServerBase, type ShopSession } from '../../../../testing/shop';
-import { loadIconFonts } from '../../../../testing/iconFonts';
-import { renderWithStore } from '../../../../testing/renderWithStore';
+import type * as Alert from '@/platform/alert/double';
+import type * as Cache from '@/cache/appCache';
+import type * as Store from '@/store';
+import type * as Lists from '@/api/shoppingListActions';
+import { EN } from '@/lang/en';
+import { KAVRO_NAVIGATE } from '@/navigation/router';
+import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
+import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import type * as ListScreen from './ShoppingListScreen';
 import type * as ProductScreen from './ShoppingListProductScreen';
 import type * as Editor from './ShoppingListAddPopup';
@@ -45,10 +45,10 @@ beforeAll(async () => {
     ShoppingListSearchScreen: (require('./ShoppingListSearchScreen') as typeof SearchScreen)
       .default,
     ShoppingListAddPopup: (require('./ShoppingListAddPopup') as typeof Editor).ShoppingListAddPopup,
-    store: require('../../../../store') as typeof Store,
-    cache: require('../../../../cache/appCache') as typeof Cache,
-    lists: require('../../../../api/shoppingListActions') as typeof Lists,
-    alerts: (require('../../../../platform/alert') as typeof Alert).alertDouble,
+    store: require('@/store') as typeof Store,
+    cache: require('@/cache/appCache') as typeof Cache,
+    lists: require('@/api/shoppingListActions') as typeof Lists,
+    alerts: (require('@/platform/alert') as typeof Alert).alertDouble,
   }));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -1,9 +1,9 @@
 // The shopping-list routes, each screen's code loaded on first use.
 import { createElement } from 'react';
 
-import { languageTable, withEnglish } from '../../../../lang';
-import { registerScreen } from '../../../../navigation/screenRegistry';
-import { gradientHeaderOptions } from '../../../common/GradientHeader';
+import { languageTable, withEnglish } from '@/lang';
+import { registerScreen } from '@/navigation/screenRegistry';
+import { gradientHeaderOptions } from '@/common/GradientHeader';
 import { HeaderAddButton } from './HeaderAddButton';
 
 declare module '../../../../navigation/routes' {
