@@ -3,6 +3,48 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The app's layers, lowest first: a layer imports only from itself and the layers below it.
+const LAYERS = [
+  ['app/platform'],
+  ['app/lang', 'app/static'],
+  ['app/cache', 'app/store'],
+  ['app/api', 'app/tracking'],
+  ['app/navigation'],
+  ['app/components/common'],
+  ['app/components/views'],
+  ['app/root'],
+];
+const ABOVE = 'This layer may not import from a layer above it.';
+const layerZones = LAYERS.flatMap((layer, index) =>
+  layer.map((target) => ({
+    target: `./${target}`,
+    from: LAYERS.slice(index + 1)
+      .flat()
+      .filter((above) => !(index === 0 && above === 'app/static'))
+      .map((above) => `./${above}`),
+    message: ABOVE,
+  })),
+);
+// The colour tokens sit below everything, the platform's own views included.
+layerZones.push({
+  target: './app/platform',
+  from: './app/static',
+  except: ['./theme.ts'],
+  message: ABOVE,
+});
+const fs = require('fs');
+// Screen areas share pieces through app/components/common, not with each other.
+const viewAreas = fs
+  .readdirSync('app/components/views', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = viewAreas.map((area) => ({
+  target: `./app/components/views/${area}`,
+  from: './app/components/views',
+  except: [`./${area}`],
+  message: 'A screen area may not import from another; move the shared piece to common.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +62,38 @@ module.exports = defineConfig([
   },
   {
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+  },
+  {
+    files: ['app/**'],
+    // Tests may reach any layer to set up what they check.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
+    },
+  },
+  {
+    files: ['app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../../*', '../../../**'],
+              message: 'Import through a path alias (@/api, @/common, ...) instead.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['jest/**', 'jest.config.js'],

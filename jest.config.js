@@ -11,6 +11,7 @@ module.exports = {
     '^@/views/(.*)$': '<rootDir>/app/components/views/$1',
     '^@/(platform|lang|static|cache|store|api|tracking|navigation|root|testing)(/.*)?$':
       '<rootDir>/app/$1$2',
+    '^@sample-shop/(.*)$': '<rootDir>/sample-shop/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

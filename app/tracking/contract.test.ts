@@ -1,6 +1,6 @@
 // The contract every tracking database keeps, run on the in-memory one and on the sample shop's
 // stand-in over HTTP. The Firebase one is held to the same interface by its types.
-import { startShop } from '../../sample-shop/server';
+import { startShop } from '@sample-shop/server';
 import { createMemoryTrackingDatabase } from './memory';
 import { createShopTrackingDatabase } from './shop';
 import type { TrackingDatabase } from './types';

@@ -9,7 +9,7 @@ import { registerScreen, type ScreenOptionsArgs } from '@/navigation/screenRegis
 import { HIT_SLOP } from '@/common/commonStyles';
 import { gradientHeaderOptions } from '@/common/GradientHeader';
 
-declare module '../../../navigation/routes' {
+declare module '@/navigation/routes' {
   interface RedirectParams {
     /** The editor's own save handler, which the header's SAVE calls. */
     onSave?: () => void;

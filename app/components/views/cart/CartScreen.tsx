@@ -39,7 +39,7 @@ import { CouponBox } from './CouponBox';
 import { getDiscountValue } from '@/common/cart/couponCalculator';
 import { LIST_WINDOW } from '@/common/paging';
 
-declare module '../../../navigation/routes' {
+declare module '@/navigation/routes' {
   interface CartParams {
     onClearCart?: () => void;
   }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Product } from '../../../../sample-shop/catalog';
+import type { Product } from '@sample-shop/catalog';
 import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
 import { loadIconFonts } from '@/testing/iconFonts';
 import { renderWithStore } from '@/testing/renderWithStore';

@@ -13,7 +13,7 @@ import { webViewDouble } from '@/platform/webView/double';
 import { SET_CART_ITEMS, type AppStore, type JsonRecord } from '@/store';
 import { recordingNavigation } from '@/testing/navigation';
 import { openShop, outcomeOf, withServerBase, type ShopSession } from '@/testing/shop';
-import { changeJson, errorPage, type ReplyDamage } from '../../../../sample-shop/damage';
+import { changeJson, errorPage, type ReplyDamage } from '@sample-shop/damage';
 import { loadIconFonts } from '@/testing/iconFonts';
 import { renderWithStore } from '@/testing/renderWithStore';
 import type * as CancelModule from './OrderCancelScreen';

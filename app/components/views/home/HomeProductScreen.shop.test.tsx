@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { formFields } from '../../../../sample-shop/http';
+import { formFields } from '@sample-shop/http';
 import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
 import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
 import { loadIconFonts } from '@/testing/iconFonts';

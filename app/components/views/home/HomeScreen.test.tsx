@@ -45,7 +45,7 @@ jest.mock('@/common/product/CardSummary', () => {
 // The add-to-cart control (and the grid around it) reads the screen's callbacks once a drawing.
 jest.mock('@/navigation/screenProps', () => {
   const actual = jest.requireActual<typeof import('@/navigation/screenProps')>(
-    '../../../navigation/screenProps',
+    '@/navigation/screenProps',
   );
   return {
     ...actual,

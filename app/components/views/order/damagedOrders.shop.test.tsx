@@ -6,7 +6,7 @@ import type * as AuthActions from '@/api/authActions';
 import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
 import type { AppStore } from '@/store';
 import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
-import { changeJson, type ReplyDamage } from '../../../../sample-shop/damage';
+import { changeJson, type ReplyDamage } from '@sample-shop/damage';
 import { loadIconFonts } from '@/testing/iconFonts';
 import { renderWithStore } from '@/testing/renderWithStore';
 import type * as DetailModule from './OrderDetailScreen';

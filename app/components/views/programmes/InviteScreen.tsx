@@ -39,7 +39,7 @@ import {
 } from './invite';
 import { InviteDetail, type RewardTexts } from './InviteDetail';
 
-declare module '../../../navigation/routes' {
+declare module '@/navigation/routes' {
   interface ProgrammeParams {
     onRefresh?: () => void;
   }

@@ -20,7 +20,7 @@ import { toNumber } from '@/common/product/records';
 import { savedListStyles } from '@/common/savedListStyles';
 import { LIST_WINDOW } from '@/common/paging';
 
-declare module '../../../navigation/routes' {
+declare module '@/navigation/routes' {
   interface SavedParams {
     onClearSaved?: () => void;
   }

@@ -3,7 +3,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { changeJson, errorPage, type ReplyDamage } from '../../../../sample-shop/damage';
+import { changeJson, errorPage, type ReplyDamage } from '@sample-shop/damage';
 import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
 import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
 import { openShop, withServerBase, type ShopSession } from '@/testing/shop';

@@ -3,7 +3,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { changeJson, type ReplyDamage } from '../../../../../sample-shop/damage';
+import { changeJson, type ReplyDamage } from '@sample-shop/damage';
 import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
 import { loadIconFonts } from '@/testing/iconFonts';
 import { renderWithStore } from '@/testing/renderWithStore';

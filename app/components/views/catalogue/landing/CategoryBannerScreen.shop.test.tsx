@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RefreshControl } from 'react-native';
 
-import { formFields } from '../../../../../sample-shop/http';
+import { formFields } from '@sample-shop/http';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
 import { loadIconFonts } from '@/testing/iconFonts';

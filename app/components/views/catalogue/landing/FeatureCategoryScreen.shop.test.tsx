@@ -2,7 +2,7 @@
 // cart with the variants their dropdowns show.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Product } from '../../../../../sample-shop/catalog';
+import type { Product } from '@sample-shop/catalog';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
 import { loadIconFonts } from '@/testing/iconFonts';

@@ -1,7 +1,7 @@
 // What the entry screen keeps in its own route parameters for its header.
 import type { SuggestionParams } from '@/navigation/routes';
 
-declare module '../../../../navigation/routes' {
+declare module '@/navigation/routes' {
   interface SuggestionParams {
     /** The field's every change. */
     onSearchProduct?: (text: string) => void;

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { changeJson, type ReplyDamage } from '../../../../../sample-shop/damage';
+import { changeJson, type ReplyDamage } from '@sample-shop/damage';
 import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
 import { openShop, type ShopSession, withServerBase } from '@/testing/shop';
 import { renderWithStore } from '@/testing/renderWithStore';

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { AdHeaderBack, AdHeaderButtons } from './AdHeaderButtons';
 
-declare module '../../../../navigation/routes' {
+declare module '@/navigation/routes' {
   interface AdParams {
     /** Set by the screen: the product is among the favourites. */
     isSaved?: boolean;

@@ -3,7 +3,7 @@
 import { registerScreen } from '@/navigation/screenRegistry';
 import { refreshHeader } from './headers';
 
-declare module '../../../../navigation/routes' {
+declare module '@/navigation/routes' {
   interface TokenParams {
     onRefresh?: () => void;
   }

@@ -6,7 +6,7 @@ import { registerScreen } from '@/navigation/screenRegistry';
 import { gradientHeaderOptions } from '@/common/GradientHeader';
 import { HeaderAddButton } from './HeaderAddButton';
 
-declare module '../../../../navigation/routes' {
+declare module '@/navigation/routes' {
   interface UserTokenParams {
     /** Set by the lists screen once mounted; the header's add icon calls it. */
     onAddShoppingList?: () => void;
