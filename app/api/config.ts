@@ -1,5 +1,6 @@
 import { buildSettings } from './settings';
 import { APP_VERSION } from './shopClient';
+import { palette } from '@/static/theme';
 
 export { buildSettings, configProblem } from './settings';
 
@@ -33,7 +34,7 @@ export interface AccountMenuEntry {
     | 'affiliate';
 }
 
-const MENU_COLOR = '#ff6a6b';
+const MENU_COLOR = palette.menuIconRed;
 
 function entry(
   name: AccountMenuEntry['name'],

@@ -45,6 +45,7 @@ import { NotificationRouter, onIds } from '@/navigation/pushNotifications';
 import { linkPolicy } from '@/navigation/safeLinks';
 import { DeviceSubscription, fetchCacheData, watchSignOutElsewhere } from '@/navigation/startup';
 import './screens';
+import { palette } from '@/static/theme';
 
 // One per process: the notification poll's tick counter lasts for the app's life.
 let navigation: NavigationLike | null = null;
@@ -265,7 +266,7 @@ export function App() {
           <View style={commonStyles.overlay} testID="loading-overlay">
             <ActivityIndicator
               size="small"
-              color="#fff"
+              color={palette.white}
               accessibilityLabel={languageTable(appLang).A11Y_PLEASE_WAIT}
             />
           </View>
@@ -278,5 +279,5 @@ export function App() {
 const styles = StyleSheet.create({
   main: { flex: 1, position: 'relative' },
   navigator: { flex: 1 },
-  tourWaiting: { flex: 1, backgroundColor: '#cc3036' },
+  tourWaiting: { flex: 1, backgroundColor: palette.brandRed },
 });

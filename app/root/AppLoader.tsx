@@ -13,6 +13,7 @@ import { appStore } from '@/store';
 import { App } from './App';
 import { setTourDone } from '@/navigation/processValues';
 import { parseStored } from '@/navigation/startup';
+import { palette } from '@/static/theme';
 
 // Plain log output is silenced for the whole process; warnings and errors still go out.
 // eslint-disable-next-line no-console
@@ -114,10 +115,10 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     justifyContent: 'center',
-    backgroundColor: '#e4e4e7',
+    backgroundColor: palette.windowGround,
   },
-  column: { overflow: 'hidden', backgroundColor: '#fff' },
+  column: { overflow: 'hidden', backgroundColor: palette.white },
   waiting: { flex: 1, backgroundColor: 'transparent' },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  problemText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  problemText: { fontSize: 16, color: palette.text, textAlign: 'center' },
 });

@@ -20,6 +20,7 @@ import { tourPictures } from '@/static/img';
 import { setTourDone } from '@/navigation/processValues';
 import { clampPage, pageAfterDrag, pageForKey, startArea, type Size } from './tourPaging';
 import { useWebPagerInput } from './useWebPagerInput';
+import { palette } from '@/static/theme';
 
 /** Stored under `__kavro_tour` once the tour is finished. */
 export interface TourRecord {
@@ -153,7 +154,7 @@ export function AppTour({ onTourDone }: AppTourProps) {
         <View style={styles.done}>
           {tourClicked ? (
             <View style={styles.doneArea}>
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={palette.white} />
             </View>
           ) : (
             // The padding is the touch margin: margins outside the box do not reach on the web.
@@ -177,8 +178,8 @@ export default AppTour;
 const DONE_MARGIN = 10;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#cc3036', userSelect: 'none' },
-  page: { backgroundColor: '#cc3036', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.brandRed, userSelect: 'none' },
+  page: { backgroundColor: palette.brandRed, alignItems: 'center', justifyContent: 'center' },
   startArea: { position: 'absolute', backgroundColor: 'transparent' },
   dots: {
     position: 'absolute',
@@ -195,9 +196,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     backgroundColor: 'rgba(255,255,255,0.35)',
   },
-  dotOn: { backgroundColor: '#fff' },
+  dotOn: { backgroundColor: palette.white },
   // The text's box is 40 wide, 25 from the bottom and 20 from the right.
   done: { position: 'absolute', bottom: 25 - DONE_MARGIN, right: 20 - DONE_MARGIN },
   doneArea: { width: 40 + 2 * DONE_MARGIN, padding: DONE_MARGIN, alignItems: 'center' },
-  doneText: { fontSize: 12, fontWeight: 'bold', color: '#fff' },
+  doneText: { fontSize: 12, fontWeight: 'bold', color: palette.white },
 });

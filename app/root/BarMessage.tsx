@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
+import { palette } from '@/static/theme';
 
 export const BAR_HOLD_MS = 3000;
 
@@ -169,14 +170,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     overflow: 'hidden',
-    backgroundColor: '#f0ad4e',
+    backgroundColor: palette.warning,
     zIndex: 10,
     elevation: 10,
     // It only tells; a tap on it reaches the header below (the menu button right after a sign-in).
     pointerEvents: 'none',
   },
   text: {
-    color: '#fff',
+    color: palette.white,
     fontSize: 14,
     textAlign: 'center',
     marginHorizontal: 5,

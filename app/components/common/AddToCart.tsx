@@ -20,6 +20,7 @@ import { reportCartChange, writeCartCache } from './cart/cartSync';
 import { deviceMetrics } from './deviceMetrics';
 import type { LineOptions, ProductListItem } from './product/records';
 import { HIT_SLOP_TIGHT } from './commonStyles';
+import { palette } from '@/static/theme';
 
 export interface AddToCartProps {
   /** A list product, a product record or a cart line. */
@@ -155,7 +156,7 @@ export function AddToCart(props: AddToCartProps) {
         onPress={_onIncreaseQty}
         style={styles.barButton}
       >
-        <FontAwesome name="plus" size={12} color="#fff" />
+        <FontAwesome name="plus" size={12} color={palette.white} />
       </Pressable>
       <Text testID="add-to-cart-qty" style={styles.qty}>
         {qty}
@@ -168,16 +169,21 @@ export function AddToCart(props: AddToCartProps) {
         onPress={_onDecreaseQty}
         style={styles.barButton}
       >
-        <FontAwesome name="minus" size={12} color="#fff" />
+        <FontAwesome name="minus" size={12} color={palette.white} />
       </Pressable>
     </View>
   );
 }
 
-const RED = '#cc3036';
+const RED = palette.brandRed;
 
 const styles = StyleSheet.create({
-  outOfStock: { fontWeight: 'bold', textAlign: 'center', color: '#767676', paddingVertical: 6 },
+  outOfStock: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: palette.textSecondary,
+    paddingVertical: 6,
+  },
   button: {
     height: isTablet ? 50 : 40,
     backgroundColor: RED,
@@ -185,7 +191,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
   bar: {
     height: 30,
     flexDirection: 'row',
@@ -203,5 +209,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  qty: { fontWeight: 'bold', fontSize: 14, color: '#333' },
+  qty: { fontWeight: 'bold', fontSize: 14, color: palette.text },
 });

@@ -10,6 +10,7 @@ import { BRAND_RED } from './commonStyles';
 import { useColumnWidth } from './deviceMetrics';
 import { ModalPopup } from './ModalPopup';
 import { Dropdown } from './options/Dropdown';
+import { palette } from '@/static/theme';
 
 // Fixed when the app loads.
 const TODAY = dayTextOf(new Date());
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     overflow: 'hidden',
   },
@@ -180,5 +181,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  barText: { color: '#fff', fontWeight: 'bold' },
+  barText: { color: palette.white, fontWeight: 'bold' },
 });

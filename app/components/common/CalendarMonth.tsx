@@ -9,6 +9,7 @@ import { languageTable } from '@/lang';
 import { selectLangCode } from '@/store';
 
 import { BRAND_RED } from './commonStyles';
+import { palette } from '@/static/theme';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -156,13 +157,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.text },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 34, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: '#767676', fontSize: 12, textAlign: 'center', lineHeight: 34 },
-  dayText: { color: '#333', fontSize: 14 },
+  weekday: { color: palette.textSecondary, fontSize: 12, textAlign: 'center', lineHeight: 34 },
+  dayText: { color: palette.text, fontSize: 14 },
   today: { color: BRAND_RED, fontWeight: 'bold' },
-  disabled: { color: '#ccc' },
+  disabled: { color: palette.borderStrong },
   selected: { backgroundColor: BRAND_RED, borderRadius: 17 },
-  selectedText: { color: '#fff' },
+  selectedText: { color: palette.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { optionEntries } from './cart/cartLine';
 import type { LineOptions } from './product/records';
+import { palette } from '@/static/theme';
 
 interface Props {
   options?: LineOptions;
@@ -27,7 +28,7 @@ export function CartItemOptions({ options }: Props) {
 
 const styles = StyleSheet.create({
   column: { width: 150 },
-  heading: { fontWeight: 'bold', fontSize: 12, color: '#333' },
+  heading: { fontWeight: 'bold', fontSize: 12, color: palette.text },
   row: { flexDirection: 'row' },
-  half: { flex: 1, fontSize: 12, color: '#555' },
+  half: { flex: 1, fontSize: 12, color: palette.textSoft },
 });

@@ -7,6 +7,7 @@ import { navigateTo, navKey } from '@/navigation/navigate';
 import { selectLangCode } from '@/store';
 import type { CardNavigation } from './product/navigation';
 import { toNumber, type Id, type ProductListItem } from './product/records';
+import { palette } from '@/static/theme';
 
 interface Props {
   visible?: unknown;
@@ -44,11 +45,11 @@ export function CategoryViewMore({ visible, category, categoryId, navigation }: 
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
     marginVertical: 4,
   },
-  text: { color: '#fff', fontSize: 11 },
+  text: { color: palette.white, fontSize: 11 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useOnScreen } from './onScreen';
 import { toNumber } from './product/records';
+import { palette } from '@/static/theme';
 
 /** Whole seconds from `now` to `endsAt` (both ms), never below 0. */
 export function secondsLeft(endsAt: number, now: number): number {
@@ -132,6 +133,11 @@ export function DealCountdown({ endsAt, size = 22, onFinish, testID }: Props) {
 
 const styles = StyleSheet.create({
   digits: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  digit: { color: '#fff', backgroundColor: '#d9534f', paddingHorizontal: 4, marginHorizontal: 1 },
+  digit: {
+    color: palette.white,
+    backgroundColor: palette.danger,
+    paddingHorizontal: 4,
+    marginHorizontal: 1,
+  },
   sep: { marginHorizontal: 2 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { deviceMetrics } from './deviceMetrics';
 import { getDiscount } from './price';
 import { toNumber } from './product/records';
+import { palette } from '@/static/theme';
 
 interface Props {
   price?: unknown;
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: deviceMetrics.isTablet ? 15 : 11 },
+  text: { color: palette.white, fontWeight: 'bold', fontSize: deviceMetrics.isTablet ? 15 : 11 },
 });

@@ -6,6 +6,7 @@ import { languageTable } from '@/lang';
 import { logo } from '@/static/img';
 import { selectLangCode } from '@/store';
 import { ScreenBackground } from './ScreenBackground';
+import { palette } from '@/static/theme';
 
 export interface ErrorScreenProps {
   /** Offered as a retry control where nothing else would load again (the App root). */
@@ -25,7 +26,7 @@ export function ErrorScreen({ onRetry, message }: ErrorScreenProps = {}) {
         <Image source={logo} resizeMode="contain" style={styles.logo} />
       </View>
       <View style={[styles.row, styles.centre]}>
-        <Ionicons name="warning" size={25} color="#fff" />
+        <Ionicons name="warning" size={25} color={palette.white} />
         <Text style={styles.message}>{message ?? lang.ERRORSCREEN_NO_CONNECTION_MSG}</Text>
         {onRetry ? (
           <Pressable
@@ -47,14 +48,14 @@ const styles = StyleSheet.create({
   row: { flex: 1, alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   logo: { width: 250, height: 120 },
-  message: { color: '#fff', fontWeight: 'bold', textAlign: 'center', marginTop: 5 },
+  message: { color: palette.white, fontWeight: 'bold', textAlign: 'center', marginTop: 5 },
   retry: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.white,
   },
-  retryText: { color: '#fff', fontWeight: 'bold' },
+  retryText: { color: palette.white, fontWeight: 'bold' },
 });

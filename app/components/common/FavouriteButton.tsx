@@ -16,6 +16,7 @@ import { deviceMetrics } from './deviceMetrics';
 import { ionIconName } from './icons';
 import type { ProductListItem } from './product/records';
 import { HIT_SLOP_TIGHT } from './commonStyles';
+import { palette } from '@/static/theme';
 
 interface Props {
   item: ProductListItem | FavouriteItem;
@@ -59,7 +60,11 @@ export function FavouriteButton({ item }: Props) {
       hitSlop={HIT_SLOP_TIGHT}
       onPress={_onFav}
     >
-      <Ionicons name={isFav ? FILLED : EMPTY} size={size} color={isFav ? '#cc3036' : '#000'} />
+      <Ionicons
+        name={isFav ? FILLED : EMPTY}
+        size={size}
+        color={isFav ? palette.brandRed : palette.black}
+      />
     </Pressable>
   );
 }

@@ -16,6 +16,7 @@ import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { useScreenProps } from '@/navigation/screenProps';
 import { HEADER_GRADIENT, commonStyles, HIT_SLOP } from './commonStyles';
 import { GradientBox } from './GradientBox';
+import { palette } from '@/static/theme';
 
 export function GradientHeader(props: StackHeaderProps) {
   return (
@@ -42,7 +43,7 @@ export function HeaderCartButton({ navigation }: HeaderButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={`${languageTable(lang_code).A11Y_CART} ${cartItemsLength}`}
     >
-      <Ionicons name="cart" size={18} color="#fff" />
+      <Ionicons name="cart" size={18} color={palette.white} />
       <View style={commonStyles.cart}>
         <Text style={styles.badgeText} testID="cart-badge">
           {cartItemsLength}
@@ -62,7 +63,7 @@ export function HeaderSearchButton({ navigation }: HeaderButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={languageTable(lang_code).A11Y_SEARCH}
     >
-      <Ionicons name="search" size={18} color="#fff" />
+      <Ionicons name="search" size={18} color={palette.white} />
     </TouchableOpacity>
   );
 }
@@ -103,7 +104,7 @@ export function gradientHeaderOptions({
       Platform.OS === 'android'
         ? commonStyles.androidBackgroundHeader
         : commonStyles.backgroundHeader,
-    headerTintColor: '#fff',
+    headerTintColor: palette.white,
     headerTitle: () => (
       <Text numberOfLines={titleLines} style={commonStyles.headerTextColor}>
         {title ?? ''}
@@ -133,5 +134,5 @@ export function shopHeaderOptions(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 5 },
   button: { paddingHorizontal: 10, justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: 9 },
+  badgeText: { color: palette.white, fontSize: 9 },
 });

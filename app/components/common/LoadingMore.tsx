@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { languageTable } from '@/lang';
 import { selectLangCode } from '@/store';
+import { palette } from '@/static/theme';
 
 export interface LoadingMoreProps {
   /** Callers pass one; the store's language holds. */
@@ -14,7 +15,7 @@ export function LoadingMore(_props: LoadingMoreProps) {
   const code = useSelector(selectLangCode);
   return (
     <View style={styles.box}>
-      <ActivityIndicator size="small" color="#888" />
+      <ActivityIndicator size="small" color={palette.placeholder} />
       <Text style={styles.text}>{languageTable(code).LOADING_MORE_ITEMS_TEXT}</Text>
     </View>
   );

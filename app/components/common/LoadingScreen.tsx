@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { loading } from '@/static/img';
+import { palette } from '@/static/theme';
 
 export function LoadingScreen() {
   const renderLoading = () => (
@@ -10,6 +11,11 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 50, height: 50, borderRadius: 5 },
 });

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LanguageTable } from '@/lang';
+import { palette } from '@/static/theme';
 
 export interface OrderHeaderCardProps {
   orderId: string;
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 3,
   },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  badgeText: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 // A two-thumb slider over a price range, step 1: drag a thumb, or use the accessibility actions.
 import { useRef } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { palette } from '@/static/theme';
 
 export interface PriceSliderProps {
   min: number;
@@ -117,9 +118,9 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: palette.greyMid,
     cursor: 'grab',
     touchAction: 'none',
   } as object,

@@ -23,6 +23,7 @@ import { ProductLabels } from './ProductLabels';
 import { RatingStars } from './RatingStars';
 import { PagedList, type PagedListProps } from './PagedList';
 import { LIST_WINDOW } from './paging';
+import { palette } from '@/static/theme';
 
 type ListExtras = Pick<
   FlatListProps<GridRow>,
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { alignItems: 'center' },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     marginVertical: 5,
     padding: 10,
     borderRadius: 3,

@@ -16,6 +16,7 @@ import { ProductLabels } from './ProductLabels';
 import type { ProductSectionProps } from './ProductSliderSection';
 import { RatingStars } from './RatingStars';
 import { ProductSectionHeader } from './SectionHeader';
+import { palette } from '@/static/theme';
 
 type RowProps = Pick<
   ProductSectionProps,
@@ -88,7 +89,7 @@ export function ProductListSection(props: Omit<ProductSectionProps, 'viewMore'>)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 8 },
+  row: { flexDirection: 'row', backgroundColor: palette.white, paddingVertical: 8 },
   gap: { marginBottom: 2 },
   left: { width: '40%', alignItems: 'center' },
   picture: { width: 100, height: 100 },

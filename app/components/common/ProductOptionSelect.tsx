@@ -12,6 +12,7 @@ import {
   type ProductOption,
   type SelectedOptions,
 } from './product/records';
+import { palette } from '@/static/theme';
 
 interface Props {
   /** Option key to group; each group's `variants` keyed by variant id. */
@@ -20,7 +21,7 @@ interface Props {
   lang?: string;
 }
 
-const PRICE_COLOR = '#da2128';
+const PRICE_COLOR = palette.alertRed;
 
 interface Group {
   key: string;
@@ -108,7 +109,7 @@ export function ProductOptionSelect({ options, onSelectOption, lang }: Props) {
 }
 
 export const productOptionSelectStyles = StyleSheet.create({
-  container: { backgroundColor: '#fff' },
+  container: { backgroundColor: palette.white },
 });
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { useSliderSizes, type SliderSizes } from './product/sizes';
 import { productCards } from '@/api/records/product';
 import { CardSummary } from './product/CardSummary';
 import { ProductLabels } from './ProductLabels';
+import { palette } from '@/static/theme';
 
 export interface ProductSliderProps {
   items?: ProductListItem[] | null;
@@ -85,6 +86,6 @@ export function ProductSlider(props: ProductSliderProps) {
 const CARD_GAP = 2;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', padding: 5, marginRight: CARD_GAP },
+  card: { backgroundColor: palette.white, padding: 5, marginRight: CARD_GAP },
   cart: { marginTop: 4, alignItems: 'center' },
 });

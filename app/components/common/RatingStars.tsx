@@ -1,6 +1,7 @@
 // Five read-only stars for an average rating, then the review count.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/static/theme';
 
 interface Props {
   count?: unknown;
@@ -35,5 +36,5 @@ export function RatingStars({ count, value }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 14 },
-  count: { fontSize: 11, color: '#666', marginLeft: 3 },
+  count: { fontSize: 11, color: palette.textMuted, marginLeft: 3 },
 });

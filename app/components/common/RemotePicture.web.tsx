@@ -5,8 +5,9 @@ import type { SyntheticEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RemotePictureProps } from './RemotePicture';
+import { palette } from '@/static/theme';
 
-const PLACEHOLDER_GREY = '#eeeeee';
+const PLACEHOLDER_GREY = palette.divider;
 
 // The grey stands in until the picture has come; a picture that cannot come leaves the frame
 // empty, not the browser's broken-image mark.

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { languageTable, type LangCode } from '@/lang';
 import { deviceMetrics } from './deviceMetrics';
 import type { ProductSection } from './product/records';
+import { palette } from '@/static/theme';
 
 interface Props {
   left_title?: string;
@@ -16,7 +17,7 @@ interface Props {
   onPress?: () => void;
 }
 
-const DEFAULT_ACCENT = '#954900';
+const DEFAULT_ACCENT = palette.deepOrange;
 const { isTablet } = deviceMetrics;
 
 /** A colour applies only when it is a non-empty text. */
@@ -27,7 +28,12 @@ function colour(value: unknown, fallback: string): string {
 export function SectionHeader(props: Props) {
   const { left_title, right_title, onPress } = props;
   return (
-    <View style={[styles.row, { backgroundColor: colour(props.header_background_color, '#fff') }]}>
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: colour(props.header_background_color, palette.white) },
+      ]}
+    >
       <Text
         style={[styles.title, { color: colour(props.header_text_color, DEFAULT_ACCENT) }]}
         numberOfLines={2}
@@ -44,7 +50,9 @@ export function SectionHeader(props: Props) {
               { backgroundColor: colour(props.btn_background_color, DEFAULT_ACCENT) },
             ]}
           >
-            <Text style={[styles.buttonText, { color: colour(props.btn_text_color, '#fff') }]}>
+            <Text
+              style={[styles.buttonText, { color: colour(props.btn_text_color, palette.white) }]}
+            >
               {right_title}
             </Text>
           </Pressable>
@@ -79,7 +87,7 @@ export function ProductSectionHeader({
       header_text_color={category.background_color}
       btn_background_color={category.background_color}
       btn_text_color={category.text_color}
-      header_background_color="#fff"
+      header_background_color={palette.white}
       onPress={onPress}
     />
   );

@@ -3,12 +3,13 @@
 import { StyleSheet } from 'react-native';
 
 import { deviceMetrics, type DeviceMetrics } from './deviceMetrics';
+import { palette } from '@/static/theme';
 
-export const BRAND_RED = '#cc3036';
-export const HEADER_GRADIENT = ['#d9534f', '#cc3036'] as const;
-export const PRICE_RED = '#da2128';
+export const BRAND_RED = palette.brandRed;
+export const HEADER_GRADIENT = [palette.danger, palette.brandRed] as const;
+export const PRICE_RED = palette.alertRed;
 /** Placeholders of fields on a light ground: dimmer than typed text, so an empty field looks empty. */
-export const PLACEHOLDER_GREY = '#888';
+export const PLACEHOLDER_GREY = palette.placeholder;
 
 /** The touch margin of small icon buttons. */
 export const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as const;
@@ -32,7 +33,7 @@ export function buildCommonStyles(m: DeviceMetrics) {
       borderBottomColor: BRAND_RED,
     },
     headerTextColor: {
-      color: '#fff',
+      color: palette.white,
       fontSize: tablet ? 20 : 16,
       ...(m.isIos ? { marginLeft: -30 } : null),
     },
@@ -64,7 +65,7 @@ export function buildCommonStyles(m: DeviceMetrics) {
     priceStrikeTxt: {
       textDecorationLine: 'line-through',
       textDecorationStyle: 'solid',
-      color: '#ccc',
+      color: palette.borderStrong,
       fontSize: tablet ? 22 : 11,
     },
     titleTxt: { color: textColour, fontSize: titleSizes[0] },
@@ -82,7 +83,7 @@ export function buildCommonStyles(m: DeviceMetrics) {
       backgroundColor: 'rgba(171,171,171,0.2)',
     },
     shadowBox: {
-      shadowColor: '#000',
+      shadowColor: palette.black,
       shadowOffset: { width: 0, height: 0 },
       shadowOpacity: 0.2,
       shadowRadius: 1,

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
+import { palette } from '@/static/theme';
 
 /** The typed field's placeholder: dimmer than the code typed into it. */
-export const scannerPlaceholder = '#888';
+export const scannerPlaceholder = palette.placeholder;
 
 export const scannerStyles = StyleSheet.create({
   box: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -16,14 +17,14 @@ export const scannerStyles = StyleSheet.create({
     borderColor: 'rgb(215,45,47)',
     borderRadius: 5,
   },
-  note: { color: '#fff', textAlign: 'center', margin: 16, fontSize: 15 },
+  note: { color: palette.white, textAlign: 'center', margin: 16, fontSize: 15 },
   allow: { backgroundColor: 'rgb(215,45,47)', borderRadius: 5, padding: 10, marginTop: 8 },
-  allowText: { color: '#fff' },
+  allowText: { color: palette.white },
   typedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingHorizontal: 10 },
   typedField: {
     flex: 1,
     height: 40,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     paddingHorizontal: 8,
     minWidth: 200,
@@ -36,6 +37,6 @@ export const scannerStyles = StyleSheet.create({
     backgroundColor: 'rgb(215,45,47)',
     borderRadius: 5,
   },
-  typedSubmitText: { color: '#fff' },
+  typedSubmitText: { color: palette.white },
   foot: { marginTop: 12, alignItems: 'center' },
 });

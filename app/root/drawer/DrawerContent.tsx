@@ -11,6 +11,7 @@ import { DrawerInfoMenu } from './DrawerInfoMenu';
 import { DrawerMainMenu } from './DrawerMainMenu';
 import { DrawerUserHeader } from './DrawerUserHeader';
 import { userKindOf, type DrawerMenuProps, type DrawerNavigation } from './types';
+import { palette } from '@/static/theme';
 
 export function DrawerContent({ navigation, screenProps }: DrawerContentProps) {
   const data = useSelector((state: RootState) => state.homeReducer.data);
@@ -22,7 +23,7 @@ export function DrawerContent({ navigation, screenProps }: DrawerContentProps) {
   if (data === null || data === undefined) {
     return (
       <View style={styles.centre} testID="drawer-loading">
-        <ActivityIndicator size="large" color="#0000ff" />
+        <ActivityIndicator size="large" color={palette.blue} />
       </View>
     );
   }
@@ -58,6 +59,6 @@ export function DrawerContent({ navigation, screenProps }: DrawerContentProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

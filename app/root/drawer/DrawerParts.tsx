@@ -9,8 +9,9 @@ import { commonStyles } from '@/common/commonStyles';
 import { useGlyphFont } from '@/common/iconFonts';
 import { languageTable, type LangCode } from '@/lang';
 import { isSetFlag, type MenuExtraItem } from './types';
+import { palette } from '@/static/theme';
 
-export const MENU_ICON_COLOR = '#ff6a6b';
+export const MENU_ICON_COLOR = palette.menuIconRed;
 
 type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -118,15 +119,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: palette.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.borderStrong,
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  blockTitle: { fontWeight: 'bold', color: '#333' },
-  toggle: { color: '#666', fontSize: 12 },
+  blockTitle: { fontWeight: 'bold', color: palette.text },
+  toggle: { color: palette.textMuted, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   icon: { marginRight: 15, width: 22, alignItems: 'center' },
   extraIcons: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -16,8 +16,9 @@ import { logo } from '@/static/img';
 import { USER_LOGIN_FULFILLED, type UserRecord } from '@/store';
 import { navigateTo } from '@/navigation/navigate';
 import type { DrawerMenuProps } from './types';
+import { palette } from '@/static/theme';
 
-const HEADER_GRADIENT = ['#d9534f', '#cc3036', '#d9534f'] as const;
+const HEADER_GRADIENT = [palette.danger, palette.brandRed, palette.danger] as const;
 const LINK_HIT_SLOP = { top: 10, bottom: 10, left: 0, right: 0 };
 
 /** The first character of every run of ASCII letters, digits and underscores, upper-cased. */
@@ -224,7 +225,7 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 220, borderBottomWidth: 1, borderBottomColor: '#cc3036' },
+  box: { height: 220, borderBottomWidth: 1, borderBottomColor: palette.brandRed },
   upper: { flexDirection: 'row', alignItems: 'center', height: 160 },
   picCell: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   picture: {
@@ -236,31 +237,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: '#fff', fontSize: 22 },
+  initials: { color: palette.white, fontSize: 22 },
   nameCell: { flex: 7, alignItems: 'center', justifyContent: 'center', paddingRight: 10 },
-  name: { color: '#fff', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  level: { color: '#fff', textAlign: 'center', marginTop: 4 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  level: { color: palette.white, textAlign: 'center', marginTop: 4 },
   strip: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 60,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middleCell: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.borderStrong,
   },
-  amount: { fontSize: 17, color: '#333' },
+  amount: { fontSize: 17, color: palette.text },
   cellLabel: { fontSize: 12, color: 'rgba(0,0,0,0.6)' },
   badge: { width: 30, height: 30, borderRadius: 15 },
   guest: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  welcome: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  welcome: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
   logo: { width: 140, height: 50, marginVertical: 15 },
   links: { flexDirection: 'row', alignItems: 'center' },
-  link: { color: '#fff', fontWeight: 'bold' },
+  link: { color: palette.white, fontWeight: 'bold' },
 });

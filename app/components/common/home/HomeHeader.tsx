@@ -30,6 +30,7 @@ import { GradientBox, type GradientPoint } from '../GradientBox';
 import { GradientHeader } from '../GradientHeader';
 import { DEFAULT_GRADIENT_COLOUR } from './bannerLinks';
 import type { HomeColors } from './types';
+import { palette } from '@/static/theme';
 
 export type ColourPair = readonly [string, string];
 
@@ -254,7 +255,7 @@ export function HomeDrawerButton({ navigation }: ButtonProps) {
       accessibilityLabel={lang.A11Y_MENU}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
-      <FontAwesome name="bars" size={22} color="#fff" />
+      <FontAwesome name="bars" size={22} color={palette.white} />
     </TouchableOpacity>
   );
 }
@@ -268,7 +269,7 @@ function HomeCartButton({ navigation }: ButtonProps) {
       accessibilityLabel={`${languageTable(lang_code).A11Y_CART} ${cartItemsLength}`}
       onPress={() => navigateTo(navigation, 'Cart', { show: false })}
     >
-      <FontAwesome name="shopping-cart" size={18} color="#fff" />
+      <FontAwesome name="shopping-cart" size={18} color={palette.white} />
       <View style={commonStyles.cart}>
         <Text style={styles.badgeText} testID="cart-badge">
           {cartItemsLength}
@@ -288,7 +289,7 @@ export function HomeHeaderButtons({ navigation, show }: ButtonProps & { show?: u
         accessibilityLabel={lang.A11Y_SCAN}
         onPress={() => navigateTo(navigation, 'Qrcode')}
       >
-        <FontAwesome name="qrcode" size={18} color="#fff" />
+        <FontAwesome name="qrcode" size={18} color={palette.white} />
       </TouchableOpacity>
       {show !== false ? <HomeCartButton navigation={navigation} /> : null}
       <TouchableOpacity
@@ -297,7 +298,7 @@ export function HomeHeaderButtons({ navigation, show }: ButtonProps & { show?: u
         accessibilityLabel={lang.A11Y_SEARCH}
         onPress={() => navigateTo(navigation, 'Suggestion')}
       >
-        <FontAwesome name="search" size={18} color="#fff" />
+        <FontAwesome name="search" size={18} color={palette.white} />
       </TouchableOpacity>
     </View>
   );
@@ -325,7 +326,7 @@ export function homeHeaderOptions(
       Platform.OS === 'android'
         ? commonStyles.androidBackgroundHeader
         : commonStyles.backgroundHeader,
-    headerTintColor: '#fff',
+    headerTintColor: palette.white,
     headerTitle: () => <HomeLogo />,
     headerLeft: () => <HomeDrawerButton navigation={navigation} />,
     headerRight: () => <HomeHeaderButtons navigation={navigation} show={params?.show} />,
@@ -337,5 +338,5 @@ const styles = StyleSheet.create({
   left: { paddingHorizontal: 15, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 5 },
   button: { paddingHorizontal: 10, justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: 9 },
+  badgeText: { color: palette.white, fontSize: 9 },
 });

@@ -4,6 +4,7 @@ import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { isWholeNumber, type LinkPolicy } from '@/navigation/safeLinks';
 import { isRecord, toNumber } from '../product/records';
 import type { Banner, HomeColors } from './types';
+import { palette } from '@/static/theme';
 
 /**
  * The widgets that open banners differ in the target id they take, the test that sends a
@@ -86,7 +87,7 @@ export function openBanner(
   navigateTo(navigation, step.route as never, step.params as never, step.key);
 }
 
-export const DEFAULT_GRADIENT_COLOUR = '#cc3036';
+export const DEFAULT_GRADIENT_COLOUR = palette.brandRed;
 
 function colour(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : DEFAULT_GRADIENT_COLOUR;

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import type { HtmlNode } from './htmlParse';
+import { palette } from '@/static/theme';
 
 // The parser and its entity tables are most of the HTML screens' weight: a chunk of their own,
 // fetched when such a screen first loads rather than with the first bundle.
@@ -233,7 +234,12 @@ const blockStyles: Partial<Record<string, ViewStyle>> = {
   h6: { marginVertical: 4 },
   ul: { marginVertical: 4, paddingLeft: 8 },
   ol: { marginVertical: 4, paddingLeft: 8 },
-  blockquote: { marginVertical: 6, paddingLeft: 10, borderLeftWidth: 2, borderLeftColor: '#ddd' },
+  blockquote: {
+    marginVertical: 6,
+    paddingLeft: 10,
+    borderLeftWidth: 2,
+    borderLeftColor: palette.border,
+  },
   tr: { flexDirection: 'row' },
   td: { flex: 1, padding: 2 },
   th: { flex: 1, padding: 2 },
@@ -254,9 +260,13 @@ const inlineStyles: Partial<Record<string, TextStyle>> = {
 };
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#333', lineHeight: 20 },
-  link: { color: '#1a0dab', textDecorationLine: 'underline' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 8 },
+  text: { fontSize: 14, color: palette.text, lineHeight: 20 },
+  link: { color: palette.linkBlue, textDecorationLine: 'underline' },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.borderStrong,
+    marginVertical: 8,
+  },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   itemBody: { flex: 1 },
 });

@@ -16,6 +16,7 @@ import { LocalPageView, type LocalPageHandle, type PageMessage } from '@/platfor
 import { selectLangCode, selectUser } from '@/store';
 import { webViewStyles } from '../webViewStyles';
 import { asGeoPoint, coordinate, LOCATION_RATIONALE, positionFix, type GeoPoint } from './position';
+import { palette } from '@/static/theme';
 
 export interface GeocodePosition {
   city: string;
@@ -195,7 +196,7 @@ export function AddressMap({ onChangeLocation, onGeocodePosition, onClose }: Add
           accessibilityRole="button"
           accessibilityLabel={lang.A11Y_CLOSE}
         >
-          <Ionicons name="close" size={20} color="#fff" />
+          <Ionicons name="close" size={20} color={palette.white} />
         </Pressable>
       ) : null}
       {mapLoaded && webViewLoaded ? (
@@ -223,7 +224,7 @@ export function AddressMap({ onChangeLocation, onGeocodePosition, onClose }: Add
 }
 
 const styles = StyleSheet.create({
-  window: { backgroundColor: '#fff' },
+  window: { backgroundColor: palette.white },
   close: {
     position: 'absolute',
     top: 20,
@@ -231,13 +232,13 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#f00',
+    backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
   footer: { position: 'absolute', left: 0, height: 50, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  detect: { backgroundColor: '#d9534f' },
-  select: { backgroundColor: '#5cb85c' },
-  footerText: { color: '#fff', fontWeight: 'bold' },
+  detect: { backgroundColor: palette.danger },
+  select: { backgroundColor: palette.success },
+  footerText: { color: palette.white, fontWeight: 'bold' },
 });

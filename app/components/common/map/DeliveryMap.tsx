@@ -47,6 +47,7 @@ import {
   type DeliveryMapMessage,
 } from './deliveryTracking';
 import { POSITION_FIX_OPTIONS, type GeoPoint } from './position';
+import { palette } from '@/static/theme';
 
 export interface DeliveryMapProps {
   order: Record<string, unknown>;
@@ -452,7 +453,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: palette.white },
   page: { flex: 1 },
   veil: {
     position: 'absolute',
@@ -463,8 +464,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   notice: {
-    backgroundColor: '#333',
-    color: '#fff',
+    backgroundColor: palette.text,
+    color: palette.white,
     padding: 10,
     textAlign: 'center',
   },
@@ -472,11 +473,11 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     height: 50,
-    backgroundColor: '#5cb85c',
+    backgroundColor: palette.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  second: { borderLeftWidth: 1, borderLeftColor: '#fff' },
+  second: { borderLeftWidth: 1, borderLeftColor: palette.white },
   waiting: { opacity: 0.6 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 18 },
 });

@@ -11,6 +11,7 @@ import { selectLangCode } from '@/store';
 import { getTrackingDatabase, trackingNodePath } from '@/tracking';
 import { nodePosition, type GeoPoint } from '@/tracking/node';
 import { useColumnWidth } from '../deviceMetrics';
+import { palette } from '@/static/theme';
 
 export interface OrderMapProps {
   order: Record<string, unknown>;
@@ -104,7 +105,7 @@ export function OrderMap({ order, position, onClose }: OrderMapProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: palette.white },
   page: { flex: 1 },
   veil: {
     position: 'absolute',
@@ -114,6 +115,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
-  done: { height: 50, backgroundColor: '#5cb85c', alignItems: 'center', justifyContent: 'center' },
-  doneText: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  done: {
+    height: 50,
+    backgroundColor: palette.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { color: palette.white, fontWeight: 'bold', fontSize: 18 },
 });

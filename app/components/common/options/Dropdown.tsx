@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/static/theme';
 
 export interface DropdownEntry {
   label: string;
@@ -22,7 +23,7 @@ interface Props {
 export function Dropdown({ label, entries, value, onChange, width, accentColor, testID }: Props) {
   const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.value === value);
-  const accent = accentColor ?? '#954900';
+  const accent = accentColor ?? palette.deepOrange;
 
   const pick = (entry: DropdownEntry) => {
     setOpen(false);
@@ -88,13 +89,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: palette.borderStrong,
     // The inner space of the app's text fields, so a choice never sits on the field's edge.
     paddingVertical: 8,
     paddingHorizontal: 8,
   },
-  fieldText: { flex: 1, fontSize: 14, color: '#333' },
-  labelText: { color: '#767676' },
+  fieldText: { flex: 1, fontSize: 14, color: palette.text },
+  labelText: { color: palette.textSecondary },
   veil: {
     flex: 1,
     justifyContent: 'center',
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   sheet: {
     width: '80%',
     maxHeight: '70%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingVertical: 8,
   },

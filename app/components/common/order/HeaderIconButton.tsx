@@ -1,6 +1,7 @@
 // A white icon button at the right of an order screen's header.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, type Insets } from 'react-native';
+import { palette } from '@/static/theme';
 
 export function HeaderIconButton({
   icon,
@@ -21,7 +22,7 @@ export function HeaderIconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={18} color="#fff" />
+      <Ionicons name={icon} size={18} color={palette.white} />
     </TouchableOpacity>
   );
 }

@@ -24,6 +24,7 @@ import { useColumnWidth } from '../deviceMetrics';
 import { ModalPopup } from '../ModalPopup';
 import { datesOutOfOrder, type OrderFilterOptions, type OrderStatusOption } from './orderFilter';
 import { PriceSlider } from '../PriceSlider';
+import { palette } from '@/static/theme';
 
 export interface OrdersFilterModalProps {
   visible: boolean;
@@ -138,7 +139,7 @@ export function OrdersFilterModal({
           accessibilityRole="button"
           accessibilityLabel={lang.A11Y_CLOSE}
         >
-          <Ionicons name="close" size={22} color="#000" />
+          <Ionicons name="close" size={22} color={palette.black} />
         </TouchableOpacity>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.title}>{lang.ORDERS_FILTER_LABEL_SEARCH_OPTIONS}</Text>
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
     marginTop: 80,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     alignSelf: 'center',
@@ -271,16 +272,27 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 15 },
   label: { width: '20%', fontWeight: 'bold' },
   control: { width: '80%' },
-  input: { width: 100, height: 30, borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 5 },
+  input: {
+    width: 100,
+    height: 30,
+    borderWidth: 1,
+    borderColor: palette.borderStrong,
+    paddingHorizontal: 5,
+  },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   priceValue: { width: 110 },
   right: { textAlign: 'right' },
   status: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   tick: { width: 15, height: 15, marginRight: 8 },
   dates: { flexDirection: 'row', justifyContent: 'space-around' },
-  date: { color: '#767676', fontSize: 12, padding: 4 },
-  problem: { color: '#da2128', marginBottom: 10 },
+  date: { color: palette.textSecondary, fontSize: 12, padding: 4 },
+  problem: { color: palette.alertRed, marginBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  button: { backgroundColor: '#000', paddingVertical: 10, paddingHorizontal: 18, borderRadius: 3 },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  button: {
+    backgroundColor: palette.black,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 3,
+  },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
 });

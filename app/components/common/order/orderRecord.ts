@@ -11,6 +11,7 @@ import {
   readRows,
   textField,
 } from '@/api/records/fields';
+import { palette } from '@/static/theme';
 
 /** A list of records, those that cannot be read left out. */
 function rowsOf<T extends v.GenericSchema>(schema: T) {
@@ -42,7 +43,7 @@ export type OrderItem = v.InferOutput<typeof OrderItemSchema>;
 const OrderRecordSchema = v.looseObject({
   order_id: idValue,
   status: v.fallback(v.string(), ''),
-  status_color: v.fallback(v.string(), '#999'),
+  status_color: v.fallback(v.string(), palette.textFaint),
   status_full: textField,
   firstname: textField,
   lastname: textField,

@@ -43,6 +43,7 @@ import { useTimers } from '@/common/useTimers';
 import { accountStyles as s, msgOf } from './accountStyles';
 import { parseMessage } from './smsCode';
 import { forgetOtherUsersTouchRecord } from './touchId';
+import { palette } from '@/static/theme';
 
 export type VerificationKind = 'VerifyNumber' | 'ResetVerification' | 'PhoneVerification';
 
@@ -227,7 +228,7 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
           value={token}
           onChangeText={setToken}
           placeholder={t.VERIFICATION_RESEND_PLACEHOLDER_TOKEN}
-          placeholderTextColor="#eee"
+          placeholderTextColor={palette.divider}
           accessibilityLabel={t.VERIFICATION_RESEND_PLACEHOLDER_TOKEN}
           keyboardType="numeric"
           autoCapitalize="none"
@@ -248,7 +249,7 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
         style={s.veil}
         accessibilityLabel={t.A11Y_PLEASE_WAIT}
       >
-        <ActivityIndicator size="large" color="#fff" testID="verification-processing" />
+        <ActivityIndicator size="large" color={palette.white} testID="verification-processing" />
       </ModalPopup>
     </ScreenBackground>
   );

@@ -19,6 +19,7 @@ import { useTimers } from '@/common/useTimers';
 import { accountStyles as s, msgOf } from './accountStyles';
 import { _registerMobileNumber } from './phoneHint';
 import { resetTextProblem } from './resetChecks';
+import { palette } from '@/static/theme';
 
 export function ForgotPasswordScreen({
   navigation,
@@ -107,7 +108,7 @@ export function ForgotPasswordScreen({
           value={email}
           onChangeText={setEmail}
           placeholder={t.FORGOT_PASSWORD_PLACEHOLDER_TXT_EMAIL}
-          placeholderTextColor="#eee"
+          placeholderTextColor={palette.divider}
           accessibilityLabel={t.FORGOT_PASSWORD_PLACEHOLDER_TXT_EMAIL}
           autoCapitalize="none"
           autoCorrect={false}
@@ -125,7 +126,7 @@ export function ForgotPasswordScreen({
         style={s.greyVeil}
         accessibilityLabel={t.A11Y_PLEASE_WAIT}
       >
-        <ActivityIndicator size="large" color="#fff" testID="reset-processing" />
+        <ActivityIndicator size="large" color={palette.white} testID="reset-processing" />
       </ModalPopup>
     </ScreenBackground>
   );

@@ -43,6 +43,7 @@ import { ScreenBackground } from '@/common/ScreenBackground';
 import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { HIT_SLOP } from '@/common/commonStyles';
 import { forgetOtherUsersTouchRecord, readTouchRecord, type StoredTouchId } from './touchId';
+import { palette } from '@/static/theme';
 
 // The sign-in services' own wording, the same in every language.
 const GOOGLE_CANCELLED = 'Login Cancelled';
@@ -254,13 +255,13 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
         <Image source={userPicture} style={styles.user} />
         <Image source={dot} style={styles.dot} />
         <View style={styles.field}>
-          <FontAwesome name="envelope" size={16} color="#fff" />
+          <FontAwesome name="envelope" size={16} color={palette.white} />
           <TextInput
             style={styles.input}
             value={email}
             onChangeText={setEmail}
             placeholder={t.LOGIN_LABEL_PLACEHOLDER_USERNAME}
-            placeholderTextColor="#eee"
+            placeholderTextColor={palette.divider}
             accessibilityLabel={t.LOGIN_LABEL_PLACEHOLDER_USERNAME}
             autoCapitalize="none"
             autoCorrect={false}
@@ -268,13 +269,13 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
           />
         </View>
         <View style={styles.field}>
-          <FontAwesome name="key" size={16} color="#fff" />
+          <FontAwesome name="key" size={16} color={palette.white} />
           <TextInput
             style={styles.input}
             value={password}
             onChangeText={setPassword}
             placeholder={t.LOGIN_LABEL_PLACEHOLDER_PASSWORD}
-            placeholderTextColor="#eee"
+            placeholderTextColor={palette.divider}
             accessibilityLabel={t.LOGIN_LABEL_PLACEHOLDER_PASSWORD}
             autoCapitalize="none"
             autoCorrect={false}
@@ -289,7 +290,7 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
             hitSlop={HIT_SLOP}
             onPress={() => setSecureTextEntry((hidden) => !hidden)}
           >
-            <Ionicons name={secureTextEntry ? 'eye-off' : 'eye'} size={18} color="#fff" />
+            <Ionicons name={secureTextEntry ? 'eye-off' : 'eye'} size={18} color={palette.white} />
           </Pressable>
         </View>
         <Pressable
@@ -341,13 +342,13 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
           onPress={_signIn}
           style={styles.google}
         >
-          <FontAwesome name="google" size={18} color="#fff" />
+          <FontAwesome name="google" size={18} color={palette.white} />
           <Text style={styles.googleText}>{t.LOGIN_GOOGLE_SIGN_IN}</Text>
         </Pressable>
       </ScrollView>
       {processing ? (
         <View style={styles.overlay} testID="login-processing">
-          <ActivityIndicator size="large" color="#cc3036" />
+          <ActivityIndicator size="large" color={palette.brandRed} />
         </View>
       ) : null}
     </ScreenBackground>
@@ -359,7 +360,7 @@ export default LoginScreen;
 const styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch', flex: 1 },
   content: { alignItems: 'center', paddingTop: 90, paddingBottom: 40, paddingHorizontal: 24 },
-  title: { color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: palette.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   user: { width: 120, height: 120, marginTop: 16 },
   dot: { width: 90, height: 20, marginVertical: 8 },
   field: {
@@ -367,38 +368,43 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     borderBottomWidth: 1,
-    borderBottomColor: '#fff',
+    borderBottomColor: palette.white,
     marginTop: 12,
   },
-  input: { flex: 1, color: '#fff', height: 44, paddingHorizontal: 10 },
+  input: { flex: 1, color: palette.white, height: 44, paddingHorizontal: 10 },
   remember: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 14 },
   tick: { width: 15, height: 15, marginRight: 8 },
-  white: { color: '#fff', marginHorizontal: 6 },
+  white: { color: palette.white, marginHorizontal: 6 },
   loginButton: {
     alignSelf: 'stretch',
     marginTop: 20,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  loginText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 14 },
-  link: { color: '#fff', marginHorizontal: 6, marginVertical: 4, textDecorationLine: 'underline' },
+  link: {
+    color: palette.white,
+    marginHorizontal: 6,
+    marginVertical: 4,
+    textDecorationLine: 'underline',
+  },
   divider: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 20 },
-  line: { flex: 1, height: 1, backgroundColor: '#fff' },
+  line: { flex: 1, height: 1, backgroundColor: palette.white },
   google: {
     width: 230,
     height: 48,
     marginTop: 16,
     borderRadius: 3,
-    backgroundColor: '#333',
+    backgroundColor: palette.text,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  googleText: { color: '#fff', fontWeight: 'bold', marginLeft: 10 },
+  googleText: { color: palette.white, fontWeight: 'bold', marginLeft: 10 },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -32,6 +32,7 @@ import {
   type ProfileFields,
 } from './profileRules';
 import { ProfileStyles } from './ProfileStyles';
+import { palette } from '@/static/theme';
 
 type TextField = 'name' | 'company' | 'email' | 'password1' | 'password2' | 'phone' | 'fax';
 
@@ -218,7 +219,7 @@ export function ProfileEditScreen({
         accessibilityLabel={t.PROFILEEDIT_OVERLAY_PROCESSING_TXT}
       >
         <View style={styles.savingBox} testID="profile-edit-saving">
-          <ActivityIndicator size="small" color="#000" />
+          <ActivityIndicator size="small" color={palette.black} />
           <Text style={styles.savingText}>{t.PROFILEEDIT_OVERLAY_PROCESSING_TXT}</Text>
         </View>
       </ModalPopup>
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   dob: { height: 40, lineHeight: 40 },
   shade: { backgroundColor: 'rgba(0,0,0, 0.2)' },
   savingBox: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 20,
     flexDirection: 'row',

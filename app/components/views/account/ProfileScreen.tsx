@@ -11,6 +11,7 @@ import { selectLangCode, selectUser } from '@/store';
 import { AddressSummary } from '@/common/AddressSummary';
 import { formText, getDOB, getGender } from './profileRules';
 import { ProfileStyles as styles } from './ProfileStyles';
+import { palette } from '@/static/theme';
 
 function Pair({ label, value, wide }: { label: string; value: string; wide: boolean }) {
   return (
@@ -28,7 +29,7 @@ export function ProfileScreen({ navigation }: ScreenComponentProps<'Profile'>) {
   if (!user) {
     return (
       <View style={styles.loadingScreen} testID="profile-loading">
-        <ActivityIndicator size="large" color="#0000ff" />
+        <ActivityIndicator size="large" color={palette.blue} />
       </View>
     );
   }

@@ -1,17 +1,18 @@
 // The profile view's style sheet, which the editor shares.
 import { StyleSheet } from 'react-native';
+import { palette } from '@/static/theme';
 
 export const ACCENT = 'rgb(229, 105, 29)';
 
 export const ProfileStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f2f2f2' },
+  container: { flex: 1, backgroundColor: palette.surfaceDim },
   profileDetailTxt: { fontWeight: 'bold', marginLeft: 10, marginTop: 10 },
-  panel: { backgroundColor: '#fff', paddingBottom: 5 },
-  rowProfile: { backgroundColor: '#fff', padding: 10, flexDirection: 'row' },
+  panel: { backgroundColor: palette.white, paddingBottom: 5 },
+  rowProfile: { backgroundColor: palette.white, padding: 10, flexDirection: 'row' },
   leftPair: { width: '60%' },
   rightPair: { width: '40%' },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: 30,
     paddingVertical: 10,
   },
@@ -19,16 +20,16 @@ export const ProfileStyles = StyleSheet.create({
   // Grey, and dark enough to read on white (4.5:1).
   label: { color: 'rgba(0,0,0,0.54)' },
   rowItemRight: { marginTop: 5 },
-  input: { height: 40, backgroundColor: '#fff' },
+  input: { height: 40, backgroundColor: palette.white },
   loadingScreen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   btn: { alignSelf: 'stretch', backgroundColor: ACCENT, padding: 10, alignItems: 'center' },
-  btnText: { color: '#fff', fontSize: 16, textAlign: 'center' },
-  addressContainer: { backgroundColor: '#fff', marginTop: 5, padding: 10 },
+  btnText: { color: palette.white, fontSize: 16, textAlign: 'center' },
+  addressContainer: { backgroundColor: palette.white, marginTop: 5, padding: 10 },
   addressLeftContent: { flex: 1 },
   addressTitle: { fontWeight: 'bold', fontSize: 15, marginBottom: 5 },
   addressText: { color: 'rgba(0,0,0,0.75)' },

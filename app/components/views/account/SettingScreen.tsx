@@ -14,6 +14,7 @@ import { fingerprintService } from '@/platform/fingerprint';
 import { APP_LANGUAGE, selectLangCode, selectUser, type AppDispatch } from '@/store';
 import { useTimers } from '@/common/useTimers';
 import { disableTouchLogin, enableTouchLogin, readTouchRecord } from './touchId';
+import { palette } from '@/static/theme';
 
 /** The stored language of the app. */
 export interface LanguageChoice {
@@ -123,11 +124,11 @@ export function SettingScreen(_props: ScreenComponentProps<'Setting'>) {
 export default SettingScreen;
 
 export const SettingStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.divider,
     paddingHorizontal: 15,
     paddingVertical: 12,
   },

@@ -29,6 +29,7 @@ import { useTimers } from '@/common/useTimers';
 import { accountStyles as s, msgOf } from './accountStyles';
 import { settleAffiliation, type AffId } from './affiliation';
 import { smsRetrieverFlag } from './phoneHint';
+import { palette } from '@/static/theme';
 
 // No control fills these: after a success they stay at their first values, so a second sign-up
 // from the same screen still goes as a customer account.
@@ -164,7 +165,7 @@ export function SignupScreen({ navigation, route, screenProps }: ScreenComponent
         accessibilityLabel={t.SIGNUP_PROCESSING_MSG}
       >
         <View style={s.box} testID="signup-saving">
-          <ActivityIndicator size="large" color="#cc3036" />
+          <ActivityIndicator size="large" color={palette.brandRed} />
           <Text style={s.boxText}>{t.SIGNUP_PROCESSING_MSG}</Text>
         </View>
       </ModalPopup>
@@ -180,12 +181,12 @@ type FieldProps = ComponentProps<typeof TextInput> & {
 function Field({ icon, placeholder, ...input }: FieldProps) {
   return (
     <View style={s.field}>
-      <FontAwesome name={icon} size={icon === 'mobile' ? 22 : 16} color="#fff" />
+      <FontAwesome name={icon} size={icon === 'mobile' ? 22 : 16} color={palette.white} />
       {icon === 'mobile' ? <Text style={s.prefix}>+977</Text> : null}
       <TextInput
         style={s.input}
         placeholder={placeholder}
-        placeholderTextColor="#eee"
+        placeholderTextColor={palette.divider}
         accessibilityLabel={placeholder}
         autoCapitalize="none"
         autoCorrect={false}

@@ -8,6 +8,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { registerScreen, type ScreenOptionsArgs } from '@/navigation/screenRegistry';
 import { HIT_SLOP } from '@/common/commonStyles';
 import { gradientHeaderOptions } from '@/common/GradientHeader';
+import { palette } from '@/static/theme';
 
 declare module '@/navigation/routes' {
   interface RedirectParams {
@@ -28,7 +29,7 @@ function profileHeaderOptions({ navigation, screenProps }: ScreenOptionsArgs<'Pr
         onPress={() => navigateTo(navigation, 'ProfileEdit')}
         style={styles.right}
       >
-        <FontAwesome name="pencil" size={18} color="#fff" />
+        <FontAwesome name="pencil" size={18} color={palette.white} />
       </TouchableOpacity>
     ),
   });
@@ -63,5 +64,5 @@ registerScreen('Setting', () => import('./SettingScreen'), settingHeaderOptions)
 
 const styles = StyleSheet.create({
   right: { paddingHorizontal: 12 },
-  save: { color: '#fff', fontWeight: 'bold' },
+  save: { color: palette.white, fontWeight: 'bold' },
 });

@@ -2,10 +2,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { registerScreen } from '@/navigation/screenRegistry';
+import { palette } from '@/static/theme';
 
 const clearHeader: StackNavigationOptions = {
   headerTransparent: true,
-  headerTintColor: '#fff',
+  headerTintColor: palette.white,
   headerTitle: () => null,
   headerStyle: { backgroundColor: 'transparent' },
 };

@@ -33,6 +33,7 @@ import {
   isPrimary,
   type AddressProfile,
 } from './addressRules';
+import { palette } from '@/static/theme';
 
 const MSG_DELAY_MS = 50;
 const SWITCHING = 'Switching profile';
@@ -139,7 +140,7 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
     const primary = isPrimary(item);
     return (
       <Pressable
-        style={[styles.row, { borderColor: primary ? '#5cb85c' : '#eee' }]}
+        style={[styles.row, { borderColor: primary ? palette.success : palette.divider }]}
         onPress={() => _onEditAddress(item)}
         testID={`address-${fieldText(item.profile_id)}`}
         accessibilityState={{ selected: primary }}
@@ -153,26 +154,26 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
         <View style={styles.buttons}>
           {many ? (
             <Pressable
-              style={[styles.button, { backgroundColor: '#d9534f' }]}
+              style={[styles.button, { backgroundColor: palette.danger }]}
               onPress={() => _onRemoveAddress(item)}
               accessibilityRole="button"
             >
-              <FontAwesome name="close" size={12} color="#fff" />
+              <FontAwesome name="close" size={12} color={palette.white} />
               <Text style={styles.buttonText}>{lang.AD_LABEL_DELIVER_DELETE}</Text>
             </Pressable>
           ) : null}
           {primary ? null : (
             <Pressable
-              style={[styles.button, { backgroundColor: '#5cb85c' }]}
+              style={[styles.button, { backgroundColor: palette.success }]}
               onPress={() => _onChangeProfileType(item)}
               accessibilityRole="button"
             >
-              <FontAwesome name="check" size={12} color="#fff" />
+              <FontAwesome name="check" size={12} color={palette.white} />
               <Text style={styles.buttonText}>{lang.AD_LABEL_DELIVER_SWITCH}</Text>
             </Pressable>
           )}
-          <View style={[styles.button, { backgroundColor: '#428bca' }]}>
-            <FontAwesome name="edit" size={12} color="#fff" />
+          <View style={[styles.button, { backgroundColor: palette.primary }]}>
+            <FontAwesome name="edit" size={12} color={palette.white} />
             <Text style={styles.buttonText}>{lang.AD_LABEL_DELIVER_EDIT}</Text>
           </View>
         </View>
@@ -206,7 +207,7 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
         accessibilityRole="button"
         accessibilityLabel={lang.ADDRESS_LABEL_ADD_ADDRESS}
       >
-        <Ionicons name="add" size={30} color="#fff" />
+        <Ionicons name="add" size={30} color={palette.white} />
       </Pressable>
       <ModalPopup
         visible={processing}
@@ -231,7 +232,7 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
 export default AddressScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   top: { marginTop: 20 },
   center: { textAlign: 'center' },
   list: { padding: 10, paddingBottom: 90 },
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
     marginBottom: 5,
     borderRadius: 3,
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', marginLeft: 4 },
+  buttonText: { color: palette.white, fontWeight: 'bold', marginLeft: 4 },
   add: {
     position: 'absolute',
     right: 20,
@@ -256,12 +257,17 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#5cb85c',
+    backgroundColor: palette.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
   veil: { backgroundColor: 'rgba(0,0,0,0.5)' },
   processing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  processingBox: { backgroundColor: '#fff', padding: 20, borderRadius: 5, alignItems: 'center' },
+  processingBox: {
+    backgroundColor: palette.white,
+    padding: 20,
+    borderRadius: 5,
+    alignItems: 'center',
+  },
   processingText: { marginTop: 8 },
 });

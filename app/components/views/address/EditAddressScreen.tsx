@@ -47,6 +47,7 @@ import {
   type FormFields,
 } from './addressForm';
 import { storeUser } from './AddressScreen';
+import { palette } from '@/static/theme';
 
 const MSG_DELAY_MS = 50;
 const CLOSE_DELAY_MS = 70;
@@ -191,7 +192,7 @@ export function EditAddressScreen({
     Number(fields.selectedProfileId) > 0 && userLat !== 0
       ? lang.ADDRESS_LABEL_EDIT_PIN_ADDRESS
       : lang.ADDRESS_LABEL_ADD_PIN_ADDRESS;
-  const pinColor = pinned ? '#5cb85c' : '#d9534f';
+  const pinColor = pinned ? palette.success : palette.danger;
 
   const input = (
     field: 'city' | 'address2' | 'address1' | 'name' | 'mobile',
@@ -264,14 +265,14 @@ export function EditAddressScreen({
         />
         <View style={styles.actions}>
           <Pressable
-            style={[styles.action, { backgroundColor: '#5cb85c' }]}
+            style={[styles.action, { backgroundColor: palette.success }]}
             onPress={_onCreateAddress}
             accessibilityRole="button"
           >
             <Text style={styles.actionText}>{lang.ADDRESS_BTN_CREATE_TXT}</Text>
           </Pressable>
           <Pressable
-            style={[styles.action, { backgroundColor: '#428bca' }]}
+            style={[styles.action, { backgroundColor: palette.primary }]}
             onPress={_onClearAddress}
             accessibilityRole="button"
           >
@@ -281,7 +282,7 @@ export function EditAddressScreen({
       </ScrollView>
       {shownCountries.length === 0 ? (
         <View style={styles.dark} testID="countries-loading">
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color={palette.white} />
         </View>
       ) : null}
       <ModalPopup
@@ -319,16 +320,16 @@ export function EditAddressScreen({
 export default EditAddressScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { padding: 15, paddingBottom: 40 },
   section: { fontWeight: 'bold', fontSize: 16, marginTop: 15, marginBottom: 8 },
   pin: { paddingVertical: 8, marginBottom: 8 },
   pinLine: { flexDirection: 'row', alignItems: 'center' },
   pinText: { marginLeft: 6, fontWeight: 'bold' },
-  note: { color: '#666', fontSize: 12, marginTop: 4 },
+  note: { color: palette.textMuted, fontSize: 12, marginTop: 4 },
   input: {
     borderBottomWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.borderStrong,
     paddingVertical: 8,
     paddingHorizontal: 8,
     marginTop: 8,
@@ -336,7 +337,7 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', marginTop: 20 },
   action: { flex: 1, alignItems: 'center', padding: 12, marginHorizontal: 4, borderRadius: 3 },
-  actionText: { color: '#fff', fontWeight: 'bold' },
+  actionText: { color: palette.white, fontWeight: 'bold' },
   dark: {
     position: 'absolute',
     top: 0,
@@ -349,6 +350,6 @@ const styles = StyleSheet.create({
   },
   veil: { backgroundColor: 'rgba(0,0,0,0.5)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', padding: 20, borderRadius: 5, alignItems: 'center' },
+  box: { backgroundColor: palette.white, padding: 20, borderRadius: 5, alignItems: 'center' },
   boxText: { marginTop: 8 },
 });

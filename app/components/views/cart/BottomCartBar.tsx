@@ -14,6 +14,7 @@ import { HEADER_GRADIENT } from '@/common/commonStyles';
 import { GradientBox } from '@/common/GradientBox';
 import { format, unbroken } from '@/common/price';
 import { calculate } from '@/common/cart/couponCalculator';
+import { palette } from '@/static/theme';
 
 export const CART_BAR_HEIGHT = 50;
 const SHOW_MS = 120;
@@ -197,18 +198,18 @@ async function _onCheckout(props: BottomCartBarProps): Promise<void> {
 const styles = StyleSheet.create({
   bar: { height: CART_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  total: { color: '#fff', fontWeight: 'bold' },
+  total: { color: palette.white, fontWeight: 'bold' },
   divider: {
     width: 2,
     height: CART_BAR_HEIGHT,
-    backgroundColor: '#f0ad4e',
+    backgroundColor: palette.warning,
     transform: [{ skewX: '-15deg' }],
   },
   button: {
-    backgroundColor: '#4cae4c',
+    backgroundColor: palette.successBorder,
     borderRadius: 15,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
 });

@@ -38,6 +38,7 @@ import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { CouponBox } from './CouponBox';
 import { getDiscountValue } from '@/common/cart/couponCalculator';
 import { LIST_WINDOW } from '@/common/paging';
+import { palette } from '@/static/theme';
 
 declare module '@/navigation/routes' {
   interface CartParams {
@@ -110,7 +111,7 @@ const CartLineCard = memo(function CartLineCard({
           testID="cart-brand-row"
         >
           <Text style={styles.brandText}>{brand.title}</Text>
-          <Ionicons name="chevron-forward" size={18} color="#666" />
+          <Ionicons name="chevron-forward" size={18} color={palette.textMuted} />
         </Pressable>
       ) : null}
       <View style={styles.lineRow}>
@@ -264,7 +265,7 @@ export function CartScreen({ navigation, screenProps }: ScreenComponentProps<'Ca
             onPress={() => navigation.goBack()}
             style={styles.continue}
           >
-            <FontAwesome name="shopping-cart" size={16} color="#fff" />
+            <FontAwesome name="shopping-cart" size={16} color={palette.white} />
             <Text style={styles.continueText}>{t.CART_LABEL_CONTINUE_SHOPPING}</Text>
           </Pressable>
         </View>
@@ -319,20 +320,20 @@ export function CartScreen({ navigation, screenProps }: ScreenComponentProps<'Ca
 export default CartScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eee' },
-  emptyPage: { flex: 1, backgroundColor: '#eee', padding: 10 },
-  emptyPanel: { backgroundColor: '#fff', padding: 20, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: palette.divider },
+  emptyPage: { flex: 1, backgroundColor: palette.divider, padding: 10 },
+  emptyPanel: { backgroundColor: palette.white, padding: 20, alignItems: 'center' },
   emptyText: { fontSize: 16, marginBottom: 16 },
   continue: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f0ad4e',
+    backgroundColor: palette.warning,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  continueText: { color: '#fff', fontWeight: 'bold', marginLeft: 8 },
-  card: { backgroundColor: '#fff', marginTop: 8 },
+  continueText: { color: palette.white, fontWeight: 'bold', marginLeft: 8 },
+  card: { backgroundColor: palette.white, marginTop: 8 },
   brandRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -340,7 +341,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.divider,
   },
   brandText: { fontSize: 16 },
   lineRow: { flexDirection: 'row', padding: 10 },
@@ -349,14 +350,14 @@ const styles = StyleSheet.create({
   value: { fontSize: 18, marginVertical: 4 },
   qty: { marginTop: 8, alignItems: 'flex-start' },
   discountRow: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     marginTop: 8,
     padding: 10,
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
-  discountLabel: { color: '#da2128', fontWeight: 'bold', marginRight: 8 },
-  discountValue: { color: '#da2128' },
+  discountLabel: { color: palette.alertRed, fontWeight: 'bold', marginRight: 8 },
+  discountValue: { color: palette.alertRed },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.2)',

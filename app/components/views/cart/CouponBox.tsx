@@ -8,6 +8,7 @@ import type { Coupon } from '@/navigation/appRootTypes';
 import type { LangCode } from '@/store';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { palette } from '@/static/theme';
 
 export interface CouponBoxProps {
   coupon: Coupon;
@@ -64,7 +65,7 @@ export function CouponBox({ coupon, onApply, onRemove, appLang, screenProps }: C
             onPress={onRemove}
             style={styles.close}
           >
-            <Ionicons name="close-circle" size={24} color="#cc3036" />
+            <Ionicons name="close-circle" size={24} color={palette.brandRed} />
           </Pressable>
         </View>
       ) : null}
@@ -73,25 +74,25 @@ export function CouponBox({ coupon, onApply, onRemove, appLang, screenProps }: C
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', padding: 10, marginTop: 10 },
+  box: { backgroundColor: palette.white, padding: 10, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.border,
     paddingHorizontal: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   apply: {
     marginLeft: 8,
     height: 40,
     paddingHorizontal: 14,
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
     justifyContent: 'center',
     borderRadius: 3,
   },
-  applyText: { color: '#fff', fontWeight: 'bold' },
-  card: { marginTop: 10, borderWidth: 1, borderColor: '#cc3036', padding: 8 },
+  applyText: { color: palette.white, fontWeight: 'bold' },
+  card: { marginTop: 10, borderWidth: 1, borderColor: palette.brandRed, padding: 8 },
   bold: { fontWeight: 'bold', marginTop: 4 },
   close: { position: 'absolute', top: 2, right: 2 },
 });

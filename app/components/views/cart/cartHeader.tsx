@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { languageTable } from '@/lang';
 import type { ScreenOptionsArgs } from '@/navigation/screenRegistry';
 import { gradientHeaderOptions } from '@/common/GradientHeader';
+import { palette } from '@/static/theme';
 
 export function cartHeaderOptions({
   route,
@@ -26,5 +27,5 @@ export function cartHeaderOptions({
 }
 
 const styles = StyleSheet.create({
-  clear: { color: '#fff', paddingHorizontal: 10 },
+  clear: { color: palette.white, paddingHorizontal: 10 },
 });

@@ -10,6 +10,7 @@ import {
   type FilterVariant,
   type SelectedFilter,
 } from './filters';
+import { palette } from '@/static/theme';
 
 export interface BrandFilterTabsProps {
   filters: FilterSet | null;
@@ -56,21 +57,21 @@ function BrandFilterTabsView({ filters, selectedTab, onSelectTab }: BrandFilterT
 export const BrandFilterTabs = memo(BrandFilterTabsView);
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', marginBottom: 4, minHeight: 8, paddingVertical: 4 },
+  strip: { backgroundColor: palette.white, marginBottom: 4, minHeight: 8, paddingVertical: 4 },
   circle: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderWidth: 0.5,
-    borderColor: '#ccc',
+    borderColor: palette.borderStrong,
     marginHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  chosen: { borderColor: '#cc3036' },
+  chosen: { borderColor: palette.brandRed },
   logo: { width: 30, height: 30 },
-  name: { fontSize: 10, color: '#666', textAlign: 'center', paddingHorizontal: 2 },
+  name: { fontSize: 10, color: palette.textMuted, textAlign: 'center', paddingHorizontal: 2 },
   chosenName: { fontSize: 9 },
 });

@@ -46,6 +46,7 @@ import {
 import { FilterPopup } from './FilterPopup';
 import { SortDropdown } from './SortDropdown';
 import { SubCategoryTabs, type SubCategory } from './SubCategoryTabs';
+import { palette } from '@/static/theme';
 
 export interface CategoryListProps {
   categoryId: string | number;
@@ -371,7 +372,11 @@ export function CategoryList(props: CategoryListProps) {
           testID="sort-bar"
         >
           <Text style={styles.barText}>{getSelectedSortText()}</Text>
-          <FontAwesome name={enableSorting ? 'sort-up' : 'sort-down'} size={14} color="#333" />
+          <FontAwesome
+            name={enableSorting ? 'sort-up' : 'sort-down'}
+            size={14}
+            color={palette.text}
+          />
         </Pressable>
         <Pressable
           style={styles.half}
@@ -381,7 +386,7 @@ export function CategoryList(props: CategoryListProps) {
           testID="filter-button"
         >
           <Text style={styles.barText}>{t.CATEGORY_FILTER_LABEL_FILTER}</Text>
-          <Ionicons name="filter" size={14} color="#333" />
+          <Ionicons name="filter" size={14} color={palette.text} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -424,12 +429,12 @@ export function CategoryList(props: CategoryListProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.divider,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#ccc',
+    borderBottomColor: palette.borderStrong,
     height: 38,
     zIndex: 2,
   },
@@ -440,14 +445,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  barText: { fontWeight: 'bold', color: '#333' },
+  barText: { fontWeight: 'bold', color: palette.text },
   body: { flex: 1 },
   loadingVeil: { backgroundColor: 'rgba(171,171,171,0.3)' },
   loadingBox: {
     width: 80,
     height: 80,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

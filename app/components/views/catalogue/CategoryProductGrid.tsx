@@ -14,6 +14,7 @@ import { hasProductOptions, type ProductListItem } from '@/common/product/record
 import { useGridSizes, type GridSizes } from '@/common/product/sizes';
 import { ProductLabels } from '@/common/ProductLabels';
 import { RatingStars } from '@/common/RatingStars';
+import { palette } from '@/static/theme';
 
 export interface CategoryProductGridProps {
   /** The paged list of the category's products. */
@@ -78,7 +79,7 @@ function Card({ item, addToCart, sizes, actions }: CardProps) {
           forceRefresh={actions.forceRefresh}
           disabled={addToCart === 'N' || hasProductOptions(item.product_options)}
         >
-          <Ionicons name="cart" size={18} color="#cc3036" />
+          <Ionicons name="cart" size={18} color={palette.brandRed} />
         </AddToCart>
       </View>
       <DiscountBadge list_price={item.list_price} price={item.price} />
@@ -167,15 +168,15 @@ function CategoryProductGridView(props: CategoryProductGridProps) {
 export const CategoryProductGrid = memo(CategoryProductGridView);
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { flex: 1, backgroundColor: palette.background },
   row: { flexDirection: 'row' },
   column: { alignItems: 'center' },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     marginVertical: 4,
     padding: 10,
     borderRadius: 5,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

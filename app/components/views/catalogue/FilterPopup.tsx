@@ -21,6 +21,7 @@ import {
   type FilterVariant,
 } from './filters';
 import { PriceSlider } from '@/common/PriceSlider';
+import { palette } from '@/static/theme';
 
 export interface FilterPopupProps {
   visible: boolean;
@@ -99,7 +100,12 @@ export function FilterPopup({ visible, filters, choice, onSearch, onClose }: Fil
       <View style={[styles.sheet, { width }]} testID="filter-popup">
         <Pressable style={styles.header} onPress={_closePopup} accessibilityRole="button">
           <Text style={styles.headerText}>{t.CATEGORY_FILTER_HEADER_LABEL}</Text>
-          <Ionicons name="close" size={22} color="#666" accessibilityLabel={t.A11Y_CLOSE} />
+          <Ionicons
+            name="close"
+            size={22}
+            color={palette.textMuted}
+            accessibilityLabel={t.A11Y_CLOSE}
+          />
         </Pressable>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {filters[0].map(_renderFilter)}
@@ -136,7 +142,7 @@ const styles = StyleSheet.create({
     marginTop: 100,
     flex: 1,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 10,
@@ -147,22 +153,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
   },
-  headerText: { fontWeight: 'bold', color: '#666', fontSize: 16 },
+  headerText: { fontWeight: 'bold', color: palette.textMuted, fontSize: 16 },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 10 },
   group: { marginBottom: 8 },
-  caption: { fontWeight: 'bold', color: '#666', marginVertical: 6 },
+  caption: { fontWeight: 'bold', color: palette.textMuted, marginVertical: 6 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   box: { width: 15, height: 15, marginRight: 6 },
-  variant: { color: '#333', flexShrink: 1 },
+  variant: { color: palette.text, flexShrink: 1 },
   prices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   search: {
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
     marginTop: 8,
   },
-  searchText: { color: '#fff', fontWeight: 'bold' },
+  searchText: { color: palette.white, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/common/CachedImage';
 import { sameId } from './filters';
+import { palette } from '@/static/theme';
 
 export interface SubCategory {
   id: string | number;
@@ -51,12 +52,12 @@ function SubCategoryTabsView({ categories, selectedTab, onSelectTab }: SubCatego
 export const SubCategoryTabs = memo(SubCategoryTabsView);
 
 export const subCategoryTabStyles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', paddingVertical: 6 },
+  strip: { backgroundColor: palette.white, paddingVertical: 6 },
   pill: {
     height: 60,
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.divider,
     paddingHorizontal: 14,
     marginHorizontal: 4,
     flexDirection: 'row',
@@ -64,5 +65,5 @@ export const subCategoryTabStyles = StyleSheet.create({
   },
   unselected: { marginTop: 3, justifyContent: 'center' },
   image: { width: 20, height: 20, marginRight: 6 },
-  title: { fontSize: 13, color: '#666' },
+  title: { fontSize: 13, color: palette.textMuted },
 });

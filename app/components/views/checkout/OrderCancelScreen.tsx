@@ -18,6 +18,7 @@ import { resetTo } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode, selectUser, type RootState } from '@/store';
 import { useSubmitMutation } from '@/common/useSubmitMutation';
+import { palette } from '@/static/theme';
 
 type Answer = CancelAnswer | 'sending' | 'none';
 
@@ -64,9 +65,13 @@ export function OrderCancelScreen({ navigation, route }: ScreenComponentProps<'O
       </View>
       <View style={styles.row}>
         {answer === 'sending' ? (
-          <ActivityIndicator size="large" color="#f00" testID="order-cancel-sending" />
+          <ActivityIndicator size="large" color={palette.red} testID="order-cancel-sending" />
         ) : (
-          <Ionicons name={refused ? 'alert-circle' : 'close-circle'} size={50} color="#f00" />
+          <Ionicons
+            name={refused ? 'alert-circle' : 'close-circle'}
+            size={50}
+            color={palette.red}
+          />
         )}
       </View>
       <View style={styles.row}>
@@ -102,7 +107,7 @@ export function OrderCancelScreen({ navigation, route }: ScreenComponentProps<'O
 export default OrderCancelScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', padding: 10 },
+  page: { flex: 1, backgroundColor: palette.white, padding: 10 },
   row: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center' },
   heading: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
@@ -111,12 +116,12 @@ const styles = StyleSheet.create({
   retry: {
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#dc2229',
+    borderColor: palette.cancelRed,
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingVertical: 6,
   },
-  retryText: { color: '#dc2229', fontWeight: 'bold' },
-  close: { backgroundColor: '#dc2229', paddingVertical: 12, alignItems: 'center' },
-  closeText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  retryText: { color: palette.cancelRed, fontWeight: 'bold' },
+  close: { backgroundColor: palette.cancelRed, paddingVertical: 12, alignItems: 'center' },
+  closeText: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
 });

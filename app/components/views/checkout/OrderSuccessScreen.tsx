@@ -7,6 +7,7 @@ import { languageTable } from '@/lang';
 import { navigateTo } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectUser } from '@/store';
+import { palette } from '@/static/theme';
 
 type Id = string | number;
 
@@ -80,7 +81,7 @@ export function OrderSuccessScreen({ navigation, route }: ScreenComponentProps<'
 export default OrderSuccessScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 15, alignItems: 'center', paddingBottom: 30 },
   paragraph: { marginVertical: 40, textAlign: 'center' },
   congrats: { fontWeight: 'bold', fontSize: 20 },
@@ -88,12 +89,12 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', marginBottom: 4 },
   instructions: { marginVertical: 10, alignSelf: 'stretch' },
   button: {
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
     borderRadius: 25,
     paddingVertical: 12,
     marginVertical: 10,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
   small: { fontSize: 13 },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { message } from '@/static/img';
+import { palette } from '@/static/theme';
 
 // The same texts in every language.
 export function OrdersStoppedNotice() {
@@ -19,12 +20,12 @@ export function OrdersStoppedNotice() {
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#db3a2f',
+    backgroundColor: palette.noticeRed,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
   },
   picture: { width: 80, height: 80, marginBottom: 10 },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center', marginBottom: 5 },
-  thanks: { color: '#fff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  text: { color: palette.white, fontSize: 15, textAlign: 'center', marginBottom: 5 },
+  thanks: { color: palette.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -39,6 +39,7 @@ import {
   trustedOrigins,
   type ShopVerdict,
 } from './paymentOutcome';
+import { palette } from '@/static/theme';
 
 type Id = string | number;
 
@@ -254,7 +255,7 @@ export function WebPaymentScreen({
           style={styles.back}
           testID="web-payment-back"
         >
-          <FontAwesome name="chevron-left" size={22} color="#fff" />
+          <FontAwesome name="chevron-left" size={22} color={palette.white} />
           <Text style={styles.headerText}> Back </Text>
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
@@ -277,7 +278,7 @@ export function WebPaymentScreen({
             style={styles.checkAgain}
             testID="web-payment-check-again"
           >
-            {checking ? <ActivityIndicator size="small" color="#fff" /> : null}
+            {checking ? <ActivityIndicator size="small" color={palette.white} /> : null}
             <Text style={styles.checkAgainText}>{t.WEBPAYMENT_CHECK_AGAIN_TXT}</Text>
           </Pressable>
         </View>
@@ -294,7 +295,7 @@ export function WebPaymentScreen({
         />
         {loading ? (
           <View style={[webViewStyles.overlay, styles.overlay]} pointerEvents="none">
-            <ActivityIndicator size="small" color="#cc3036" />
+            <ActivityIndicator size="small" color={palette.brandRed} />
           </View>
         ) : null}
       </View>
@@ -306,32 +307,32 @@ export default WebPaymentScreen;
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 12,
   },
   back: { flexDirection: 'row', alignItems: 'center', minWidth: 80 },
-  headerText: { color: '#fff', fontSize: 18 },
-  title: { flex: 1, color: '#fff', fontSize: 18, textAlign: 'center' },
+  headerText: { color: palette.white, fontSize: 18 },
+  title: { flex: 1, color: palette.white, fontSize: 18, textAlign: 'center' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(171,171,171,0.2)' },
   unconfirmed: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
-    backgroundColor: '#fff8e1',
+    backgroundColor: palette.noticeGround,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0d68a',
+    borderBottomColor: palette.noticeBorder,
   },
-  unconfirmedText: { flex: 1, color: '#333', marginRight: 10 },
+  unconfirmedText: { flex: 1, color: palette.text, marginRight: 10 },
   checkAgain: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  checkAgainText: { color: '#fff', fontWeight: 'bold', marginLeft: 4 },
+  checkAgainText: { color: palette.white, fontWeight: 'bold', marginLeft: 4 },
 });

@@ -8,6 +8,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { languageTable, withEnglish } from '@/lang';
 import { registerScreen } from '@/navigation/screenRegistry';
 import { gradientHeaderOptions } from '@/common/GradientHeader';
+import { palette } from '@/static/theme';
 
 registerScreen(
   'Checkout',
@@ -35,14 +36,14 @@ registerScreen(
             onPress: () => navigation.dispatch(DrawerActions.openDrawer()),
             style: styles.drawerButton,
           },
-          createElement(FontAwesome, { name: 'bars', size: 22, color: '#fff' }),
+          createElement(FontAwesome, { name: 'bars', size: 22, color: palette.white }),
         ),
     }),
 );
 
 registerScreen('OrderCancel', () => import('./OrderCancelScreen'), {
   headerTransparent: true,
-  headerTintColor: '#fff',
+  headerTintColor: palette.white,
   headerTitle: () => null,
   headerStyle: { backgroundColor: 'transparent' },
   headerLeft: () => null,

@@ -16,6 +16,7 @@ import { LoadingScreen } from '@/common/LoadingScreen';
 import { articleHtml, fetchArticle } from './articleActions';
 import { HtmlView, type TagStyles } from '@/common/html/HtmlView';
 import { mayLoad } from './WebviewScreen';
+import { palette } from '@/static/theme';
 
 /** The map of the contact page: the build setting when it is an address, else a map search. */
 export function contactMapUrl(setting: string): string | null {
@@ -85,7 +86,7 @@ export function ArticleScreen({ route }: ScreenComponentProps<'Article'>) {
 export default ArticleScreen;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', margin: 10, padding: 5 },
+  box: { backgroundColor: palette.white, margin: 10, padding: 5 },
   // The web view fills what it is given (flex 1); inside a scroll view that is nothing, so its
   // own height must hold: no growing, no shrinking, and a basis of that height.
   map: { height: 500, flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'center' },

@@ -38,6 +38,7 @@ import { DeliveryMap } from '@/common/map/DeliveryMap';
 import { orderOf, type OrderItem } from '@/common/order/orderRecord';
 import { OrderItemOptions, OrderPromotions, SummaryRows } from '@/common/order/OrderSummary';
 import { statusChanged, statusOptions } from './deliveryOrders';
+import { palette } from '@/static/theme';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -195,7 +196,7 @@ export default function DeliveryOrderScreen({
 
       {changing.isPending ? (
         <View style={styles.processing} testID="delivery-order-processing">
-          <ActivityIndicator size="small" color="#f00" />
+          <ActivityIndicator size="small" color={palette.red} />
         </View>
       ) : null}
 
@@ -257,34 +258,34 @@ function ItemRow({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   content: { paddingBottom: 30 },
-  section: { backgroundColor: '#fff', padding: 10, marginBottom: 10 },
+  section: { backgroundColor: palette.white, padding: 10, marginBottom: 10 },
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 6 },
   item: {
     flexDirection: 'row',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
   itemName: { flex: 2, paddingRight: 6 },
   itemPrice: { flex: 1, textAlign: 'center' },
   itemTotal: { flex: 1, textAlign: 'right' },
   mapButton: {
-    backgroundColor: '#5cb85c',
+    backgroundColor: palette.success,
     padding: 12,
     marginHorizontal: 10,
     marginBottom: 10,
     alignItems: 'center',
     borderRadius: 3,
   },
-  mapButtonText: { color: '#fff', fontSize: 20 },
+  mapButtonText: { color: palette.white, fontSize: 20 },
   processTitle: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
   comment: {
     height: 100,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: palette.background,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999',
+    borderColor: palette.textFaint,
     padding: 6,
     marginBottom: 10,
     textAlignVertical: 'top',

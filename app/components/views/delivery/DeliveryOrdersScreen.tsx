@@ -38,6 +38,7 @@ import {
   statusOptions,
   type SortState,
 } from './deliveryOrders';
+import { palette } from '@/static/theme';
 
 interface OrdersPage {
   items: OrderListItem[];
@@ -197,7 +198,7 @@ export default function DeliveryOrdersScreen({
                 <Ionicons
                   name={sort.sortOrderDir === 'ASC' ? 'arrow-up' : 'arrow-down'}
                   size={14}
-                  color="#cc3036"
+                  color={palette.brandRed}
                   accessibilityLabel={sort.sortOrderDir === 'ASC' ? 'ascending' : 'descending'}
                   testID={`sort-${column.key}-${sort.sortOrderDir}`}
                 />
@@ -267,20 +268,25 @@ const DeliveryOrderRow = memo(function DeliveryOrderRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  sortBar: { height: 40, flexDirection: 'row', backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  sortBar: { height: 40, flexDirection: 'row', backgroundColor: palette.background },
   sortColumn: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
   },
-  sortActive: { fontWeight: 'bold', color: '#cc3036', marginRight: 3 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, backgroundColor: '#fff' },
-  odd: { backgroundColor: '#f5f5f5' },
+  sortActive: { fontWeight: 'bold', color: palette.brandRed, marginRight: 3 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    backgroundColor: palette.white,
+  },
+  odd: { backgroundColor: palette.background },
   cell: { flex: 1, paddingHorizontal: 6, alignItems: 'flex-start' },
-  orderId: { color: '#dc143c' },
+  orderId: { color: palette.crimson },
   badge: { borderRadius: 4, borderWidth: 1, paddingHorizontal: 4, paddingVertical: 2 },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 11 },
+  badgeText: { color: palette.white, fontWeight: 'bold', fontSize: 11 },
   amount: { fontWeight: 'bold' },
 });

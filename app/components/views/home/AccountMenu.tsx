@@ -13,6 +13,7 @@ import { alertService } from '@/platform/alert';
 import type { AppSetting, LoginEnvelope, UserRecord } from '@/store';
 import { ionIconName } from '@/common/icons';
 import type { HomeScreenBag } from './slots';
+import { palette } from '@/static/theme';
 
 /** The entries the strip draws for this user and setting, in the configuration's order. */
 export function accountEntries(
@@ -167,7 +168,7 @@ export function AccountMenu({
           onPress={() => _onPressLogout(user.login_via)}
           accessibilityRole="button"
         >
-          <FontAwesome name="sign-out" size={15} color="#ff6a6b" />
+          <FontAwesome name="sign-out" size={15} color={palette.menuIconRed} />
           <Text style={styles.text}>{table.SIDEMENU_LABEL_LOGOUT}</Text>
         </Pressable>
       </ScrollView>
@@ -176,8 +177,12 @@ export function AccountMenu({
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  strip: {
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.border,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  text: { marginLeft: 5, fontSize: 13, color: '#333' },
-  divider: { width: 1, height: 20, backgroundColor: '#ccc', alignSelf: 'center' },
+  text: { marginLeft: 5, fontSize: 13, color: palette.text },
+  divider: { width: 1, height: 20, backgroundColor: palette.borderStrong, alignSelf: 'center' },
 });

@@ -8,6 +8,7 @@ import { useColumnWidth } from '@/common/deviceMetrics';
 import { isRecord } from '@/common/product/records';
 import { openBanner, tileHeight } from '@/common/home/bannerLinks';
 import type { Banner } from '@/common/home/types';
+import { palette } from '@/static/theme';
 
 export interface HomeBannerProps {
   banner?: Banner | null;
@@ -45,5 +46,5 @@ function HomeBannerView({ banner, navigation }: HomeBannerProps) {
 export const HomeBanner = memo(HomeBannerView, (prev, next) => prev.banner === next.banner);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: palette.white },
 });

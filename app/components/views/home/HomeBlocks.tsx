@@ -14,6 +14,7 @@ import { SectionHeader } from '@/common/SectionHeader';
 import { HomeBanner } from './HomeBanner';
 import { HomeLinkSection } from './HomeLinkSection';
 import type { Banner, LinkSection, ProductSection } from '@/common/home/types';
+import { palette } from '@/static/theme';
 
 /** What the home widgets need of a navigation object: a screen's, or a recording one. */
 export type HomeNavigation = NavigationLike & CardNavigation;
@@ -30,8 +31,8 @@ export interface HomeBlockProps {
 
 type SectionProps = Omit<HomeBlockProps, 'block'> & { section: ProductSection };
 
-const VIEW_ALL_BACKGROUND = '#954900';
-const VIEW_ALL_TEXT = '#fff';
+const VIEW_ALL_BACKGROUND = palette.deepOrange;
+const VIEW_ALL_TEXT = palette.white;
 
 /** Only the empty text takes the default; a missing colour leaves the button's own. */
 function buttonColour(value: unknown, fallback: string): string | undefined {
@@ -55,7 +56,7 @@ function GridSection({
         left_title={section.title}
         right_title=""
         header_text_color={section.background_color}
-        header_background_color="#fff"
+        header_background_color={palette.white}
       />
       <ProductGrid
         source="Section"
@@ -129,7 +130,7 @@ export const HomeBlockView = memo(
 );
 
 const styles = StyleSheet.create({
-  grid: { backgroundColor: '#fff' },
+  grid: { backgroundColor: palette.white },
   viewAllRow: { alignItems: 'center', paddingVertical: 10 },
   viewAll: { width: 150, alignItems: 'center', paddingVertical: 8, borderRadius: 3 },
   viewAllText: { fontSize: 14 },

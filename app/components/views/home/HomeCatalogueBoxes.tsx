@@ -18,6 +18,7 @@ import { useGlyphFont } from '@/common/iconFonts';
 import { GradientBox } from '@/common/GradientBox';
 import { isRecord } from '@/common/product/records';
 import type { HomeMenuItems } from '@/common/home/types';
+import { palette } from '@/static/theme';
 
 /** Cuts a list that does not fill its last row of four down to full rows (16, 12 or 8). */
 export function trimToFullRows<T>(list: readonly T[]): T[] {
@@ -62,7 +63,7 @@ function TitleBar({
   children?: ReactNode;
 }) {
   return (
-    <GradientBox colors={['#f4f4f4', '#e2e2e2']} style={styles.titleBar}>
+    <GradientBox colors={[palette.surfaceSoft, palette.borderLight]} style={styles.titleBar}>
       <View style={styles.titleLeft}>
         <Text style={styles.title}>{title}</Text>
         {children}
@@ -111,7 +112,12 @@ function HomeTrendingView({ items, lang, navigation }: BoxProps) {
         action={table.HOME_TRENDING_VIEW_ALL_TXT}
         onAction={_viewAllTrends}
       >
-        <Ionicons name="trending-up" size={18} color="#954900" style={styles.titleGlyph} />
+        <Ionicons
+          name="trending-up"
+          size={18}
+          color={palette.deepOrange}
+          style={styles.titleGlyph}
+        />
       </TitleBar>
       <View style={styles.wrap}>
         {trimToFullRows(withPicture(items)).map((item, index) =>
@@ -291,7 +297,7 @@ function LinkCell({
       accessibilityRole="button"
     >
       {glyph ? (
-        <FontAwesome name={glyph} size={15} color="#954900" style={styles.linkIcon} />
+        <FontAwesome name={glyph} size={15} color={palette.deepOrange} style={styles.linkIcon} />
       ) : null}
       {picture ? <Image source={picture} style={[styles.linkPicture, styles.linkIcon]} /> : null}
       {uri ? <CachedImage source={{ uri }} style={[styles.linkPicture, styles.linkIcon]} /> : null}
@@ -461,24 +467,24 @@ const styles = StyleSheet.create({
     height: 36,
   },
   titleLeft: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#333' },
+  title: { fontWeight: 'bold', fontSize: 15, color: palette.text },
   titleGlyph: { marginLeft: 6 },
-  viewAll: { fontSize: 13, color: '#954900', fontWeight: 'bold' },
+  viewAll: { fontSize: 13, color: palette.deepOrange, fontWeight: 'bold' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 5 },
-  bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
   tile: { margin: 5, alignItems: 'center', justifyContent: 'center' },
   keyword: { fontSize: 11, textAlign: 'center', marginTop: 2 },
   linkRow: { flexDirection: 'row', paddingHorizontal: 10 },
   linkCell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   linkIcon: { marginRight: 8 },
   linkPicture: { width: 15, height: 15 },
-  linkText: { fontSize: 14, color: '#333' },
+  linkText: { fontSize: 14, color: palette.text },
   categories: { paddingHorizontal: 5 },
   category: {
     height: 90,
     margin: 5,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.borderStrong,
     overflow: 'hidden',
   },
   categoryPicture: { height: 70, alignItems: 'center', justifyContent: 'center' },
@@ -487,7 +493,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     fontSize: 11,
     textAlign: 'center',
-    color: '#fff',
-    backgroundColor: '#954900',
+    color: palette.white,
+    backgroundColor: palette.deepOrange,
   },
 });

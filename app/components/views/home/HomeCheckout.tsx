@@ -13,6 +13,7 @@ import { useColumnWidth } from '@/common/deviceMetrics';
 import { format } from '@/common/price';
 import { toNumber } from '@/common/product/records';
 import { SectionHeader } from '@/common/SectionHeader';
+import { palette } from '@/static/theme';
 
 export interface HomeCheckoutProps {
   appLang: LangCode;
@@ -69,7 +70,7 @@ function Slides({
           accessibilityRole="button"
           accessibilityLabel={table.A11Y_PREVIOUS_ITEM}
         >
-          <Ionicons name="chevron-back" size={28} color="#954900" />
+          <Ionicons name="chevron-back" size={28} color={palette.deepOrange} />
         </Pressable>
       ) : null}
       {at < lines.length - 1 ? (
@@ -79,7 +80,7 @@ function Slides({
           accessibilityRole="button"
           accessibilityLabel={table.A11Y_NEXT_ITEM}
         >
-          <Ionicons name="chevron-forward" size={28} color="#954900" />
+          <Ionicons name="chevron-forward" size={28} color={palette.deepOrange} />
         </Pressable>
       ) : null}
     </View>
@@ -126,13 +127,13 @@ const styles = StyleSheet.create({
   swiper: { height: 250, justifyContent: 'center' },
   slide: { alignItems: 'center', paddingHorizontal: 40 },
   title: { marginTop: 6, fontSize: 14 },
-  total: { marginTop: 4, fontSize: 15, color: '#954900' },
+  total: { marginTop: 4, fontSize: 15, color: palette.deepOrange },
   bold: { fontWeight: 'bold' },
   arrow: { position: 'absolute', top: 100, padding: 6 },
   left: { left: 4 },
   right: { right: 4 },
   footer: { paddingVertical: 8, alignItems: 'center' },
-  footerText: { color: '#954900' },
-  proceed: { marginHorizontal: 10, backgroundColor: '#f0ad4e', paddingVertical: 10 },
-  proceedText: { textAlign: 'center', fontWeight: 'bold', color: '#fff' },
+  footerText: { color: palette.deepOrange },
+  proceed: { marginHorizontal: 10, backgroundColor: palette.warning, paddingVertical: 10 },
+  proceedText: { textAlign: 'center', fontWeight: 'bold', color: palette.white },
 });

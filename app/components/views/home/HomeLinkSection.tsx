@@ -8,6 +8,7 @@ import { useColumnWidth } from '@/common/deviceMetrics';
 import { isRecord } from '@/common/product/records';
 import { openBanner, tileHeight } from '@/common/home/bannerLinks';
 import type { Banner, LinkSection } from '@/common/home/types';
+import { palette } from '@/static/theme';
 
 export interface LinkGridProps {
   items?: readonly unknown[] | null;
@@ -91,12 +92,12 @@ export const HomeLinkSection = memo(
 );
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, backgroundColor: '#fff', paddingTop: 10, paddingLeft: 10 },
+  heading: { fontSize: 20, backgroundColor: palette.white, paddingTop: 10, paddingLeft: 10 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     padding: 5,
   },
   tile: { alignItems: 'center', padding: 1 },
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: 2,
     marginBottom: 4,
-    color: '#333',
+    color: palette.text,
     fontWeight: 'bold',
     fontSize: 11,
     textAlign: 'center',

@@ -17,6 +17,7 @@ import type { CardNavigation } from '@/common/product/navigation';
 import { isRecord, type ProductListItem } from '@/common/product/records';
 import { ProductGrid, type ProductGridProps } from '@/common/ProductGrid';
 import { ScreenState } from '@/common/ScreenState';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'HomeProduct'>;
 
@@ -120,6 +121,6 @@ export function HomeProductScreen({ navigation, route, screenProps }: Props) {
 export default HomeProductScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  heading: { fontSize: 20, fontWeight: 'bold', padding: 10, color: '#333' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  heading: { fontSize: 20, fontWeight: 'bold', padding: 10, color: palette.text },
 });

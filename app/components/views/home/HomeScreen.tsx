@@ -46,6 +46,7 @@ import {
   type HomeScreenBag,
 } from './slots';
 import type { HomeMenuItems, ProductSection } from '@/common/home/types';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'Home'>;
 
@@ -499,10 +500,10 @@ function _sectionSepartor() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  section: { backgroundColor: '#fff', paddingVertical: 10 },
-  separator: { height: 3, backgroundColor: '#ddd' },
-  block: { backgroundColor: '#fff', paddingTop: 5 },
+  screen: { flex: 1, backgroundColor: palette.background },
+  section: { backgroundColor: palette.white, paddingVertical: 10 },
+  separator: { height: 3, backgroundColor: palette.border },
+  block: { backgroundColor: palette.white, paddingTop: 5 },
   firstBlock: { paddingTop: 10 },
   lastBlock: { paddingBottom: 10 },
 });

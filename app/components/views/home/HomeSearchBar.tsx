@@ -7,6 +7,7 @@ import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { HEADER_GRADIENT, PRICE_RED } from '@/common/commonStyles';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { GradientBox } from '@/common/GradientBox';
+import { palette } from '@/static/theme';
 
 export interface HomeSearchBarProps {
   appLang: LangCode;
@@ -49,10 +50,10 @@ const styles = StyleSheet.create({
   band: { alignItems: 'center', paddingVertical: 8 },
   field: {
     height: 40,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.divider,
     padding: 4,
   },
 });

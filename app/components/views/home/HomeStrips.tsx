@@ -12,6 +12,7 @@ import { DealCountdown, dealEndTime, endedOnArrival } from '@/common/DealCountdo
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { isRecord } from '@/common/product/records';
 import { SectionHeader } from '@/common/SectionHeader';
+import { palette } from '@/static/theme';
 
 interface RecentlyViewedProps {
   screenProps?: unknown;
@@ -180,7 +181,7 @@ export const HomeDeals = memo(
 
 const styles = StyleSheet.create({
   recentCard: { height: 100, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
-  price: { fontSize: 12, color: '#954900', marginTop: 4 },
+  price: { fontSize: 12, color: palette.deepOrange, marginTop: 4 },
   dealHeading: { paddingHorizontal: 10, paddingBottom: 8 },
   dealTitle: { fontSize: 16 },
   bold: { fontWeight: 'bold' },
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     padding: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.borderStrong,
     alignItems: 'center',
   },
   pictures: { flexDirection: 'row', alignSelf: 'stretch' },

@@ -36,6 +36,7 @@ import { isRecord } from '@/common/product/records';
 import { openBanner } from '@/common/home/bannerLinks';
 import type { Banner } from '@/common/home/types';
 import { HIT_SLOP } from '@/common/commonStyles';
+import { palette } from '@/static/theme';
 
 export interface PopupBannerProps {
   navigation?: NavigationLike | null;
@@ -208,7 +209,7 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
           accessibilityLabel={lang.A11Y_CLOSE}
           onPress={_closePopup}
         >
-          <Ionicons name={ionIconName('ios-close')} size={32} color="#fff" />
+          <Ionicons name={ionIconName('ios-close')} size={32} color={palette.white} />
         </TouchableOpacity>
       </Animated.View>
     </ModalPopup>
@@ -217,7 +218,7 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  box: { backgroundColor: '#f5f5f5' },
+  box: { backgroundColor: palette.background },
   bounceIn: {
     animationKeyframes: [BOUNCE_KEYFRAMES],
     animationDuration: '1000ms',
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

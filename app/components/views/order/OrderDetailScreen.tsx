@@ -25,6 +25,7 @@ import { useTimers } from '@/common/useTimers';
 import { OrderMap } from '@/common/map/OrderMap';
 import { OrderItemOptions, OrderPromotions, SummaryRows } from '@/common/order/OrderSummary';
 import { orderOf, type OrderItem, type OrderRecord } from '@/common/order/orderRecord';
+import { palette } from '@/static/theme';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -246,14 +247,14 @@ function ItemCard({ item, lang }: { item: OrderItem; lang: LanguageTable }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 10, paddingBottom: 30 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     padding: 10,
     marginBottom: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: palette.border,
     borderRadius: 3,
   },
   heading: { fontSize: 16, fontWeight: 'bold', marginVertical: 8 },
@@ -265,9 +266,19 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 120 },
   itemText: { flex: 1, paddingLeft: 10 },
   subtotal: { fontSize: 18 },
-  trackButton: { backgroundColor: '#5cb85c', padding: 12, alignItems: 'center', borderRadius: 3 },
-  trackText: { color: '#fff', fontSize: 20 },
-  keepChecking: { backgroundColor: '#fff', padding: 12, borderWidth: 1, borderColor: '#ddd' },
+  trackButton: {
+    backgroundColor: palette.success,
+    padding: 12,
+    alignItems: 'center',
+    borderRadius: 3,
+  },
+  trackText: { color: palette.white, fontSize: 20 },
+  keepChecking: {
+    backgroundColor: palette.white,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
   mapVeil: { backgroundColor: 'rgba(0,0,0,0.2)' },
   refreshVeil: {
     position: 'absolute',

@@ -25,6 +25,7 @@ import {
   type OrderSortKey,
 } from '@/common/order/orderFilter';
 import { OrdersFilterModal } from '@/common/order/OrdersFilterModal';
+import { palette } from '@/static/theme';
 
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
 export const orderRows = orderListRows;
@@ -176,9 +177,9 @@ export function OrderRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     padding: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -192,10 +193,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 4,
   },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 10, textAlign: 'center' },
+  badgeText: { color: palette.white, fontWeight: 'bold', fontSize: 10, textAlign: 'center' },
   middle: { flex: 1, paddingHorizontal: 10 },
-  orderId: { color: '#dc143c' },
-  created: { color: '#FFBF00' },
-  amount: { color: '#85bb65', fontWeight: 'bold' },
-  gap: { height: 15, backgroundColor: '#f5f5f5' },
+  orderId: { color: palette.crimson },
+  created: { color: palette.amber },
+  amount: { color: palette.moneyGreen, fontWeight: 'bold' },
+  gap: { height: 15, backgroundColor: palette.background },
 });

@@ -16,6 +16,7 @@ import { format, unbroken } from '@/common/price';
 import { isRecord, toNumber } from '@/common/product/records';
 import { useTimers } from '@/common/useTimers';
 import { priceFacts, type ChosenSet, type ProductRecord } from '@/common/product/adRules';
+import { palette } from '@/static/theme';
 
 type Nav = NavigationLike & { goBack?: () => void; pop?: () => void };
 
@@ -216,7 +217,7 @@ export function AdBreadCrumb({
       navigateTo(navigation, 'Category', params, navKey('Category', id));
     }
   };
-  const chevron = <Ionicons name="chevron-forward" size={12} color="#666" />;
+  const chevron = <Ionicons name="chevron-forward" size={12} color={palette.textMuted} />;
   return (
     <View style={styles.crumbs} testID="ad-breadcrumb">
       <Text style={styles.bold}>{table.ADBREADCRUMB_HEADER_TXT}</Text>
@@ -251,13 +252,13 @@ export function SellButton({ lang, navigation }: { lang: string; navigation: Nav
   return (
     <Pressable onPress={onSellPress} accessibilityRole="link" style={styles.sellWrap}>
       <GradientBox
-        colors={['#FFE53B', '#FF2525']}
+        colors={[palette.flameYellow, palette.flameRed]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.sell}
       >
         <Text style={styles.sellText}>{table.SIDEMENU_LABEL_SELL_ON}</Text>
-        <Ionicons name="arrow-forward" size={32} color="#fff" />
+        <Ionicons name="arrow-forward" size={32} color={palette.white} />
       </GradientBox>
     </Pressable>
   );
@@ -268,34 +269,39 @@ const styles = StyleSheet.create({
   summaryTitle: { fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
   groupTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
   featureRow: { flexDirection: 'row', paddingVertical: 3 },
-  featureTitle: { flex: 1, color: '#666' },
+  featureTitle: { flex: 1, color: palette.textMuted },
   featureValue: { flex: 2 },
   brandRow: { flexDirection: 'row', padding: 10 },
   brandText: { flex: 7 },
   brandTitle: { fontSize: 18, color: 'rgba(0,0,0,0.6)' },
   brandSide: { flex: 3, alignItems: 'center' },
   brandImage: { width: 90, height: 90 },
-  deal: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 6 },
-  deliver: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#fff', padding: 10 },
+  deal: { backgroundColor: palette.white, alignItems: 'center', paddingVertical: 6 },
+  deliver: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: palette.white,
+    padding: 10,
+  },
   deliverLabel: { fontWeight: 'bold', fontSize: 13 },
-  deliverText: { color: '#444' },
+  deliverText: { color: palette.textStrong },
   onlyPrice: { fontSize: 20, marginTop: 6 },
   priceRow: { flexDirection: 'row', marginTop: 6 },
   priceColumn: { flex: 1 },
   priceCaption: { fontSize: 12 },
   priceAmount: { fontSize: 20 },
   // The lightest red that still reads on white (4.5:1).
-  struck: { textDecorationLine: 'line-through', color: '#d32f2f' },
+  struck: { textDecorationLine: 'line-through', color: palette.struckRed },
   bold: { fontWeight: 'bold' },
   // The title card below is drawn 30 higher: its overlap falls on this bottom space, never on
   // the chips.
-  crumbs: { backgroundColor: '#fff', padding: 10, paddingBottom: 40 },
+  crumbs: { backgroundColor: palette.white, padding: 10, paddingBottom: 40 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.border,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -304,5 +310,5 @@ const styles = StyleSheet.create({
   },
   sellWrap: { marginTop: 8 },
   sell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 12 },
-  sellText: { color: '#fff', fontSize: 20, marginRight: 10 },
+  sellText: { color: palette.white, fontSize: 20, marginRight: 10 },
 });

@@ -14,6 +14,7 @@ import { languageTable } from '@/lang';
 import { CachedImage } from '@/common/CachedImage';
 import { useColumnWidth, useDeviceMetrics } from '@/common/deviceMetrics';
 import { HIT_SLOP } from '@/common/commonStyles';
+import { palette } from '@/static/theme';
 
 // A sideways drag pages the pictures; an up-and-down one still scrolls the screen.
 function horizontalOnly(gesture: CarouselPanGesture) {
@@ -157,7 +158,7 @@ export function AdImageGallery({ images, onViewImage, lang, title }: GalleryProp
             accessibilityRole="button"
             accessibilityLabel={table.A11Y_PREVIOUS_IMAGE}
           >
-            <Ionicons name="chevron-back" size={28} color="#999" />
+            <Ionicons name="chevron-back" size={28} color={palette.textFaint} />
           </Pressable>
           <Pressable
             onPress={() => swiper.current?.next()}
@@ -166,7 +167,7 @@ export function AdImageGallery({ images, onViewImage, lang, title }: GalleryProp
             accessibilityRole="button"
             accessibilityLabel={table.A11Y_NEXT_IMAGE}
           >
-            <Ionicons name="chevron-forward" size={28} color="#999" />
+            <Ionicons name="chevron-forward" size={28} color={palette.textFaint} />
           </Pressable>
         </>
       ) : null}
@@ -251,7 +252,7 @@ function ViewerBody({
           accessibilityRole="button"
           accessibilityLabel={table.A11Y_CLOSE}
         >
-          <Ionicons name="close" size={32} color="#fff" />
+          <Ionicons name="close" size={32} color={palette.white} />
         </Pressable>
         {images.length > 1 ? (
           <View style={styles.viewerNav}>
@@ -261,7 +262,7 @@ function ViewerBody({
               accessibilityRole="button"
               accessibilityLabel={table.A11Y_PREVIOUS_IMAGE}
             >
-              <Ionicons name="chevron-back" size={36} color="#fff" />
+              <Ionicons name="chevron-back" size={36} color={palette.white} />
             </Pressable>
             <PageDots count={images.length} at={at} testID="image-viewer-dots" />
             <Pressable
@@ -270,7 +271,7 @@ function ViewerBody({
               accessibilityRole="button"
               accessibilityLabel={table.A11Y_NEXT_IMAGE}
             >
-              <Ionicons name="chevron-forward" size={36} color="#fff" />
+              <Ionicons name="chevron-forward" size={36} color={palette.white} />
             </Pressable>
           </View>
         ) : null}
@@ -280,16 +281,27 @@ function ViewerBody({
 }
 
 const styles = StyleSheet.create({
-  gallery: { alignSelf: 'center', backgroundColor: '#fff' },
+  gallery: { alignSelf: 'center', backgroundColor: palette.white },
   untouched: { pointerEvents: 'none' },
   // Above the slides, which the swiper stacks by their own order.
   arrow: { position: 'absolute', padding: 4, zIndex: 2 },
   left: { left: 0 },
   right: { right: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 3 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ccc', marginHorizontal: 3 },
-  activeDot: { width: 8, backgroundColor: '#cc3036' },
-  viewer: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: palette.borderStrong,
+    marginHorizontal: 3,
+  },
+  activeDot: { width: 8, backgroundColor: palette.brandRed },
+  viewer: {
+    flex: 1,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   viewerClose: { position: 'absolute', top: 30, right: 20, zIndex: 2 },
   viewerNav: {
     position: 'absolute',

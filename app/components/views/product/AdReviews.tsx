@@ -29,6 +29,7 @@ import { HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
 import { useTimers } from '@/common/useTimers';
 import { nextReviewPage, type ProductRecord } from '@/common/product/adRules';
 import { AdStarRating, SelectableStars, adColours } from './AdWidgets';
+import { palette } from '@/static/theme';
 
 dayjs.extend(advancedFormat);
 
@@ -100,7 +101,7 @@ export function AdReviewList({
         <ReviewRow key={reviewKey(review, index)} review={review} big />
       ))}
       {loadingMore ? (
-        <ActivityIndicator size="small" color="#999" testID="review-more-loading" />
+        <ActivityIndicator size="small" color={palette.textFaint} testID="review-more-loading" />
       ) : next !== null ? (
         <TouchableOpacity onPress={_loadReviewMore} style={styles.more} accessibilityRole="button">
           <Text style={styles.moreText}>{languageTable(lang).AD_REVIEW_MORE_TEXT}</Text>
@@ -198,7 +199,7 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
           accessibilityRole="button"
           accessibilityLabel={table.A11Y_CLOSE}
         >
-          <Ionicons name="close" size={24} color="#333" />
+          <Ionicons name="close" size={24} color={palette.text} />
         </Pressable>
         {errorMsg ? <Text style={styles.formError}>{errorMsg}</Text> : null}
         <Text style={styles.formTitle}>{table.AD_REVIEW_FORM_LABEL_ADDAREVIEW}</Text>
@@ -325,21 +326,32 @@ export function AskQuestionForm({ ad, user, lang, navigation, showBarMsg }: AskQ
 }
 
 const styles = StyleSheet.create({
-  review: { paddingHorizontal: 10, paddingVertical: 8, borderBottomWidth: 1, borderColor: '#eee' },
+  review: {
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderColor: palette.divider,
+  },
   reviewMessage: { fontWeight: 'bold' },
   reviewMessageBig: { fontSize: 16 },
   reviewLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 3 },
-  reviewName: { color: '#444' },
-  reviewDate: { color: '#767676', fontSize: 12 },
+  reviewName: { color: palette.textStrong },
+  reviewDate: { color: palette.textSecondary, fontSize: 12 },
   reviewStars: { width: 100, marginTop: 3 },
   more: { alignSelf: 'center', padding: 10 },
   moreText: { color: adColours.accent, fontWeight: 'bold' },
   formVeil: { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  formBox: { backgroundColor: '#fff', borderRadius: 6, padding: 10, alignItems: 'center' },
+  formBox: { backgroundColor: palette.white, borderRadius: 6, padding: 10, alignItems: 'center' },
   formClose: { alignSelf: 'flex-end' },
   formError: { color: 'red', fontWeight: 'bold', marginBottom: 5 },
   formTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-  field: { borderWidth: 1, borderColor: '#ddd', borderRadius: 4, padding: 8, marginBottom: 8 },
+  field: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 4,
+    padding: 8,
+    marginBottom: 8,
+  },
   submit: {
     backgroundColor: adColours.button,
     paddingHorizontal: 20,
@@ -348,12 +360,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
     alignSelf: 'center',
   },
-  submitText: { color: '#fff', fontWeight: 'bold' },
+  submitText: { color: palette.white, fontWeight: 'bold' },
   sending: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   question: { padding: 10 },
   questionField: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.border,
     borderRadius: 4,
     padding: 8,
     minHeight: 80,

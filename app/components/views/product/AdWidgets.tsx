@@ -20,6 +20,7 @@ import { ProductSliderSection, type ProductSectionProps } from '@/common/Product
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { HIT_SLOP } from '@/common/commonStyles';
 import { isRecord } from '@/common/product/records';
+import { palette } from '@/static/theme';
 
 const GOLD = 'rgb(230,175,93)';
 
@@ -140,7 +141,7 @@ export function DescriptionPopup({
           accessibilityRole="button"
           accessibilityLabel={languageTable(lang).A11Y_CLOSE}
         >
-          <Ionicons name="close" size={26} color="#333" />
+          <Ionicons name="close" size={26} color={palette.text} />
         </Pressable>
         {children}
       </View>
@@ -148,28 +149,32 @@ export function DescriptionPopup({
   );
 }
 
-export const adColours = { accent: '#cc3036', buyNow: '#da2128', button: '#dc143c' } as const;
+export const adColours = {
+  accent: palette.brandRed,
+  buyNow: palette.alertRed,
+  button: palette.crimson,
+} as const;
 
 const styles = StyleSheet.create({
   sectionBox: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.divider,
     marginTop: 8,
   },
-  sectionBand: { backgroundColor: '#f5f5f5', paddingHorizontal: 10, paddingVertical: 8 },
+  sectionBand: { backgroundColor: palette.background, paddingHorizontal: 10, paddingVertical: 8 },
   sectionHeader: { fontWeight: 'bold', color: 'rgba(0,0,0,0.5)' },
   stars: { flexDirection: 'row', alignItems: 'center' },
   labels: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
   label: { width: 75, height: 75, margin: 5 },
-  productSection: { backgroundColor: '#fff', marginTop: 8 },
+  productSection: { backgroundColor: palette.white, marginTop: 8 },
   veil: { backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
     position: 'absolute',
     top: SHEET_TOP,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',

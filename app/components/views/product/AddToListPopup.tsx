@@ -43,6 +43,7 @@ import { ModalPopup } from '@/common/ModalPopup';
 import { useTimers } from '@/common/useTimers';
 import type { ChosenSet, ProductRecord } from '@/common/product/adRules';
 import { isTicked, listsHolding, optionsText, toggleTick, type ListId } from './addToListRules';
+import { palette } from '@/static/theme';
 
 const SHEET_TOP = 80;
 const CLOSE_DELAY_MS = 500;
@@ -261,7 +262,7 @@ export function AddToListPopup({
               accessibilityLabel={table.A11Y_CLOSE}
               testID="add-to-list-close"
             >
-              <Ionicons name="close" size={26} color="#333" />
+              <Ionicons name="close" size={26} color={palette.text} />
             </Pressable>
           </View>
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -285,7 +286,7 @@ export function AddToListPopup({
           ) : null}
           {processing ? (
             <View style={styles.processing} testID="add-to-list-processing">
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={palette.white} />
             </View>
           ) : null}
         </View>
@@ -295,7 +296,7 @@ export function AddToListPopup({
 }
 
 // Dark enough for white text on it and for text on white (4.5:1).
-const GREEN = '#2e7d32';
+const GREEN = palette.listGreen;
 
 const styles = StyleSheet.create({
   // The sheet's own overlay darkens the window; the host screen's veil stays clear.
@@ -313,7 +314,7 @@ const styles = StyleSheet.create({
   },
   sheet: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
@@ -323,21 +324,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 10,
     borderBottomWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.divider,
   },
   bold: { fontWeight: 'bold' },
   green: { color: GREEN },
-  separator: { width: 2, height: 16, backgroundColor: '#f00', marginHorizontal: 10 },
+  separator: { width: 2, height: 16, backgroundColor: palette.red, marginHorizontal: 10 },
   grow: { flex: 1 },
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   check: { width: 15, height: 15, marginRight: 10 },
   rowText: { fontSize: 15 },
-  empty: { textAlign: 'center', padding: 20, color: '#666' },
+  empty: { textAlign: 'center', padding: 20, color: palette.textMuted },
   addPage: { padding: 10 },
-  field: { height: 40, borderWidth: 1, borderColor: '#ccc', borderRadius: 3, paddingHorizontal: 8 },
+  field: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: palette.borderStrong,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+  },
   addButton: { backgroundColor: GREEN, padding: 12, alignItems: 'center' },
-  addButtonText: { color: '#fff', fontWeight: 'bold' },
+  addButtonText: { color: palette.white, fontWeight: 'bold' },
   processing: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,7 @@
 // The product screen's route, its code loaded on first use.
 import { withEnglish } from '@/lang';
 import { registerScreen } from '@/navigation/screenRegistry';
+import { palette } from '@/static/theme';
 
 // A transparent header laid over the gallery, with dark controls; the screen adds its buttons.
 registerScreen(
@@ -9,6 +10,6 @@ registerScreen(
   {
     headerTransparent: true,
     headerTitle: () => null,
-    headerTintColor: '#000',
+    headerTintColor: palette.black,
   },
 );

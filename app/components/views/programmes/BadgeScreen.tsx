@@ -14,6 +14,7 @@ import { CachedImage } from '@/common/CachedImage';
 import { EmptyView } from '@/common/EmptyView';
 import { ErrorScreen } from '@/common/ErrorScreen';
 import { LoadingScreen } from '@/common/LoadingScreen';
+import { palette } from '@/static/theme';
 
 export interface BadgeLevel {
   name?: unknown;
@@ -118,10 +119,10 @@ export function BadgeScreen({ route }: ScreenComponentProps<'Badge'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eee' },
+  page: { flex: 1, backgroundColor: palette.divider },
   content: { paddingVertical: 5 },
   block: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     marginBottom: 5,
     paddingVertical: 15,
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 150,
     borderRadius: 75,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: palette.background,
     overflow: 'hidden',
   },
   name: { fontSize: 22, textAlign: 'center', marginTop: 8 },

@@ -20,6 +20,7 @@ import {
   registerCircleColor,
   type Referral,
 } from './invite';
+import { palette } from '@/static/theme';
 
 export interface RewardTexts {
   registration?: unknown;
@@ -100,7 +101,7 @@ export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props
         accessibilityRole="button"
         accessibilityLabel={t.A11Y_CLOSE}
       >
-        <Ionicons name={CLOSE} size={22} color="#fff" />
+        <Ionicons name={CLOSE} size={22} color={palette.white} />
       </Pressable>
       <Text style={styles.title}>{t.INVITEDETAIL_TXT_INVITE}</Text>
       <Text style={styles.name}>{name}</Text>
@@ -161,13 +162,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: '#fff', textAlign: 'center' },
+  circleText: { color: palette.white, textAlign: 'center' },
   bold: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 10 },
   centre: { textAlign: 'center' },
   highlight: { color: BRAND_RED, textAlign: 'center', paddingHorizontal: 10 },
-  dots: { height: 100, borderLeftWidth: 1, borderStyle: 'dotted', borderColor: '#333' },
+  dots: { height: 100, borderLeftWidth: 1, borderStyle: 'dotted', borderColor: palette.text },
   send: { backgroundColor: BRAND_RED, paddingVertical: 10, alignItems: 'center' },
-  sendText: { color: '#fff', fontWeight: 'bold' },
+  sendText: { color: palette.white, fontWeight: 'bold' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255,255,255,0.6)',

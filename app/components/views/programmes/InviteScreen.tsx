@@ -38,6 +38,7 @@ import {
   type Referral,
 } from './invite';
 import { InviteDetail, type RewardTexts } from './InviteDetail';
+import { palette } from '@/static/theme';
 
 declare module '@/navigation/routes' {
   interface ProgrammeParams {
@@ -264,11 +265,11 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     marginBottom: 1,
     padding: 10,
   },
@@ -276,18 +277,18 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ddd',
+    backgroundColor: palette.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   initialText: { fontSize: 18, fontWeight: 'bold' },
   who: { flex: 1, paddingHorizontal: 10 },
-  mobile: { fontSize: 12, color: '#666' },
+  mobile: { fontSize: 12, color: palette.textMuted },
   button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 5 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
   veil: { backgroundColor: 'rgba(171,171,171,0.3)' },
-  popup: { alignSelf: 'center', marginTop: 10, backgroundColor: '#fff', borderRadius: 10 },
-  note: { flex: 1, backgroundColor: '#fff', padding: 20, justifyContent: 'center' },
+  popup: { alignSelf: 'center', marginTop: 10, backgroundColor: palette.white, borderRadius: 10 },
+  note: { flex: 1, backgroundColor: palette.white, padding: 20, justifyContent: 'center' },
   noteText: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
   choices: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 15 },
   choice: {
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
     borderColor: BRAND_RED,
   },
   allow: { backgroundColor: BRAND_RED },
-  allowText: { color: '#fff', fontWeight: 'bold' },
+  allowText: { color: palette.white, fontWeight: 'bold' },
 });
 
 export default InviteScreen;

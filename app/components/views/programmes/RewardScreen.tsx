@@ -13,6 +13,7 @@ import { EmptyView } from '@/common/EmptyView';
 import { LoadingScreen } from '@/common/LoadingScreen';
 import { PagedList, usePagedQuery } from '@/common/PagedList';
 import { logPage, type LogPage } from './logPage';
+import { palette } from '@/static/theme';
 
 export interface RewardEntry {
   created?: unknown;
@@ -70,11 +71,11 @@ export function RewardScreen({ route }: ScreenComponentProps<'Reward'>) {
 }
 
 export const RewardStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f5f5f5' },
+  container: { flex: 1, backgroundColor: palette.background },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     marginBottom: 1,
     paddingHorizontal: 8,
     paddingVertical: 8,

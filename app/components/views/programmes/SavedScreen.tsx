@@ -19,6 +19,7 @@ import { format } from '@/common/price';
 import { toNumber } from '@/common/product/records';
 import { savedListStyles } from '@/common/savedListStyles';
 import { LIST_WINDOW } from '@/common/paging';
+import { palette } from '@/static/theme';
 
 declare module '@/navigation/routes' {
   interface SavedParams {
@@ -82,7 +83,7 @@ const SavedProductList = memo(function SavedProductList({
           onPress={() => onRemove(item.id)}
         >
           <Text style={savedListStyles.removeText}>{t.SHOPPINGLIST_BTN_TEXT_REMOVE}</Text>
-          <Ionicons name={HEART} size={16} color="#ff6a6b" />
+          <Ionicons name={HEART} size={16} color={palette.menuIconRed} />
         </Pressable>
       </View>
     </Pressable>

@@ -34,6 +34,7 @@ import {
   transactionDate,
   type WalletTransaction,
 } from './walletRows';
+import { palette } from '@/static/theme';
 
 type Source = 'menu' | 'notification' | '';
 
@@ -150,13 +151,13 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
 }
 
 export const WalletStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.divider,
     marginBottom: 1,
     paddingHorizontal: 8,
     paddingVertical: 8,

@@ -9,6 +9,7 @@ import type { RouteName } from '@/navigation/routes';
 import type { ScreenOptionsArgs } from '@/navigation/screenRegistry';
 import { gradientHeaderOptions } from '@/common/GradientHeader';
 import { ionIconName } from '@/common/icons';
+import { palette } from '@/static/theme';
 
 export function titled<N extends RouteName>(key: TextKey) {
   return ({ screenProps }: ScreenOptionsArgs<N>): StackNavigationOptions =>
@@ -51,13 +52,13 @@ export function inviteHeaderOptions({
         hitSlop={5}
         onPress={() => route.params?.onRefresh?.()}
       >
-        <Ionicons name={REFRESH} size={18} color="#fff" />
+        <Ionicons name={REFRESH} size={18} color={palette.white} />
       </Pressable>
     ),
   });
 }
 
 const styles = StyleSheet.create({
-  clear: { color: '#fff', paddingHorizontal: 10 },
+  clear: { color: palette.white, paddingHorizontal: 10 },
   refresh: { paddingHorizontal: 10 },
 });

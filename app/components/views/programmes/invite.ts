@@ -1,6 +1,7 @@
 // The refer-and-earn rules: contacts prepared for the shop, its pages, and what a referral shows.
 import type { LanguageTable, TextKey } from '@/lang';
 import type { PhoneContact } from '@/platform/contacts';
+import { palette } from '@/static/theme';
 
 export interface InviteContact {
   key: number;
@@ -17,9 +18,9 @@ export interface Referral {
 }
 
 export const PAGE_LIMIT = 15;
-export const GREEN = '#5cb85c';
-export const ORANGE = '#f0ad4e';
-export const BLUE = '#428bca';
+export const GREEN = palette.success;
+export const ORANGE = palette.warning;
+export const BLUE = palette.primary;
 
 /** A flag counts as set unless it is false, 0, an empty text or nothing. */
 export const isSet = (value: unknown) =>

@@ -9,6 +9,7 @@ import type { ProductListItem } from '@/common/product/records';
 import { ScreenState } from '@/common/ScreenState';
 import { usePagedList } from './pagedList';
 import { PagedProductRows } from './ProductRows';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'Bought'>;
 
@@ -45,5 +46,5 @@ export function BoughtScreen({ navigation, route, screenProps }: Props) {
 export default BoughtScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
 });

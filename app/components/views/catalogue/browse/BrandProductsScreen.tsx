@@ -17,6 +17,7 @@ import { isRecord, type ProductListItem } from '@/common/product/records';
 import { brandCidOf } from './brands';
 import { usePagedList, withoutList } from './pagedList';
 import { PagedProductRows } from './ProductRows';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'BrandProducts'>;
 
@@ -65,12 +66,12 @@ export function BrandProductsScreen({ navigation, route }: Props) {
 export default BrandProductsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   heading: {
     padding: 10,
     fontSize: 16,
     fontWeight: 'bold',
-    backgroundColor: '#fff',
-    color: '#333',
+    backgroundColor: palette.white,
+    color: palette.text,
   },
 });

@@ -33,6 +33,7 @@ import { pageOutcome, pidsOf } from '@/common/paging';
 import { useTimers } from '@/common/useTimers';
 import { brandCidOf, productCountText, showsBrandTile, type BrandItem } from './brands';
 import { loadFlagsOf, recordsOf } from './pagedList';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'Brand'>;
 
@@ -192,7 +193,7 @@ export function BrandScreen({ navigation, screenProps }: Props) {
               accessibilityRole="button"
               accessibilityLabel={t.A11Y_CLEAR_SEARCH}
             >
-              <Ionicons name="close-circle" size={20} color="#999" />
+              <Ionicons name="close-circle" size={20} color={palette.textFaint} />
             </Pressable>
           ) : null}
         </View>
@@ -214,7 +215,7 @@ export function BrandScreen({ navigation, screenProps }: Props) {
         />
         {searching ? (
           <View style={styles.searchoverlay} testID="brand-searching">
-            <ActivityIndicator size="large" color="#cc3036" />
+            <ActivityIndicator size="large" color={palette.brandRed} />
           </View>
         ) : null}
       </View>
@@ -227,30 +228,30 @@ const noMore = () => undefined;
 export default BrandScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  searchBar: { paddingVertical: 8, alignItems: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  searchBar: { paddingVertical: 8, alignItems: 'center', backgroundColor: palette.white },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.border,
     borderRadius: 4,
     paddingHorizontal: 8,
     height: 38,
   },
   input: { flex: 1, height: 36, fontSize: 15 },
   body: { flex: 1 },
-  tile: { margin: 1, backgroundColor: '#fff', alignItems: 'center', overflow: 'hidden' },
+  tile: { margin: 1, backgroundColor: palette.white, alignItems: 'center', overflow: 'hidden' },
   count: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#eee',
+    backgroundColor: palette.divider,
     paddingVertical: 4,
     alignItems: 'center',
   },
-  countText: { fontSize: 12, color: '#333' },
+  countText: { fontSize: 12, color: palette.text },
   none: { textAlign: 'center', marginTop: 30, fontSize: 15 },
   searchoverlay: {
     position: 'absolute',

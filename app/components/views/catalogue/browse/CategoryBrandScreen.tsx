@@ -15,6 +15,7 @@ import { PagedList } from '@/common/PagedList';
 import { ScreenState } from '@/common/ScreenState';
 import { showsCategoryBrandTile, type CategoryBrandRecord } from './brands';
 import { usePagedList, withoutList } from './pagedList';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'CategoryBrand'>;
 
@@ -81,10 +82,10 @@ export function CategoryBrandScreen({ navigation, route }: Props) {
 export default CategoryBrandScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   tile: {
     margin: 2,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

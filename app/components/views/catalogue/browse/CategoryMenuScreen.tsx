@@ -21,6 +21,7 @@ import type { RootState } from '@/store';
 import { CachedImage } from '@/common/CachedImage';
 import { deviceMetrics } from '@/common/deviceMetrics';
 import { isRecord, toNumber, type Id } from '@/common/product/records';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'CategoryMenu'>;
 
@@ -91,7 +92,7 @@ const SubCategoryRow = memo(function SubCategoryRow({
       <Text style={styles.subTitle} numberOfLines={1}>
         {sub.title}
       </Text>
-      <Ionicons name="chevron-forward" size={18} color="#999" />
+      <Ionicons name="chevron-forward" size={18} color={palette.textFaint} />
     </Pressable>
   );
 });
@@ -119,7 +120,7 @@ const DepartmentRow = memo(function DepartmentRow({
       <Text style={styles.title} numberOfLines={1}>
         {department.title}
       </Text>
-      <Ionicons name={isOpen ? 'remove' : 'add'} size={22} color="#999" />
+      <Ionicons name={isOpen ? 'remove' : 'add'} size={22} color={palette.textFaint} />
     </Pressable>
   );
 });
@@ -216,7 +217,7 @@ export function CategoryMenuScreen({ navigation }: Props) {
   if (!homeData) {
     return (
       <View style={styles.waiting} testID="category-menu-waiting">
-        <ActivityIndicator size="large" color="#cc3036" />
+        <ActivityIndicator size="large" color={palette.brandRed} />
       </View>
     );
   }
@@ -266,20 +267,25 @@ export function CategoryMenuScreen({ navigation }: Props) {
 export default CategoryMenuScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
     paddingHorizontal: 10,
     paddingVertical: 10,
     gap: 8,
   },
   image: { width: 25, height: 25 },
-  title: { flex: 1, fontSize: textSize, color: '#333' },
+  title: { flex: 1, fontSize: textSize, color: palette.text },
   clip: { overflow: 'hidden' },
   subRow: {
     flexDirection: 'row',
@@ -290,6 +296,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   subImage: { width: 15, height: 15 },
-  subTitle: { flex: 1, fontSize: textSize, color: '#333' },
-  selected: { backgroundColor: '#eee' },
+  subTitle: { flex: 1, fontSize: textSize, color: palette.text },
+  selected: { backgroundColor: palette.divider },
 });

@@ -15,6 +15,7 @@ import { openProduct, type CardNavigation } from '@/common/product/navigation';
 import { isRecord } from '@/common/product/records';
 import { RatingStars } from '@/common/RatingStars';
 import { itemsText, type DealProduct } from './deals';
+import { palette } from '@/static/theme';
 
 interface GridProps {
   items: DealProduct[] | null | undefined;
@@ -189,13 +190,13 @@ export const DealsProductGrid = memo(DealsProductGridView);
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     marginVertical: 5,
     padding: 4,
     alignItems: 'center',
     overflow: 'hidden',
   },
-  stock: { marginTop: 4, fontSize: 12, color: '#333' },
+  stock: { marginTop: 4, fontSize: 12, color: palette.text },
   bold: { fontWeight: 'bold' },
 });

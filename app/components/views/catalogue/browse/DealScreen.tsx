@@ -17,6 +17,7 @@ import type { CardNavigation } from '@/common/product/navigation';
 import { DealProductList } from './DealProductGrids';
 import { dealOf, type DealProduct, type TimedPromotion } from './deals';
 import { usePagedList } from './pagedList';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'Deal'>;
 
@@ -74,7 +75,7 @@ export function DealScreen({ navigation, route }: Props) {
 export default DealScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   banner: {
     width: '100%',
     height: 250,
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: 300, height: 80 },
-  name: { color: '#fff', fontSize: 16, marginTop: 4 },
-  label: { color: '#fff', fontWeight: 'bold', marginTop: 4 },
+  name: { color: palette.white, fontSize: 16, marginTop: 4 },
+  label: { color: palette.white, fontWeight: 'bold', marginTop: 4 },
 });

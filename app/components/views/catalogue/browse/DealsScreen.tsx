@@ -28,6 +28,7 @@ import {
   type TimedPromotion,
 } from './deals';
 import { recordsOf } from './pagedList';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'Deals'>;
 
@@ -158,7 +159,7 @@ export function DealsScreen({ navigation }: Props) {
 export default DealsScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   strip: { width: '100%', alignItems: 'center', overflow: 'hidden' },
   logo: { width: 300, height: 50 },
   intro: { padding: 10 },
@@ -167,14 +168,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     marginVertical: 6,
     padding: 6,
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
     borderRadius: 5,
     overflow: 'hidden',
   },
-  pictures: { flexDirection: 'row', backgroundColor: '#fff', borderRadius: 4 },
+  pictures: { flexDirection: 'row', backgroundColor: palette.white, borderRadius: 4 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
-  name: { color: '#fff', fontSize: 14, marginTop: 6 },
-  bold: { color: '#fff', fontWeight: 'bold', marginTop: 2 },
+  name: { color: palette.white, fontSize: 14, marginTop: 6 },
+  bold: { color: palette.white, fontWeight: 'bold', marginTop: 2 },
   explore: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginVertical: 10 },
   none: { textAlign: 'center', marginTop: 30, fontSize: 15 },
 });

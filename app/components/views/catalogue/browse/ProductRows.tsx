@@ -13,6 +13,7 @@ import { PagedList, type PagedListProps } from '@/common/PagedList';
 import { unbroken } from '@/common/price';
 import { openProduct, type CardNavigation } from '@/common/product/navigation';
 import { toNumber, type ProductListItem } from '@/common/product/records';
+import { palette } from '@/static/theme';
 
 export function PriceText({ item }: { item: ProductListItem }) {
   return (
@@ -153,7 +154,7 @@ export function PagedProductRows({
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff', marginBottom: 2, padding: 8 },
+  row: { backgroundColor: palette.white, marginBottom: 2, padding: 8 },
   split: { flexDirection: 'row', alignItems: 'center' },
   left40: { width: '40%', alignItems: 'center' },
   right60: { width: '60%', paddingLeft: 6 },

@@ -12,6 +12,7 @@ import type { Id } from '@/common/product/records';
 import { ScreenState } from '@/common/ScreenState';
 import { useTimers } from '@/common/useTimers';
 import { usePagedList } from './pagedList';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'Trending'>;
 
@@ -91,8 +92,8 @@ export function TrendingScreen({ navigation }: Props) {
 export default TrendingScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   grid: { paddingHorizontal: 5 },
   tile: { margin: 5, alignItems: 'center', justifyContent: 'center' },
-  keyword: { textAlign: 'center', fontSize: deviceMetrics.isTablet ? 16 : 12, color: '#333' },
+  keyword: { textAlign: 'center', fontSize: deviceMetrics.isTablet ? 16 : 12, color: palette.text },
 });

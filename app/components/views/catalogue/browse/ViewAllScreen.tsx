@@ -10,6 +10,7 @@ import type { ProductListItem } from '@/common/product/records';
 import { ScreenState } from '@/common/ScreenState';
 import { usePagedList } from './pagedList';
 import { PagedProductRows } from './ProductRows';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'ViewAll'>;
 
@@ -46,5 +47,5 @@ export function ViewAllScreen({ navigation, route }: Props) {
 export default ViewAllScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
 });

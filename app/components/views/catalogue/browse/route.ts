@@ -3,6 +3,7 @@
 import { languageTable } from '@/lang';
 import { registerScreen } from '@/navigation/screenRegistry';
 import { gradientHeaderOptions, shopHeaderOptions } from '@/common/GradientHeader';
+import { palette } from '@/static/theme';
 
 registerScreen(
   'Brand',
@@ -29,7 +30,7 @@ registerScreen(
 const dealHeader = {
   headerTransparent: true,
   headerTitle: () => null,
-  headerTintColor: '#fff',
+  headerTintColor: palette.white,
 } as const;
 registerScreen('Deals', () => import('./DealsScreen'), dealHeader);
 registerScreen('Deal', () => import('./DealScreen'), dealHeader);

@@ -33,6 +33,7 @@ import {
   type LandingCategory,
   type SubCategoryEntry,
 } from './landingRules';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'CategoryBanner'>;
 
@@ -195,13 +196,13 @@ function CategoryBannerScreen(props: Props) {
 export default CategoryBannerScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#333',
-    backgroundColor: '#fff',
+    color: palette.text,
+    backgroundColor: palette.white,
     marginTop: 5,
     paddingVertical: 10,
   },

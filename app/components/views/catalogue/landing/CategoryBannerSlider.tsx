@@ -9,6 +9,7 @@ import { openBanner } from '@/common/home/bannerLinks';
 import { carouselSlides, useLoopSettle } from '@/common/home/HomeBannerSlider';
 import type { Banner } from '@/common/home/types';
 import { carouselBanners, slideHeight } from './landingRules';
+import { palette } from '@/static/theme';
 
 interface CarouselProps {
   items: readonly Banner[];
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     marginHorizontal: 4,
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
   },
   dot: {
     width: 10,

@@ -29,6 +29,7 @@ import {
   type FeatureSection,
 } from './FeatureSections';
 import { FeatureSectionTabs } from './FeatureSectionTabs';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'FeatureCategory'>;
 
@@ -174,6 +175,6 @@ function FeatureCategoryScreen(props: Props) {
 export default FeatureCategoryScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  gridTitle: { fontWeight: 'bold', fontSize: 22, color: '#333', padding: 10 },
+  screen: { flex: 1, backgroundColor: palette.background },
+  gridTitle: { fontWeight: 'bold', fontSize: 22, color: palette.text, padding: 10 },
 });

@@ -33,6 +33,7 @@ import {
   selectOption,
   type AdOptionEntry,
 } from './adOptions';
+import { palette } from '@/static/theme';
 
 export interface FeatureSection extends ProductSection {
   layout?: string;
@@ -208,8 +209,10 @@ function colourOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-export const getBgColor = (section: FeatureSection) => colourOr(section.background_color, '#eee');
-export const getTextColor = (section: FeatureSection) => colourOr(section.text_color, '#000');
+export const getBgColor = (section: FeatureSection) =>
+  colourOr(section.background_color, palette.divider);
+export const getTextColor = (section: FeatureSection) =>
+  colourOr(section.text_color, palette.black);
 
 /** The section's banner, when it has one with a picture. */
 export function getBanner(banner: unknown): Banner | null {
@@ -314,7 +317,7 @@ const styles = StyleSheet.create({
   gridRows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   gridCard: {
     height: 450,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     padding: 8,
     marginVertical: 5,
@@ -325,7 +328,7 @@ const styles = StyleSheet.create({
   cart: { marginTop: 8, alignItems: 'center' },
   listHeader: { paddingVertical: 5, marginTop: 5 },
   listHeaderRow: {
-    backgroundColor: '#eee',
+    backgroundColor: palette.divider,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -334,7 +337,7 @@ const styles = StyleSheet.create({
   },
   listTitle: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   viewAll: { fontSize: 13, fontWeight: 'bold' },
-  listRow: { backgroundColor: '#fff', marginTop: 2, padding: 8 },
+  listRow: { backgroundColor: palette.white, marginTop: 2, padding: 8 },
   listTap: { flexDirection: 'row' },
   listPicture: { width: 100, height: 100, marginRight: 10 },
   listText: { flex: 1 },

@@ -27,6 +27,7 @@ import {
   type LandingCategory,
   type SubCategoryEntry,
 } from './landingRules';
+import { palette } from '@/static/theme';
 
 export type LandingNavigation = NavigationLike & CardNavigation;
 
@@ -120,8 +121,8 @@ export function BestSellerSlider({
   );
 }
 
-const BEST_SELLER_COLOUR = '#954900';
-const BRAND_COLOUR = '#1fb5fa';
+const BEST_SELLER_COLOUR = palette.deepOrange;
+const BRAND_COLOUR = palette.skyBlue;
 
 export const CategoryBestSellers = memo(function CategoryBestSellers({
   bestSellers,
@@ -142,8 +143,8 @@ export const CategoryBestSellers = memo(function CategoryBestSellers({
         right_title={t.LABEL_VIEW_ALL}
         header_text_color={BEST_SELLER_COLOUR}
         btn_background_color={BEST_SELLER_COLOUR}
-        btn_text_color="#fff"
-        header_background_color="#fff"
+        btn_text_color={palette.white}
+        header_background_color={palette.white}
         onPress={() => go(navigation, bestSellersStep(category, appLang))}
       />
       <BestSellerSlider items={bestSellers} navigation={navigation} />
@@ -176,8 +177,8 @@ export const FeaturedBrands = memo(function FeaturedBrands({
         right_title={t.LABEL_VIEW_ALL}
         header_text_color={BRAND_COLOUR}
         btn_background_color={BRAND_COLOUR}
-        btn_text_color="#fff"
-        header_background_color="#fff"
+        btn_text_color={palette.white}
+        header_background_color={palette.white}
         onPress={() => go(navigation, categoryBrandStep(category, brands.variants, appLang))}
       />
       <View style={styles.grid}>
@@ -226,7 +227,7 @@ export const SubCategoryList = memo(function SubCategoryList({
           style={styles.subRow}
         >
           <Text style={styles.subTitle}>{entry.title}</Text>
-          <Ionicons name="chevron-forward" size={18} color="#666" />
+          <Ionicons name="chevron-forward" size={18} color={palette.textMuted} />
         </Pressable>
       ))}
     </View>
@@ -234,30 +235,30 @@ export const SubCategoryList = memo(function SubCategoryList({
 });
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#fff', marginTop: 5 },
+  section: { backgroundColor: palette.white, marginTop: 5 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: 3,
     marginTop: 5,
   },
   gridTile: { alignItems: 'center', marginHorizontal: 2, marginBottom: 6 },
-  gridName: { textAlign: 'center', fontSize: 12, color: '#333', marginTop: 3 },
+  gridName: { textAlign: 'center', fontSize: 12, color: palette.text, marginTop: 3 },
   bestCard: { alignItems: 'center', marginHorizontal: 5, paddingVertical: 6 },
   bestPrice: { textAlign: 'center', marginTop: 4 },
   brandTile: { height: 60, alignItems: 'center', justifyContent: 'center', marginHorizontal: 1 },
-  subHeader: { fontWeight: 'bold', fontSize: 16, padding: 10, color: '#333' },
+  subHeader: { fontWeight: 'bold', fontSize: 16, padding: 10, color: palette.text },
   subRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 0.5,
-    borderColor: '#ddd',
+    borderColor: palette.border,
     paddingHorizontal: 12,
     paddingVertical: 12,
     marginHorizontal: 8,
     marginBottom: 4,
   },
-  subTitle: { fontWeight: 'bold', color: '#333' },
+  subTitle: { fontWeight: 'bold', color: palette.text },
 });

@@ -2,12 +2,13 @@
 import { languageTable } from '@/lang';
 import { registerScreen } from '@/navigation/screenRegistry';
 import { shopHeaderOptions } from '@/common/GradientHeader';
+import { palette } from '@/static/theme';
 
 // The header lies over the carousel: a white back arrow and nothing else.
 registerScreen('CategoryBanner', () => import('./CategoryBannerScreen'), {
   headerTransparent: true,
   headerTitle: () => null,
-  headerTintColor: '#fff',
+  headerTintColor: palette.white,
 });
 
 registerScreen(

@@ -18,6 +18,7 @@ import { ScreenBackground } from '@/common/ScreenBackground';
 import type { ProductRecord } from '@/common/product/adRules';
 import { ScannedProductView } from './ScannedProductView';
 import { keepScannedMark, scanStep } from './scanRules';
+import { palette } from '@/static/theme';
 
 type Lookup = 'found' | 'notFound' | 'failed';
 
@@ -168,7 +169,7 @@ export default QrcodeScreen;
 
 const styles = StyleSheet.create({
   marker: { borderColor: 'rgb(215,45,47)', borderRadius: 5 },
-  scanText: { color: '#fff', fontSize: 21 },
+  scanText: { color: palette.white, fontSize: 21 },
   veil: { backgroundColor: 'rgba(128,128,128,0.5)' },
   loading: { width: 100, height: 100, borderRadius: 10 },
 });

@@ -20,6 +20,7 @@ import {
   type ProductRecord,
 } from '@/common/product/adRules';
 import { initialChoice, scannedPrice } from './scanRules';
+import { palette } from '@/static/theme';
 
 export interface ScannedProductViewProps {
   navigation: NavigationLike;
@@ -109,7 +110,7 @@ export function ScannedProductView(props: ScannedProductViewProps) {
                 { width: buttonWidth },
               ]}
             >
-              <FontAwesome name="shopping-cart" size={16} color="#fff" />
+              <FontAwesome name="shopping-cart" size={16} color={palette.white} />
               <Text style={scannedProductStyles.buttonText}>{table.QRCODE_LABEL_ADD_TO_CART}</Text>
             </View>
           </AddToCart>
@@ -119,7 +120,7 @@ export function ScannedProductView(props: ScannedProductViewProps) {
           style={[scannedProductStyles.button, scannedProductStyles.red, { width: buttonWidth }]}
           onPress={() => navigateTo(navigation, 'Ad', { id: ad.id })}
         >
-          <FontAwesome name="info-circle" size={16} color="#fff" />
+          <FontAwesome name="info-circle" size={16} color={palette.white} />
           <Text style={scannedProductStyles.buttonText}>{table.QRCODE_LABEL_LET_ME_SEE}</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -127,7 +128,7 @@ export function ScannedProductView(props: ScannedProductViewProps) {
           style={[scannedProductStyles.button, scannedProductStyles.red, { width: buttonWidth }]}
           onPress={_scanAgain}
         >
-          <FontAwesome name="qrcode" size={16} color="#fff" />
+          <FontAwesome name="qrcode" size={16} color={palette.white} />
           <Text style={scannedProductStyles.buttonText}>{table.QRCODE_LABEL_SCAN_AGAIN}</Text>
         </TouchableOpacity>
       </ScrollView>
@@ -136,13 +137,13 @@ export function ScannedProductView(props: ScannedProductViewProps) {
 }
 
 export const scannedProductStyles = StyleSheet.create({
-  box: { flexGrow: 0, backgroundColor: '#fff', borderRadius: 10, marginVertical: 10 },
+  box: { flexGrow: 0, backgroundColor: palette.white, borderRadius: 10, marginVertical: 10 },
   content: { alignItems: 'center', padding: 10 },
   image: { width: 200, height: 150 },
   title: { fontSize: 16, textAlign: 'center', marginTop: 8 },
   priceLine: { marginTop: 6 },
-  struck: { textDecorationLine: 'line-through', color: '#767676' },
-  price: { color: '#da2128', fontWeight: 'bold', fontSize: 16 },
+  struck: { textDecorationLine: 'line-through', color: palette.textSecondary },
+  price: { color: palette.alertRed, fontWeight: 'bold', fontSize: 16 },
   options: { minHeight: 50, minWidth: 120, marginTop: 6 },
   cart: { marginTop: 10 },
   button: {
@@ -154,6 +155,6 @@ export const scannedProductStyles = StyleSheet.create({
     marginTop: 10,
   },
   cartButton: { backgroundColor: 'rgb(229, 105, 29)' },
-  red: { backgroundColor: '#f00' },
-  buttonText: { color: '#fff', marginLeft: 8, fontWeight: 'bold' },
+  red: { backgroundColor: palette.red },
+  buttonText: { color: palette.white, marginLeft: 8, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import { selectLangCode } from '@/store';
 import type { CardNavigation } from '@/common/product/navigation';
 import { ProductGrid } from '@/common/ProductGrid';
 import { productList } from './keywords';
+import { palette } from '@/static/theme';
 
 export interface SavedKeywordsProps {
   suggestions: readonly string[];
@@ -107,24 +108,24 @@ export function SavedKeywords({
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: '#777' },
+  hint: { color: palette.textQuiet },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingRight: 10,
   },
-  title: { fontWeight: 'bold', padding: 10, color: '#333' },
-  clear: { color: '#cc3036' },
+  title: { fontWeight: 'bold', padding: 10, color: palette.text },
+  clear: { color: palette.brandRed },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   chip: {
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.borderStrong,
     paddingHorizontal: 12,
     paddingVertical: 6,
     margin: 4,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: palette.surfaceLight,
   },
-  chipText: { color: '#333' },
+  chipText: { color: palette.text },
 });

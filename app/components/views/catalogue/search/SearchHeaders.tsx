@@ -14,6 +14,7 @@ import { GradientBox } from '@/common/GradientBox';
 import { useTimers } from '@/common/useTimers';
 import type { SuggestionParams } from './params';
 import { searchStyles as styles } from './searchStyles';
+import { palette } from '@/static/theme';
 
 function HeaderBand({ children }: { children: React.ReactNode }) {
   const { top } = useSafeAreaInsets();
@@ -86,7 +87,7 @@ export function SuggestionHeader({ navigation, route }: StackHeaderProps) {
             accessibilityLabel={lang.A11Y_CLEAR_SEARCH}
             onPress={() => params.clearInput?.()}
           >
-            <Ionicons name="close-circle" size={18} color="#999" />
+            <Ionicons name="close-circle" size={18} color={palette.textFaint} />
           </TouchableOpacity>
         ) : null}
       </View>

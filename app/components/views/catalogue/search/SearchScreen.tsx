@@ -22,6 +22,7 @@ import type { ProductListItem } from '@/common/product/records';
 import { productList } from './keywords';
 import { searchStyles } from './searchStyles';
 import { LIST_WINDOW } from '@/common/paging';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'Search'>;
 
@@ -126,10 +127,10 @@ export default SearchScreen;
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
   left: { width: '35%', alignItems: 'center' },
   picture: { width: 100, height: 100 },

@@ -18,6 +18,7 @@ import { readSavedKeywords, textList } from './keywords';
 import './params';
 import { SavedKeywords } from './SavedKeywords';
 import { searchStyles } from './searchStyles';
+import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'Suggestion'>;
 
@@ -201,7 +202,7 @@ export function SuggestionScreen({ navigation, route }: Props) {
             <Text style={styles.rowText} testID="suggestion-text">
               {item}
             </Text>
-            <Ionicons name="chevron-forward" size={18} color="#999" />
+            <Ionicons name="chevron-forward" size={18} color={palette.textFaint} />
           </Pressable>
         )}
       />
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
-  rowText: { flex: 1, color: '#333' },
+  rowText: { flex: 1, color: palette.text },
 });

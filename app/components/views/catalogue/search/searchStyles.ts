@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { palette } from '@/static/theme';
 
 export const FIELD_HEIGHT = 34;
 
@@ -7,13 +8,13 @@ export const searchStyles = StyleSheet.create({
   fieldBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     height: FIELD_HEIGHT,
   },
-  field: { flex: 1, height: FIELD_HEIGHT, paddingHorizontal: 8, color: '#000' },
+  field: { flex: 1, height: FIELD_HEIGHT, paddingHorizontal: 8, color: palette.black },
   clear: { paddingHorizontal: 8, justifyContent: 'center', height: FIELD_HEIGHT },
   cancel: { flex: 1, alignItems: 'center', justifyContent: 'center', height: FIELD_HEIGHT },
-  cancelText: { color: '#fff', fontWeight: 'bold' },
-  body: { flex: 1, backgroundColor: '#fff' },
+  cancelText: { color: palette.white, fontWeight: 'bold' },
+  body: { flex: 1, backgroundColor: palette.white },
 });

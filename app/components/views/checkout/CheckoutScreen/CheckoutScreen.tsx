@@ -39,6 +39,7 @@ import { useCheckoutMethods } from './useCheckoutMethods';
 import { useCheckoutWrites } from './useCheckoutWrites';
 import { usePlaceOrder } from './usePlaceOrder';
 import { WalletBlock } from './WalletBlock';
+import { palette } from '@/static/theme';
 
 const NO_SHIPPINGS: ShippingMethod[] = [];
 
@@ -231,10 +232,10 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
 export default CheckoutScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   sectionHeading: { fontSize: 15, paddingHorizontal: 10, paddingTop: 12, paddingBottom: 4 },
   submit: {
-    backgroundColor: '#da2128',
+    backgroundColor: palette.alertRed,
     margin: 10,
     paddingVertical: 14,
     borderRadius: 4,

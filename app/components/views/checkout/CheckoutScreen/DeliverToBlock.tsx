@@ -5,6 +5,7 @@ import type { JsonRecord } from '@/api/request';
 import type { LanguageTable } from '@/lang';
 import { AddressSummary } from '@/common/AddressSummary';
 import { blockStyles } from './blockStyles';
+import { palette } from '@/static/theme';
 
 export function DeliverToBlock({
   t,
@@ -27,7 +28,7 @@ export function DeliverToBlock({
 
 const styles = StyleSheet.create({
   deliverTo: {
-    backgroundColor: '#eee',
+    backgroundColor: palette.divider,
     padding: 10,
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -6,6 +6,7 @@ import { radioPreview, radioPreviewSelected } from '@/static/img';
 import { sameMethodId } from '../checkoutLogic';
 import { blockStyles } from './blockStyles';
 import { textOf, type Id } from './replies';
+import { palette } from '@/static/theme';
 
 const MethodRow = memo(function MethodRow({
   id,
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   radio: { width: 18, height: 18, marginRight: 10 },
   methodText: { flex: 1 },
   methodName: { fontSize: 14 },
-  methodDetail: { fontSize: 12, color: '#666' },
+  methodDetail: { fontSize: 12, color: palette.textMuted },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageTable } from '@/lang';
 import { ModalPopup } from '@/common/ModalPopup';
+import { palette } from '@/static/theme';
 
 export function ProcessingVeil({ t, visible }: { t: LanguageTable; visible: boolean }) {
   return (
@@ -13,7 +14,7 @@ export function ProcessingVeil({ t, visible }: { t: LanguageTable; visible: bool
       accessibilityLabel={t.CHECKOUT_PROCESSING_TXT}
     >
       <View style={styles.processing} testID="checkout-processing">
-        <ActivityIndicator size="small" color="#fff" />
+        <ActivityIndicator size="small" color={palette.white} />
         <Text style={styles.processingText}>{t.CHECKOUT_PROCESSING_TXT}</Text>
       </View>
     </ModalPopup>
@@ -26,11 +27,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 'auto',
     marginBottom: 'auto',
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
     padding: 16,
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  processingText: { color: '#fff', fontWeight: 'bold', marginLeft: 10 },
+  processingText: { color: palette.white, fontWeight: 'bold', marginLeft: 10 },
 });

@@ -11,6 +11,7 @@ import { CartItemOptions } from '@/common/CartItemOptions';
 import { commonStyles } from '@/common/commonStyles';
 import { format, unbroken } from '@/common/price';
 import { blockStyles } from './blockStyles';
+import { palette } from '@/static/theme';
 
 const CheckoutLine = memo(function CheckoutLine({ line }: { line: CartItem }) {
   return (
@@ -52,7 +53,7 @@ export const ProductsSection = memo(function ProductsSection({
         <Text style={styles.heading}>{t.CHECKOUT_PRODUCT_INFO_TXT}</Text>
         <Pressable accessibilityRole="link" onPress={onContinue} style={styles.continue}>
           <Text style={styles.continueText}>{t.CHECKOUT_CONTINUE_SHOOPING_TXT}</Text>
-          <Ionicons name="chevron-forward" size={14} color="#cc3036" />
+          <Ionicons name="chevron-forward" size={14} color={palette.brandRed} />
         </Pressable>
       </View>
       {shownLines.map((line) => (
@@ -85,10 +86,10 @@ const styles = StyleSheet.create({
   },
   heading: { fontWeight: 'bold', fontSize: 15 },
   continue: { flexDirection: 'row', alignItems: 'center' },
-  continueText: { color: '#cc3036', marginRight: 2 },
+  continueText: { color: palette.brandRed, marginRight: 2 },
   line: { flexDirection: 'row', paddingVertical: 8 },
   lineImage: { width: 90, height: 90 },
   lineInfo: { flex: 1, marginLeft: 10 },
   lineValue: { fontSize: 18 },
-  more: { color: '#cc3036', paddingVertical: 6 },
+  more: { color: palette.brandRed, paddingVertical: 6 },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LanguageTable } from '@/lang';
 import { format, unbroken } from '@/common/price';
 import { blockStyles } from './blockStyles';
+import { palette } from '@/static/theme';
 
 export function WalletBlock({
   t,
@@ -29,7 +30,7 @@ export function WalletBlock({
       {walletPayAmount > 0 ? (
         <View style={styles.applied} testID="checkout-wallet-applied">
           <Text style={styles.appliedText}>
-            <FontAwesome name="check" size={14} color="#006400" />
+            <FontAwesome name="check" size={14} color={palette.darkGreen} />
             {` ${t.CHECKOUT_APPLIED_WALLET_CASH_TXT}: `}
             <Text style={blockStyles.bold}>{unbroken(format(walletPayAmount))}</Text>
           </Text>
@@ -40,7 +41,7 @@ export function WalletBlock({
             onPress={onCancel}
             style={styles.cross}
           >
-            <Ionicons name="close-circle" size={18} color="#da2128" />
+            <Ionicons name="close-circle" size={18} color={palette.alertRed} />
           </Pressable>
         </View>
       ) : (
@@ -60,10 +61,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   applied: { paddingRight: 14, paddingTop: 4 },
-  appliedText: { color: '#006400' },
+  appliedText: { color: palette.darkGreen },
   cross: { position: 'absolute', top: -6, right: -4 },
   wallet: {
-    backgroundColor: '#da2128',
+    backgroundColor: palette.alertRed,
     borderRadius: 4,
     paddingHorizontal: 14,
     paddingVertical: 8,

@@ -1,9 +1,10 @@
 // Styles that several checkout blocks share.
 import { StyleSheet } from 'react-native';
+import { palette } from '@/static/theme';
 
 export const blockStyles = StyleSheet.create({
   flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  box: { backgroundColor: '#fff', paddingHorizontal: 10, paddingVertical: 5 },
-  buttonText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+  box: { backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 5 },
+  buttonText: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
 });

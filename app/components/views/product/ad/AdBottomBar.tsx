@@ -7,6 +7,7 @@ import { AddToCart } from '@/common/AddToCart';
 import { useColumnWidth, useDeviceMetrics } from '@/common/deviceMetrics';
 import { adColours } from '../AdWidgets';
 import type { ChosenSet, ProductRecord } from '@/common/product/adRules';
+import { palette } from '@/static/theme';
 
 interface Props {
   ad: ProductRecord;
@@ -53,9 +54,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.divider,
     paddingVertical: 5,
   },
   cartBox: { justifyContent: 'center' },
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 3,
   },
-  buyNowText: { color: '#fff', fontWeight: 'bold' },
+  buyNowText: { color: palette.white, fontWeight: 'bold' },
 });

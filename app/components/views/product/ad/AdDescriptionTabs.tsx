@@ -11,6 +11,7 @@ import { AdFeatureList } from '../AdFacts';
 import { AdReviewList } from '../AdReviews';
 import { AdSectionBox, adColours } from '../AdWidgets';
 import type { ProductRecord } from '@/common/product/adRules';
+import { palette } from '@/static/theme';
 
 interface Props {
   ad: ProductRecord;
@@ -92,8 +93,8 @@ const styles = StyleSheet.create({
   popupHeader: { flexDirection: 'row', paddingHorizontal: 10, alignItems: 'center' },
   popupImage: { width: 50, height: 50, marginRight: 8 },
   popupTitleBox: { flex: 1 },
-  struck: { textDecorationLine: 'line-through', color: '#767676' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#eee', marginTop: 8 },
+  struck: { textDecorationLine: 'line-through', color: palette.textSecondary },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: palette.divider, marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   activeTab: { borderBottomWidth: 2, borderColor: adColours.accent },
   activeTabText: { color: adColours.accent, fontWeight: 'bold' },

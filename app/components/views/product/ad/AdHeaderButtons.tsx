@@ -6,8 +6,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { languageTable } from '@/lang';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { HIT_SLOP, commonStyles } from '@/common/commonStyles';
+import { palette } from '@/static/theme';
 
-const SAVED_RED = '#ff6a6b';
+const SAVED_RED = palette.menuIconRed;
 
 interface HeaderProps {
   navigation: NavigationLike;
@@ -22,7 +23,7 @@ interface HeaderProps {
 export function AdHeaderBack({ tintColor }: { tintColor?: string }) {
   return (
     <View style={styles.headerRound} testID="ad-header-back">
-      <Ionicons name="arrow-back" size={22} color={tintColor ?? '#000'} />
+      <Ionicons name="arrow-back" size={22} color={tintColor ?? palette.black} />
     </View>
   );
 }
@@ -48,7 +49,7 @@ export function AdHeaderButtons({
           accessibilityLabel={`${table.A11Y_CART} ${cartItemsLength}`}
           testID="ad-header-cart"
         >
-          <Ionicons name="cart" size={22} color="#000" />
+          <Ionicons name="cart" size={22} color={palette.black} />
           <View style={commonStyles.cart}>
             <Text style={styles.badgeText} testID="ad-cart-badge">
               {cartItemsLength}
@@ -66,7 +67,7 @@ export function AdHeaderButtons({
           accessibilityState={{ selected: isSaved }}
           testID="ad-header-heart"
         >
-          <Ionicons name="heart" size={22} color={isSaved ? SAVED_RED : '#000'} />
+          <Ionicons name="heart" size={22} color={isSaved ? SAVED_RED : palette.black} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.9)',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     elevation: 2,
   },
   headerLast: { marginRight: 20 },
-  badgeText: { color: '#fff', fontSize: 9 },
+  badgeText: { color: palette.white, fontSize: 9 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { languageTable, reviewCountText } from '@/lang';
 import { AdStarRating } from '../AdWidgets';
 import { reviewTotal, type ProductRecord } from '@/common/product/adRules';
+import { palette } from '@/static/theme';
 
 interface Props {
   ad: ProductRecord;
@@ -35,5 +36,5 @@ export function AdRatingRow({ ad, rating, hasReviews, lang, onPress }: Props) {
 
 const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  reviewCount: { marginLeft: 8, color: '#444' },
+  reviewCount: { marginLeft: 8, color: palette.textStrong },
 });

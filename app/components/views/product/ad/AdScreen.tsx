@@ -43,6 +43,7 @@ import { useAdProduct } from './useAdProduct';
 import { useBuyNow } from './useBuyNow';
 import { useListsOnSignIn } from './useListsOnSignIn';
 import { useReviewPages } from './useReviewPages';
+import { palette } from '@/static/theme';
 
 /** A screen brought back with another product starts over for that product. */
 export function AdScreen(props: ScreenComponentProps<'Ad'>) {
@@ -283,7 +284,7 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   badge: { position: 'absolute', right: 100, top: 20 },
   labels: { position: 'absolute', right: 10, top: 10 },
   boxBody: { padding: 10 },

@@ -8,6 +8,7 @@ import { languageTable } from '@/lang';
 import { AdDealCountdown, AdPriceBox } from '../AdFacts';
 import { adColours } from '../AdWidgets';
 import type { ChosenSet, ProductRecord } from '@/common/product/adRules';
+import { palette } from '@/static/theme';
 
 interface Props {
   ad: ProductRecord;
@@ -46,7 +47,7 @@ export function AdTitleCard(props: Props) {
           ) : null}
           <TitleButton
             icon="heart"
-            iconColor={saved ? '#f00' : '#fff'}
+            iconColor={saved ? palette.red : palette.white}
             text={table.AD_LABEL_SAVE_TEXT}
             onPress={props.onFavItem}
             testID="ad-save"
@@ -94,7 +95,7 @@ function TitleButton(props: {
       <FontAwesome
         name={props.icon}
         size={12}
-        color={props.iconColor ?? '#fff'}
+        color={props.iconColor ?? palette.white}
         testID={props.testID ? `${props.testID}-icon` : undefined}
       />
       <Text style={styles.cardButtonText}>{props.text}</Text>
@@ -104,14 +105,14 @@ function TitleButton(props: {
 
 const styles = StyleSheet.create({
   titleCard: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.divider,
     marginHorizontal: 8,
     marginTop: -30,
     padding: 10,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     elevation: 2,
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     flexWrap: 'wrap',
   },
-  code: { color: '#444', marginVertical: 4 },
+  code: { color: palette.textStrong, marginVertical: 4 },
   bold: { fontWeight: 'bold' },
   cardButtons: { flexDirection: 'row' },
   cardButton: {
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginLeft: 4,
   },
-  cardButtonText: { color: '#fff', fontSize: 12, marginLeft: 4 },
+  cardButtonText: { color: palette.white, fontSize: 12, marginLeft: 4 },
 });

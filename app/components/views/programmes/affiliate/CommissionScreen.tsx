@@ -31,6 +31,7 @@ import {
 } from './affiliateRows';
 import { affiliateStyles as s, RED } from './affiliateStyles';
 import { TabPages } from './TabPages';
+import { palette } from '@/static/theme';
 
 export type CommissionAction = Record<string, unknown>;
 export type CommissionEntry = Record<string, unknown>;
@@ -155,7 +156,7 @@ const c = StyleSheet.create({
   fifth: { flex: 4 },
   quarter: { flex: 5 },
   sevenTwentieths: { flex: 7 },
-  tabBox: { backgroundColor: '#fff', marginTop: 5 },
+  tabBox: { backgroundColor: palette.white, marginTop: 5 },
 });
 
 export default CommissionScreen;

@@ -13,8 +13,9 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
+import { palette } from '@/static/theme';
 
-export const TAB_RED = '#cc3036';
+export const TAB_RED = palette.brandRed;
 
 export interface TabPage {
   key: string;
@@ -102,7 +103,7 @@ export function TabPages({
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', backgroundColor: palette.white },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   activeTab: { borderBottomColor: TAB_RED },
-  label: { fontSize: 12, color: '#666', textAlign: 'center' },
+  label: { fontSize: 12, color: palette.textMuted, textAlign: 'center' },
   activeLabel: { color: TAB_RED },
   pager: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { languageTable, type TextKey } from '@/lang';
 import type { ScreenOptionsArgs } from '@/navigation/screenRegistry';
 import { gradientHeaderOptions } from '@/common/GradientHeader';
 import { ionIconName } from '@/common/icons';
+import { palette } from '@/static/theme';
 
 type Refreshable = 'Affiliate' | 'Commission' | 'Payout' | 'PayoutDetail';
 
@@ -27,7 +28,7 @@ export function refreshHeader<N extends Refreshable>(titleKey: TextKey) {
           hitSlop={5}
           onPress={() => params?.onRefresh?.()}
         >
-          <Ionicons name={REFRESH} size={18} color="#fff" />
+          <Ionicons name={REFRESH} size={18} color={palette.white} />
         </Pressable>
       ),
     });

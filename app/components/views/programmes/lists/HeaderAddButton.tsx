@@ -1,6 +1,7 @@
 // The white add icon at the right of a list screen's header.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
+import { palette } from '@/static/theme';
 
 export function HeaderAddButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -11,7 +12,7 @@ export function HeaderAddButton({ label, onPress }: { label: string; onPress: ()
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name="add" size={32} color="#fff" />
+      <Ionicons name="add" size={32} color={palette.white} />
     </Pressable>
   );
 }

@@ -18,6 +18,7 @@ import {
   withPick,
   type HeldChoices,
 } from './listRules';
+import { palette } from '@/static/theme';
 
 // Below the strip whose tap closes the sheet.
 const SHEET_TOP = 100;
@@ -85,7 +86,7 @@ export function ProductOptionPopup({
             accessibilityRole="button"
             accessibilityLabel={EN.A11Y_CLOSE}
           >
-            <Ionicons name="close" size={22} color="#333" />
+            <Ionicons name="close" size={22} color={palette.text} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.content}>
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   sheet: {
     marginTop: SHEET_TOP,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
@@ -123,15 +124,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 15,
   },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: palette.text },
   content: { alignItems: 'center', paddingBottom: 30 },
   dropdown: { marginVertical: 8 },
   done: {
     marginTop: 16,
     width: 90,
-    backgroundColor: '#337ab7',
+    backgroundColor: palette.primaryDark,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  doneText: { color: '#fff', fontWeight: 'bold' },
+  doneText: { color: palette.white, fontWeight: 'bold' },
 });

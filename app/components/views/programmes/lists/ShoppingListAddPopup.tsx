@@ -42,6 +42,7 @@ import {
   type EditorFields,
   type ShoppingListRecord,
 } from './listRules';
+import { palette } from '@/static/theme';
 
 // Below the strip whose tap closes the sheet.
 const SHEET_TOP = 100;
@@ -168,7 +169,7 @@ export function ShoppingListAddPopup({
             accessibilityRole="button"
             accessibilityLabel={lang.A11Y_CLOSE}
           >
-            <Ionicons name="close" size={22} color="#333" />
+            <Ionicons name="close" size={22} color={palette.text} />
           </Pressable>
           <Text style={styles.label}>{lang.SHOPPINGLIST_LABEL_NAME}</Text>
           <TextInput
@@ -255,7 +256,7 @@ export function ShoppingListAddPopup({
         </ScrollView>
         {save.isPending ? (
           <View style={styles.posting} testID="shopping-list-posting">
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={palette.white} />
             <Text style={styles.postingText}>{lang.SHOPPINGLIST_CREATING_TEXT}</Text>
           </View>
         ) : null}
@@ -281,39 +282,44 @@ const styles = StyleSheet.create({
   sheet: {
     marginTop: SHEET_TOP,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
   content: { padding: 15, paddingBottom: 30 },
   close: { alignSelf: 'flex-end' },
-  label: { fontSize: 14, color: '#333', marginTop: 12, marginBottom: 4 },
+  label: { fontSize: 14, color: palette.text, marginTop: 12, marginBottom: 4 },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.borderStrong,
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 6,
     fontSize: 15,
   },
   reminder: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  day: { flex: 1.4, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#ccc' },
+  day: {
+    flex: 1.4,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.borderStrong,
+  },
   pick: { flex: 1 },
   pickWide: { flex: 1 },
   active: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
   checkbox: { width: 20, height: 20, marginTop: 8 },
   submit: {
     marginTop: 20,
-    backgroundColor: '#f0ad4e',
+    backgroundColor: palette.warning,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  submitText: { color: '#fff', fontWeight: 'bold' },
+  submitText: { color: palette.white, fontWeight: 'bold' },
   posting: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  postingText: { color: '#fff', marginTop: 8 },
+  postingText: { color: palette.white, marginTop: 8 },
 });

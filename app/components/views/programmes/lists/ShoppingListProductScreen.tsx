@@ -41,6 +41,7 @@ import {
   type ShoppingListItem,
   type ShoppingListRecord,
 } from './listRules';
+import { palette } from '@/static/theme';
 
 /** The pause between the cart write and the move to checkout. */
 export const CHECKOUT_DELAY_MS = 200;
@@ -158,7 +159,7 @@ export default function ShoppingListProductScreen({
         </Text>
         <Pressable style={styles.checkout} onPress={_onCheckout} accessibilityRole="button">
           <Text style={styles.checkoutText}>{lang.SHOPPINGLIST_LABEL_CHECKOUT}</Text>
-          <Ionicons name="chevron-forward" size={16} color="#fff" />
+          <Ionicons name="chevron-forward" size={16} color={palette.white} />
         </Pressable>
       </View>
       <ModalPopup
@@ -299,7 +300,7 @@ export const ListProductQtyStepper = memo(function ListProductQtyStepper({
         accessibilityLabel={lang.A11Y_ONE_MORE}
         style={styles.stepIcon}
       >
-        <FontAwesome name="plus" size={12} color="#fff" />
+        <FontAwesome name="plus" size={12} color={palette.white} />
       </Pressable>
       <View style={styles.stepQty}>
         <Text style={styles.bold} testID="list-product-qty">
@@ -313,24 +314,24 @@ export const ListProductQtyStepper = memo(function ListProductQtyStepper({
         accessibilityLabel={lang.A11Y_ONE_LESS}
         style={styles.stepIcon}
       >
-        <FontAwesome name="minus" size={12} color="#fff" />
+        <FontAwesome name="minus" size={12} color={palette.white} />
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
   image: { width: 90, height: 90, marginRight: 10 },
   details: { flex: 1 },
-  title: { fontSize: 14, color: '#333', marginBottom: 4 },
-  option: { fontSize: 12, color: '#555' },
+  title: { fontSize: 14, color: palette.text, marginBottom: 4 },
+  option: { fontSize: 12, color: palette.textSoft },
   bold: { fontWeight: 'bold' },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
   stepper: {
@@ -338,46 +339,46 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 30,
     borderRadius: 4,
-    backgroundColor: '#cc3036',
+    backgroundColor: palette.brandRed,
     overflow: 'hidden',
   },
   stepIcon: { width: 30, alignItems: 'center', justifyContent: 'center' },
   stepQty: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     height: 26,
     minWidth: 36,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remove: { backgroundColor: '#d9534f', paddingHorizontal: 12, paddingVertical: 6 },
-  removeText: { color: '#fff' },
-  removeSpinner: { backgroundColor: '#fff', paddingHorizontal: 12, paddingVertical: 6 },
+  remove: { backgroundColor: palette.danger, paddingHorizontal: 12, paddingVertical: 6 },
+  removeText: { color: palette.white },
+  removeSpinner: { backgroundColor: palette.white, paddingHorizontal: 12, paddingVertical: 6 },
   totalBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
-    borderTopColor: '#ddd',
+    borderTopColor: palette.border,
     padding: 10,
   },
   total: { fontWeight: 'bold', fontSize: 15 },
   checkout: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#449d44',
+    backgroundColor: palette.successDark,
     paddingHorizontal: 14,
     paddingVertical: 8,
     gap: 4,
   },
-  checkoutText: { color: '#fff', fontWeight: 'bold' },
+  checkoutText: { color: palette.white, fontWeight: 'bold' },
   overlayVeil: { backgroundColor: 'rgba(0,0,0,0.2)' },
   overlayBox: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     padding: 20,
     borderRadius: 4,
     alignItems: 'center',
     gap: 8,
   },
-  overlayText: { color: '#333' },
+  overlayText: { color: palette.text },
 });

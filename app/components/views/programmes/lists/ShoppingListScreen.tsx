@@ -31,6 +31,7 @@ import { HIT_SLOP } from '@/common/commonStyles';
 import { ErrorScreen } from '@/common/ErrorScreen';
 import { productCountText, toggledStatus, type ShoppingListRecord } from './listRules';
 import { ShoppingListAddPopup } from './ShoppingListAddPopup';
+import { palette } from '@/static/theme';
 
 const selectLists = (state: RootState) => state.shoppinglist;
 
@@ -120,7 +121,7 @@ export default function ShoppingListScreen({
           )}
           ListFooterComponent={
             slice.fetching ? (
-              <ActivityIndicator size="small" color="#000" style={styles.spinner} />
+              <ActivityIndicator size="small" color={palette.black} style={styles.spinner} />
             ) : null
           }
           testID="shopping-lists"
@@ -242,7 +243,7 @@ const ListRow = memo(function ListRow({
           <Ionicons
             name={active ? 'checkmark-circle' : 'close-circle'}
             size={22}
-            color={active ? '#5cb85c' : '#d9534f'}
+            color={active ? palette.success : palette.danger}
           />
         </Pressable>
       </View>
@@ -253,7 +254,7 @@ const ListRow = memo(function ListRow({
           accessibilityRole="button"
           accessibilityLabel={lang.A11Y_REMOVE_LIST}
         >
-          <Ionicons name="close" size={22} color="#333" />
+          <Ionicons name="close" size={22} color={palette.text} />
         </Pressable>
         <Pressable
           onPress={() => onEdit(item)}
@@ -261,7 +262,7 @@ const ListRow = memo(function ListRow({
           accessibilityRole="button"
           accessibilityLabel={lang.A11Y_EDIT_LIST}
         >
-          <Ionicons name="pencil" size={22} color="#333" />
+          <Ionicons name="pencil" size={22} color={palette.text} />
         </Pressable>
       </View>
     </Pressable>
@@ -269,20 +270,20 @@ const ListRow = memo(function ListRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
-  titles: { backgroundColor: '#f5f5f5' },
+  titles: { backgroundColor: palette.background },
   title: { fontWeight: 'bold' },
   name: { flex: 1 },
-  listName: { fontSize: 15, color: '#333' },
-  count: { fontSize: 12, color: '#767676', marginTop: 2 },
+  listName: { fontSize: 15, color: palette.text },
+  count: { fontSize: 12, color: palette.textSecondary, marginTop: 2 },
   status: { width: 70, alignItems: 'center' },
   actions: { width: 90 },
   icons: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -30,6 +30,7 @@ import { sameId } from '@/cache/appCache';
 import type { Id } from '@/common/product/records';
 import { itemToAdd, resultPrice, type HeldChoices, type ShoppingListItem } from './listRules';
 import { ProductOptionPopup } from './ProductOptionPopup';
+import { palette } from '@/static/theme';
 
 function resultsOf(reply: unknown): ShoppingListItem[] | null {
   if (!isRecord(reply) || !isStatusTrue(reply.status) || !Array.isArray(reply.data)) return null;
@@ -263,7 +264,7 @@ const ResultRow = memo(function ResultRow({
         </View>
       ) : (
         <Pressable
-          style={[styles.add, { backgroundColor: ready ? '#5cb85c' : '#286090' }]}
+          style={[styles.add, { backgroundColor: ready ? palette.success : palette.primaryDarker }]}
           onPress={_onAddToList}
           accessibilityRole="button"
         >
@@ -277,34 +278,34 @@ const ResultRow = memo(function ResultRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  form: { padding: 10, borderBottomWidth: 1, borderBottomColor: '#333' },
-  label: { fontSize: 14, color: '#333', marginBottom: 6 },
+  screen: { flex: 1, backgroundColor: palette.white },
+  form: { padding: 10, borderBottomWidth: 1, borderBottomColor: palette.text },
+  label: { fontSize: 14, color: palette.text, marginBottom: 6 },
   input: {
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.borderStrong,
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 6,
     fontSize: 15,
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  button: { backgroundColor: '#f0ad4e', paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  button: { backgroundColor: palette.warning, paddingHorizontal: 14, paddingVertical: 8 },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
   loading: { marginTop: 30 },
   row: {
     alignItems: 'center',
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.border,
   },
   image: { width: 180, height: 90 },
-  title: { fontSize: 14, color: '#333', marginVertical: 4, textAlign: 'center' },
+  title: { fontSize: 14, color: palette.text, marginVertical: 4, textAlign: 'center' },
   add: {
     width: 120,
     marginTop: 6,
     paddingVertical: 8,
     alignItems: 'center',
   },
-  adding: { backgroundColor: '#fff' },
+  adding: { backgroundColor: palette.white },
 });
