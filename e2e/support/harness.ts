@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-export const ROOT = path.resolve(__dirname, '..');
+export const ROOT = path.resolve(__dirname, '../..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const SHOP_PREFIX = '/shop';
 /** A path base: the page completes it with its own origin, so one build serves every port. */
