@@ -19,7 +19,7 @@ export async function benchAddressMap(page: Page, baseUrl: string): Promise<Addr
   await page.getByRole('button', { name: 'menu', exact: true }).first().click();
   await page
     .getByTestId('drawer-content')
-    .getByRole('menuitem', { name: 'Your Delivery Address', exact: true })
+    .getByRole('link', { name: 'Your Delivery Address', exact: true })
     .click();
   await page.getByLabel('Mobile/Email', { exact: true }).fill('asha@kavromart.example');
   await page.getByLabel('Password', { exact: true }).fill('asha-customer-1');

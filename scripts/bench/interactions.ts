@@ -302,7 +302,7 @@ export function probeOrders(
     await page.getByRole('button', { name: 'menu', exact: true }).first().click();
     await page
       .locator('[data-testid="drawer-content"]')
-      .getByRole('menuitem', { name: 'Your Orders', exact: true })
+      .getByRole('link', { name: 'Your Orders', exact: true })
       .click();
     await page.locator('[data-testid^="order-row-"]').first().waitFor({ timeout: 60_000 });
     await slowCpu(page);
