@@ -270,7 +270,6 @@ test('VIEW ALL opens the description as a sheet over the dimmed page; the close 
   for (const close of ['icon', 'strip'] as const) {
     await page.getByTestId('ad-description-more').click();
     await expect(sheet.getByText(p.title).first()).toBeVisible();
-    await expectAccessible(page, 'the description sheet');
     // The sheet starts 80 below the top and runs to the bottom, the full width of the window.
     await expect
       .poll(async () => {
@@ -278,6 +277,8 @@ test('VIEW ALL opens the description as a sheet over the dimmed page; the close 
         return box && [box.x, box.y, box.width, box.y + box.height].map(Math.round);
       })
       .toEqual([0, 80, viewport.width, viewport.height]);
+    // Checked once it has come to rest: while it slides in, its frame is not yet the dialog.
+    await expectAccessible(page, 'the description sheet');
     // Above the sheet the page shows through darkened.
     const [r, g, b] = await pixel(page, Math.round(viewport.width / 2), 40);
     expect(Math.max(r, g, b)).toBeLessThan(110);

@@ -168,8 +168,11 @@ describe('the home screen on the sample shop', () => {
     // The first home block is a product section with its cards.
     const first = (home.homeProducts[0] as { content: { title: string; items: { id: number }[] } })
       .content;
-    expect(screen.getByText(first.title)).toBeTruthy();
-    expect(screen.getByTestId(`product-card-${first.items[0].id}`)).toBeTruthy();
+    // The rows below the first screenful are drawn a batch at a time, as the list gets to them.
+    expect(await screen.findByText(first.title, {}, { timeout: 30_000 })).toBeTruthy();
+    expect(
+      await screen.findByTestId(`product-card-${first.items[0].id}`, {}, { timeout: 30_000 }),
+    ).toBeTruthy();
 
     await settle();
   });
