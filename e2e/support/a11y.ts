@@ -64,6 +64,18 @@ function describe(v: Result, nodes: Result['nodes']): string {
  * the contrast of colours the design fixes; the rest goes to the test's output.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // A dialog that is still opening carries aria-modal before its role: wait until every one has
+  // come to rest. One that never does is then reported by axe like any other fault.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[aria-modal="true"]')).every(
+          (element) => element.getAttribute('role') === 'dialog',
+        ),
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const blocking: string[] = [];
   const reported: string[] = [];
