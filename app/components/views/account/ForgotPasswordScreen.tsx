@@ -16,9 +16,10 @@ import { ModalPopup } from '@/common/ModalPopup';
 import { ScreenBackground } from '@/common/ScreenBackground';
 import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
+import { firstProblem } from '@/common/validation';
 import { accountStyles as s, msgOf } from './accountStyles';
 import { _registerMobileNumber } from './phoneHint';
-import { resetTextProblem } from './resetChecks';
+import { resetTextChecks } from './resetChecks';
 import { palette } from '@/static/theme';
 
 export function ForgotPasswordScreen({
@@ -33,7 +34,7 @@ export function ForgotPasswordScreen({
   const reset = useSubmitMutation({
     mutationFn: async ({ entered, hint }: { entered: string; hint: boolean }) => {
       const smsRetriever = hint ? await _registerMobileNumber() : 0;
-      const problem = resetTextProblem(entered);
+      const problem = firstProblem(resetTextChecks(entered))?.message;
       if (problem) return { problem };
       const reply = await replyOf((done) =>
         resetPassword({ email: entered, sms_retriever: smsRetriever }, done),
@@ -53,9 +54,9 @@ export function ForgotPasswordScreen({
       hint = !entered.includes('@');
     }
     // Without the hint the text is checked at once; after it, once the hint has answered.
-    const problem = hint ? null : resetTextProblem(entered);
+    const problem = hint ? null : firstProblem(resetTextChecks(entered));
     if (problem) {
-      showBarMsg(t[problem]);
+      showBarMsg(t[problem.message]);
       return;
     }
     // These run only while the screen is open.

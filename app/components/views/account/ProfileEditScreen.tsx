@@ -24,10 +24,11 @@ import { selectLangCode, selectUser, type AppDispatch, type RootState } from '@/
 import { CalendarModal } from '@/common/CalendarModal';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ModalPopup } from '@/common/ModalPopup';
+import { firstProblem } from '@/common/validation';
 import {
   calendarDay,
   getDOB,
-  profileCheck,
+  profileChecks,
   profileFormOf,
   type ProfileFields,
 } from './profileRules';
@@ -61,9 +62,9 @@ export function ProfileEditScreen({
   const _onSave = () => {
     if (savingNow.current) return;
     const form = personal;
-    const failed = profileCheck(form);
+    const failed = firstProblem(profileChecks(form));
     if (failed) {
-      showBarMsg(t[failed]);
+      showBarMsg(t[failed.message]);
       return;
     }
     savingNow.current = true;

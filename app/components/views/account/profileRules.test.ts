@@ -3,7 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { genderLetter, getDOB, getGender, profileCheck, profileFormOf } from './profileRules';
+import { firstProblem } from '@/common/validation';
+import { genderLetter, getDOB, getGender, profileChecks, profileFormOf } from './profileRules';
 
 describe('gender and birth date', () => {
   // Jest's process.env is a copy, so the zone is set for a process of its own.
@@ -87,6 +88,6 @@ describe('the editor', () => {
     ['no phone', { phone: ' ' }, 'PROFILEEDIT_VALIDATION_MSG_PHONE'],
     ['everything', {}, null],
   ])('%s: %p', (_case, change, refusal) => {
-    expect(profileCheck({ ...good, ...change })).toBe(refusal);
+    expect(firstProblem(profileChecks({ ...good, ...change }))?.message ?? null).toBe(refusal);
   });
 });

@@ -1,5 +1,6 @@
 // What the profile view and its editor make of the stored user record: gender codes, birth dates
 // and the editor's checks before a save.
+import type { Check } from '@/common/validation';
 import type { TextKey } from '@/lang';
 import type { UserRecord } from '@/store';
 
@@ -86,15 +87,28 @@ export function profileFormOf(user: UserRecord | null): ProfileFields {
 }
 
 /**
- * The first check the form fails, or null. Either password filled in and the two differing
+ * The editor's checks before a save, in order. Either password filled in and the two differing
  * refuses the save: one typed without its confirmation would lock the user out.
  */
-export function profileCheck(form: ProfileFields): TextKey | null {
-  if (form.name.trim() === '') return 'PROFILEEDIT_VALIDATION_MSG_NAME';
-  if (form.email.trim() === '') return 'PROFILEEDIT_VALIDATION_MSG_EMAIL';
+export function profileChecks(form: ProfileFields): Check<keyof ProfileFields, TextKey>[] {
   const p1 = form.password1.trim();
   const p2 = form.password2.trim();
-  if ((p1 !== '' || p2 !== '') && p1 !== p2) return 'PROFILEEDIT_VALIDATION_MSG_PWD_NOT_MATCH';
-  if (form.phone.trim() === '') return 'PROFILEEDIT_VALIDATION_MSG_PHONE';
-  return null;
+  return [
+    { field: 'name', failed: form.name.trim() === '', message: 'PROFILEEDIT_VALIDATION_MSG_NAME' },
+    {
+      field: 'email',
+      failed: form.email.trim() === '',
+      message: 'PROFILEEDIT_VALIDATION_MSG_EMAIL',
+    },
+    {
+      field: 'password2',
+      failed: (p1 !== '' || p2 !== '') && p1 !== p2,
+      message: 'PROFILEEDIT_VALIDATION_MSG_PWD_NOT_MATCH',
+    },
+    {
+      field: 'phone',
+      failed: form.phone.trim() === '',
+      message: 'PROFILEEDIT_VALIDATION_MSG_PHONE',
+    },
+  ];
 }

@@ -4,15 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { fetchCountries, fetchStates } from '@/api/countryActions';
@@ -30,16 +22,17 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
-import { PLACEHOLDER_GREY } from '@/common/commonStyles';
 import { ModalPopup } from '@/common/ModalPopup';
+import { TextField, type TextFieldProps } from '@/common/TextField';
 import { Dropdown } from '@/common/options/Dropdown';
 import { useTimers } from '@/common/useTimers';
+import { firstProblem } from '@/common/validation';
 import { AddressMap, type GeocodePosition } from '@/common/map/AddressMap';
 import { coordinate, type GeoPoint } from '@/common/map/position';
 import { fieldText } from './addressRules';
 import {
+  addressChecks,
   addressFormOf,
-  firstProblem,
   initialFields,
   matchCountry,
   optionEntries,
@@ -161,9 +154,9 @@ export function EditAddressScreen({
     // The cache knows of a save on its way at once, before the screen has drawn it.
     if (client.isMutating({ mutationKey: ['saveAddress'] }) > 0) return;
     const form = fields;
-    const problem = firstProblem(form, lang);
+    const problem = firstProblem(addressChecks(form, lang));
     if (problem) {
-      showBarMsg(problem);
+      showBarMsg(problem.message);
       return;
     }
     const tell = (msg: unknown) =>
@@ -197,14 +190,13 @@ export function EditAddressScreen({
   const input = (
     field: 'city' | 'address2' | 'address1' | 'name' | 'mobile',
     placeholder: string,
-    extra: Partial<React.ComponentProps<typeof TextInput>> = {},
+    extra: Partial<TextFieldProps> = {},
   ) => (
-    <TextInput
+    <TextField
       style={styles.input}
       value={fields[field]}
       placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER_GREY}
-      accessibilityLabel={placeholder}
+      label={placeholder}
       onChangeText={(text) => set({ [field]: text })}
       {...extra}
     />
@@ -327,11 +319,12 @@ const styles = StyleSheet.create({
   pinLine: { flexDirection: 'row', alignItems: 'center' },
   pinText: { marginLeft: 6, fontWeight: 'bold' },
   note: { color: palette.textMuted, fontSize: 12, marginTop: 4 },
+  // An underline rather than the field's usual frame.
   input: {
+    borderWidth: 0,
     borderBottomWidth: 1,
-    borderColor: palette.borderStrong,
+    borderRadius: 0,
     paddingVertical: 8,
-    paddingHorizontal: 8,
     marginTop: 8,
     fontSize: 15,
   },

@@ -1,5 +1,6 @@
 import { EN } from '@/lang/en';
-import { firstProblem, initialFields, matchCountry, type FormFields } from './addressForm';
+import { firstProblem } from '@/common/validation';
+import { addressChecks, initialFields, matchCountry, type FormFields } from './addressForm';
 
 const user = { user_id: 1, name: 'Asha Shrestha', phone: '9800000001' };
 
@@ -66,10 +67,18 @@ it('stops a save at the first blank field, in the form’s order', () => {
     address1: 'House 1',
     address2: 'Pulchowk',
   };
-  expect(firstProblem(full, EN)).toBeNull();
-  expect(firstProblem({ ...full, name: ' ', city: '' }, EN)).toBe('Please Provide Full Name');
-  expect(firstProblem({ ...full, state: '' }, EN)).toBe('Please provide state');
-  expect(firstProblem({ ...full, profileType: '' }, EN)).toBe('Select Address Type');
+  const problem = (change: Partial<FormFields>) =>
+    firstProblem(addressChecks({ ...full, ...change }, EN));
+  expect(problem({})).toBeNull();
+  expect(problem({ name: ' ', city: '' })).toEqual({
+    field: 'name',
+    message: 'Please Provide Full Name',
+  });
+  expect(problem({ state: '' })).toEqual({ field: 'state', message: 'Please provide state' });
+  expect(problem({ profileType: '' })).toEqual({
+    field: 'profileType',
+    message: 'Select Address Type',
+  });
 });
 
 describe('a looked-up country', () => {

@@ -3,6 +3,7 @@
 import type { AddressForm } from '@/api/userActions';
 import type { LanguageTable, TextKey } from '@/lang';
 import type { UserRecord } from '@/store';
+import type { Check } from '@/common/validation';
 import { fieldText, type AddressProfile } from './addressRules';
 
 export interface CountryEntry {
@@ -68,7 +69,7 @@ export function initialFields(
   };
 }
 
-const CHECKS: [keyof FormFields, TextKey][] = [
+const REQUIRED: [keyof FormFields, TextKey][] = [
   ['country', 'ADDRESS_INVALID_FIELD_COUNTRY'],
   ['name', 'ADDRESS_INVALID_FIELD_NAME'],
   ['mobile', 'ADDRESS_INVALID_FIELD_MOBILE'],
@@ -79,12 +80,13 @@ const CHECKS: [keyof FormFields, TextKey][] = [
   ['profileType', 'ADDRESS_INVALID_FIELD_PROFILE_TYPE'],
 ];
 
-/** The message of the first blank field, or null when the form may be sent. */
-export function firstProblem(fields: FormFields, lang: LanguageTable): string | null {
-  for (const [field, key] of CHECKS) {
-    if (blank(String(fields[field]))) return lang[key];
-  }
-  return null;
+/** The save checks: each field that must not be blank, in the order the form asks for them. */
+export function addressChecks(fields: FormFields, lang: LanguageTable): Check<keyof FormFields>[] {
+  return REQUIRED.map(([field, key]) => ({
+    field,
+    failed: blank(String(fields[field])),
+    message: lang[key],
+  }));
 }
 
 export function addressFormOf(fields: FormFields, token: string): AddressForm {

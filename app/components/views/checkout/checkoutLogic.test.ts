@@ -1,4 +1,5 @@
 import type { CartItem } from '@/store';
+import { firstProblem } from '@/common/validation';
 import {
   affiliateIdOf,
   getSubTotal,
@@ -8,7 +9,7 @@ import {
   shippingCostOf,
   shownTotal,
   shownWallet,
-  validateOrder,
+  orderChecks,
 } from './checkoutLogic';
 
 const method = (C: Record<string, { value: unknown }>) => ({
@@ -108,7 +109,8 @@ describe('checks before sending', () => {
   ] as const)(
     '%s with %p lines, shipping %p, payment %p: %p',
     (kind, n, shippingId, paymentId, key) => {
-      expect(validateOrder(kind, { lines: n, shippingId, paymentId })).toBe(key);
+      const problem = firstProblem(orderChecks(kind, { lines: n, shippingId, paymentId }));
+      expect(problem?.message ?? null).toBe(key);
     },
   );
 

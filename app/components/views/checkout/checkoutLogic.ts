@@ -1,6 +1,7 @@
 // The checkout's arithmetic and checks, kept apart from the screen so they can be tested alone.
 import type { CartItem } from '@/store';
 import { cartLineTotal } from '@/common/cart/cartLine';
+import type { Check } from '@/common/validation';
 import { calculate, type CouponRecord } from '@/common/cart/couponCalculator';
 
 export interface ShippingMethod {
@@ -120,15 +121,24 @@ export type ValidationKey =
   | 'CHECKOUT_SELECT_SHIPPING_METHOD_TEXT'
   | 'CHECKOUT_SELECT_PAYMENT_METHOD_TEXT';
 
-/** The first check that fails, or null: "C" for the order, "W" for the wallet part. */
-export function validateOrder(
+/** The checks before sending, in order: "C" for the order, "W" for the wallet part. */
+export function orderChecks(
   kind: 'C' | 'W',
   state: { lines: number; shippingId: unknown; paymentId: unknown },
-): ValidationKey | null {
-  if (state.lines === 0) return 'CHECKOUT_NO_ITEMS_IN_CART';
-  if (!chosenId(state.shippingId)) return 'CHECKOUT_SELECT_SHIPPING_METHOD_TEXT';
-  if (kind === 'C' && !chosenId(state.paymentId)) return 'CHECKOUT_SELECT_PAYMENT_METHOD_TEXT';
-  return null;
+): Check<'cart' | 'shipping' | 'payment', ValidationKey>[] {
+  return [
+    { field: 'cart', failed: state.lines === 0, message: 'CHECKOUT_NO_ITEMS_IN_CART' },
+    {
+      field: 'shipping',
+      failed: !chosenId(state.shippingId),
+      message: 'CHECKOUT_SELECT_SHIPPING_METHOD_TEXT',
+    },
+    {
+      field: 'payment',
+      failed: kind === 'C' && !chosenId(state.paymentId),
+      message: 'CHECKOUT_SELECT_PAYMENT_METHOD_TEXT',
+    },
+  ];
 }
 
 /** The `aff_id` of a stored affiliate mark, whatever its expiry, or null. */

@@ -12,6 +12,7 @@ import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode, selectUser, type RootState, type UserRecord } from '@/store';
 import { LoadingScreen } from '@/common/LoadingScreen';
 import { useTimers } from '@/common/useTimers';
+import { firstProblem } from '@/common/validation';
 import {
   affiliateIdOf,
   amountOf,
@@ -21,7 +22,7 @@ import {
   getTotalAmount,
   shippingBase,
   shippingCostOf,
-  validateOrder,
+  orderChecks,
   type ShippingMethod,
 } from '../checkoutLogic';
 import { OrdersStoppedNotice } from '../OrdersStoppedNotice';
@@ -112,12 +113,14 @@ export function CheckoutScreen({ navigation, screenProps }: ScreenComponentProps
   };
 
   const _validateOrder = (kind: 'C' | 'W'): boolean => {
-    const failed = validateOrder(kind, {
-      lines: cartOf(store.getState()).length,
-      shippingId,
-      paymentId: state.paymentId,
-    });
-    if (failed) showBarMsg(languageTable(selectLangCode(store.getState()))[failed]);
+    const failed = firstProblem(
+      orderChecks(kind, {
+        lines: cartOf(store.getState()).length,
+        shippingId,
+        paymentId: state.paymentId,
+      }),
+    );
+    if (failed) showBarMsg(languageTable(selectLangCode(store.getState()))[failed.message]);
     return failed === null;
   };
 
