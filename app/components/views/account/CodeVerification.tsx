@@ -2,7 +2,7 @@
 // and a changed phone (PhoneVerification). One layout; each screen has its key, its calls and its
 // success steps. The first two also read the code SMS themselves where the phone can.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
@@ -38,8 +38,10 @@ import {
 import { LoadingScreen } from '@/common/LoadingScreen';
 import { ModalPopup } from '@/common/ModalPopup';
 import { ScreenBackground } from '@/common/ScreenBackground';
+import { TextField } from '@/common/TextField';
 import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
+import { firstProblem } from '@/common/validation';
 import { accountStyles as s, msgOf } from './accountStyles';
 import { parseMessage } from './smsCode';
 import { forgetOtherUsersTouchRecord } from './touchId';
@@ -132,9 +134,15 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
 
   // The callbacks of a request run only while the screen is open.
   const _onVerify = () => {
-    const empty = kind === 'VerifyNumber' ? token === '' : token.trim() === '';
-    if (empty) {
-      showBarMsg(t.VERIFICATION_TOKEN_PROMPT_MSG);
+    const problem = firstProblem([
+      {
+        field: 'token',
+        failed: kind === 'VerifyNumber' ? token === '' : token.trim() === '',
+        message: t.VERIFICATION_TOKEN_PROMPT_MSG,
+      },
+    ]);
+    if (problem) {
+      showBarMsg(problem.message);
       return;
     }
     if (busy()) return;
@@ -223,13 +231,13 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
           {t.VERIFICATION_HEADER_MSG}
         </Text>
         <Text style={s.text}>{t.VERIFICATION_TEXT_MSG}</Text>
-        <TextInput
+        <TextField
+          ground="dark"
           style={[s.field, s.input]}
           value={token}
           onChangeText={setToken}
           placeholder={t.VERIFICATION_RESEND_PLACEHOLDER_TOKEN}
-          placeholderTextColor={palette.divider}
-          accessibilityLabel={t.VERIFICATION_RESEND_PLACEHOLDER_TOKEN}
+          label={t.VERIFICATION_RESEND_PLACEHOLDER_TOKEN}
           keyboardType="numeric"
           autoCapitalize="none"
           autoCorrect={false}

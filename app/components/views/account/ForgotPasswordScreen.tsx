@@ -1,7 +1,7 @@
 // Password reset request, by e-mail address or mobile number in one field. A code sent by SMS
 // opens the reset code screen; any other answer shows the shop's message.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { resetPassword } from '@/api/authActions';
@@ -14,6 +14,7 @@ import { smsRetrieverService } from '@/platform/sms';
 import { selectLangCode } from '@/store';
 import { ModalPopup } from '@/common/ModalPopup';
 import { ScreenBackground } from '@/common/ScreenBackground';
+import { TextField } from '@/common/TextField';
 import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
 import { firstProblem } from '@/common/validation';
@@ -104,13 +105,13 @@ export function ForgotPasswordScreen({
           {t.FORGOT_PASSWORD_LABEL_RESET_PASSWORD}
         </Text>
         <Text style={s.text}>{t.FORGOT_PASSWORD_HEADER_MSG}</Text>
-        <TextInput
+        <TextField
+          ground="dark"
           style={[s.field, s.input]}
           value={email}
           onChangeText={setEmail}
           placeholder={t.FORGOT_PASSWORD_PLACEHOLDER_TXT_EMAIL}
-          placeholderTextColor={palette.divider}
-          accessibilityLabel={t.FORGOT_PASSWORD_PLACEHOLDER_TXT_EMAIL}
+          label={t.FORGOT_PASSWORD_PLACEHOLDER_TXT_EMAIL}
           autoCapitalize="none"
           autoCorrect={false}
           autoFocus

@@ -12,7 +12,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -40,7 +39,9 @@ import {
   type RootState,
 } from '@/store';
 import { ScreenBackground } from '@/common/ScreenBackground';
+import { TextField } from '@/common/TextField';
 import { useSubmitMutation } from '@/common/useSubmitMutation';
+import { firstProblem } from '@/common/validation';
 import { HIT_SLOP } from '@/common/commonStyles';
 import { forgetOtherUsersTouchRecord, readTouchRecord, type StoredTouchId } from './touchId';
 import { palette } from '@/static/theme';
@@ -186,12 +187,12 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
   }, [processing]);
 
   const _onLogin = () => {
-    if (email === '') {
-      showBarMsg(t.LOGIN_EMAIL_PROMPT_MSG);
-      return;
-    }
-    if (password === '') {
-      showBarMsg(t.LOGIN_PASSWORD_PROMPT_MSG);
+    const problem = firstProblem([
+      { field: 'email', failed: email === '', message: t.LOGIN_EMAIL_PROMPT_MSG },
+      { field: 'password', failed: password === '', message: t.LOGIN_PASSWORD_PROMPT_MSG },
+    ]);
+    if (problem) {
+      showBarMsg(problem.message);
       return;
     }
     if (google.busy()) return;
@@ -256,13 +257,13 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
         <Image source={dot} style={styles.dot} />
         <View style={styles.field}>
           <FontAwesome name="envelope" size={16} color={palette.white} />
-          <TextInput
+          <TextField
+            ground="dark"
             style={styles.input}
             value={email}
             onChangeText={setEmail}
             placeholder={t.LOGIN_LABEL_PLACEHOLDER_USERNAME}
-            placeholderTextColor={palette.divider}
-            accessibilityLabel={t.LOGIN_LABEL_PLACEHOLDER_USERNAME}
+            label={t.LOGIN_LABEL_PLACEHOLDER_USERNAME}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="username"
@@ -270,13 +271,13 @@ export function LoginScreen({ navigation, route, screenProps }: ScreenComponentP
         </View>
         <View style={styles.field}>
           <FontAwesome name="key" size={16} color={palette.white} />
-          <TextInput
+          <TextField
+            ground="dark"
             style={styles.input}
             value={password}
             onChangeText={setPassword}
             placeholder={t.LOGIN_LABEL_PLACEHOLDER_PASSWORD}
-            placeholderTextColor={palette.divider}
-            accessibilityLabel={t.LOGIN_LABEL_PLACEHOLDER_PASSWORD}
+            label={t.LOGIN_LABEL_PLACEHOLDER_PASSWORD}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="current-password"
@@ -371,7 +372,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.white,
     marginTop: 12,
   },
-  input: { flex: 1, color: palette.white, height: 44, paddingHorizontal: 10 },
+  input: { flex: 1, height: 44, paddingHorizontal: 10 },
   remember: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 14 },
   tick: { width: 15, height: 15, marginRight: 8 },
   white: { color: palette.white, marginHorizontal: 6 },

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   Text,
-  TextInput,
   View,
   StyleSheet,
   type KeyboardTypeOptions,
@@ -24,6 +23,7 @@ import { selectLangCode, selectUser, type AppDispatch, type RootState } from '@/
 import { CalendarModal } from '@/common/CalendarModal';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ModalPopup } from '@/common/ModalPopup';
+import { TextField } from '@/common/TextField';
 import { firstProblem } from '@/common/validation';
 import {
   calendarDay,
@@ -35,7 +35,7 @@ import {
 import { ProfileStyles } from './ProfileStyles';
 import { palette } from '@/static/theme';
 
-type TextField = 'name' | 'company' | 'email' | 'password1' | 'password2' | 'phone' | 'fax';
+type TypedField = 'name' | 'company' | 'email' | 'password1' | 'password2' | 'phone' | 'fax';
 
 // Shown for an empty birth date, in every language.
 const NO_DOB = 'Date of birth';
@@ -97,7 +97,7 @@ export function ProfileEditScreen({
     };
   }, [navigation, onSave]);
 
-  const _onChangeText = (field: TextField, text: string) =>
+  const _onChangeText = (field: TypedField, text: string) =>
     setPersonal((form) => ({ ...form, [field]: text }));
   const _onSelectGender = (gender: 'M' | 'F') => setPersonal((form) => ({ ...form, gender }));
   const getGenderIcon = (gender: 'M' | 'F') =>
@@ -112,15 +112,15 @@ export function ProfileEditScreen({
 
   const inputStyle = [ProfileStyles.input, { width: columnWidth - 50 }];
   const input = (
-    field: TextField,
+    field: TypedField,
     label: string,
     options: { secure?: boolean; keyboardType?: KeyboardTypeOptions } = {},
   ) => (
-    <TextInput
+    <TextField
       style={inputStyle}
       value={personal[field]}
       onChangeText={(text) => _onChangeText(field, text)}
-      accessibilityLabel={label}
+      label={label}
       secureTextEntry={options.secure}
       keyboardType={options.keyboardType}
       autoCapitalize={field === 'name' || field === 'company' ? 'words' : 'none'}
@@ -181,11 +181,11 @@ export function ProfileEditScreen({
           t.PROFILE_LABEL_PHONE,
           <View style={styles.phone}>
             <Text style={styles.prefix}>+977</Text>
-            <TextInput
+            <TextField
               style={[ProfileStyles.input, { width: columnWidth - 90 }]}
               value={personal.phone}
               onChangeText={(text) => _onChangeText('phone', text)}
-              accessibilityLabel={t.PROFILE_LABEL_PHONE}
+              label={t.PROFILE_LABEL_PHONE}
               keyboardType="numeric"
             />
           </View>,

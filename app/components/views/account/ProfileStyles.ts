@@ -20,7 +20,14 @@ export const ProfileStyles = StyleSheet.create({
   // Grey, and dark enough to read on white (4.5:1).
   label: { color: 'rgba(0,0,0,0.54)' },
   rowItemRight: { marginTop: 5 },
-  input: { height: 40, backgroundColor: palette.white },
+  // The line under the row's label frames the editor's fields.
+  input: {
+    height: 40,
+    backgroundColor: palette.white,
+    borderWidth: 0,
+    borderRadius: 0,
+    paddingHorizontal: 0,
+  },
   loadingScreen: {
     flex: 1,
     backgroundColor: palette.white,

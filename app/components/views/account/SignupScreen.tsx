@@ -1,7 +1,7 @@
 // Sign-up: a customer account from a name, a Nepali mobile number and a password; the affiliate
 // of a registration link is settled at mount. A success opens the number verification.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -24,8 +23,10 @@ import { logo } from '@/static/img';
 import { selectLangCode } from '@/store';
 import { ModalPopup } from '@/common/ModalPopup';
 import { ScreenBackground } from '@/common/ScreenBackground';
+import { TextField, type TextFieldProps } from '@/common/TextField';
 import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
+import { firstProblem } from '@/common/validation';
 import { accountStyles as s, msgOf } from './accountStyles';
 import { settleAffiliation, type AffId } from './affiliation';
 import { smsRetrieverFlag } from './phoneHint';
@@ -89,16 +90,27 @@ export function SignupScreen({ navigation, route, screenProps }: ScreenComponent
   };
 
   const _onRegister = () => {
-    const check: [boolean, string][] = [
-      [name.trim() === '', t.SIGNUP_NAME_PROMPT_MSG],
-      [password1.trim() === '', t.SIGNUP_PASSWORD_PROMPT_MSG],
-      [password2.trim() === '', t.SIGNUP_PASSWORD_CONFIRM_PROMPT_MSG],
-      [password1 !== password2, t.SIGNUP_PASSWORD_DONOTMATCH_PROMPT_MSG],
-      [phone.trim() === '', t.SIGNUP_PHONE_PROMPT_MSG],
-    ];
-    const failed = check.find(([fails]) => fails);
+    const failed = firstProblem([
+      { field: 'name', failed: name.trim() === '', message: t.SIGNUP_NAME_PROMPT_MSG },
+      {
+        field: 'password1',
+        failed: password1.trim() === '',
+        message: t.SIGNUP_PASSWORD_PROMPT_MSG,
+      },
+      {
+        field: 'password2',
+        failed: password2.trim() === '',
+        message: t.SIGNUP_PASSWORD_CONFIRM_PROMPT_MSG,
+      },
+      {
+        field: 'password2',
+        failed: password1 !== password2,
+        message: t.SIGNUP_PASSWORD_DONOTMATCH_PROMPT_MSG,
+      },
+      { field: 'phone', failed: phone.trim() === '', message: t.SIGNUP_PHONE_PROMPT_MSG },
+    ]);
     if (failed) {
-      showBarMsg(failed[1]);
+      showBarMsg(failed.message);
       return;
     }
     Keyboard.dismiss();
@@ -173,7 +185,7 @@ export function SignupScreen({ navigation, route, screenProps }: ScreenComponent
   );
 }
 
-type FieldProps = ComponentProps<typeof TextInput> & {
+type FieldProps = Omit<TextFieldProps, 'label'> & {
   icon: 'user' | 'mobile' | 'key';
   placeholder: string;
 };
@@ -183,11 +195,11 @@ function Field({ icon, placeholder, ...input }: FieldProps) {
     <View style={s.field}>
       <FontAwesome name={icon} size={icon === 'mobile' ? 22 : 16} color={palette.white} />
       {icon === 'mobile' ? <Text style={s.prefix}>+977</Text> : null}
-      <TextInput
+      <TextField
+        ground="dark"
         style={s.input}
         placeholder={placeholder}
-        placeholderTextColor={palette.divider}
-        accessibilityLabel={placeholder}
+        label={placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         {...input}

@@ -16,7 +16,7 @@ export const accountStyles = StyleSheet.create({
     borderBottomColor: palette.white,
     marginTop: 12,
   },
-  input: { flex: 1, color: palette.white, height: 44, paddingHorizontal: 10 },
+  input: { flex: 1, height: 44, paddingHorizontal: 10 },
   prefix: { color: palette.white, marginLeft: 10 },
   button: {
     alignSelf: 'stretch',
