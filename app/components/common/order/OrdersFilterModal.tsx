@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -24,6 +23,7 @@ import { useColumnWidth } from '../deviceMetrics';
 import { ModalPopup } from '../ModalPopup';
 import { datesOutOfOrder, type OrderFilterOptions, type OrderStatusOption } from './orderFilter';
 import { PriceSlider } from '../PriceSlider';
+import { TextField } from '../TextField';
 import { palette } from '@/static/theme';
 
 export interface OrdersFilterModalProps {
@@ -145,11 +145,11 @@ export function OrdersFilterModal({
           <Text style={styles.title}>{lang.ORDERS_FILTER_LABEL_SEARCH_OPTIONS}</Text>
           <View style={styles.row}>
             <Text style={styles.label}>{lang.ORDERS_FILTER_LABEL_ORDER_ID}</Text>
-            <TextInput
+            <TextField
               style={styles.input}
               value={filterOrder}
               onChangeText={setFilterOrder}
-              accessibilityLabel={lang.ORDERS_FILTER_LABEL_ORDER_ID}
+              label={lang.ORDERS_FILTER_LABEL_ORDER_ID}
               keyboardType="number-pad"
               testID="filter-order-id"
             />
@@ -272,13 +272,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 15 },
   label: { width: '20%', fontWeight: 'bold' },
   control: { width: '80%' },
-  input: {
-    width: 100,
-    height: 30,
-    borderWidth: 1,
-    borderColor: palette.borderStrong,
-    paddingHorizontal: 5,
-  },
+  input: { width: 100, height: 30, borderRadius: 0, paddingHorizontal: 5 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   priceValue: { width: 110 },
   right: { textAlign: 'right' },

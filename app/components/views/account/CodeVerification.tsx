@@ -41,7 +41,6 @@ import { ScreenBackground } from '@/common/ScreenBackground';
 import { TextField } from '@/common/TextField';
 import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
-import { firstProblem } from '@/common/validation';
 import { accountStyles as s, msgOf } from './accountStyles';
 import { parseMessage } from './smsCode';
 import { forgetOtherUsersTouchRecord } from './touchId';
@@ -134,15 +133,9 @@ export function CodeVerification({ kind, navigation, uid, showBarMsg }: CodeVeri
 
   // The callbacks of a request run only while the screen is open.
   const _onVerify = () => {
-    const problem = firstProblem([
-      {
-        field: 'token',
-        failed: kind === 'VerifyNumber' ? token === '' : token.trim() === '',
-        message: t.VERIFICATION_TOKEN_PROMPT_MSG,
-      },
-    ]);
-    if (problem) {
-      showBarMsg(problem.message);
+    const empty = kind === 'VerifyNumber' ? token === '' : token.trim() === '';
+    if (empty) {
+      showBarMsg(t.VERIFICATION_TOKEN_PROMPT_MSG);
       return;
     }
     if (busy()) return;

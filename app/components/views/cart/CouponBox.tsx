@@ -1,13 +1,14 @@
 // The coupon entry under the cart lines, with the card of the held coupon.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { couponLabel, languageTable } from '@/lang';
 import type { Coupon } from '@/navigation/appRootTypes';
 import type { LangCode } from '@/store';
 import { useColumnWidth } from '@/common/deviceMetrics';
-import { HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { HIT_SLOP } from '@/common/commonStyles';
+import { TextField } from '@/common/TextField';
 import { palette } from '@/static/theme';
 
 export interface CouponBoxProps {
@@ -37,13 +38,12 @@ export function CouponBox({ coupon, onApply, onRemove, appLang, screenProps }: C
   return (
     <View style={styles.box} testID="coupon-box">
       <View style={styles.row}>
-        <TextInput
+        <TextField
           style={[styles.field, { width: fieldWidth }]}
           value={couponCode}
           onChangeText={setCouponCode}
           placeholder={t.COUPON_PLACEHOLDER_PROMO_CODE}
-          placeholderTextColor={PLACEHOLDER_GREY}
-          accessibilityLabel={t.COUPON_PLACEHOLDER_PROMO_CODE}
+          label={t.COUPON_PLACEHOLDER_PROMO_CODE}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
@@ -78,9 +78,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     height: 40,
-    borderWidth: 1,
     borderColor: palette.border,
-    paddingHorizontal: 8,
+    borderRadius: 0,
     backgroundColor: palette.white,
   },
   apply: {

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -33,6 +32,7 @@ import { ModalPopup } from '@/common/ModalPopup';
 import { OrderHeaderCard } from '@/common/OrderHeaderCard';
 import { Dropdown } from '@/common/options/Dropdown';
 import { unbroken } from '@/common/price';
+import { TextField } from '@/common/TextField';
 import { forgetDeliveryOver } from '@/tracking/node';
 import { DeliveryMap } from '@/common/map/DeliveryMap';
 import { orderOf, type OrderItem } from '@/common/order/orderRecord';
@@ -221,7 +221,7 @@ export default function DeliveryOrderScreen({
 function CommentBox({ width, onChange }: { width: number; onChange: (text: string) => void }) {
   const [value, setValue] = useState('');
   return (
-    <TextInput
+    <TextField
       style={[styles.comment, { width }]}
       multiline
       numberOfLines={4}
@@ -232,7 +232,7 @@ function CommentBox({ width, onChange }: { width: number; onChange: (text: strin
         setValue(next);
         onChange(next);
       }}
-      accessibilityLabel="Comment.."
+      label="Comment.."
     />
   );
 }
@@ -286,6 +286,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.textFaint,
+    borderRadius: 0,
     padding: 6,
     marginBottom: 10,
     textAlignVertical: 'top',

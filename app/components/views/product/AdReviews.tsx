@@ -9,7 +9,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -25,8 +24,10 @@ import type { JsonRecord, LoginEnvelope, UserRecord } from '@/store';
 import { LoadingScreen } from '@/common/LoadingScreen';
 import { ModalPopup } from '@/common/ModalPopup';
 import { useColumnWidth } from '@/common/deviceMetrics';
-import { HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { HIT_SLOP } from '@/common/commonStyles';
+import { TextField } from '@/common/TextField';
 import { useTimers } from '@/common/useTimers';
+import { firstProblem } from '@/common/validation';
 import { nextReviewPage, type ProductRecord } from '@/common/product/adRules';
 import { AdStarRating, SelectableStars, adColours } from './AdWidgets';
 import { palette } from '@/static/theme';
@@ -161,9 +162,24 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
   const _onReviewSubmit = () => {
     // The mutation's own record: a second tap in the same moment already sees the first.
     if (client.isMutating({ mutationKey: ADD_REVIEW }) > 0) return;
-    if (name.trim() === '') return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_NAME);
-    if (message.trim() === '') return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_MSG);
-    if (!(rating > 0)) return setErrorMsg(table.AD_REVIEW_VALIDATION_MSG_PROVIDE_RATING);
+    const problem = firstProblem([
+      {
+        field: 'name',
+        failed: name.trim() === '',
+        message: table.AD_REVIEW_VALIDATION_MSG_PROVIDE_NAME,
+      },
+      {
+        field: 'message',
+        failed: message.trim() === '',
+        message: table.AD_REVIEW_VALIDATION_MSG_PROVIDE_MSG,
+      },
+      {
+        field: 'rating',
+        failed: !(rating > 0),
+        message: table.AD_REVIEW_VALIDATION_MSG_PROVIDE_RATING,
+      },
+    ]);
+    if (problem) return setErrorMsg(problem.message);
     setErrorMsg(null);
     send.mutate({
       rating,
@@ -203,18 +219,18 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
         </Pressable>
         {errorMsg ? <Text style={styles.formError}>{errorMsg}</Text> : null}
         <Text style={styles.formTitle}>{table.AD_REVIEW_FORM_LABEL_ADDAREVIEW}</Text>
-        <TextInput
+        <TextField
+          label="Name"
           placeholder="Name"
-          placeholderTextColor={PLACEHOLDER_GREY}
           value={name}
           onChangeText={setName}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.field, { width: fieldWidth, height: 45 }]}
         />
-        <TextInput
+        <TextField
+          label="Message.."
           placeholder="Message.."
-          placeholderTextColor={PLACEHOLDER_GREY}
           value={message}
           onChangeText={setMessage}
           multiline
@@ -294,13 +310,14 @@ export function AskQuestionForm({ ad, user, lang, navigation, showBarMsg }: AskQ
     });
   };
 
+  const questionPlaceholder = askQuestionPlaceholder(table, String(ad.title ?? ''));
   return (
     <View style={styles.question}>
-      <TextInput
+      <TextField
         value={message}
         onChangeText={setMessage}
-        placeholder={askQuestionPlaceholder(table, String(ad.title ?? ''))}
-        placeholderTextColor={PLACEHOLDER_GREY}
+        label={questionPlaceholder}
+        placeholder={questionPlaceholder}
         multiline
         numberOfLines={4}
         autoCapitalize="none"
@@ -346,7 +363,6 @@ const styles = StyleSheet.create({
   formError: { color: 'red', fontWeight: 'bold', marginBottom: 5 },
   formTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   field: {
-    borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 4,
     padding: 8,
@@ -364,7 +380,6 @@ const styles = StyleSheet.create({
   sending: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   question: { padding: 10 },
   questionField: {
-    borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 4,
     padding: 8,

@@ -10,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -37,7 +36,8 @@ import {
   type JsonRecord,
   type RootState,
 } from '@/store';
-import { HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { HIT_SLOP } from '@/common/commonStyles';
+import { TextField } from '@/common/TextField';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ModalPopup } from '@/common/ModalPopup';
 import { useTimers } from '@/common/useTimers';
@@ -216,13 +216,12 @@ export function AddToListPopup({
 
   const getAddPage = () => (
     <View style={styles.addPage}>
-      <TextInput
+      <TextField
         style={[styles.field, { width: width - 20 }]}
         value={listName}
         onChangeText={_onChangeText}
         placeholder={table.AD_ADDTOLIST_PLACEHOLDER_ENTER_TEXT}
-        placeholderTextColor={PLACEHOLDER_GREY}
-        accessibilityLabel={table.AD_ADDTOLIST_PLACEHOLDER_ENTER_TEXT}
+        label={table.AD_ADDTOLIST_PLACEHOLDER_ENTER_TEXT}
         returnKeyType="done"
         onSubmitEditing={_createList}
         testID="add-to-list-name"
@@ -336,13 +335,7 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 15 },
   empty: { textAlign: 'center', padding: 20, color: palette.textMuted },
   addPage: { padding: 10 },
-  field: {
-    height: 40,
-    borderWidth: 1,
-    borderColor: palette.borderStrong,
-    borderRadius: 3,
-    paddingHorizontal: 8,
-  },
+  field: { height: 40 },
   addButton: { backgroundColor: GREEN, padding: 12, alignItems: 'center' },
   addButtonText: { color: palette.white, fontWeight: 'bold' },
   processing: {

@@ -12,7 +12,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { HIT_SLOP } from '@/common/commonStyles';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ModalPopup } from '@/common/ModalPopup';
 import { Dropdown } from '@/common/options/Dropdown';
+import { TextField } from '@/common/TextField';
 import {
   dayForPeriod,
   editorFields,
@@ -172,11 +172,11 @@ export function ShoppingListAddPopup({
             <Ionicons name="close" size={22} color={palette.text} />
           </Pressable>
           <Text style={styles.label}>{lang.SHOPPINGLIST_LABEL_NAME}</Text>
-          <TextInput
+          <TextField
             style={styles.input}
             value={fields.listName}
             onChangeText={(listName) => change({ listName })}
-            accessibilityLabel={lang.SHOPPINGLIST_LABEL_NAME}
+            label={lang.SHOPPINGLIST_LABEL_NAME}
             numberOfLines={1}
           />
           <Text style={styles.label}>{lang.SHOPPINGLIST_REMINDER_DATE_TEXT}</Text>
@@ -289,14 +289,7 @@ const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 30 },
   close: { alignSelf: 'flex-end' },
   label: { fontSize: 14, color: palette.text, marginTop: 12, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.borderStrong,
-    borderRadius: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontSize: 15,
-  },
+  input: { paddingVertical: 6, fontSize: 15 },
   reminder: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   day: {
     flex: 1.4,

@@ -2,15 +2,7 @@
 // through the option sheet first. What was added leaves the results for this visit.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { searchProducts } from '@/api/productActions';
@@ -23,9 +15,10 @@ import { navigateTo, navKey } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode, type AppDispatch } from '@/store';
 import { CachedImage } from '@/common/CachedImage';
-import { commonStyles, PLACEHOLDER_GREY } from '@/common/commonStyles';
+import { commonStyles } from '@/common/commonStyles';
 import { PagedList, usePagedQuery } from '@/common/PagedList';
 import { format, unbroken } from '@/common/price';
+import { TextField } from '@/common/TextField';
 import { sameId } from '@/cache/appCache';
 import type { Id } from '@/common/product/records';
 import { itemToAdd, resultPrice, type HeldChoices, type ShoppingListItem } from './listRules';
@@ -131,13 +124,12 @@ export default function ShoppingListSearchScreen({
     <View style={styles.screen} testID="shopping-list-search">
       <View style={styles.form}>
         <Text style={styles.label}>{lang.SHOPPINGLIST_SEARCH_PRODUCTS_LABEL}</Text>
-        <TextInput
+        <TextField
           style={styles.input}
           value={text}
           onChangeText={setText}
           placeholder={lang.SHOPPINGLIST_SEARCH_PLACEHOLDER_TXT}
-          placeholderTextColor={PLACEHOLDER_GREY}
-          accessibilityLabel={lang.SHOPPINGLIST_SEARCH_PRODUCTS_LABEL}
+          label={lang.SHOPPINGLIST_SEARCH_PRODUCTS_LABEL}
         />
         <View style={styles.buttons}>
           <Pressable style={styles.button} onPress={_onFindProducts} accessibilityRole="button">
@@ -281,14 +273,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   form: { padding: 10, borderBottomWidth: 1, borderBottomColor: palette.text },
   label: { fontSize: 14, color: palette.text, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.borderStrong,
-    borderRadius: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontSize: 15,
-  },
+  input: { paddingVertical: 6, fontSize: 15 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
   button: { backgroundColor: palette.warning, paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { color: palette.white, fontWeight: 'bold' },
