@@ -1,7 +1,7 @@
 // The affiliate summary: id and link, approval, plan, balance and payouts, and in three tabs
 // the commission totals, the plan's rates and the products and categories linked to the plan.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -47,37 +47,39 @@ export function AffiliateScreen({
   useRefreshButton(navigation, t.A11Y_REFRESH, _refreshAffiliate);
 
   const token = typeof user?.token === 'string' ? user.token : '';
-  const _onBalanceView = () => {
+  const _onBalanceView = useCallback(() => {
     if (token !== '') navigateTo(navigation, 'Commission', { token });
-  };
-  const _onPayoutView = () => {
+  }, [navigation, token]);
+  const _onPayoutView = useCallback(() => {
     if (token !== '') navigateTo(navigation, 'Payout', { token });
-  };
+  }, [navigation, token]);
 
   return (
     <ScreenState {...load.state} content={load.content} emptyText={t.AFFILIATE_EMPTY_DATA}>
       {() =>
         load.content ? (
-          <AffiliatePage
-            data={load.content}
-            userId={readField(idField, user?.user_id)}
-            processing={load.processing}
-            onBalanceView={_onBalanceView}
-            onPayoutView={_onPayoutView}
-            navigation={navigation}
-            screenProps={screenProps}
-            t={t}
-          />
+          <View style={s.screen} testID="affiliate-screen">
+            <AffiliatePage
+              data={load.content}
+              userId={readField(idField, user?.user_id)}
+              onBalanceView={_onBalanceView}
+              onPayoutView={_onPayoutView}
+              navigation={navigation}
+              screenProps={screenProps}
+              t={t}
+            />
+            {load.processing ? <RefreshOverlay testID="affiliate-refreshing" /> : null}
+          </View>
         ) : null
       }
     </ScreenState>
   );
 }
 
-function AffiliatePage({
+// Kept as drawn while a refresh lays its overlay on it.
+const AffiliatePage = memo(function AffiliatePage({
   data,
   userId,
-  processing,
   onBalanceView: _onBalanceView,
   onPayoutView: _onPayoutView,
   navigation,
@@ -86,7 +88,6 @@ function AffiliatePage({
 }: Pick<ScreenComponentProps<'Affiliate'>, 'navigation' | 'screenProps'> & {
   data: AffiliateSummary;
   userId: number | undefined;
-  processing: boolean;
   onBalanceView: () => void;
   onPayoutView: () => void;
   t: LanguageTable;
@@ -236,48 +237,45 @@ function AffiliatePage({
   ];
 
   return (
-    <View style={s.screen} testID="affiliate-screen">
-      <ScrollView>
-        <View style={{ height: Math.max(window.height - 80, 0) }}>
-          <View style={s.identity}>
-            <Text>{t.AFFILIATE_USER_ID}</Text>
-            <Text style={s.red}>{userId ?? ''}</Text>
-            <Pressable
-              onPress={_onShare}
-              style={s.share}
-              accessibilityRole="button"
-              testID="affiliate-share"
-            >
-              <Text>{t.AFFILIATE_LINK_TXT}</Text>
-              <View style={s.shareLine}>
-                <Text style={s.red}>{link}</Text>
-                <Ionicons name={SHARE_ICON} size={18} color={RED} style={s.shareIcon} />
-              </View>
-            </Pressable>
-          </View>
-          {renderSummary()}
-          <TabPages
-            tabs={tabs}
-            style={s.tabs}
-            testID="affiliate-tabs"
-            renderPage={(tab) =>
-              tab.key === 'commission' ? (
-                renderCommision()
-              ) : tab.key === 'rates' ? (
-                renderCommisionRates()
-              ) : (
-                <View style={s.page}>
-                  {renderProducts()}
-                  {renderCategories()}
-                </View>
-              )
-            }
-          />
+    <ScrollView>
+      <View style={{ height: Math.max(window.height - 80, 0) }}>
+        <View style={s.identity}>
+          <Text>{t.AFFILIATE_USER_ID}</Text>
+          <Text style={s.red}>{userId ?? ''}</Text>
+          <Pressable
+            onPress={_onShare}
+            style={s.share}
+            accessibilityRole="button"
+            testID="affiliate-share"
+          >
+            <Text>{t.AFFILIATE_LINK_TXT}</Text>
+            <View style={s.shareLine}>
+              <Text style={s.red}>{link}</Text>
+              <Ionicons name={SHARE_ICON} size={18} color={RED} style={s.shareIcon} />
+            </View>
+          </Pressable>
         </View>
-      </ScrollView>
-      {processing ? <RefreshOverlay testID="affiliate-refreshing" /> : null}
-    </View>
+        {renderSummary()}
+        <TabPages
+          tabs={tabs}
+          style={s.tabs}
+          testID="affiliate-tabs"
+          renderPage={(tab) =>
+            tab.key === 'commission' ? (
+              renderCommision()
+            ) : tab.key === 'rates' ? (
+              renderCommisionRates()
+            ) : (
+              <View style={s.page}>
+                {renderProducts()}
+                {renderCategories()}
+              </View>
+            )
+          }
+        />
+      </View>
+    </ScrollView>
   );
-}
+});
 
 export default AffiliateScreen;

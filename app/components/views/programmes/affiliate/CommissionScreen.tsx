@@ -1,6 +1,6 @@
 // The affiliate's commissions: a table of every action kind with its count, sum and average,
 // and beneath it a tab per kind listing its commissions.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -94,20 +94,22 @@ export function CommissionScreen({ navigation, route }: ScreenComponentProps<'Co
     <ScreenState {...load.state} content={load.content} emptyText={t.COMMISSION_EMPTY_DATA}>
       {() =>
         load.content ? (
-          <CommissionPage lists={load.content} processing={load.processing} t={t} />
+          <View style={s.screen} testID="commission-screen">
+            <CommissionPage lists={load.content} t={t} />
+            {load.processing ? <RefreshOverlay testID="commission-refreshing" /> : null}
+          </View>
         ) : null
       }
     </ScreenState>
   );
 }
 
-function CommissionPage({
+// Kept as drawn while a refresh lays its overlay on it.
+const CommissionPage = memo(function CommissionPage({
   lists: { commissions, actions },
-  processing,
   t,
 }: {
   lists: CommissionLists;
-  processing: boolean;
   t: LanguageTable;
 }) {
   const window = useWindowDimensions();
@@ -152,15 +154,12 @@ function CommissionPage({
   );
 
   return (
-    <View style={s.screen} testID="commission-screen">
-      <ScrollView>
-        <View onLayout={_onLayout}>{renderCommissionActions()}</View>
-        {tabbed.length > 0 ? renderCommissions() : null}
-      </ScrollView>
-      {processing ? <RefreshOverlay testID="commission-refreshing" /> : null}
-    </View>
+    <ScrollView>
+      <View onLayout={_onLayout}>{renderCommissionActions()}</View>
+      {tabbed.length > 0 ? renderCommissions() : null}
+    </ScrollView>
   );
-}
+});
 
 const c = StyleSheet.create({
   twoFifths: { flex: 8 },

@@ -69,6 +69,7 @@ export function PayoutDetailScreen({ navigation, route }: ScreenComponentProps<'
           rowTestID="payout-line"
           processing={load.processing}
           testID="payout-detail-screen"
+          refreshingTestID="payout-detail-refreshing"
         />
       )}
     </ScreenState>

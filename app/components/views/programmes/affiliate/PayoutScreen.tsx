@@ -76,6 +76,7 @@ export function PayoutScreen({ navigation, route }: ScreenComponentProps<'Payout
           onPressRow={_onPayoutDetail}
           processing={load.processing}
           testID="payout-screen"
+          refreshingTestID="payout-refreshing"
         />
       )}
     </ScreenState>

@@ -20,6 +20,7 @@ export function PayoutTable<T>({
   onPressRow,
   processing,
   testID,
+  refreshingTestID,
 }: {
   rows: readonly T[];
   columns: readonly PayoutColumn<T>[];
@@ -28,6 +29,7 @@ export function PayoutTable<T>({
   onPressRow?: (row: T) => void;
   processing: boolean;
   testID: string;
+  refreshingTestID: string;
 }) {
   const renderRow = ({ item }: { item: T }) => {
     const cells = columns.map((column) => (
@@ -62,7 +64,7 @@ export function PayoutTable<T>({
           </View>
         }
       />
-      {processing ? <RefreshOverlay testID={`${testID}-refreshing`} /> : null}
+      {processing ? <RefreshOverlay testID={refreshingTestID} /> : null}
     </View>
   );
 }
