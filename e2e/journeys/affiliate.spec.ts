@@ -149,6 +149,11 @@ test('commissions by action with their order references, then the payouts and a 
   await expect(rows).toHaveCount(payouts.length);
   await expect(rows.first()).toContainText('Paid');
   await expect(rows.first()).toContainText('[ View Details ]');
+  // The header's refresh asks again and keeps the table.
+  const again = page.waitForResponse((r) => /dispatch=app\.appPayout(&|$)/.test(r.url()));
+  await page.getByRole('button', { name: 'refresh' }).last().click();
+  await again;
+  await expect(rows).toHaveCount(payouts.length);
   await rows.first().click();
   await expect(page.getByText('Affiliate Payout Details', { exact: true })).toBeVisible();
   await expectAccessible(page, 'Affiliate Payout Details');

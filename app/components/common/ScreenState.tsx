@@ -19,10 +19,14 @@ export function isEmptyContent(content: unknown): boolean {
   return Array.isArray(content) && content.length === 0;
 }
 
-export function screenStateOf(state: LoadState, content: unknown): ScreenStateKind {
+export function screenStateOf(
+  state: LoadState,
+  content: unknown,
+  empty: boolean = isEmptyContent(content),
+): ScreenStateKind {
   if (state.error) return 'error';
   if (state.fetching) return 'loading';
-  if (state.fetched && isEmptyContent(content)) return 'empty';
+  if (state.fetched && empty) return 'empty';
   return 'content';
 }
 
@@ -30,12 +34,14 @@ export interface ScreenStateProps extends LoadState {
   content: unknown;
   /** The screen's own text for an empty result. */
   emptyText?: string;
+  /** Whether the content counts as none, where the screen's rule is not the default one. */
+  empty?: boolean;
   /** The body; a function is only called when the content is shown. */
   children: ReactNode | (() => ReactNode);
 }
 
-export function ScreenState({ content, emptyText, children, ...state }: ScreenStateProps) {
-  switch (screenStateOf(state, content)) {
+export function ScreenState({ content, emptyText, empty, children, ...state }: ScreenStateProps) {
+  switch (screenStateOf(state, content, empty)) {
     case 'error':
       return <ErrorScreen />;
     case 'loading':

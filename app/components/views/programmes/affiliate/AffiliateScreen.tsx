@@ -1,34 +1,30 @@
 // The affiliate summary: id and link, approval, plan, balance and payouts, and in three tabs
 // the commission totals, the plan's rates and the products and categories linked to the plan.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { affiliate } from '@/api/profileActions';
+import {
+  affiliateSummaryOf,
+  type AffiliateSummary,
+  type CommissionRate,
+} from '@/api/records/affiliate';
+import { idField, readField } from '@/api/records/fields';
 import { isRecord } from '@/api/request';
-import { languageTable } from '@/lang';
+import { languageTable, type LanguageTable } from '@/lang';
 import { navigateTo, navKey } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { shareService } from '@/platform/share';
 import { selectLangCode, selectUser } from '@/store';
-import { commonStyles } from '@/common/commonStyles';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
 import { ionIconName } from '@/common/icons';
-import { LoadingScreen } from '@/common/LoadingScreen';
-import { rateText, recordsOf, textOf, useAffiliateLoad } from './affiliateRows';
+import { ScreenState } from '@/common/ScreenState';
+import { rateText, useAffiliateLoad } from './affiliateRows';
 import { affiliateStyles as s, RED } from './affiliateStyles';
+import { useRefreshButton } from './headers';
+import { RefreshOverlay } from './RefreshOverlay';
 import { TabPages } from './TabPages';
-
-export type AffiliateSummary = Record<string, unknown>;
 
 const SHARE_ICON = ionIconName('ios-share-alt');
 
@@ -39,39 +35,66 @@ export function AffiliateScreen({
 }: ScreenComponentProps<'Affiliate'>) {
   const t = languageTable(useSelector(selectLangCode));
   const user = useSelector(selectUser);
-  const window = useWindowDimensions();
-  const [data, setData] = useState<AffiliateSummary | null>(null);
   const [userToken] = useState(() => route.params?.token ?? '');
 
-  const state = useAffiliateLoad(
-    (callback) => affiliate({ userToken }, callback),
-    (reply) => setData(isRecord(reply.data) ? reply.data : null),
-    (reply) => isRecord(reply.data),
-  );
-  const _fetchAffiliate = state.load;
-  const _refreshAffiliate = state.refresh;
-  void _fetchAffiliate;
-
-  useEffect(() => {
-    navigation.setParams({ onRefresh: _refreshAffiliate });
-  }, [navigation, _refreshAffiliate]);
+  const load = useAffiliateLoad<AffiliateSummary>({
+    queryKey: ['affiliate', userToken],
+    call: (done) => affiliate({ userToken }, done),
+    read: (reply) => affiliateSummaryOf(reply.data),
+    carries: (reply) => isRecord(reply.data),
+  });
+  const _refreshAffiliate = load.refresh;
+  useRefreshButton(navigation, t.A11Y_REFRESH, _refreshAffiliate);
 
   const token = typeof user?.token === 'string' ? user.token : '';
-  const _onBalanceView = () => {
+  const _onBalanceView = useCallback(() => {
     if (token !== '') navigateTo(navigation, 'Commission', { token });
-  };
-  const _onPayoutView = () => {
+  }, [navigation, token]);
+  const _onPayoutView = useCallback(() => {
     if (token !== '') navigateTo(navigation, 'Payout', { token });
-  };
+  }, [navigation, token]);
 
-  if (state.error) return <ErrorScreen />;
-  if (!data && state.fetching) return <LoadingScreen />;
-  if (state.fetched && !data) return <EmptyView text={t.AFFILIATE_EMPTY_DATA} />;
-  if (!data) return null;
+  return (
+    <ScreenState {...load.state} content={load.content} emptyText={t.AFFILIATE_EMPTY_DATA}>
+      {() =>
+        load.content ? (
+          <View style={s.screen} testID="affiliate-screen">
+            <AffiliatePage
+              data={load.content}
+              userId={readField(idField, user?.user_id)}
+              onBalanceView={_onBalanceView}
+              onPayoutView={_onPayoutView}
+              navigation={navigation}
+              screenProps={screenProps}
+              t={t}
+            />
+            {load.processing ? <RefreshOverlay testID="affiliate-refreshing" /> : null}
+          </View>
+        ) : null
+      }
+    </ScreenState>
+  );
+}
 
-  const profile = isRecord(data.profile) ? data.profile : {};
-  const plan = isRecord(data.plan) ? data.plan : {};
-  const link = textOf(data.affiliate_link);
+// Kept as drawn while a refresh lays its overlay on it.
+const AffiliatePage = memo(function AffiliatePage({
+  data,
+  userId,
+  onBalanceView: _onBalanceView,
+  onPayoutView: _onPayoutView,
+  navigation,
+  screenProps,
+  t,
+}: Pick<ScreenComponentProps<'Affiliate'>, 'navigation' | 'screenProps'> & {
+  data: AffiliateSummary;
+  userId: number | undefined;
+  onBalanceView: () => void;
+  onPayoutView: () => void;
+  t: LanguageTable;
+}) {
+  const window = useWindowDimensions();
+  const { profile, plan } = data;
+  const link = data.affiliate_link ?? '';
 
   const _onShare = () => {
     void shareService
@@ -104,22 +127,22 @@ export function AffiliateScreen({
             : t.AFFILIATE_TXT_STATUS_NOT_APPROVED}
         </Text>,
       )}
-      {infoRow(t.AFFILIATE_TXT_PLAN, <Text>{textOf(plan.title)}</Text>)}
-      {infoRow(t.AFFILIATE_TXT_ACCOUNT_BALANCE, <Text>{textOf(profile.balance_format)}</Text>)}
+      {infoRow(t.AFFILIATE_TXT_PLAN, <Text>{plan.title ?? ''}</Text>)}
+      {infoRow(t.AFFILIATE_TXT_ACCOUNT_BALANCE, <Text>{profile.balance_format ?? ''}</Text>)}
       {infoRow(
         t.AFFILIATE_TXT_TOTAL_PAYOUTS,
         <Pressable onPress={_onPayoutView} accessibilityRole="link">
-          <Text>{textOf(data.payouts_format)}</Text>
+          <Text>{data.payouts_format ?? ''}</Text>
           <Text style={s.link}>[ {t.AFFILIATE_TXT_VIEW_PAYOUTS} ]</Text>
         </Pressable>,
       )}
     </View>
   );
 
-  const valueRow = (label: string, value: unknown) => (
+  const valueRow = (label: string, value: string | undefined) => (
     <View style={s.row} key={label}>
       <Text style={[s.label, s.threeFifths]}>{label}</Text>
-      <Text style={s.narrow}>{textOf(value)}</Text>
+      <Text style={s.narrow}>{value ?? ''}</Text>
     </View>
   );
 
@@ -139,9 +162,9 @@ export function AffiliateScreen({
 
   const renderCommisionRates = () => (
     <View style={s.page}>
-      {recordsOf(plan.payout_types).map((rate, i) => (
+      {plan.payout_types.map((rate, i) => (
         <View style={s.row} key={`rate-${i}`} testID="affiliate-rate">
-          <Text style={[s.label, s.threeFifths]}>{textOf(rate.title)}</Text>
+          <Text style={[s.label, s.threeFifths]}>{rate.title ?? ''}</Text>
           <Text style={s.narrow}>{rateText(rate)}</Text>
         </View>
       ))}
@@ -151,9 +174,9 @@ export function AffiliateScreen({
   const zone = (
     heading: string,
     nameHeader: string,
-    rates: Record<string, unknown>[],
-    name: (rate: Record<string, unknown>) => string,
-    open: (rate: Record<string, unknown>) => void,
+    rates: CommissionRate[],
+    name: (rate: CommissionRate) => string,
+    open: (rate: CommissionRate) => void,
   ) => (
     <View>
       <Text style={s.heading}>{heading}</Text>
@@ -171,35 +194,36 @@ export function AffiliateScreen({
   );
 
   const renderProducts = () => {
-    const rates = recordsOf(plan.product_ids);
+    const rates = plan.product_ids;
     if (rates.length === 0) return null;
     return zone(
       t.AFFILIATE_TITLE_PRODUCTS,
       t.AFFILIATE_TITLE_PRODUCT_NAME,
       rates,
-      (rate) => textOf(rate.product),
+      (rate) => rate.product ?? '',
       (rate) => {
-        const id = textOf(rate.product_id);
-        if (id !== '') navigateTo(navigation, 'Ad', { id }, navKey('Ad', id));
+        if (rate.product_id === undefined) return;
+        const id = String(rate.product_id);
+        navigateTo(navigation, 'Ad', { id }, navKey('Ad', id));
       },
     );
   };
 
   const renderCategories = () => {
-    const rates = recordsOf(plan.category_ids);
+    const rates = plan.category_ids;
     if (rates.length === 0) return null;
     return zone(
       t.AFFILIATE_TITLE_CATEGORIES,
       t.AFFILIATE_TITLE_CATEGORY_NAME,
       rates,
-      (rate) => textOf(rate.category),
+      (rate) => rate.category ?? '',
       (rate) => {
-        const id = textOf(rate.category_id);
-        if (id === '') return;
+        if (rate.category_id === undefined) return;
+        const id = String(rate.category_id);
         navigateTo(
           navigation,
           'Category',
-          { title: textOf(rate.category), subCategoryId: id },
+          { title: rate.category ?? '', subCategoryId: id },
           navKey('Category', id),
         );
       },
@@ -213,52 +237,45 @@ export function AffiliateScreen({
   ];
 
   return (
-    <View style={s.screen} testID="affiliate-screen">
-      <ScrollView>
-        <View style={{ height: Math.max(window.height - 80, 0) }}>
-          <View style={s.identity}>
-            <Text>{t.AFFILIATE_USER_ID}</Text>
-            <Text style={s.red}>{textOf(user?.user_id)}</Text>
-            <Pressable
-              onPress={_onShare}
-              style={s.share}
-              accessibilityRole="button"
-              testID="affiliate-share"
-            >
-              <Text>{t.AFFILIATE_LINK_TXT}</Text>
-              <View style={s.shareLine}>
-                <Text style={s.red}>{link}</Text>
-                <Ionicons name={SHARE_ICON} size={18} color={RED} style={s.shareIcon} />
+    <ScrollView>
+      <View style={{ height: Math.max(window.height - 80, 0) }}>
+        <View style={s.identity}>
+          <Text>{t.AFFILIATE_USER_ID}</Text>
+          <Text style={s.red}>{userId ?? ''}</Text>
+          <Pressable
+            onPress={_onShare}
+            style={s.share}
+            accessibilityRole="button"
+            testID="affiliate-share"
+          >
+            <Text>{t.AFFILIATE_LINK_TXT}</Text>
+            <View style={s.shareLine}>
+              <Text style={s.red}>{link}</Text>
+              <Ionicons name={SHARE_ICON} size={18} color={RED} style={s.shareIcon} />
+            </View>
+          </Pressable>
+        </View>
+        {renderSummary()}
+        <TabPages
+          tabs={tabs}
+          style={s.tabs}
+          testID="affiliate-tabs"
+          renderPage={(tab) =>
+            tab.key === 'commission' ? (
+              renderCommision()
+            ) : tab.key === 'rates' ? (
+              renderCommisionRates()
+            ) : (
+              <View style={s.page}>
+                {renderProducts()}
+                {renderCategories()}
               </View>
-            </Pressable>
-          </View>
-          {renderSummary()}
-          <TabPages
-            tabs={tabs}
-            style={s.tabs}
-            testID="affiliate-tabs"
-            renderPage={(tab) =>
-              tab.key === 'commission' ? (
-                renderCommision()
-              ) : tab.key === 'rates' ? (
-                renderCommisionRates()
-              ) : (
-                <View style={s.page}>
-                  {renderProducts()}
-                  {renderCategories()}
-                </View>
-              )
-            }
-          />
-        </View>
-      </ScrollView>
-      {state.processing ? (
-        <View style={[commonStyles.overlay, s.raised]} testID="affiliate-refreshing">
-          <ActivityIndicator size="small" color={RED} />
-        </View>
-      ) : null}
-    </View>
+            )
+          }
+        />
+      </View>
+    </ScrollView>
   );
-}
+});
 
 export default AffiliateScreen;

@@ -1,8 +1,7 @@
 // The affiliate's commissions: a table of every action kind with its count, sum and average,
 // and beneath it a tab per kind listing its commissions.
-import { useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,28 +12,33 @@ import {
 import { useSelector } from 'react-redux';
 
 import { commission } from '@/api/profileActions';
+import {
+  commissionActionsOf,
+  commissionEntriesOf,
+  type CommissionAction,
+  type CommissionEntry,
+} from '@/api/records/affiliate';
 import { languageTable, type LanguageTable } from '@/lang';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode } from '@/store';
-import { commonStyles } from '@/common/commonStyles';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
+import { ScreenState } from '@/common/ScreenState';
 import {
   ACTION_HEIGHT_UNMEASURED,
   getOrderRef,
   isActionTab,
-  recordsOf,
   tabBoxHeight,
-  textOf,
   useAffiliateLoad,
 } from './affiliateRows';
-import { affiliateStyles as s, RED } from './affiliateStyles';
+import { affiliateStyles as s } from './affiliateStyles';
+import { useRefreshButton } from './headers';
+import { RefreshOverlay } from './RefreshOverlay';
 import { TabPages } from './TabPages';
 import { palette } from '@/static/theme';
 
-export type CommissionAction = Record<string, unknown>;
-export type CommissionEntry = Record<string, unknown>;
+interface CommissionLists {
+  commissions: CommissionEntry[];
+  actions: CommissionAction[];
+}
 
 function renderCommissionByAction(
   t: LanguageTable,
@@ -56,12 +60,12 @@ function renderCommissionByAction(
         return (
           <View style={s.tableRow} key={`commission-${i}`} testID="commission-row">
             <View style={[s.cell, c.quarter]}>
-              <Text style={s.small}>{textOf(entry.date_format)}</Text>
+              <Text style={s.small}>{entry.date_format ?? ''}</Text>
               {ref !== null ? <Text style={s.small}>{ref}</Text> : null}
             </View>
-            <Text style={[s.cell, c.sevenTwentieths]}>{textOf(entry.amount_format)}</Text>
-            <Text style={[s.cell, s.small, c.fifth]}>{textOf(entry.customer)}</Text>
-            <Text style={[s.cell, s.small, c.fifth]}>{textOf(entry.status)}</Text>
+            <Text style={[s.cell, c.sevenTwentieths]}>{entry.amount_format ?? ''}</Text>
+            <Text style={[s.cell, s.small, c.fifth]}>{entry.customer ?? ''}</Text>
+            <Text style={[s.cell, s.small, c.fifth]}>{entry.status ?? ''}</Text>
           </View>
         );
       })}
@@ -71,37 +75,50 @@ function renderCommissionByAction(
 
 export function CommissionScreen({ navigation, route }: ScreenComponentProps<'Commission'>) {
   const t = languageTable(useSelector(selectLangCode));
-  const window = useWindowDimensions();
   const [userToken] = useState(() => route.params?.token ?? '');
-  const [commissions, setCommissions] = useState<CommissionEntry[]>([]);
-  const [actions, setActions] = useState<CommissionAction[]>([]);
-  const [actionHeight, setActionHeight] = useState(ACTION_HEIGHT_UNMEASURED);
 
-  const state = useAffiliateLoad(
-    (callback) => commission({ userToken }, callback),
-    (reply) => {
-      setCommissions(recordsOf(reply.commissions));
-      setActions(recordsOf(reply.actions));
-    },
-    (reply) => Array.isArray(reply.commissions),
+  const load = useAffiliateLoad<CommissionLists>({
+    queryKey: ['commission', userToken],
+    call: (done) => commission({ userToken }, done),
+    read: (reply) => ({
+      commissions: commissionEntriesOf(reply.commissions),
+      actions: commissionActionsOf(reply.actions),
+    }),
+    carries: (reply) => Array.isArray(reply.commissions),
+    isEmpty: (lists) => lists === null || lists.commissions.length === 0,
+  });
+  const _refreshCommission = load.refresh;
+  useRefreshButton(navigation, t.A11Y_REFRESH, _refreshCommission);
+
+  return (
+    <ScreenState {...load.state} content={load.content} emptyText={t.COMMISSION_EMPTY_DATA}>
+      {() =>
+        load.content ? (
+          <View style={s.screen} testID="commission-screen">
+            <CommissionPage lists={load.content} t={t} />
+            {load.processing ? <RefreshOverlay testID="commission-refreshing" /> : null}
+          </View>
+        ) : null
+      }
+    </ScreenState>
   );
-  const _fetchCommission = state.load;
-  const _refreshCommission = state.refresh;
-  void _fetchCommission;
+}
 
-  useEffect(() => {
-    navigation.setParams({ onRefresh: _refreshCommission });
-  }, [navigation, _refreshCommission]);
+// Kept as drawn while a refresh lays its overlay on it.
+const CommissionPage = memo(function CommissionPage({
+  lists: { commissions, actions },
+  t,
+}: {
+  lists: CommissionLists;
+  t: LanguageTable;
+}) {
+  const window = useWindowDimensions();
+  const [actionHeight, setActionHeight] = useState(ACTION_HEIGHT_UNMEASURED);
 
   const _onLayout = (event: LayoutChangeEvent) => {
     const height = actions.length > 0 ? Math.floor(event.nativeEvent.layout.height) : 0;
     if (height !== actionHeight) setActionHeight(height);
   };
-
-  if (state.error) return <ErrorScreen />;
-  if (commissions.length === 0 && state.fetching) return <LoadingScreen />;
-  if (state.fetched && commissions.length === 0)
-    return <EmptyView text={t.COMMISSION_EMPTY_DATA} />;
 
   const renderCommissionActions = () =>
     actions.length > 0 ? (
@@ -114,10 +131,10 @@ export function CommissionScreen({ navigation, route }: ScreenComponentProps<'Co
         </View>
         {actions.map((action, i) => (
           <View style={s.tableRow} key={`action-${i}`} testID="commission-action">
-            <Text style={[s.bold, s.cell, c.twoFifths]}>{textOf(action.title)}</Text>
-            <Text style={[s.cell, c.fifth]}>{textOf(action.count)}</Text>
-            <Text style={[s.cell, c.fifth]}>{textOf(action.sum_format)}</Text>
-            <Text style={[s.cell, c.fifth]}>{textOf(action.average_format)}</Text>
+            <Text style={[s.bold, s.cell, c.twoFifths]}>{action.title ?? ''}</Text>
+            <Text style={[s.cell, c.fifth]}>{action.count ?? ''}</Text>
+            <Text style={[s.cell, c.fifth]}>{action.sum_format ?? ''}</Text>
+            <Text style={[s.cell, c.fifth]}>{action.average_format ?? ''}</Text>
           </View>
         ))}
       </View>
@@ -130,26 +147,19 @@ export function CommissionScreen({ navigation, route }: ScreenComponentProps<'Co
       testID="commission-tabs"
     >
       <TabPages
-        tabs={tabbed.map((action, i) => ({ key: `tab-${i}`, title: textOf(action.title) }))}
+        tabs={tabbed.map((action, i) => ({ key: `tab-${i}`, title: action.title ?? '' }))}
         renderPage={(_tab, i) => renderCommissionByAction(t, tabbed[i], commissions)}
       />
     </View>
   );
 
   return (
-    <View style={s.screen} testID="commission-screen">
-      <ScrollView>
-        <View onLayout={_onLayout}>{renderCommissionActions()}</View>
-        {tabbed.length > 0 ? renderCommissions() : null}
-      </ScrollView>
-      {state.processing ? (
-        <View style={[commonStyles.overlay, s.raised]} testID="commission-refreshing">
-          <ActivityIndicator size="small" color={RED} />
-        </View>
-      ) : null}
-    </View>
+    <ScrollView>
+      <View onLayout={_onLayout}>{renderCommissionActions()}</View>
+      {tabbed.length > 0 ? renderCommissions() : null}
+    </ScrollView>
   );
-}
+});
 
 const c = StyleSheet.create({
   twoFifths: { flex: 8 },

@@ -1,87 +1,79 @@
 // The lines of one affiliate payout: action with date, customer, amount and status.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { payoutDetail } from '@/api/profileActions';
-import { languageTable } from '@/lang';
+import { payoutLinesOf, type PayoutLine } from '@/api/records/affiliate';
+import { languageTable, type LanguageTable } from '@/lang';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode } from '@/store';
-import { commonStyles } from '@/common/commonStyles';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
-import { payoutListOf, textOf, useAffiliateLoad } from './affiliateRows';
-import { affiliateStyles as s, RED } from './affiliateStyles';
+import { ScreenState } from '@/common/ScreenState';
+import { useAffiliateLoad } from './affiliateRows';
+import { affiliateStyles as s } from './affiliateStyles';
+import { useRefreshButton } from './headers';
+import { PayoutTable, type PayoutColumn } from './PayoutTable';
 
-export type PayoutLine = Record<string, unknown>;
+const small = [s.small, s.bold];
 
-function _renderPayout({ item }: { item: PayoutLine }) {
-  return (
-    <View style={s.tableRow} testID="payout-line">
-      <View style={[s.cell, d.quarter]}>
-        <Text style={[s.small, s.bold]}>{textOf(item.action_format)}</Text>
-        <Text style={[s.small, s.bold]}>{textOf(item.date)}</Text>
-      </View>
-      <Text style={[s.small, s.bold, s.cell, d.quarter]}>{textOf(item.customer)}</Text>
-      <Text style={[s.small, s.bold, s.cell, d.threeTenths]}>{textOf(item.amount_format)}</Text>
-      <Text style={[s.small, s.bold, s.cell, d.fifth]}>{textOf(item.status_format)}</Text>
-    </View>
-  );
-}
+// Their rows ignore taps, and all their texts are small and bold.
+const linesColumns = (t: LanguageTable): PayoutColumn<PayoutLine>[] => [
+  {
+    title: t.PAYOUT_TBL_HEADER_ACTION,
+    flex: 5,
+    cell: (item) => (
+      <>
+        <Text style={small}>{item.action_format ?? ''}</Text>
+        <Text style={small}>{item.date ?? ''}</Text>
+      </>
+    ),
+  },
+  {
+    title: t.PAYOUT_TBL_HEADER_CUSTOMER,
+    flex: 5,
+    cell: (item) => <Text style={small}>{item.customer ?? ''}</Text>,
+  },
+  {
+    title: t.PAYOUT_TBL_HEADER_COST,
+    flex: 6,
+    cell: (item) => <Text style={small}>{item.amount_format ?? ''}</Text>,
+  },
+  {
+    title: t.PAYOUT_TBL_HEADER_STATUS,
+    flex: 4,
+    cell: (item) => <Text style={small}>{item.status_format ?? ''}</Text>,
+  },
+];
 
 export function PayoutDetailScreen({ navigation, route }: ScreenComponentProps<'PayoutDetail'>) {
   const t = languageTable(useSelector(selectLangCode));
   const [userToken] = useState(() => route.params?.userToken ?? '');
-  const [payoutId] = useState(() => textOf(route.params?.payoutId));
-  const [data, setData] = useState<PayoutLine[] | null>(null);
+  const [payoutId] = useState(() => String(route.params?.payoutId ?? ''));
 
-  const state = useAffiliateLoad(
-    (callback) => payoutDetail({ userToken, payout_id: payoutId }, callback),
-    (reply) => {
-      setData(payoutListOf(reply.data));
-    },
-  );
-  const _fetchPayouts = state.load;
-  const _refreshCommission = state.refresh;
-  void _fetchPayouts;
+  const load = useAffiliateLoad<PayoutLine[]>({
+    queryKey: ['payoutDetail', userToken, payoutId],
+    call: (done) => payoutDetail({ userToken, payout_id: payoutId }, done),
+    read: (reply) => payoutLinesOf(reply.data),
+  });
+  const _refreshCommission = load.refresh;
+  useRefreshButton(navigation, t.A11Y_REFRESH, _refreshCommission);
 
-  useEffect(() => {
-    navigation.setParams({ onRefresh: _refreshCommission });
-  }, [navigation, _refreshCommission]);
-
-  if (state.error) return <ErrorScreen />;
-  if (!data && state.fetching) return <LoadingScreen />;
-  if (state.fetched && !data) return <EmptyView text={t.AFFILIATE_EMPTY_DATA} />;
+  const columns = useMemo(() => linesColumns(t), [t]);
 
   return (
-    <View style={s.white} testID="payout-detail-screen">
-      <FlatList
-        data={data ?? []}
-        keyExtractor={(_item, i) => `line-${i}`}
-        renderItem={_renderPayout}
-        ListHeaderComponent={
-          <View style={s.tableRow}>
-            <Text style={[s.bold, s.cell, d.quarter]}>{t.PAYOUT_TBL_HEADER_ACTION}</Text>
-            <Text style={[s.bold, s.cell, d.quarter]}>{t.PAYOUT_TBL_HEADER_CUSTOMER}</Text>
-            <Text style={[s.bold, s.cell, d.threeTenths]}>{t.PAYOUT_TBL_HEADER_COST}</Text>
-            <Text style={[s.bold, s.cell, d.fifth]}>{t.PAYOUT_TBL_HEADER_STATUS}</Text>
-          </View>
-        }
-      />
-      {state.processing ? (
-        <View style={[commonStyles.overlay, s.raised]} testID="payout-detail-refreshing">
-          <ActivityIndicator size="small" color={RED} />
-        </View>
-      ) : null}
-    </View>
+    <ScreenState {...load.state} content={load.content} emptyText={t.AFFILIATE_EMPTY_DATA}>
+      {() => (
+        <PayoutTable
+          rows={load.content ?? []}
+          columns={columns}
+          rowTestID="payout-line"
+          processing={load.processing}
+          testID="payout-detail-screen"
+          refreshingTestID="payout-detail-refreshing"
+        />
+      )}
+    </ScreenState>
   );
 }
-
-const d = StyleSheet.create({
-  quarter: { flex: 5 },
-  threeTenths: { flex: 6 },
-  fifth: { flex: 4 },
-});
 
 export default PayoutDetailScreen;

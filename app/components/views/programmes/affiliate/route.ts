@@ -1,16 +1,7 @@
-// The affiliate programme's routes, each screen's code loaded on first use. Each screen keeps
-// its reload in the route parameter `onRefresh`, which the header's refresh icon calls.
+// The affiliate programme's routes, each screen's code loaded on first use. Each screen sets
+// its header's refresh icon itself.
 import { registerScreen } from '@/navigation/screenRegistry';
 import { refreshHeader } from './headers';
-
-declare module '@/navigation/routes' {
-  interface TokenParams {
-    onRefresh?: () => void;
-  }
-  interface PayoutDetailParams {
-    onRefresh?: () => void;
-  }
-}
 
 registerScreen(
   'Affiliate',
