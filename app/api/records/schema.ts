@@ -1,6 +1,5 @@
-// The parts of valibot the records are built from, named one by one: the bundler keeps only what
-// is named here, where a namespace import of the package would bring the whole library along.
-// Add a part here before a record uses it.
+// The parts of valibot the records are built from, named one by one: the bundles get a valibot
+// cut down to the parts named here (valibotParts.js), so a part a record needs is added here first.
 export type { GenericSchema, InferOutput, ObjectEntries } from 'valibot';
 export {
   array,
