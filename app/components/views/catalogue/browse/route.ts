@@ -1,5 +1,4 @@
-// The brand, deal, section, department and trending routes, each screen's code loaded on first
-// use.
+// The brand, deal, section, department and trending routes, their code loaded on first use.
 import { languageTable } from '@/lang';
 import { registerScreen } from '@/navigation/screenRegistry';
 import { gradientHeaderOptions, shopHeaderOptions } from '@/common/GradientHeader';
@@ -32,8 +31,9 @@ const dealHeader = {
   headerTitle: () => null,
   headerTintColor: palette.white,
 } as const;
-registerScreen('Deals', () => import('./DealsScreen'), dealHeader);
-registerScreen('Deal', () => import('./DealScreen'), dealHeader);
+const dealScreens = () => import('./dealScreens');
+registerScreen('Deals', () => dealScreens().then((m) => ({ default: m.DealsScreen })), dealHeader);
+registerScreen('Deal', () => dealScreens().then((m) => ({ default: m.DealScreen })), dealHeader);
 
 registerScreen(
   'ViewAll',
