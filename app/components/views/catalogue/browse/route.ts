@@ -4,6 +4,8 @@ import { registerScreen } from '@/navigation/screenRegistry';
 import { gradientHeaderOptions, shopHeaderOptions } from '@/common/GradientHeader';
 import { palette } from '@/static/theme';
 
+const rowScreens = () => import('./rowScreens');
+
 registerScreen(
   'Brand',
   () => import('./BrandScreen'),
@@ -12,7 +14,7 @@ registerScreen(
 );
 registerScreen(
   'BrandProducts',
-  () => import('./BrandProductsScreen'),
+  () => rowScreens().then((m) => ({ default: m.BrandProductsScreen })),
   ({ navigation, route }) =>
     shopHeaderOptions(navigation, { title: route.params?.brand?.title, show: route.params?.show }),
 );
@@ -37,12 +39,12 @@ registerScreen('Deal', () => dealScreens().then((m) => ({ default: m.DealScreen 
 
 registerScreen(
   'ViewAll',
-  () => import('./ViewAllScreen'),
+  () => rowScreens().then((m) => ({ default: m.ViewAllScreen })),
   ({ navigation, route }) => shopHeaderOptions(navigation, route.params, { titleLines: 2 }),
 );
 registerScreen(
   'Bought',
-  () => import('./BoughtScreen'),
+  () => rowScreens().then((m) => ({ default: m.BoughtScreen })),
   ({ navigation, route }) => shopHeaderOptions(navigation, route.params),
 );
 registerScreen(
