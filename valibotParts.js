@@ -1,7 +1,7 @@
-// The bundles' valibot holds only the parts the records name (app/api/records/schema.ts), made when
-// Metro starts (metro.config.js). Every part of the library refers to itself, so the bundler counts
-// all of them as used and keeps the whole library: here its export list is cut to the named parts,
-// and the minifier drops the rest.
+// The bundles' valibot: the library cut to the parts the records name (app/api/records/schema.ts),
+// made when Metro starts (metro.config.js). Metro keeps every export of a module it bundles, so a
+// few parts brought the whole library along: here its export list is cut to the named parts, and
+// the web build's minifier drops the rest.
 /* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
