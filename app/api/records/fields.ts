@@ -1,7 +1,7 @@
 // The readers of the fields that screens draw. A field that cannot be read comes out as
 // `undefined` ("unreadable"), never as 0 or the empty text, so a screen can leave it out
 // instead of drawing junk as a real value.
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { isRecord } from '@/store/records';
 

@@ -1,5 +1,5 @@
 // The order records the order lists draw.
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { amountField, countField, dateTextField, idValue, readRows, textField } from './fields';
 

@@ -1,5 +1,5 @@
 // The product records that cards, sections and the option selectors read.
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type { Id, JsonRecord } from '@/store';
 import { amountField, idValue, readField, readRecord } from './fields';

@@ -1,6 +1,6 @@
 // The replies of the product screen: the product with the user's lists, a page of reviews, and
 // the message a write answers with.
-import * as v from 'valibot';
+import * as v from './schema';
 
 import type { JsonRecord } from '@/store';
 import { idValue, readRecord, textField } from './fields';

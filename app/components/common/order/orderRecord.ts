@@ -1,6 +1,6 @@
 // The order record as the order screens read it, decoded from a reply by the field readers: a
 // field that cannot be read is left out, never shown as junk.
-import * as v from 'valibot';
+import * as v from '@/api/records/schema';
 
 import {
   amountField,

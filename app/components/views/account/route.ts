@@ -14,6 +14,19 @@ const clearHeader: StackNavigationOptions = {
 registerScreen('Login', () => import('./LoginScreen'), clearHeader);
 registerScreen('Signup', () => import('./SignupScreen'), clearHeader);
 registerScreen('ForgotPassword', () => import('./ForgotPasswordScreen'), clearHeader);
-registerScreen('VerifyNumber', () => import('./VerifyNumberScreen'), clearHeader);
-registerScreen('ResetVerification', () => import('./ResetVerificationScreen'), clearHeader);
-registerScreen('PhoneVerification', () => import('./PhoneVerificationScreen'), clearHeader);
+const verificationScreens = () => import('./verificationScreens');
+registerScreen(
+  'VerifyNumber',
+  () => verificationScreens().then((m) => ({ default: m.VerifyNumberScreen })),
+  clearHeader,
+);
+registerScreen(
+  'ResetVerification',
+  () => verificationScreens().then((m) => ({ default: m.ResetVerificationScreen })),
+  clearHeader,
+);
+registerScreen(
+  'PhoneVerification',
+  () => verificationScreens().then((m) => ({ default: m.PhoneVerificationScreen })),
+  clearHeader,
+);

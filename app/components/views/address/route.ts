@@ -1,11 +1,13 @@
-// The address book and the address form, each screen's code loaded on first use.
+// The address book and the address form, their code loaded on first use.
 import { registerScreen } from '@/navigation/screenRegistry';
 import { languageTable } from '@/lang';
 import { gradientHeaderOptions } from '@/common/GradientHeader';
 
+const addressScreens = () => import('./addressScreens');
+
 registerScreen(
   'Address',
-  () => import('./AddressScreen'),
+  () => addressScreens().then((m) => ({ default: m.AddressScreen })),
   ({ route, screenProps }) =>
     gradientHeaderOptions({
       title:
@@ -14,7 +16,7 @@ registerScreen(
 );
 registerScreen(
   'EditAddress',
-  () => import('./EditAddressScreen'),
+  () => addressScreens().then((m) => ({ default: m.EditAddressScreen })),
   ({ route, screenProps }) => {
     const lang = languageTable(screenProps.lang_code);
     return gradientHeaderOptions({

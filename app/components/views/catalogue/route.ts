@@ -1,14 +1,16 @@
-// The category list routes, each screen's code loaded on first use.
+// The category list routes, their code loaded on first use.
 import { registerScreen } from '@/navigation/screenRegistry';
 import { shopHeaderOptions } from '@/common/GradientHeader';
 
+const listScreens = () => import('./listScreens');
+
 registerScreen(
   'Category',
-  () => import('./CategoryScreen'),
+  () => listScreens().then((m) => ({ default: m.CategoryScreen })),
   ({ navigation, route }) => shopHeaderOptions(navigation, route.params),
 );
 registerScreen(
   'CategoryProducts',
-  () => import('./CategoryProductsScreen'),
+  () => listScreens().then((m) => ({ default: m.CategoryProductsScreen })),
   ({ navigation, route }) => shopHeaderOptions(navigation, route.params, { search: false }),
 );

@@ -1,9 +1,10 @@
-// The brand, deal, section, department and trending routes, each screen's code loaded on first
-// use.
+// The brand, deal, section, department and trending routes, their code loaded on first use.
 import { languageTable } from '@/lang';
 import { registerScreen } from '@/navigation/screenRegistry';
 import { gradientHeaderOptions, shopHeaderOptions } from '@/common/GradientHeader';
 import { palette } from '@/static/theme';
+
+const rowScreens = () => import('./rowScreens');
 
 registerScreen(
   'Brand',
@@ -13,7 +14,7 @@ registerScreen(
 );
 registerScreen(
   'BrandProducts',
-  () => import('./BrandProductsScreen'),
+  () => rowScreens().then((m) => ({ default: m.BrandProductsScreen })),
   ({ navigation, route }) =>
     shopHeaderOptions(navigation, { title: route.params?.brand?.title, show: route.params?.show }),
 );
@@ -32,17 +33,18 @@ const dealHeader = {
   headerTitle: () => null,
   headerTintColor: palette.white,
 } as const;
-registerScreen('Deals', () => import('./DealsScreen'), dealHeader);
-registerScreen('Deal', () => import('./DealScreen'), dealHeader);
+const dealScreens = () => import('./dealScreens');
+registerScreen('Deals', () => dealScreens().then((m) => ({ default: m.DealsScreen })), dealHeader);
+registerScreen('Deal', () => dealScreens().then((m) => ({ default: m.DealScreen })), dealHeader);
 
 registerScreen(
   'ViewAll',
-  () => import('./ViewAllScreen'),
+  () => rowScreens().then((m) => ({ default: m.ViewAllScreen })),
   ({ navigation, route }) => shopHeaderOptions(navigation, route.params, { titleLines: 2 }),
 );
 registerScreen(
   'Bought',
-  () => import('./BoughtScreen'),
+  () => rowScreens().then((m) => ({ default: m.BoughtScreen })),
   ({ navigation, route }) => shopHeaderOptions(navigation, route.params),
 );
 registerScreen(

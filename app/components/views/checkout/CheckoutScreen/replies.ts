@@ -1,5 +1,5 @@
 // The checkout's replies, read once here so the screen works with typed outcomes.
-import * as v from 'valibot';
+import * as v from '@/api/records/schema';
 
 import { amountField, isRecord, readField, readRecord, textField } from '@/api/records/fields';
 import { isStatusTrue, type JsonRecord } from '@/api/request';
