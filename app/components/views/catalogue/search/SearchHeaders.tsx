@@ -128,6 +128,9 @@ export function SearchHeader({ navigation, route }: StackHeaderProps) {
           autoCorrect={false}
           showSoftInputOnFocus={false}
           underlineColorAndroid="transparent"
+          // Out of the Tab order: a keyboard's focus passing through must not leave the results
+          // (Cancel is the keyboard's way back).
+          tabIndex={-1}
           onFocus={_onFocus}
         />
       </View>
