@@ -78,6 +78,8 @@ export function TabPages({
             key={tab.key}
             style={[styles.tab, i === index && styles.activeTab]}
             accessibilityRole="tab"
+            // The web makes no Tab stop of a tab on its own; Enter then shows its page.
+            focusable
             accessibilityState={{ selected: i === index }}
             aria-selected={i === index}
             onPress={() => show(i)}
