@@ -151,7 +151,7 @@ test('a calendar over the orders filter sheet is the one modal dialog; the sheet
   await expect(modal).toHaveCount(1);
 });
 
-test("the affiliate's tabs are reached by Tab and shown by Enter or Space", async ({
+test("the affiliate's tabs: one Tab stop, the arrows, Home and End show the others", async ({
   page,
   shop,
 }) => {
@@ -161,17 +161,23 @@ test("the affiliate's tabs are reached by Tab and shown by Enter or Space", asyn
   await openDrawer(page);
   await drawerRow(page, 'Affiliate').click();
   const tabs = page.getByTestId('affiliate-tabs');
-  await expect(tabs.getByText('Total Commission (Approved)')).toBeInViewport();
+  const totals = tabs.getByText('Total Commission (Approved)');
+  await expect(totals).toBeInViewport();
+  const first = tabs.getByRole('tab').first();
+  await tabTo(page, first, { most: 200 });
   const rates = tabs.getByRole('tab', { name: 'Commission Rates' });
-  await tabTo(page, rates, { most: 200 });
-  await page.keyboard.press('Enter');
-  await expect(rates).toHaveAttribute('aria-selected', 'true');
-  await expect(tabs.getByText('5%', { exact: true })).toBeInViewport();
   const zones = tabs.getByRole('tab', { name: 'Linked Zones' });
-  await tabTo(page, zones);
-  await page.keyboard.press('Space');
-  await expect(zones).toHaveAttribute('aria-selected', 'true');
-  await expect(tabs.getByText('Linked products')).toBeInViewport();
-  await expect(rates).toHaveAttribute('aria-selected', 'false');
+  for (const [key, tab, shown] of [
+    ['ArrowRight', rates, tabs.getByText('5%', { exact: true })],
+    ['End', zones, tabs.getByText('Linked products')],
+    ['Home', first, totals],
+    ['ArrowLeft', zones, tabs.getByText('Linked Categories')],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(tab).toBeFocused();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(shown).toBeInViewport();
+  }
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveCount(1);
   await expectAccessible(page, 'the affiliate tabs');
 });

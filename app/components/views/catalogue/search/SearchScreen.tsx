@@ -31,8 +31,6 @@ function ResultRow({ item, onPress }: { item: ProductListItem; onPress: (id: Id)
   return (
     <Pressable
       testID={`search-result-${String(item.id)}`}
-      // A Tab stop on the web, where a pressable without a role is not one on its own.
-      focusable
       style={styles.row}
       onPress={() => onPress(item.id)}
     >
