@@ -1,18 +1,30 @@
 // React Native Web draws a pressable link as an element without an address, and leaves Enter on a
 // link to the browser, which follows addresses only: so Enter did nothing on our links. Here Enter
-// on a link that has no address clicks it, which is what a mouse click does.
+// on a link that has no address clicks it, which is what a mouse click does. Space, which the web
+// leaves to buttons alone, likewise clicks a radio, a check box, a switch or a tab drawn as one of
+// our pressables, as it does on the browser's own controls.
 import { Platform } from 'react-native';
 
+const SPACE_ROLES = new Set(['radio', 'checkbox', 'switch', 'tab']);
+
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Enter' || event.defaultPrevented || event.repeat) return;
+  if (event.defaultPrevented || event.repeat) return;
   const target = event.target;
-  if (!(target instanceof HTMLElement) || target.hasAttribute('href')) return;
-  if (target.getAttribute('role') !== 'link' && target.tagName !== 'A') return;
+  if (!(target instanceof HTMLElement)) return;
+  const role = target.getAttribute('role') ?? '';
+  if (event.key === 'Enter') {
+    if (target.hasAttribute('href')) return;
+    if (role !== 'link' && target.tagName !== 'A') return;
+  } else if (event.key === ' ') {
+    if (!SPACE_ROLES.has(role) || target.tagName === 'INPUT') return;
+  } else {
+    return;
+  }
   event.preventDefault();
   target.click();
 }
 
-/** Makes Enter open the app's links on the web; returns the undo. */
+/** Makes Enter open the app's links and Space pick its choices on the web; returns the undo. */
 export function enterOpensLinks(): () => void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return () => undefined;
   // The capture phase: the pressable stops the key's bubbling on its own element.

@@ -3,10 +3,12 @@
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import {
+  drawerRow,
   openAboutUs,
   openDrawer,
   openHome,
   productSections,
+  signIn,
   skipTour,
   tabTo,
   wheelUntilSeen,
@@ -118,4 +120,64 @@ test('the description sheet takes the focus, keeps Tab inside, and gives it back
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('description-popup')).toHaveCount(0);
   await expect(more).toBeFocused();
+});
+
+test('a calendar over the orders filter sheet is the one modal dialog; the sheet is one again once it closes', async ({
+  page,
+  shop,
+}) => {
+  withoutPopup(shop);
+  await openHome(page);
+  await signIn(page);
+  await openDrawer(page);
+  await drawerRow(page, 'Your Orders').click();
+  await page.getByRole('button', { name: 'filter', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Search Options' });
+  await expect(sheet).toBeVisible();
+  const modal = page.locator('[aria-modal="true"]');
+  await expect(modal).toHaveCount(1);
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+
+  await page.getByTestId('filter-date-From').click();
+  const calendar = page.getByRole('dialog', { name: 'calendar' });
+  await expect(page.getByTestId('calendar-title')).toBeVisible();
+  await expect(calendar).toHaveAttribute('aria-modal', 'true');
+  await expect(modal).toHaveCount(1);
+  await expectAccessible(page, 'the calendar over the orders filter sheet');
+
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByTestId('calendar-title')).toHaveCount(0);
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect(modal).toHaveCount(1);
+});
+
+test("the affiliate's tabs: one Tab stop, the arrows, Home and End show the others", async ({
+  page,
+  shop,
+}) => {
+  withoutPopup(shop);
+  await openHome(page);
+  await signIn(page, 'bikash@kavromart.example', 'bikash-affiliate-2');
+  await openDrawer(page);
+  await drawerRow(page, 'Affiliate').click();
+  const tabs = page.getByTestId('affiliate-tabs');
+  const totals = tabs.getByText('Total Commission (Approved)');
+  await expect(totals).toBeInViewport();
+  const first = tabs.getByRole('tab').first();
+  await tabTo(page, first, { most: 200 });
+  const rates = tabs.getByRole('tab', { name: 'Commission Rates' });
+  const zones = tabs.getByRole('tab', { name: 'Linked Zones' });
+  for (const [key, tab, shown] of [
+    ['ArrowRight', rates, tabs.getByText('5%', { exact: true })],
+    ['End', zones, tabs.getByText('Linked products')],
+    ['Home', first, totals],
+    ['ArrowLeft', zones, tabs.getByText('Linked Categories')],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(tab).toBeFocused();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(shown).toBeInViewport();
+  }
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveCount(1);
+  await expectAccessible(page, 'the affiliate tabs');
 });

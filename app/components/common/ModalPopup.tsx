@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -29,6 +29,30 @@ export interface ModalPopupProps {
   /** The dialog's name for screen readers: its title, or what it shows. */
   accessibilityLabel?: string;
   children?: ReactNode;
+}
+
+/**
+ * React Native Web keeps `aria-modal` on its modal's element while that is not a dialog (sliding
+ * in, or under another modal), which screen readers and checkers read as a fault. Drawn inside
+ * the modal, this keeps the attribute only while the element is a dialog.
+ */
+function ModalOnlyAsDialog() {
+  const mark = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = mark.current as unknown as HTMLElement | null;
+    const dialog = node?.closest?.('[aria-modal]');
+    if (!dialog) return;
+    const sync = () => {
+      if (dialog.getAttribute('role') === 'dialog') dialog.setAttribute('aria-modal', 'true');
+      else dialog.removeAttribute('aria-modal');
+    };
+    sync();
+    const watch = new MutationObserver(sync);
+    watch.observe(dialog, { attributes: true, attributeFilter: ['role'] });
+    return () => watch.disconnect();
+  }, []);
+  return <View ref={mark} style={styles.mark} />;
 }
 
 /** The app's modal overlay. Only the caller closes it: the back button leaves it open. */
@@ -70,6 +94,7 @@ export function ModalPopup({
           onRequestClose={_onRequestClose}
           aria-label={accessibilityLabel}
         >
+          <ModalOnlyAsDialog />
           {children}
           <Pressable
             style={[styles.strip, { width: window.width, height: stripHeight }]}
@@ -89,6 +114,7 @@ export function ModalPopup({
       onRequestClose={_onRequestClose}
       aria-label={accessibilityLabel}
     >
+      <ModalOnlyAsDialog />
       <View style={veil} testID="modal-popup-veil">
         {children}
       </View>
@@ -97,6 +123,7 @@ export function ModalPopup({
 }
 
 const styles = StyleSheet.create({
+  mark: { position: 'absolute', width: 0, height: 0 },
   veil: {
     position: 'absolute',
     top: 0,

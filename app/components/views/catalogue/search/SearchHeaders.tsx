@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -128,6 +128,9 @@ export function SearchHeader({ navigation, route }: StackHeaderProps) {
           autoCorrect={false}
           showSoftInputOnFocus={false}
           underlineColorAndroid="transparent"
+          // Out of the web's Tab order: a keyboard's focus passing through must not leave the
+          // results (Cancel is the keyboard's way back). A phone's tap still focuses it.
+          tabIndex={Platform.OS === 'web' ? -1 : undefined}
           onFocus={_onFocus}
         />
       </View>

@@ -1,6 +1,8 @@
-// Tabs over swipeable pages: a tap on a label or a swipe changes the page; it opens on the first.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+// Tabs over swipeable pages: a tap on a label, a swipe or the arrow keys change the page; it opens
+// on the first.
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +24,33 @@ export interface TabPage {
   title: string;
 }
 
+const STEPS: Record<string, (at: number, count: number) => number> = {
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** On the web, the arrows, Home and End on a tab show and focus another, as a tab row does. */
+function useArrowKeys(bar: RefObject<View | null>) {
+  useEffect(() => {
+    const node = bar.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const step = STEPS[event.key];
+      const tabs = Array.from(node.querySelectorAll<HTMLElement>('[role="tab"]'));
+      const at = tabs.indexOf(event.target as HTMLElement);
+      if (!step || at < 0 || event.altKey || event.ctrlKey || event.metaKey) return;
+      event.preventDefault();
+      const next = tabs[step(at, tabs.length)];
+      next.focus();
+      next.click();
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => node.removeEventListener('keydown', onKeyDown);
+  }, [bar]);
+}
+
 export function TabPages({
   tabs,
   renderPage,
@@ -39,6 +68,8 @@ export function TabPages({
   const [measured, setMeasured] = useState(0);
   const width = measured > 0 ? measured : windowWidth;
   const pager = useRef<ScrollView | null>(null);
+  const bar = useRef<View | null>(null);
+  useArrowKeys(bar);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.floor(event.nativeEvent.layout.width);
@@ -72,12 +103,14 @@ export function TabPages({
 
   return (
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View ref={bar} style={styles.bar} accessibilityRole="tablist">
         {tabs.map((tab, i) => (
           <Pressable
             key={tab.key}
             style={[styles.tab, i === index && styles.activeTab]}
             accessibilityRole="tab"
+            // One Tab stop for the row, the shown tab's; the arrows move between them.
+            tabIndex={i === index ? 0 : -1}
             accessibilityState={{ selected: i === index }}
             aria-selected={i === index}
             onPress={() => show(i)}
