@@ -1,4 +1,6 @@
-// The order in which a loading screen chooses its body: error, loading, empty, content.
+// The order in which a loading screen chooses its body: error, loading, empty, content. A screen
+// may have no error view of its own (a failure then reads as an empty result), and may keep its
+// content on screen while it loads again.
 import type { ReactNode } from 'react';
 
 import { EmptyView } from './EmptyView';
@@ -19,14 +21,25 @@ export function isEmptyContent(content: unknown): boolean {
   return Array.isArray(content) && content.length === 0;
 }
 
-export function screenStateOf(state: LoadState, content: unknown): ScreenStateKind {
-  if (state.error) return 'error';
-  if (state.fetching) return 'loading';
+export interface ScreenStateOptions {
+  /** No error view here: a failure shows the empty view. */
+  noErrorState?: boolean;
+  /** A load while there is something to show keeps it shown. */
+  keepContent?: boolean;
+}
+
+export function screenStateOf(
+  state: LoadState,
+  content: unknown,
+  options: ScreenStateOptions = {},
+): ScreenStateKind {
+  if (state.error) return options.noErrorState ? 'empty' : 'error';
+  if (state.fetching && !(options.keepContent && !isEmptyContent(content))) return 'loading';
   if (state.fetched && isEmptyContent(content)) return 'empty';
   return 'content';
 }
 
-export interface ScreenStateProps extends LoadState {
+export interface ScreenStateProps extends LoadState, ScreenStateOptions {
   content: unknown;
   /** The screen's own text for an empty result. */
   emptyText?: string;
@@ -34,8 +47,15 @@ export interface ScreenStateProps extends LoadState {
   children: ReactNode | (() => ReactNode);
 }
 
-export function ScreenState({ content, emptyText, children, ...state }: ScreenStateProps) {
-  switch (screenStateOf(state, content)) {
+export function ScreenState({
+  content,
+  emptyText,
+  children,
+  noErrorState,
+  keepContent,
+  ...state
+}: ScreenStateProps) {
+  switch (screenStateOf(state, content, { noErrorState, keepContent })) {
     case 'error':
       return <ErrorScreen />;
     case 'loading':

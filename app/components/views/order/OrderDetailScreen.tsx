@@ -21,8 +21,10 @@ import { LoadingScreen } from '@/common/LoadingScreen';
 import { ModalPopup } from '@/common/ModalPopup';
 import { OrderHeaderCard } from '@/common/OrderHeaderCard';
 import { unbroken } from '@/common/price';
+import { useHeaderRight } from '@/common/useHeaderRight';
 import { useTimers } from '@/common/useTimers';
 import { OrderMap } from '@/common/map/OrderMap';
+import { OrderRefreshButton } from '@/common/order/HeaderIconButton';
 import { OrderItemOptions, OrderPromotions, SummaryRows } from '@/common/order/OrderSummary';
 import { orderOf, type OrderItem, type OrderRecord } from '@/common/order/orderRecord';
 import { palette } from '@/static/theme';
@@ -87,15 +89,13 @@ export default function OrderDetailScreen({
     },
   });
 
-  useEffect(() => {
-    const _refreshOrder = () => {
-      setRefreshing(true);
-      void refetch();
-      timers.clearAll();
-      timers.after(500, () => setRefreshing(false));
-    };
-    navigation.setParams({ onRefreshOrder: _refreshOrder });
-  }, [navigation, refetch, timers]);
+  const _refreshOrder = () => {
+    setRefreshing(true);
+    void refetch();
+    timers.clearAll();
+    timers.after(500, () => setRefreshing(false));
+  };
+  useHeaderRight(navigation, OrderRefreshButton, lang.A11Y_REFRESH, _refreshOrder);
 
   const order = orderOf(slice.data);
   // Another order's screen above this one leaves its order in the slice.

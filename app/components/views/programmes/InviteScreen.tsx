@@ -1,7 +1,7 @@
 // Refer and earn: after the user allows it, the phone's contacts with a mobile number go to the
 // shop in pages of 15 to learn who has an account; a row's popup sends the invitation.
 import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -38,6 +38,8 @@ import {
   type Referral,
 } from './invite';
 import { InviteDetail, type RewardTexts } from './InviteDetail';
+import { InviteRefreshButton } from './headers';
+import { useHeaderRight } from '@/common/useHeaderRight';
 import { palette } from '@/static/theme';
 
 declare module '@/navigation/routes' {
@@ -135,9 +137,7 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
     }
   }, [phase, _askPermission, _fetchApiContacts]);
 
-  useEffect(() => {
-    navigation.setParams({ onRefresh: _refreshInvite });
-  }, [navigation, _refreshInvite]);
+  useHeaderRight(navigation, InviteRefreshButton, t.A11Y_REFRESH, _refreshInvite);
 
   const _onShowPop = (item: Referral) => {
     if (isSet(item.register) && isSet(item.success_order)) return;

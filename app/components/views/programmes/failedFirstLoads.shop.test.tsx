@@ -41,7 +41,12 @@ const tokenOf = (userId: number) =>
 function open(name: string, userId: number, store = createAppStore()) {
   const token = tokenOf(userId);
   store.dispatch({ type: USER_LOGIN_FULFILLED, payload: { data: { user_id: userId, token } } });
-  const navigation = { dispatch: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+  const navigation = {
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+    goBack: jest.fn(),
+  };
   const Screen = screens[name] as ComponentType<Record<string, unknown>>;
   return renderWithStore(
     <Screen
