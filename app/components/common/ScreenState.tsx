@@ -44,7 +44,7 @@ export interface ScreenStateProps extends LoadState, ScreenStateOptions {
   /** The screen's own text for an empty result. */
   emptyText?: string;
   /** The body; a function is only called when the content is shown. */
-  children: ReactNode | (() => ReactNode);
+  children?: ReactNode | (() => ReactNode);
 }
 
 export function ScreenState({

@@ -13,11 +13,9 @@ import { loading as loadingPicture } from '@/static/img';
 import { selectLangCode, selectUser, type AppDispatch, type RootState } from '@/store';
 import { markNodeTracking } from '@/tracking/node';
 import { getTrackingDatabase } from '@/tracking';
+import { ScreenState } from '@/common/ScreenState';
 import { CachedImage } from '@/common/CachedImage';
 import { commonStyles } from '@/common/commonStyles';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import { ModalPopup } from '@/common/ModalPopup';
 import { OrderHeaderCard } from '@/common/OrderHeaderCard';
 import { unbroken } from '@/common/price';
@@ -133,15 +131,8 @@ export default function OrderDetailScreen({
     );
   };
 
-  if (asked.isPending) return <LoadingScreen />;
-  if (slice.error) return <ErrorScreen />;
-  if (another) return <LoadingScreen />;
-  if (!order && slice.fetching) return <LoadingScreen />;
-  if (!order && slice.fetched) return <EmptyView text={lang.ORDER_LABEL_NO_ORDER} />;
-  if (!order) return <View style={styles.screen} />;
-
-  const block = trackingBlockOf(order, enableTracking);
-  return (
+  const block = order ? trackingBlockOf(order, enableTracking) : 'none';
+  const body = (order: OrderRecord) => (
     <View style={styles.screen} testID="order-detail">
       <ScrollView contentContainerStyle={styles.content}>
         <OrderHeaderCard
@@ -218,6 +209,19 @@ export default function OrderDetailScreen({
         </View>
       ) : null}
     </View>
+  );
+
+  // Until this order's reply has come, the slice's state is another order's; a refresh keeps the order shown.
+  return (
+    <ScreenState
+      error={!asked.isPending && slice.error}
+      fetching={asked.isPending || another || (!order && slice.fetching)}
+      fetched={slice.fetched}
+      content={order}
+      emptyText={lang.ORDER_LABEL_NO_ORDER}
+    >
+      {() => (order ? body(order) : <View style={styles.screen} />)}
+    </ScreenState>
   );
 }
 
