@@ -1,5 +1,4 @@
 import { languageTable } from '@/lang';
-import { appStore, selectLangCode } from '@/store';
 import { answer, getFrom, postTo, type Callback } from './call';
 
 type Id = string | number;
@@ -27,13 +26,10 @@ export type CheckoutForm = {
 
 /**
  * Places the order. A request that runs out of time may still have placed it, so its failure
- * says so and sends the user to the order history rather than to a second submit.
+ * says so and sends the user to the order history rather than to a second submit, in the
+ * language the caller names.
  */
-export function checkout(
-  form: CheckoutForm,
-  callback?: Callback,
-  langCode: unknown = selectLangCode(appStore.getState()),
-): void {
+export function checkout(form: CheckoutForm, langCode: unknown, callback?: Callback): void {
   answer(
     'FailureStatusText',
     postTo('checkout', {

@@ -103,20 +103,24 @@ const orderSteps: Step[] = [
   [
     'checkout',
     (a) =>
-      outcomeOf(a.checkout.checkout, {
-        payment_id: ctx.paymentId,
-        shipping_id: ctx.shippingId,
-        cart_items: cart(),
-        token: ctx.asha,
-        used_wallet: 0,
-        coupon: JSON.stringify({
-          name: 'x',
-          bonus: { type: 'by_percentage', value: 10 },
-          ccode: 'SAVE10',
-        }),
-        aff_id: null,
-        profile_id: ctx.profileId,
-      }),
+      outcomeOf(
+        a.checkout.checkout,
+        {
+          payment_id: ctx.paymentId,
+          shipping_id: ctx.shippingId,
+          cart_items: cart(),
+          token: ctx.asha,
+          used_wallet: 0,
+          coupon: JSON.stringify({
+            name: 'x',
+            bonus: { type: 'by_percentage', value: 10 },
+            ccode: 'SAVE10',
+          }),
+          aff_id: null,
+          profile_id: ctx.profileId,
+        },
+        'EN',
+      ),
     (r) => {
       expect(r).toMatchObject({ status: true, order_id: expect.any(Number), order: record });
       ctx.orderId = r.order_id as number;

@@ -161,29 +161,21 @@ describe('calls of the app against a server that does not answer', () => {
   };
 
   it('a checkout says the order may have been placed, in the language asked for', async () => {
-    expect(await outcomeOf(app.checkout.checkout, form)).toStrictEqual({
+    expect(await outcomeOf(app.checkout.checkout, form, 'EN')).toStrictEqual({
       status: false,
       msg: EN.CHECKOUT_TIMEOUT_MSG,
     });
-    const nepali = await new Promise((resolve) => app.checkout.checkout(form, resolve, 'NE'));
+    const nepali = await outcomeOf(app.checkout.checkout, form, 'NE');
     expect(nepali).toStrictEqual({ status: false, msg: NE.CHECKOUT_TIMEOUT_MSG });
-  });
-
-  it("a checkout without a language takes the app's language", async () => {
-    app.store.appStore.dispatch({ type: app.store.APP_LANGUAGE, payload: 'NE' });
-    try {
-      expect(await outcomeOf(app.checkout.checkout, form)).toStrictEqual({
-        status: false,
-        msg: NE.CHECKOUT_TIMEOUT_MSG,
-      });
-    } finally {
-      app.store.appStore.dispatch({ type: app.store.APP_LANGUAGE, payload: 'EN' });
-    }
   });
 
   it('a refused checkout keeps the failure it had', async () => {
     installShopClient(refusedApp.client);
-    const refused: Record<string, unknown> = await outcomeOf(refusedApp.checkout.checkout, form);
+    const refused: Record<string, unknown> = await outcomeOf(
+      refusedApp.checkout.checkout,
+      form,
+      'EN',
+    );
     expect(refused).toStrictEqual({ status: false, msg: expect.any(String) });
     expect(refused.msg).not.toBe(EN.CHECKOUT_TIMEOUT_MSG);
     expect(refused.msg).not.toBe('The server did not answer in time');

@@ -192,15 +192,11 @@ export interface UidParams {
 export interface OrderParams {
   token?: string;
   order_id?: Id;
-  /** Set by the screen once mounted; the header's filter icon calls it. */
-  onShowFilterOption?: () => void;
 }
 
 export interface OrderDetailParams {
   order_id: Id;
   userToken?: string;
-  /** Set by the screen once mounted; the header's refresh icon calls it. */
-  onRefreshOrder?: () => void;
 }
 
 export interface OrderSuccessParams {
@@ -306,8 +302,6 @@ export interface DeliveryOrdersParams {
   token?: string;
   /** Passed by the delivery menu; not read. */
   title?: string;
-  /** Set by the screen once mounted; the header's filter icon calls it. */
-  onShowFilterOption?: () => void;
 }
 
 export interface DeliveryOrderParams {

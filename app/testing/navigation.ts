@@ -1,6 +1,7 @@
 // Test helper: a navigation handle that records where a screen or the drawer sends the user,
 // for taps that lead to screens the test does not draw.
 import type { NavigationAction } from '@react-navigation/native';
+import { createElement, Fragment, useSyncExternalStore, type ReactNode } from 'react';
 
 import { KAVRO_NAVIGATE } from '@/navigation/router';
 
@@ -22,6 +23,9 @@ export function recordingNavigation() {
   const steps: Step[] = [];
   /** Every parameter the screen has set on itself, merged as the stack would. */
   const params: Record<string, unknown> = {};
+  /** The header options the screen has set on itself, merged as the stack would. */
+  let options: { headerRight?: () => ReactNode } = {};
+  const listeners = new Set<() => void>();
   const navigation = {
     dispatch: jest.fn((action: NavigationAction) => {
       const payload = payloadOf(action);
@@ -38,15 +42,31 @@ export function recordingNavigation() {
     setParams: jest.fn((next: Record<string, unknown>) => {
       Object.assign(params, next);
     }),
+    setOptions: jest.fn((next: typeof options) => {
+      options = { ...options, ...next };
+      listeners.forEach((listener) => listener());
+    }),
     closeDrawer: jest.fn(() => {
       steps.push({ close: true });
     }),
   };
   const dispatched = () => navigation.dispatch.mock.calls.map(([action]) => action);
+  /** The header's right-hand control as the screen last set it, to be drawn beside the screen. */
+  function HeaderRight() {
+    const shown = useSyncExternalStore(
+      (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      () => options.headerRight,
+    );
+    return createElement(Fragment, null, shown?.() ?? null);
+  }
   return {
     navigation,
     steps,
     params,
+    HeaderRight,
     /** The route steps without the drawer closings and resets. */
     routes: () => steps.filter((step): step is Extract<Step, { route: string }> => 'route' in step),
     /** The payloads of the keyed navigates, in order. */

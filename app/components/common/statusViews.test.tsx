@@ -39,6 +39,14 @@ describe('ScreenState', () => {
     ['empty once no record has loaded', { fetched: true }, null, 'empty'],
     ['the content when loaded', { fetched: true }, [1], 'content'],
     ['the content before any load has run', {}, [], 'content'],
+    [
+      'without an error view, a failure as empty',
+      { error: true, noErrorState: true },
+      [1],
+      'empty',
+    ],
+    ['kept content while it loads again', { fetching: true, keepContent: true }, [1], 'content'],
+    ['loading with nothing to keep', { fetching: true, keepContent: true }, [], 'loading'],
   ] as const)('%s', async (_case, state, content, expected) => {
     renderWithStore(
       <ScreenState {...state} content={content} emptyText="No Products!!">

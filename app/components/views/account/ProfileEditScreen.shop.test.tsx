@@ -1,6 +1,6 @@
 // The profile editor on the sample shop: what it posts and in which order, what each reply
 // shows, the calendar, and the code screen after a new phone number.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -9,6 +9,7 @@ import { KAVRO_NAVIGATE } from '@/navigation/router';
 import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
 import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
 import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
+import { recordingNavigation } from '@/testing/navigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './ProfileEditScreen';
 
@@ -77,14 +78,18 @@ async function signedIn(username: string, password: string) {
 
 async function renderEditor(username = 'asha@kavromart.example', password = 'asha-customer-1') {
   const store = await signedIn(username, password);
-  const navigation = { dispatch: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+  const recording = recordingNavigation();
+  const navigation = { ...recording.navigation, goBack: jest.fn() };
   const showBarMsg = jest.fn();
   renderWithStore(
-    <ProfileEditScreen
-      navigation={navigation as never}
-      route={{ key: 'ProfileEdit-1', name: 'ProfileEdit', params: undefined }}
-      screenProps={{ ...DEFAULT_SCREEN_PROPS, showBarMsg }}
-    />,
+    <>
+      <recording.HeaderRight />
+      <ProfileEditScreen
+        navigation={navigation as never}
+        route={{ key: 'ProfileEdit-1', name: 'ProfileEdit', params: undefined }}
+        screenProps={{ ...DEFAULT_SCREEN_PROPS, showBarMsg }}
+      />
+    </>,
     { store },
   );
   return { store, navigation, showBarMsg };
@@ -92,8 +97,13 @@ async function renderEditor(username = 'asha@kavromart.example', password = 'ash
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+/** A tap on the form's own SAVE, below the fields. */
 const save = () =>
-  fireEvent.press(screen.getByRole('button', { name: EN.PROFILEEDIT_BTN_SAVE_TXT }));
+  fireEvent.press(
+    within(screen.getByTestId('profile-edit-screen')).getByRole('button', {
+      name: EN.PROFILEEDIT_BTN_SAVE_TXT,
+    }),
+  );
 const savingGone = () =>
   waitFor(() => expect(screen.queryByTestId('profile-edit-saving')).toBeNull(), SHOP_WAIT);
 
@@ -160,9 +170,8 @@ it("the header's SAVE with a new number opens the code screen for this user; a r
     'bikash@kavromart.example',
     'bikash-affiliate-2',
   );
-  const { onSave } = navigation.setParams.mock.calls[0][0] as { onSave: () => void };
   type(EN.PROFILE_LABEL_PHONE, '9811111112');
-  act(() => onSave());
+  fireEvent.press(screen.getByTestId('profile-edit-header-save'));
   await savingGone();
   expect(showBarMsg).toHaveBeenLastCalledWith(
     'Profile saved. Please verify your new mobile number.',
@@ -178,7 +187,7 @@ it("the header's SAVE with a new number opens the code screen for this user; a r
 
   const saved = store.getState().user.data;
   type(EN.PROFILE_LABEL_EMAIL, 'not-an-address');
-  act(() => onSave());
+  fireEvent.press(screen.getByTestId('profile-edit-header-save'));
   await savingGone();
   expect(showBarMsg).toHaveBeenLastCalledWith('Please enter a valid e-mail address');
   expect(store.getState().user.data).toBe(saved);

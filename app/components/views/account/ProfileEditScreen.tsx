@@ -24,6 +24,7 @@ import { CalendarModal } from '@/common/CalendarModal';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ModalPopup } from '@/common/ModalPopup';
 import { TextField } from '@/common/TextField';
+import { useHeaderRight } from '@/common/useHeaderRight';
 import { firstProblem } from '@/common/validation';
 import {
   calendarDay,
@@ -32,6 +33,7 @@ import {
   profileFormOf,
   type ProfileFields,
 } from './profileRules';
+import { ProfileSaveButton } from './profileRoute';
 import { ProfileStyles } from './ProfileStyles';
 import { palette } from '@/static/theme';
 
@@ -82,20 +84,15 @@ export function ProfileEditScreen({
     );
   };
 
-  // The header's SAVE is set once and saves the form as it is at the tap.
-  const latestSave = useRef(_onSave);
-  useEffect(() => {
-    latestSave.current = _onSave;
-  });
-  const [onSave] = useState(() => () => latestSave.current());
+  // The header's SAVE saves the form as it is at the tap.
+  useHeaderRight(navigation, ProfileSaveButton, t.PROFILEEDIT_BTN_SAVE_TXT, _onSave);
 
   useEffect(() => {
     mounted.current = true;
-    navigation.setParams({ onSave });
     return () => {
       mounted.current = false;
     };
-  }, [navigation, onSave]);
+  }, []);
 
   const _onChangeText = (field: TypedField, text: string) =>
     setPersonal((form) => ({ ...form, [field]: text }));

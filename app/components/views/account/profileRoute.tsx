@@ -10,13 +10,6 @@ import { HIT_SLOP } from '@/common/commonStyles';
 import { gradientHeaderOptions } from '@/common/GradientHeader';
 import { palette } from '@/static/theme';
 
-declare module '@/navigation/routes' {
-  interface RedirectParams {
-    /** The editor's own save handler, which the header's SAVE calls. */
-    onSave?: () => void;
-  }
-}
-
 function profileHeaderOptions({ navigation, screenProps }: ScreenOptionsArgs<'Profile'>) {
   const t = languageTable(screenProps.lang_code);
   return gradientHeaderOptions({
@@ -35,21 +28,24 @@ function profileHeaderOptions({ navigation, screenProps }: ScreenOptionsArgs<'Pr
   });
 }
 
-function profileEditHeaderOptions({ route, screenProps }: ScreenOptionsArgs<'ProfileEdit'>) {
-  const t = languageTable(screenProps.lang_code);
+function profileEditHeaderOptions({ screenProps }: ScreenOptionsArgs<'ProfileEdit'>) {
   return gradientHeaderOptions({
-    title: t.PROFILEEDIT_HEADER_TXT,
-    headerRight: () => (
-      <Text
-        accessibilityRole="button"
-        onPress={() => route.params?.onSave?.()}
-        style={[styles.right, styles.save]}
-        testID="profile-edit-header-save"
-      >
-        {t.PROFILEEDIT_BTN_SAVE_TXT}
-      </Text>
-    ),
+    title: languageTable(screenProps.lang_code).PROFILEEDIT_HEADER_TXT,
   });
+}
+
+/** The editor's SAVE, which the editor sets in its header with its own save handler. */
+export function ProfileSaveButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.right, styles.save]}
+      testID="profile-edit-header-save"
+    >
+      {label}
+    </Text>
+  );
 }
 
 function settingHeaderOptions({ screenProps }: ScreenOptionsArgs<'Setting'>) {

@@ -9,6 +9,7 @@ import { SET_CART_ITEMS, SET_COUPON, createAppStore, type CartItem } from '@/sto
 import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
 import type * as CartSync from '@/common/cart/cartSync';
 import { loadIconFonts } from '@/testing/iconFonts';
+import { recordingNavigation } from '@/testing/navigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './CartScreen';
 import { getDiscountValue } from '@/common/cart/couponCalculator';
@@ -58,20 +59,25 @@ function renderCart(
   const store = createAppStore();
   store.dispatch({ type: SET_CART_ITEMS, payload: lines });
   store.dispatch({ type: SET_COUPON, payload: coupon });
-  const navigation = { dispatch: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+  const recording = recordingNavigation();
+  const navigation = { ...recording.navigation, goBack: jest.fn() };
   const showBarMsg = jest.fn();
   const props = { ...DEFAULT_SCREEN_PROPS, showBarMsg, forceRefresh: jest.fn(), ...screenProps };
   const view = renderWithStore(
-    <CartScreen
-      navigation={navigation as never}
-      route={{ key: 'Cart-1', name: 'Cart', params: undefined }}
-      screenProps={props}
-    />,
+    <>
+      <recording.HeaderRight />
+      <CartScreen
+        navigation={navigation as never}
+        route={{ key: 'Cart-1', name: 'Cart', params: undefined }}
+        screenProps={props}
+      />
+    </>,
     { store },
   );
   const opened = () => navigation.dispatch.mock.calls.map(([action]) => action.payload);
-  const onClearCart = () => navigation.setParams.mock.calls.at(-1)![0].onClearCart as () => void;
-  return { ...view, store, navigation, showBarMsg, opened, onClearCart, props };
+  /** A tap on the header's clear text. */
+  const clearCart = () => fireEvent.press(screen.getByText(EN.CART_LABEL_CLEAR_MSG));
+  return { ...view, store, navigation, showBarMsg, opened, clearCart, props };
 }
 
 const line = (id: unknown) => screen.getByTestId(`cart-line-${String(id)}`);
@@ -188,13 +194,13 @@ describe('clearing', () => {
     const held = { name: 'c', ccode: 'SAVE10', bonus: { type: 'by_percentage', value: 10 } };
     const lines = shopLines([1, 1]).map((l) => l.line);
     await AsyncStorage.setItem('__kavro_cart', JSON.stringify(lines));
-    const { store, onClearCart } = renderCart(lines, held);
-    act(() => onClearCart()());
+    const { store, clearCart } = renderCart(lines, held);
+    clearCart();
     expect(alertDouble.last()?.message).toBe(EN.CART_ALERT_CONFIRM_CLEAR);
     alertDouble.press(EN.ALERT_OPTION_CANCEL);
     expect(store.getState().cart.data).toHaveLength(2);
 
-    act(() => onClearCart()());
+    clearCart();
     alertDouble.press(EN.ALERT_OPTION_OK);
     expect(await screen.findByText(EN.CART_NO_PRODUCTS_LABEL)).toBeTruthy();
     expect(await AsyncStorage.getItem('__kavro_cart')).toBeNull();
@@ -202,7 +208,7 @@ describe('clearing', () => {
 
     // An empty cart has nothing to clear.
     alertDouble.reset();
-    act(() => onClearCart()());
+    clearCart();
     expect(alertDouble.shown).toHaveLength(0);
   });
 });

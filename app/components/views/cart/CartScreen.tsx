@@ -34,17 +34,13 @@ import { commonStyles } from '@/common/commonStyles';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ErrorScreen } from '@/common/ErrorScreen';
 import { format, unbroken } from '@/common/price';
+import { useHeaderRight } from '@/common/useHeaderRight';
 import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
+import { CartClearButton } from './cartHeader';
 import { CouponBox } from './CouponBox';
 import { getDiscountValue } from '@/common/cart/couponCalculator';
 import { LIST_WINDOW } from '@/common/paging';
 import { palette } from '@/static/theme';
-
-declare module '@/navigation/routes' {
-  interface CartParams {
-    onClearCart?: () => void;
-  }
-}
 
 /** Brand of each product, keyed by product id. */
 export type CartBrandMap = Record<string, { variant_id?: unknown; variant?: unknown }>;
@@ -195,9 +191,12 @@ export function CartScreen({ navigation, screenProps }: ScreenComponentProps<'Ca
     );
   }, [appLang, dispatch, store]);
 
-  useEffect(() => {
-    navigation.setParams({ onClearCart: _onClearCart });
-  }, [navigation, _onClearCart]);
+  useHeaderRight(
+    navigation,
+    CartClearButton,
+    languageTable(appLang).CART_LABEL_CLEAR_MSG,
+    _onClearCart,
+  );
 
   const _forceRefresh = useCallback(() => forceRefresh(navigation), [forceRefresh, navigation]);
 

@@ -1,4 +1,5 @@
-// The cart's header: its title and the clear text, which calls the screen's own clear handler.
+// The cart's header: its title, and the clear text that the screen sets with its own clear
+// handler.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
@@ -8,22 +9,19 @@ import { gradientHeaderOptions } from '@/common/GradientHeader';
 import { palette } from '@/static/theme';
 
 export function cartHeaderOptions({
-  route,
   screenProps,
 }: ScreenOptionsArgs<'Cart'>): StackNavigationOptions {
-  const t = languageTable(screenProps.lang_code);
   return gradientHeaderOptions({
-    title: t.CART_LABEL_HEADER_TITLE,
-    headerRight: () => (
-      <Text
-        accessibilityRole="button"
-        onPress={() => route.params?.onClearCart?.()}
-        style={styles.clear}
-      >
-        {t.CART_LABEL_CLEAR_MSG}
-      </Text>
-    ),
+    title: languageTable(screenProps.lang_code).CART_LABEL_HEADER_TITLE,
   });
+}
+
+export function CartClearButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text accessibilityRole="button" onPress={onPress} style={styles.clear}>
+      {label}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 // The category list against the sample shop, through a relay that can hold chosen replies back,
 // so replies arrive after the load that replaced them.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -17,8 +18,7 @@ let relay: { base: string; close: () => Promise<void> };
 let holdIf: Hold = () => false;
 let held: (() => void)[] = [];
 let answers = 0;
-/** The screen applies a filtered reply this long after it arrives. */
-const FILTER_APPLY_DELAY = 150;
+let client: QueryClient;
 let CategoryList: typeof List.CategoryList;
 
 async function startRelay(target: string) {
@@ -105,19 +105,19 @@ function renderList() {
     initNav: null,
   };
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  renderWithStore(
+  ({ queryClient: client } = renderWithStore(
     <CategoryList
       categoryId={SHORT}
       navigation={navigation}
       screenProps={screenProps as unknown as List.CategoryListProps['screenProps']}
     />,
-  );
+  ));
   return { screenProps };
 }
 
 /**
- * Releases the held replies, waits until the relay has sent them, then for the screen's own
- * delay before it applies a filtered reply.
+ * Releases the held replies, waits until the relay has sent them, then until the screen has
+ * taken them in (after its own delay for a filtered reply): no request is under way any more.
  */
 async function release() {
   const sends = held;
@@ -125,7 +125,7 @@ async function release() {
   const before = answers;
   sends.forEach((send) => send());
   await waitFor(() => expect(answers).toBe(before + sends.length), BUSY);
-  await act(() => new Promise((resolve) => setTimeout(resolve, FILTER_APPLY_DELAY + 50)));
+  await waitFor(() => expect(client.isFetching()).toBe(0), BUSY);
 }
 
 const brandTab = (title: string) =>

@@ -19,9 +19,8 @@ import { navigateTo, navKey, type NavigationLike } from '@/navigation/navigate';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { loading as loadingPicture } from '@/static/img';
 import { selectLangCode } from '@/store';
+import { ScreenState } from '@/common/ScreenState';
 import { HIT_SLOP } from '@/common/commonStyles';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import { ModalPopup } from '@/common/ModalPopup';
 import { usePagedQuery } from '@/common/PagedList';
 import { pageOutcome, pidsOf } from '@/common/paging';
@@ -358,10 +357,7 @@ export function CategoryList(props: CategoryListProps) {
       _onSelectFilterTab,
     ],
   );
-  if (paged.firstFailed) return <ErrorScreen />;
-  if (paged.pages.length === 0) return <LoadingScreen />;
-
-  return (
+  const body = () => (
     <View style={styles.screen}>
       <View style={styles.bar}>
         <Pressable
@@ -425,6 +421,16 @@ export function CategoryList(props: CategoryListProps) {
         onClose={_closePopup}
       />
     </View>
+  );
+
+  return (
+    <ScreenState
+      error={paged.firstFailed}
+      fetching={paged.pages.length === 0}
+      content={paged.items}
+    >
+      {body}
+    </ScreenState>
   );
 }
 

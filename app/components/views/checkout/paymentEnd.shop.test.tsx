@@ -63,16 +63,20 @@ async function signedIn(): Promise<{ store: AppStore; token: string }> {
 async function onlineOrder(token: string, store: AppStore) {
   const p = shop.shop.state.catalogue.products.find((q) => !q.outOfStock && !q.options.length)!;
   const profile = store.getState().user.data?.data?.profile as JsonRecord;
-  const reply = (await outcomeOf(app.checkout, {
-    payment_id: 2,
-    shipping_id: 1,
-    cart_items: JSON.stringify([{ id: p.id, qty: 1, price: p.price }]),
-    token,
-    used_wallet: 0,
-    coupon: 'null',
-    aff_id: null,
-    profile_id: profile.profile_id as number,
-  })) as JsonRecord;
+  const reply = (await outcomeOf(
+    app.checkout,
+    {
+      payment_id: 2,
+      shipping_id: 1,
+      cart_items: JSON.stringify([{ id: p.id, qty: 1, price: p.price }]),
+      token,
+      used_wallet: 0,
+      coupon: 'null',
+      aff_id: null,
+      profile_id: profile.profile_id as number,
+    },
+    'EN',
+  )) as JsonRecord;
   expect(reply.status).toBe(true);
   return reply;
 }

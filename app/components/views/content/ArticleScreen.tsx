@@ -4,15 +4,14 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { buildSettings } from '@/api/config';
+import type { JsonRecord } from '@/api/request';
 import { languageTable } from '@/lang';
 import { safeWebUrl } from '@/navigation/safeLinks';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { WebView } from '@/platform/webView';
 import type { AppDispatch, Id, RootState } from '@/store';
+import { ScreenState } from '@/common/ScreenState';
 import { useColumnWidth } from '@/common/deviceMetrics';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import { articleHtml, fetchArticle } from './articleActions';
 import { HtmlView, type TagStyles } from '@/common/html/HtmlView';
 import { mayLoad } from './WebviewScreen';
@@ -57,15 +56,10 @@ export function ArticleScreen({ route }: ScreenComponentProps<'Article'>) {
     void dispatch(fetchArticle(pageId));
   }, [dispatch, pageId]);
 
-  if (article === sliceAtStart) return <LoadingScreen />;
-  if (article.error) return <ErrorScreen />;
-  if (article.fetching) return <LoadingScreen />;
+  const waiting = article === sliceAtStart;
   const record = article.data;
-  if (article.fetched && !record) return <EmptyView text="No Article" />;
-  if (!record) return <View />;
-
   const mapUrl = showMap ? contactMapUrl(buildSettings.contactMapAddress) : null;
-  return (
+  const body = (record: JsonRecord) => (
     <ScrollView renderToHardwareTextureAndroid={Platform.OS === 'android'} testID="article-page">
       <View style={styles.box}>
         <HtmlView html={articleHtml(record.description)} tagsStyles={TAG_STYLES} />
@@ -80,6 +74,18 @@ export function ArticleScreen({ route }: ScreenComponentProps<'Article'>) {
         ) : null}
       </View>
     </ScrollView>
+  );
+
+  return (
+    <ScreenState
+      error={!waiting && article.error}
+      fetching={waiting || article.fetching}
+      fetched={article.fetched}
+      content={record}
+      emptyText="No Article"
+    >
+      {() => (record ? body(record) : <View />)}
+    </ScreenState>
   );
 }
 

@@ -34,13 +34,15 @@ function renderSiteView(url: unknown) {
     navigation: nav.navigation,
     screenProps: {},
   } as unknown as Parameters<typeof KavroView>[0];
-  renderWithStore(<KavroView {...props} />);
-  return nav;
+  const { queryClient } = renderWithStore(<KavroView {...props} />);
+  return { ...nav, queryClient };
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
+/** Waits until no product lookup runs and the taps have led where `expected` says. */
+const stepsAfterLookups = (nav: ReturnType<typeof renderSiteView>, expected: unknown) =>
+  waitFor(() => {
+    expect(nav.queryClient.isMutating()).toBe(0);
+    expect(nav.steps).toEqual(expected);
   });
 
 describe('the site view', () => {
@@ -103,30 +105,28 @@ describe('the site view', () => {
   ])('%s', async (_case, tapped, expected) => {
     const nav = renderSiteView(`${shop.url}offers.html`);
     webViewDouble.post(tapped(shop.url));
-    await settle();
-    expect(nav.steps).toEqual(expected(shop.url));
+    await stepsAfterLookups(nav, expected(shop.url));
   });
 
   it('acts only on messages from pages of the shop', async () => {
     const nav = renderSiteView('https://elsewhere.example/');
     webViewDouble.post(`${shop.url}${product.slug}.html`, 'https://elsewhere.example/');
     webViewDouble.post('https://evil.example/x', 'https://elsewhere.example/');
-    await settle();
-    expect(nav.steps).toEqual([]);
+    await stepsAfterLookups(nav, []);
   });
 
   it('ignores a second tap while a lookup runs, and takes the next one after it', async () => {
     const nav = renderSiteView(`${shop.url}offers.html`);
     webViewDouble.post(`${shop.url}${product.slug}.html`);
     webViewDouble.post(`${shop.url}stores.html`);
-    await settle();
-    expect(nav.steps).toEqual([{ route: 'Ad', params: { id: product.id } }]);
+    await stepsAfterLookups(nav, [{ route: 'Ad', params: { id: product.id } }]);
     webViewDouble.post(`${shop.url}stores.html`);
-    await settle();
-    expect(nav.steps.map((step) => ('key' in step ? step.key : null))).toEqual([
-      null,
-      navKey('KavroView', 'stores.html'),
-    ]);
+    await waitFor(() =>
+      expect(nav.steps.map((step) => ('key' in step ? step.key : null))).toEqual([
+        null,
+        navKey('KavroView', 'stores.html'),
+      ]),
+    );
   });
 
   // Last: it takes the shop away.

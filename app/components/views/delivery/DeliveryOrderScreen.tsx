@@ -25,9 +25,7 @@ import {
   type AppDispatch,
   type RootState,
 } from '@/store';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
+import { ScreenState } from '@/common/ScreenState';
 import { ModalPopup } from '@/common/ModalPopup';
 import { OrderHeaderCard } from '@/common/OrderHeaderCard';
 import { Dropdown } from '@/common/options/Dropdown';
@@ -35,7 +33,7 @@ import { unbroken } from '@/common/price';
 import { TextField } from '@/common/TextField';
 import { forgetDeliveryOver } from '@/tracking/node';
 import { DeliveryMap } from '@/common/map/DeliveryMap';
-import { orderOf, type OrderItem } from '@/common/order/orderRecord';
+import { orderOf, type OrderItem, type OrderRecord } from '@/common/order/orderRecord';
 import { OrderItemOptions, OrderPromotions, SummaryRows } from '@/common/order/OrderSummary';
 import { statusChanged, statusOptions } from './deliveryOrders';
 import { palette } from '@/static/theme';
@@ -123,13 +121,7 @@ export default function DeliveryOrderScreen({
     );
   };
 
-  if (asked.isPending) return <LoadingScreen />;
-  if (slice.error) return <ErrorScreen />;
-  if (slice.fetching) return <LoadingScreen />;
-  if (slice.fetched && !order) return <EmptyView text={lang.ORDER_LABEL_NO_ORDER} />;
-  if (!order) return <View style={styles.screen} />;
-
-  return (
+  const body = (order: OrderRecord) => (
     <View style={styles.screen} testID="delivery-order">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <OrderHeaderCard
@@ -215,6 +207,19 @@ export default function DeliveryOrderScreen({
         </ModalPopup>
       ) : null}
     </View>
+  );
+
+  // Until this order's reply has come, the slice's state is another order's.
+  return (
+    <ScreenState
+      error={!asked.isPending && slice.error}
+      fetching={asked.isPending || slice.fetching}
+      fetched={slice.fetched}
+      content={order}
+      emptyText={lang.ORDER_LABEL_NO_ORDER}
+    >
+      {() => (order ? body(order) : <View style={styles.screen} />)}
+    </ScreenState>
   );
 }
 

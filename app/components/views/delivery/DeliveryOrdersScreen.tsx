@@ -10,14 +10,13 @@ import { getDefaultCurrency } from '@/api/defaultCurrency';
 import { fetchDeliveryOrders } from '@/api/orderActions';
 import { callPromise } from '@/api/query';
 import { orderRowAmount } from '@/api/records/order';
-import { isRecord, isStatusTrue } from '@/api/request';
+import { isStatusTrue } from '@/api/request';
 import { languageTable } from '@/lang';
 import { navigateTo, navKey } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode, selectUser } from '@/store';
-import { EmptyView } from '@/common/EmptyView';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import { PagedList, usePagedQuery } from '@/common/PagedList';
+import { ScreenState } from '@/common/ScreenState';
 import { pageOutcome } from '@/common/paging';
 import { unbroken } from '@/common/price';
 import {
@@ -28,6 +27,7 @@ import {
   type OrderListItem,
 } from '@/common/order/orderFilter';
 import { OrdersFilterModal } from '@/common/order/OrdersFilterModal';
+import { useOrderListAsks } from '@/common/order/useOrderListAsks';
 import {
   SORT_COLUMNS,
   _filterBy,
@@ -73,7 +73,6 @@ export default function DeliveryOrdersScreen({
   // The token of the user it opened with, or of the login it asked for.
   const [token, setToken] = useState(() => String(user?.token ?? ''));
   const [filterOptions, setFilterOptions] = useState<OrderFilterOptions | undefined>(undefined);
-  const [showFilterOption, setShowFilterOption] = useState(false);
   const [sort, setSort] = useState<SortState>({ sortOrder: '', sortOrderDir: '' });
 
   // Each page is asked in the language of the moment; a new language does not start again.
@@ -140,24 +139,13 @@ export default function DeliveryOrdersScreen({
   }, [answered, pushed, _checkOrderNav]);
 
   // Nobody signed in: the login is asked for; its user's token then loads the list.
-  useEffect(() => {
-    if (token !== '') return;
-    navigateTo(navigation, 'Login', {
-      onAfterLogin: (envelope) => {
-        const data = envelope?.data;
-        if (isRecord(data) && data.token) setToken(String(data.token));
-      },
-    });
-  }, [navigation, token]);
-
-  const hasOrders = orders.length > 0;
-  useEffect(() => {
-    navigation.setParams({
-      onShowFilterOption: () => {
-        if (hasOrders) setShowFilterOption(true);
-      },
-    });
-  }, [navigation, hasOrders]);
+  const [showFilterOption, setShowFilterOption] = useOrderListAsks({
+    navigation,
+    token,
+    onLogin: setToken,
+    hasOrders: orders.length > 0,
+    langCode,
+  });
 
   const [minPrice, maxPrice] = useMemo(() => priceBounds(orders), [orders]);
   const shown = useMemo(() => {
@@ -173,10 +161,7 @@ export default function DeliveryOrdersScreen({
     [_onPressOrder],
   );
 
-  if (paged.firstLoading) return <LoadingScreen />;
-  if (answered && orders.length === 0) return <EmptyView text="No Orders!!" />;
-
-  return (
+  const body = () => (
     <View style={styles.screen} testID="delivery-orders">
       <View style={styles.sortBar}>
         {SORT_COLUMNS.map((column) => {
@@ -230,6 +215,20 @@ export default function DeliveryOrdersScreen({
         onClose={() => setShowFilterOption(false)}
       />
     </View>
+  );
+
+  // A refused or failed first page shows no error, only the empty list's text.
+  return (
+    <ScreenState
+      noErrorState
+      error={paged.firstFailed}
+      fetching={paged.firstLoading}
+      fetched={answered}
+      content={orders}
+      emptyText="No Orders!!"
+    >
+      {body}
+    </ScreenState>
   );
 }
 

@@ -113,10 +113,14 @@ describe('the sort header', () => {
 describe('the delivery order list', () => {
   it('lists the courier’s orders; the header sorts them and a push’s order opens after the first page', async () => {
     const store = await deliveryStore();
-    const { navigation, opened, params } = recordingNavigation();
-    renderWithStore(<app.DeliveryOrdersScreen {...props(navigation, { order_id: 1011 })} />, {
-      store,
-    });
+    const { navigation, opened, HeaderRight } = recordingNavigation();
+    renderWithStore(
+      <>
+        <HeaderRight />
+        <app.DeliveryOrdersScreen {...props(navigation, { order_id: 1011 })} />
+      </>,
+      { store },
+    );
     await screen.findByTestId('delivery-order-row-1012', undefined, SHOP_WAIT);
     const mine = shop.shop.state.orders
       .filter((o) => o.delivery_user_id === 3)
@@ -143,7 +147,7 @@ describe('the delivery order list', () => {
     expect(totals).toEqual([...totals].sort((a, b) => a - b));
 
     // The filter applies to the sorted rows.
-    act(() => (params.onShowFilterOption as () => void)());
+    fireEvent.press(screen.getByLabelText('filter'));
     fireEvent.press(within(screen.getByTestId('orders-filter-sheet')).getByText('Complete'));
     fireEvent.press(screen.getByText('Apply'));
     const complete = shop.shop.state.orders
@@ -181,12 +185,18 @@ describe('the delivery order list', () => {
 
   it('opening the filter sheet draws no row again', async () => {
     const store = await deliveryStore();
-    const { navigation, params } = recordingNavigation();
-    renderWithStore(<app.DeliveryOrdersScreen {...props(navigation, {})} />, { store });
+    const { navigation, HeaderRight } = recordingNavigation();
+    renderWithStore(
+      <>
+        <HeaderRight />
+        <app.DeliveryOrdersScreen {...props(navigation, {})} />
+      </>,
+      { store },
+    );
     await screen.findByTestId('delivery-order-row-1012', undefined, SHOP_WAIT);
     const rowDraws = jest.spyOn(app.price, 'unbroken');
     try {
-      act(() => (params.onShowFilterOption as () => void)());
+      fireEvent.press(screen.getByLabelText('filter'));
       expect(await screen.findByText('Search Options')).toBeTruthy();
       expect(rowDraws).not.toHaveBeenCalled();
     } finally {
@@ -222,10 +232,11 @@ describe('the list after a status change', () => {
   it('patches the changed row from the shop’s reply, asking for no page again', async () => {
     const store = await deliveryStore();
     const order = shop.shop.state.orders.find((o) => o.order_id === 1011)!;
-    const { navigation, params } = recordingNavigation();
+    const { navigation, HeaderRight } = recordingNavigation();
     // The list stays mounted below the order screen, as in the stack.
     renderWithStore(
       <>
+        <HeaderRight />
         <app.DeliveryOrdersScreen {...props(navigation, {})} />
         <app.DeliveryOrderScreen {...props(recordingNavigation().navigation, { order_id: 1011 })} />
       </>,
@@ -233,7 +244,7 @@ describe('the list after a status change', () => {
     );
     await screen.findByTestId('delivery-order-row-1011', undefined, SHOP_WAIT);
     await screen.findByTestId('delivery-order-status', undefined, SHOP_WAIT);
-    act(() => (params.onShowFilterOption as () => void)());
+    fireEvent.press(screen.getByLabelText('filter'));
     fireEvent.press(within(screen.getByTestId('orders-filter-sheet')).getByText('On the Way'));
     fireEvent.press(screen.getByText('Apply'));
     expect(screen.getByTestId('delivery-order-row-1011')).toHaveTextContent(/On the Way/);
@@ -259,7 +270,7 @@ describe('the list after a status change', () => {
       order.status = 'G';
     }
     // Cleared, the filter shows the row with its new status.
-    act(() => (params.onShowFilterOption as () => void)());
+    fireEvent.press(screen.getByLabelText('filter'));
     fireEvent.press(screen.getByText('Clear'));
     fireEvent.press(screen.getByText('Apply'));
     expect(screen.getByTestId('delivery-order-row-1011')).toHaveTextContent(/Complete/);

@@ -1,5 +1,5 @@
 // Discover Products against the sample shop, through a relay that records each page request.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -89,7 +89,7 @@ const cards = () => screen.queryAllByTestId(/^product-card-/);
 const ids = (list: string) => (list === '' ? [] : list.split(','));
 
 it('starts at the given page and ids, then sends only its own ids, until the end', async () => {
-  open({ page: 3, pids: '5,9' });
+  const { queryClient } = open({ page: 3, pids: '5,9' });
   expect(await screen.findByText('Discover Everything at KavroMart', {}, BUSY)).toBeTruthy();
   expect(sent).toEqual([{ page: '3', pids: '5,9' }]);
   const first = cards().length;
@@ -124,9 +124,10 @@ it('starts at the given page and ids, then sends only its own ids, until the end
   const counts = sent.slice(1).map((s) => ids(s.pids).length);
   expect(counts).toEqual([...counts].sort((a, b) => a - b));
   expect(shownAll()).toBe(true);
-  // That page came back empty: the list has ended.
+  // That page came back empty: the list has ended, so a scroll to its end starts no request
+  // (one asked for would be under way at once).
   scrollToEnd();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(queryClient.isFetching()).toBe(0);
   expect(sent).toHaveLength(last);
 });
 

@@ -13,16 +13,16 @@ import { loading as loadingPicture } from '@/static/img';
 import { selectLangCode, selectUser, type AppDispatch, type RootState } from '@/store';
 import { markNodeTracking } from '@/tracking/node';
 import { getTrackingDatabase } from '@/tracking';
+import { ScreenState } from '@/common/ScreenState';
 import { CachedImage } from '@/common/CachedImage';
 import { commonStyles } from '@/common/commonStyles';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import { ModalPopup } from '@/common/ModalPopup';
 import { OrderHeaderCard } from '@/common/OrderHeaderCard';
 import { unbroken } from '@/common/price';
+import { useHeaderRight } from '@/common/useHeaderRight';
 import { useTimers } from '@/common/useTimers';
 import { OrderMap } from '@/common/map/OrderMap';
+import { OrderRefreshButton } from '@/common/order/HeaderIconButton';
 import { OrderItemOptions, OrderPromotions, SummaryRows } from '@/common/order/OrderSummary';
 import { orderOf, type OrderItem, type OrderRecord } from '@/common/order/orderRecord';
 import { palette } from '@/static/theme';
@@ -87,15 +87,13 @@ export default function OrderDetailScreen({
     },
   });
 
-  useEffect(() => {
-    const _refreshOrder = () => {
-      setRefreshing(true);
-      void refetch();
-      timers.clearAll();
-      timers.after(500, () => setRefreshing(false));
-    };
-    navigation.setParams({ onRefreshOrder: _refreshOrder });
-  }, [navigation, refetch, timers]);
+  const _refreshOrder = () => {
+    setRefreshing(true);
+    void refetch();
+    timers.clearAll();
+    timers.after(500, () => setRefreshing(false));
+  };
+  useHeaderRight(navigation, OrderRefreshButton, lang.A11Y_REFRESH, _refreshOrder);
 
   const order = orderOf(slice.data);
   // Another order's screen above this one leaves its order in the slice.
@@ -133,15 +131,8 @@ export default function OrderDetailScreen({
     );
   };
 
-  if (asked.isPending) return <LoadingScreen />;
-  if (slice.error) return <ErrorScreen />;
-  if (another) return <LoadingScreen />;
-  if (!order && slice.fetching) return <LoadingScreen />;
-  if (!order && slice.fetched) return <EmptyView text={lang.ORDER_LABEL_NO_ORDER} />;
-  if (!order) return <View style={styles.screen} />;
-
-  const block = trackingBlockOf(order, enableTracking);
-  return (
+  const block = order ? trackingBlockOf(order, enableTracking) : 'none';
+  const body = (order: OrderRecord) => (
     <View style={styles.screen} testID="order-detail">
       <ScrollView contentContainerStyle={styles.content}>
         <OrderHeaderCard
@@ -218,6 +209,19 @@ export default function OrderDetailScreen({
         </View>
       ) : null}
     </View>
+  );
+
+  // Until this order's reply has come, the slice's state is another order's; a refresh keeps the order shown.
+  return (
+    <ScreenState
+      error={!asked.isPending && slice.error}
+      fetching={asked.isPending || another || (!order && slice.fetching)}
+      fetched={slice.fetched}
+      content={order}
+      emptyText={lang.ORDER_LABEL_NO_ORDER}
+    >
+      {() => (order ? body(order) : <View style={styles.screen} />)}
+    </ScreenState>
   );
 }
 

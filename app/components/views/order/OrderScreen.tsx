@@ -7,13 +7,12 @@ import { fetchOrders } from '@/api/orderActions';
 import { getDefaultCurrency } from '@/api/defaultCurrency';
 import { callPromise } from '@/api/query';
 import { orderListRows, orderRowAmount, orderStatusOptions } from '@/api/records/order';
-import { isRecord, isStatusTrue } from '@/api/request';
+import { isStatusTrue } from '@/api/request';
 import { navigateTo, navKey } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode, selectUser } from '@/store';
-import { EmptyView } from '@/common/EmptyView';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import { PagedList, usePagedQuery } from '@/common/PagedList';
+import { ScreenState } from '@/common/ScreenState';
 import { unbroken } from '@/common/price';
 import {
   filterOrders,
@@ -25,6 +24,7 @@ import {
   type OrderSortKey,
 } from '@/common/order/orderFilter';
 import { OrdersFilterModal } from '@/common/order/OrdersFilterModal';
+import { useOrderListAsks } from '@/common/order/useOrderListAsks';
 import { palette } from '@/static/theme';
 
 /** The rows of a reply that a row can be drawn from; anything else is left out. */
@@ -53,7 +53,6 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
     return Number.isFinite(param) ? param : 0;
   });
   const [filterOptions, setFilterOptions] = useState<OrderFilterOptions | undefined>(undefined);
-  const [showFilterOption, setShowFilterOption] = useState(false);
   // This screen has no sort control; the delivery list sets these.
   const sortOrder: OrderSortKey = '';
   const sortOrderDir: OrderSortDir = '';
@@ -87,35 +86,20 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
   }, [firstIn, orderId, _onPressOrder]);
 
   // Nobody signed in: the login is asked for; its user's token then loads the history.
-  useEffect(() => {
-    if (token !== '') return;
-    navigateTo(navigation, 'Login', {
-      onAfterLogin: (envelope) => {
-        const data = envelope?.data;
-        if (isRecord(data) && data.token) setToken(String(data.token));
-      },
-    });
-  }, [navigation, token]);
-
-  const hasOrders = orders.length > 0;
-  useEffect(() => {
-    navigation.setParams({
-      onShowFilterOption: () => {
-        if (hasOrders) setShowFilterOption(true);
-      },
-    });
-  }, [navigation, hasOrders]);
-
-  if (paged.firstLoading) return <LoadingScreen />;
-  if (paged.firstFailed || (firstIn && orders.length === 0))
-    return <EmptyView text="No Orders!!" />;
+  const [showFilterOption, setShowFilterOption] = useOrderListAsks({
+    navigation,
+    token,
+    onLogin: setToken,
+    hasOrders: orders.length > 0,
+    langCode,
+  });
 
   const [minPrice, maxPrice] = priceBounds(orders);
   const filtered = filterOrders(orders, filterOptions);
   const shown =
     filtered.length > 0 && sortOrder ? sortOrders(filtered, sortOrder, sortOrderDir) : filtered;
 
-  return (
+  const body = () => (
     <View style={styles.screen} testID="order-screen">
       <PagedList
         paged={{ ...paged, items: shown }}
@@ -140,6 +124,20 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
         onClose={() => setShowFilterOption(false)}
       />
     </View>
+  );
+
+  // A refused or failed first page shows no error, only the empty list's text.
+  return (
+    <ScreenState
+      noErrorState
+      error={paged.firstFailed}
+      fetching={paged.firstLoading}
+      fetched={firstIn}
+      content={orders}
+      emptyText="No Orders!!"
+    >
+      {body}
+    </ScreenState>
   );
 }
 

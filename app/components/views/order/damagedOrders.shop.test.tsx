@@ -47,7 +47,7 @@ function damageRows(change: Record<number, Row>): ReplyDamage {
 }
 
 const props = {
-  navigation: { dispatch: () => undefined, setParams: () => undefined },
+  navigation: { dispatch: () => undefined, setOptions: () => undefined },
   route: { key: 'r', name: 'Order', params: {} },
   screenProps: DEFAULT_SCREEN_PROPS,
 } as unknown as Parameters<typeof ListModule.default>[0];

@@ -68,8 +68,14 @@ const rowIds = () =>
 describe('the order history', () => {
   it('lists the first page, filters it in the sheet, and opens an order given by a notification', async () => {
     const store = await signedInStore();
-    const { navigation, opened, params } = recordingNavigation();
-    renderWithStore(<app.OrderScreen {...props(navigation, { order_id: 1008 })} />, { store });
+    const { navigation, opened, HeaderRight } = recordingNavigation();
+    renderWithStore(
+      <>
+        <HeaderRight />
+        <app.OrderScreen {...props(navigation, { order_id: 1008 })} />
+      </>,
+      { store },
+    );
     await screen.findByTestId('order-row-1012');
     expect(rowIds()).toEqual([1012, 1011, 1010, 1009, 1008, 1007, 1006, 1005, 1004, 1003]);
     expect(opened()).toEqual([
@@ -80,21 +86,21 @@ describe('the order history', () => {
       },
     ]);
 
-    // The header's filter icon opens the sheet through the route parameter.
-    act(() => (params.onShowFilterOption as () => void)());
+    // The header's filter icon opens the sheet.
+    fireEvent.press(screen.getByLabelText('filter'));
     fireEvent.changeText(screen.getByTestId('filter-order-id'), ' 1005 ');
     fireEvent.press(screen.getByText('Apply'));
     expect(rowIds()).toEqual([1005]);
 
     // Clear then Apply removes every filter; a status filter keeps those of that status.
-    act(() => (params.onShowFilterOption as () => void)());
+    fireEvent.press(screen.getByLabelText('filter'));
     fireEvent.press(screen.getByText('Clear'));
     fireEvent.press(within(screen.getByTestId('orders-filter-sheet')).getByText('Complete'));
     fireEvent.press(screen.getByText('Apply'));
     expect(rowIds()).toEqual([1005, 1004, 1003]);
 
     // Ticking a status and cancelling changes nothing.
-    act(() => (params.onShowFilterOption as () => void)());
+    fireEvent.press(screen.getByLabelText('filter'));
     fireEvent.press(within(screen.getByTestId('orders-filter-sheet')).getByText('Open'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(rowIds()).toEqual([1005, 1004, 1003]);
@@ -102,10 +108,14 @@ describe('the order history', () => {
 
   it('a first page shorter than its window asks for the next one, until an empty page', async () => {
     const store = await signedInStore();
-    const { navigation, params } = recordingNavigation();
-    const { queryClient } = renderWithStore(<app.OrderScreen {...props(navigation, {})} />, {
-      store,
-    });
+    const { navigation, HeaderRight } = recordingNavigation();
+    const { queryClient } = renderWithStore(
+      <>
+        <HeaderRight />
+        <app.OrderScreen {...props(navigation, {})} />
+      </>,
+      { store },
+    );
     await screen.findByTestId('order-row-1003');
     const list = screen.getByTestId('order-list');
     fireEvent(list, 'layout', {
@@ -132,7 +142,7 @@ describe('the order history', () => {
       expect(pagesAsked()).toEqual(['3']);
       expect(rowIds()).toHaveLength(count);
       // Applying the filter sheet lets paging go on: the page that ended it is asked again.
-      act(() => (params.onShowFilterOption as () => void)());
+      fireEvent.press(screen.getByLabelText('filter'));
       fireEvent.press(screen.getByText('Apply'));
       fireEvent(list, 'contentSizeChange', 480, 1350);
       await waitFor(() => expect(pagesAsked()).toEqual(['3', '3']));

@@ -10,10 +10,8 @@ import { isRecord, isStatusTrue, type JsonRecord } from '@/api/request';
 import { languageTable } from '@/lang';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode } from '@/store';
+import { ScreenState } from '@/common/ScreenState';
 import { CachedImage } from '@/common/CachedImage';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import { palette } from '@/static/theme';
 
 export interface BadgeLevel {
@@ -75,9 +73,16 @@ export function BadgeScreen({ route }: ScreenComponentProps<'Badge'>) {
       ? badgeView(reply.data)
       : { kind: 'loading' };
 
-  if (shown.kind === 'error') return <ErrorScreen />;
-  if (shown.kind === 'loading') return <LoadingScreen />;
-  if (shown.kind === 'none') return <EmptyView text={t.BADGE_NOT_FOUND} />;
+  if (shown.kind !== 'badge')
+    return (
+      <ScreenState
+        error={shown.kind === 'error'}
+        fetching={shown.kind === 'loading'}
+        fetched
+        content={null}
+        emptyText={t.BADGE_NOT_FOUND}
+      />
+    );
 
   const { badge } = shown;
   const current = badge.current_level;

@@ -1,6 +1,6 @@
 // Refer and earn with the contacts double against the sample shop: nothing is read or sent
 // without a yes, the referrals come in pages, and an invitation marks its row.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EN } from '@/lang/en';
 import { DEFAULT_SCREEN_PROPS } from '@/navigation/screenProps';
@@ -9,6 +9,7 @@ import type { PhoneContact } from '@/platform/contacts';
 import { USER_LOGIN_FULFILLED, createAppStore } from '@/store';
 import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
 import { loadIconFonts } from '@/testing/iconFonts';
+import { recordingNavigation } from '@/testing/navigation';
 import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Screen from './InviteScreen';
 
@@ -43,17 +44,22 @@ function renderInvite() {
   const token = state.issueToken(user);
   const store = createAppStore();
   store.dispatch({ type: USER_LOGIN_FULFILLED, payload: { data: { user_id: 1, token } } });
-  const navigation = { dispatch: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+  const recording = recordingNavigation();
+  const navigation = { ...recording.navigation, goBack: jest.fn() };
   const showBarMsg = jest.fn();
   renderWithStore(
-    <InviteScreen
-      navigation={navigation as never}
-      route={{ key: 'Invite-1', name: 'Invite', params: undefined }}
-      screenProps={{ ...DEFAULT_SCREEN_PROPS, showBarMsg }}
-    />,
+    <>
+      <recording.HeaderRight />
+      <InviteScreen
+        navigation={navigation as never}
+        route={{ key: 'Invite-1', name: 'Invite', params: undefined }}
+        screenProps={{ ...DEFAULT_SCREEN_PROPS, showBarMsg }}
+      />
+    </>,
     { store },
   );
-  const refresh = () => navigation.setParams.mock.calls.at(-1)![0].onRefresh as () => void;
+  /** A tap on the header's refresh icon. */
+  const refresh = () => fireEvent.press(screen.getByLabelText(EN.A11Y_REFRESH));
   return { showBarMsg, refresh };
 }
 
@@ -64,7 +70,7 @@ it('Not now reads and sends nothing; the refresh offers the choice again', async
   fireEvent.press(screen.getByText(EN.INVITE_CONTACTS_NOT_NOW));
   expect(screen.getByText(EN.INVITE_CONTACTS_DECLINED)).toBeTruthy();
   expect(contactsDouble.calls).toEqual({ permission: 0, read: 0 });
-  act(() => refresh()());
+  refresh();
   expect(screen.getByText(EN.INVITE_CONTACTS_ALLOW)).toBeTruthy();
 });
 
@@ -76,7 +82,7 @@ it('a refused permission says so, and the refresh asks again', async () => {
   await screen.findByText(EN.INVITE_CONTACTS_DENIED);
   expect(contactsDouble.calls.read).toBe(0);
   contactsDouble.setGranted(true);
-  await act(async () => refresh()());
+  refresh();
   expect(await screen.findByText('Friend01', {}, SHOP_WAIT)).toBeTruthy();
   expect(contactsDouble.calls.permission).toBe(2);
 });

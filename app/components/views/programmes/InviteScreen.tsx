@@ -1,7 +1,7 @@
 // Refer and earn: after the user allows it, the phone's contacts with a mobile number go to the
 // shop in pages of 15 to learn who has an account; a row's popup sends the invitation.
 import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,11 +19,9 @@ import { languageTable } from '@/lang';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { contactsService } from '@/platform/contacts';
 import { selectLangCode, selectUser, type RootState } from '@/store';
+import { ScreenState, screenStateOf } from '@/common/ScreenState';
 import { BRAND_RED, commonStyles } from '@/common/commonStyles';
 import { isIphoneX, useColumnWidth } from '@/common/deviceMetrics';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import { ModalPopup } from '@/common/ModalPopup';
 import { PagedList, usePagedQuery, type Page } from '@/common/PagedList';
 import {
@@ -38,6 +36,8 @@ import {
   type Referral,
 } from './invite';
 import { InviteDetail, type RewardTexts } from './InviteDetail';
+import { InviteRefreshButton } from './headers';
+import { useHeaderRight } from '@/common/useHeaderRight';
 import { palette } from '@/static/theme';
 
 declare module '@/navigation/routes' {
@@ -135,9 +135,7 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
     }
   }, [phase, _askPermission, _fetchApiContacts]);
 
-  useEffect(() => {
-    navigation.setParams({ onRefresh: _refreshInvite });
-  }, [navigation, _refreshInvite]);
+  useHeaderRight(navigation, InviteRefreshButton, t.A11Y_REFRESH, _refreshInvite);
 
   const _onShowPop = (item: Referral) => {
     if (isSet(item.register) && isSet(item.success_order)) return;
@@ -241,9 +239,10 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
   if (phase === 'declined') return note(t.INVITE_CONTACTS_DECLINED);
   if (phase === 'denied') return note(t.INVITE_CONTACTS_DENIED);
   const processing = reading || paged.previous;
-  if (readFailed) return <ErrorScreen />;
-  if (paged.firstLoading) return <LoadingScreen />;
-  if (paged.items.length === 0 && !processing) return <EmptyView text={t.INVITE_EMPTY_CONTACTS} />;
+  // While the contacts are read or sent, an empty list is not yet the answer.
+  const state = { error: readFailed, fetching: paged.firstLoading, fetched: !processing };
+  if (screenStateOf(state, paged.items) !== 'content')
+    return <ScreenState {...state} content={paged.items} emptyText={t.INVITE_EMPTY_CONTACTS} />;
 
   return (
     <View style={styles.page} testID="invite-screen">

@@ -8,9 +8,7 @@ import { callPromise } from '@/api/query';
 import { languageTable } from '@/lang';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode } from '@/store';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { EmptyView } from '@/common/EmptyView';
-import { LoadingScreen } from '@/common/LoadingScreen';
+import { ScreenState } from '@/common/ScreenState';
 import { PagedList, usePagedQuery } from '@/common/PagedList';
 import { logPage, type LogPage } from './logPage';
 import { palette } from '@/static/theme';
@@ -46,11 +44,7 @@ export function RewardScreen({ route }: ScreenComponentProps<'Reward'>) {
     ),
   );
 
-  if (paged.firstFailed) return <ErrorScreen />;
-  if (paged.firstLoading) return <LoadingScreen />;
-  if (paged.items.length === 0) return <EmptyView text={t.REWARDS_NO_REWARD_POINTS_TXT} />;
-
-  return (
+  const body = () => (
     <View style={RewardStyles.container} testID="reward-screen">
       <View style={[RewardStyles.row, RewardStyles.headerRow]}>
         <Text style={[RewardStyles.date, RewardStyles.headerText]}>{t.REWARDS_DATE_TXT}</Text>
@@ -67,6 +61,18 @@ export function RewardScreen({ route }: ScreenComponentProps<'Reward'>) {
         empty={null}
       />
     </View>
+  );
+
+  return (
+    <ScreenState
+      error={paged.firstFailed}
+      fetching={paged.firstLoading}
+      fetched
+      content={paged.items}
+      emptyText={t.REWARDS_NO_REWARD_POINTS_TXT}
+    >
+      {body}
+    </ScreenState>
   );
 }
 

@@ -1,7 +1,7 @@
 // The favourites kept on this device: open one, remove one, or clear them all.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,13 +19,9 @@ import { format } from '@/common/price';
 import { toNumber } from '@/common/product/records';
 import { savedListStyles } from '@/common/savedListStyles';
 import { LIST_WINDOW } from '@/common/paging';
+import { SavedClearButton } from './headers';
+import { useHeaderRight } from '@/common/useHeaderRight';
 import { palette } from '@/static/theme';
-
-declare module '@/navigation/routes' {
-  interface SavedParams {
-    onClearSaved?: () => void;
-  }
-}
 
 /** The stored favourites; anything but a JSON list of records with an id counts as none. */
 export function favouritesOf(stored: string | null): FavouriteItem[] {
@@ -126,9 +122,9 @@ export function SavedScreen({ navigation }: ScreenComponentProps<'Saved'>) {
   }, [client, dispatch, show]);
 
   const loaded = saved.data !== undefined;
-  useEffect(() => {
-    if (loaded) navigation.setParams({ onClearSaved: () => void _onClearSaved() });
-  }, [loaded, navigation, _onClearSaved]);
+  useHeaderRight(navigation, SavedClearButton, t.SAVED_HEADER_CLEAR_ALL, () => {
+    if (loaded) void _onClearSaved();
+  });
 
   const _onOpen = useCallback(
     (item: FavouriteItem) => navigateTo(navigation, 'Ad', { id: item.id }, navKey('Ad', item.id)),

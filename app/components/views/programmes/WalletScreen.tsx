@@ -19,9 +19,7 @@ import {
   type LoginEnvelope,
   type RootState,
 } from '@/store';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { EmptyView } from '@/common/EmptyView';
-import { LoadingScreen } from '@/common/LoadingScreen';
+import { ScreenState } from '@/common/ScreenState';
 import { PagedList, usePagedQuery } from '@/common/PagedList';
 import { logPage, type LogPage } from './logPage';
 import {
@@ -118,12 +116,7 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
     [navigation, token],
   );
 
-  if (paged.firstFailed) return <ErrorScreen />;
-  if (paged.firstLoading) return <LoadingScreen />;
-  if (paged.pages.length > 0 && paged.items.length === 0)
-    return <EmptyView text={t.WALLET_NO_TRANSACTION} />;
-
-  return (
+  const body = () => (
     <View style={WalletStyles.container} testID="wallet-screen">
       <View style={[WalletStyles.row, WalletStyles.headerRow]}>
         <Text style={[WalletStyles.date, WalletStyles.headerText]}>
@@ -147,6 +140,18 @@ export function WalletScreen({ navigation, route }: ScreenComponentProps<'Wallet
         empty={null}
       />
     </View>
+  );
+
+  return (
+    <ScreenState
+      error={paged.firstFailed}
+      fetching={paged.firstLoading}
+      fetched={paged.pages.length > 0}
+      content={paged.items}
+      emptyText={t.WALLET_NO_TRANSACTION}
+    >
+      {body}
+    </ScreenState>
   );
 }
 

@@ -1,5 +1,5 @@
 // The programmes' headers: the gradient header with the screen's title, and the right-hand
-// controls that call the handlers the screens keep in their route parameters.
+// controls that the screens set with their own handlers.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -16,46 +16,28 @@ export function titled<N extends RouteName>(key: TextKey) {
     gradientHeaderOptions({ title: languageTable(screenProps.lang_code)[key] });
 }
 
-export function savedHeaderOptions({
-  route,
-  screenProps,
-}: ScreenOptionsArgs<'Saved'>): StackNavigationOptions {
-  const t = languageTable(screenProps.lang_code);
-  return gradientHeaderOptions({
-    title: t.SAVED_HEADER_SAVED_PRODUCTS,
-    headerRight: () => (
-      <Pressable
-        accessibilityRole="button"
-        hitSlop={{ left: 10, right: 10 }}
-        onPress={() => route.params?.onClearSaved?.()}
-      >
-        <Text style={styles.clear}>{t.SAVED_HEADER_CLEAR_ALL}</Text>
-      </Pressable>
-    ),
-  });
+export function SavedClearButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" hitSlop={{ left: 10, right: 10 }} onPress={onPress}>
+      <Text style={styles.clear}>{label}</Text>
+    </Pressable>
+  );
 }
 
 const REFRESH = ionIconName('ios-refresh');
 
-export function inviteHeaderOptions({
-  route,
-  screenProps,
-}: ScreenOptionsArgs<'Invite'>): StackNavigationOptions {
-  const t = languageTable(screenProps.lang_code);
-  return gradientHeaderOptions({
-    title: t.INVITE_HEADER_TITLE,
-    headerRight: () => (
-      <Pressable
-        style={styles.refresh}
-        accessibilityRole="button"
-        accessibilityLabel={t.A11Y_REFRESH}
-        hitSlop={5}
-        onPress={() => route.params?.onRefresh?.()}
-      >
-        <Ionicons name={REFRESH} size={18} color={palette.white} />
-      </Pressable>
-    ),
-  });
+export function InviteRefreshButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.refresh}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={5}
+      onPress={onPress}
+    >
+      <Ionicons name={REFRESH} size={18} color={palette.white} />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,9 +9,7 @@ import { readField, textField } from '@/api/records/fields';
 import { languageTable } from '@/lang';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode } from '@/store';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
+import { ScreenState } from '@/common/ScreenState';
 import type { CardNavigation } from '@/common/product/navigation';
 import { isRecord, type ProductListItem } from '@/common/product/records';
 import { brandCidOf } from './brands';
@@ -43,11 +41,7 @@ export function BrandProductsScreen({ navigation, route }: Props) {
   }, [unnamed, named, current, navigation]);
   const cardNavigation = navigation as unknown as CardNavigation;
 
-  if (load.error) return <ErrorScreen />;
-  if (load.fetching) return <LoadingScreen />;
-  if (items.length === 0)
-    return <EmptyView text={`${title} ${t.BRANDPRODUCT_LABEL_NO_PRODUCTS}`} />;
-  return (
+  const body = () => (
     <View style={styles.screen} testID="brand-products-screen">
       <Text
         style={styles.heading}
@@ -60,6 +54,18 @@ export function BrandProductsScreen({ navigation, route }: Props) {
         navigation={cardNavigation}
       />
     </View>
+  );
+
+  return (
+    <ScreenState
+      error={load.error}
+      fetching={load.fetching}
+      fetched
+      content={items}
+      emptyText={`${title} ${t.BRANDPRODUCT_LABEL_NO_PRODUCTS}`}
+    >
+      {body}
+    </ScreenState>
   );
 }
 

@@ -1,5 +1,6 @@
 // The brand directory against the sample shop, through a relay that can hold a reply back or
 // fail a request, so replies can come late, out of order, or not at all.
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -89,7 +90,7 @@ async function renderDirectory() {
     initNav: null,
   };
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
-  renderWithStore(
+  const { queryClient } = renderWithStore(
     <BrandScreen
       {...({
         navigation,
@@ -99,10 +100,12 @@ async function renderDirectory() {
     />,
   );
   await screen.findByLabelText(tileName('Annapurna Home'), {}, BUSY);
-  return { screenProps, navigation };
+  return { screenProps, navigation, queryClient };
 }
 
 const field = () => screen.getByTestId('brand-search-field');
+/** Until the released replies have come in: no request is under way any more. */
+const repliesIn = (client: QueryClient) => waitFor(() => expect(client.isFetching()).toBe(0), BUSY);
 // Checked as a flag: a failing check on the element itself prints its whole tree, query client
 // included, on every retry.
 const searchEnded = () =>
@@ -124,7 +127,7 @@ it('searches once, a pause after the last keystroke, with no ids; the layer cove
 });
 
 it('applies only the reply for the text in the field, however late the others come', async () => {
-  await renderDirectory();
+  const { queryClient } = await renderDirectory();
   holdIf = byQ('ever');
   fireEvent.changeText(field(), 'ever');
   await waitFor(() => expect(held).toHaveLength(1), BUSY);
@@ -133,7 +136,7 @@ it('applies only the reply for the text in the field, however late the others co
   holdIf = () => false;
   fireEvent.changeText(field(), 'koshi');
   await act(async () => held.splice(0).forEach((send) => send()));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await repliesIn(queryClient);
   expect(screen.getByTestId('brand-searching')).toBeTruthy();
   expect(screen.getByLabelText(tileName('Annapurna Home'))).toBeTruthy();
 
@@ -149,13 +152,13 @@ it('applies only the reply for the text in the field, however late the others co
   fireEvent.changeText(field(), 'phewa');
   await searchEnded();
   await act(async () => held.splice(0).forEach((send) => send()));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await repliesIn(queryClient);
   expect(screen.queryByLabelText(tileName('Makalu Mobile'))).toBeNull();
   expect(screen.getByLabelText(tileName('Phewa Kitchen'))).toBeTruthy();
 });
 
 it('keeps the layer while a newer pause runs, even for a text typed back to the one sent', async () => {
-  await renderDirectory();
+  const { queryClient } = await renderDirectory();
   holdIf = byQ('kos');
   fireEvent.changeText(field(), 'kos');
   await waitFor(() => expect(held).toHaveLength(1), BUSY);
@@ -163,7 +166,7 @@ it('keeps the layer while a newer pause runs, even for a text typed back to the 
   fireEvent.changeText(field(), 'kosh');
   fireEvent.changeText(field(), 'kos');
   await act(async () => held.splice(0).forEach((send) => send()));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await repliesIn(queryClient);
   expect(screen.getByTestId('brand-searching')).toBeTruthy();
   await searchEnded();
   expect(searches().map((s) => s.url.searchParams.get('q'))).toEqual(['kos', 'kos']);
@@ -184,7 +187,7 @@ it('keeps the field and the tiles when a search fails, and says so in the bar', 
 });
 
 it('pages the whole directory, sending the ids shown, and stops after a search finds nothing', async () => {
-  await renderDirectory();
+  const { queryClient } = await renderDirectory();
   const scrollToEnd = () => {
     fireEvent(screen.getByTestId('brand-list'), 'contentSizeChange', 390, 1000);
     fireEvent.scroll(screen.getByTestId('brand-list'), {
@@ -208,12 +211,13 @@ it('pages the whole directory, sending the ids shown, and stops after a search f
   await screen.findByText('No Brands', {}, BUSY);
   const before = asked.length;
   scrollToEnd();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  // A page asked for would be under way at once.
+  expect(queryClient.isFetching()).toBe(0);
   expect(asked).toHaveLength(before);
 });
 
 it('asks for the next page by itself while the first does not fill the window', async () => {
-  await renderDirectory();
+  const { queryClient } = await renderDirectory();
   const list = screen.getByTestId('brand-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent(list, 'contentSizeChange', 390, 520);
@@ -221,7 +225,8 @@ it('asks for the next page by itself while the first does not fill the window', 
   // A list taller than its window waits for the shopper's scroll.
   const before = asked.length;
   fireEvent(list, 'contentSizeChange', 390, 1000);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  // A page asked for would be under way at once.
+  expect(queryClient.isFetching()).toBe(0);
   expect(asked).toHaveLength(before);
 });
 

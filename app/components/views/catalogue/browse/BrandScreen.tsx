@@ -23,11 +23,10 @@ import { languageTable } from '@/lang';
 import { navigateTo, navKey } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode } from '@/store';
+import { ScreenState } from '@/common/ScreenState';
 import { CachedImage } from '@/common/CachedImage';
 import { HIT_SLOP, PLACEHOLDER_GREY } from '@/common/commonStyles';
 import { useColumnWidth } from '@/common/deviceMetrics';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import { PagedList, usePagedQuery } from '@/common/PagedList';
 import { pageOutcome, pidsOf } from '@/common/paging';
 import { useTimers } from '@/common/useTimers';
@@ -139,8 +138,6 @@ export function BrandScreen({ navigation, screenProps }: Props) {
 
   const tiles = useMemo(() => paged.items.filter(showsBrandTile), [paged.items]);
   const load = loadFlagsOf(paged);
-  if (load.error) return <ErrorScreen />;
-  if (load.fetching) return <LoadingScreen />;
 
   const side = (width - 6) / 3;
   const renderBrand = ({ item: brand }: { item: BrandItem }) => (
@@ -171,7 +168,7 @@ export function BrandScreen({ navigation, screenProps }: Props) {
     </Pressable>
   );
 
-  return (
+  const body = () => (
     <View style={styles.screen} testID="brand-screen">
       <View style={styles.searchBar}>
         <View style={[styles.field, { width: width - 20 }]}>
@@ -220,6 +217,12 @@ export function BrandScreen({ navigation, screenProps }: Props) {
         ) : null}
       </View>
     </View>
+  );
+
+  return (
+    <ScreenState error={load.error} fetching={load.fetching} content={tiles}>
+      {body}
+    </ScreenState>
   );
 }
 

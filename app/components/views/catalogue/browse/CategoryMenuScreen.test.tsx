@@ -59,7 +59,14 @@ function renderMenu() {
 const department = (title: string) => screen.getByRole('button', { name: title });
 const heightOf = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`department-open-${id}`).props.style ?? {}).height;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, OPEN_DURATION + 200)));
+// The opening runs on the test's clock, to its end.
+const settle = () =>
+  act(() => {
+    jest.advanceTimersByTime(OPEN_DURATION + 200);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 it('keeps several departments open; the last one opened grows to its rows, the others take their own height', async () => {
   renderMenu();

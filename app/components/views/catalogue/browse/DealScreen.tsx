@@ -9,10 +9,8 @@ import { languageTable } from '@/lang';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { dealBanner, dealLogo } from '@/static/img';
 import { selectLangCode } from '@/store';
+import { ScreenState } from '@/common/ScreenState';
 import { DealCountdown, dealEndTime, endedOnArrival } from '@/common/DealCountdown';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import type { CardNavigation } from '@/common/product/navigation';
 import { DealProductList } from './DealProductGrids';
 import { dealOf, type DealProduct, type TimedPromotion } from './deals';
@@ -44,11 +42,7 @@ export function DealScreen({ navigation, route }: Props) {
   const deal = finished ? null : found;
   const _onFinishDeal = useCallback(() => setFinished(true), []);
 
-  if (load.error) return <ErrorScreen />;
-  if (load.fetching) return <LoadingScreen />;
-  if (!deal) return <EmptyView text={t.DEALS_NO_DEAL} />;
-
-  return (
+  const body = (deal: TimedPromotion) => (
     <View style={styles.screen} testID="deal-screen">
       <View style={styles.banner}>
         <Image source={dealBanner} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -69,6 +63,18 @@ export function DealScreen({ navigation, route }: Props) {
         navigation={navigation as unknown as CardNavigation}
       />
     </View>
+  );
+
+  return (
+    <ScreenState
+      error={load.error}
+      fetching={load.fetching}
+      fetched
+      content={deal}
+      emptyText={t.DEALS_NO_DEAL}
+    >
+      {() => deal && body(deal)}
+    </ScreenState>
   );
 }
 

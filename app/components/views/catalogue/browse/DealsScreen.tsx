@@ -13,11 +13,10 @@ import { navigateTo } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { dealBanner, dealLogo } from '@/static/img';
 import { selectLangCode } from '@/store';
+import { ScreenState } from '@/common/ScreenState';
 import { CachedImage } from '@/common/CachedImage';
 import { DealCountdown } from '@/common/DealCountdown';
 import { deviceMetrics, isIphoneX, useColumnWidth } from '@/common/deviceMetrics';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import type { CardNavigation } from '@/common/product/navigation';
 import { DealsProductGrid } from './DealProductGrids';
 import {
@@ -73,9 +72,6 @@ export function DealsScreen({ navigation }: Props) {
   const _onViewAllDeals = (deal: TimedPromotion) =>
     navigateTo(navigation, 'Deal', { promotion_id: deal.promotion_id });
 
-  if (dealsQuery.isError) return <ErrorScreen />;
-  if (dealsQuery.isPending) return <LoadingScreen />;
-
   const size = dealCardSize(deals.length, width, deviceMetrics.isTablet);
   const _renderDeal = (deal: TimedPromotion, index: number) => {
     if (!hasCard(deal)) return null;
@@ -123,7 +119,7 @@ export function DealsScreen({ navigation }: Props) {
     );
   };
 
-  return (
+  const body = () => (
     <View style={styles.screen} testID="deals-screen">
       <View style={[styles.strip, { height: isIphoneX ? 80 : 70 }]}>
         <Image source={dealBanner} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -153,6 +149,12 @@ export function DealsScreen({ navigation }: Props) {
         <Text style={styles.none}>{t.DEALS_NO_DEAL}</Text>
       )}
     </View>
+  );
+
+  return (
+    <ScreenState error={dealsQuery.isError} fetching={dealsQuery.isPending} content={deals}>
+      {body}
+    </ScreenState>
   );
 }
 

@@ -73,14 +73,14 @@ const BUSY = { timeout: 15_000 };
 function open(subCategoryId: number) {
   const screenProps = { showBarMsg: jest.fn(), forceRefresh: jest.fn() } as unknown as ScreenProps;
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
-  renderWithStore(
+  const { queryClient } = renderWithStore(
     <CategoryBannerScreen
       navigation={navigation as never}
       route={{ key: 'CategoryBanner-1', name: 'CategoryBanner', params: { subCategoryId } }}
       screenProps={screenProps}
     />,
   );
-  return { navigation, screenProps };
+  return { navigation, screenProps, queryClient };
 }
 
 // Each page makes the list taller; the shopper scrolls to its new end.
@@ -121,7 +121,7 @@ const CATEGORY = 1;
 const products = () => shop.shop.state.catalogue.products.filter((p) => p.topCategory === CATEGORY);
 
 it('shows the sections, pages to the end, and a refresh starts paging again from page 1', async () => {
-  open(CATEGORY);
+  const { queryClient } = open(CATEGORY);
   expect(
     await screen.findByText('Explore Everything at Fruits & Vegetables', {}, BUSY),
   ).toBeTruthy();
@@ -134,8 +134,9 @@ it('shows the sections, pages to the end, and a refresh starts paging again from
   const paged = sent.length;
   expect(sent[1]).toMatchObject({ page: '2', sort: '{}' });
   expect(sent[1].pids?.split(',')).toHaveLength(PAGE_SIZE);
+  // The list has ended: a scroll to its end starts no request (one would be under way at once).
   scrollToEnd();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(queryClient.isFetching()).toBe(0);
   expect(sent).toHaveLength(paged);
 
   refresh();

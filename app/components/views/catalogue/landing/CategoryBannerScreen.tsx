@@ -13,8 +13,7 @@ import { isStatusTrue } from '@/api/request';
 import { categoryBannerHeading, languageTable } from '@/lang';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode } from '@/store';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
+import { ScreenState } from '@/common/ScreenState';
 import { usePagedQuery } from '@/common/PagedList';
 import { PAGING_SCROLL_THROTTLE, pageOutcome, pidsOf } from '@/common/paging';
 import type { ProductListItem } from '@/common/product/records';
@@ -167,10 +166,7 @@ function CategoryBannerScreenPage({ navigation, route, screenProps }: Props) {
     );
   }, [shown, appLang, landingNavigation]);
 
-  if (paged.firstFailed) return <ErrorScreen />;
-  if (!shown) return <LoadingScreen />;
-
-  return (
+  const body = () => (
     <View style={styles.screen} testID="category-banner-screen">
       <ProductGrid
         items={paged.items}
@@ -185,6 +181,12 @@ function CategoryBannerScreenPage({ navigation, route, screenProps }: Props) {
         refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={_onRefresh} />}
       />
     </View>
+  );
+
+  return (
+    <ScreenState error={paged.firstFailed} fetching={!shown} content={shown}>
+      {body}
+    </ScreenState>
   );
 }
 

@@ -17,9 +17,7 @@ import { fetchFeatureCategoryProducts } from '@/api/productActions';
 import { languageTable } from '@/lang';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode, type AppDispatch } from '@/store';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
+import { ScreenState } from '@/common/ScreenState';
 import { isRecord, type Id } from '@/common/product/records';
 import { ProductSliderSection } from '@/common/ProductSliderSection';
 import {
@@ -141,11 +139,7 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
 
   const tabs = useMemo(() => sections ?? [], [sections]);
 
-  if (query.isError && !sections) return <ErrorScreen />;
-  if (query.isPending) return <LoadingScreen />;
-  if (!sections || sections.length === 0) return <EmptyView text="No Products!!" />;
-
-  return (
+  const body = () => (
     <View style={styles.screen} testID="feature-category-screen">
       <FeatureSectionTabs categories={tabs} selectedTab={selectedTab} onSelectTab={_onSelectTab} />
       <ScrollView
@@ -153,7 +147,7 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
         testID="feature-category-scroll"
         refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={_onRefresh} />}
       >
-        {sections.map((section, index) => (
+        {tabs.map((section, index) => (
           <View
             key={`${String(section.id)}:${index}`}
             testID={`feature-section-${String(section.id)}`}
@@ -164,6 +158,18 @@ function FeatureCategoryScreenPage({ navigation, route, screenProps }: Props) {
         ))}
       </ScrollView>
     </View>
+  );
+
+  return (
+    <ScreenState
+      error={query.isError && !sections}
+      fetching={query.isPending}
+      fetched
+      content={sections}
+      emptyText="No Products!!"
+    >
+      {body}
+    </ScreenState>
   );
 }
 

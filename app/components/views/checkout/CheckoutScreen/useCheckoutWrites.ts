@@ -2,7 +2,7 @@
 // screen: while either runs, `busy()` says so at once, so a second tap is refused. A failed
 // request is read like a refusal: its failure record carries the message to show.
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import {
   checkout,
@@ -12,12 +12,13 @@ import {
 } from '@/api/checkoutActions';
 import { getProfile } from '@/api/profileActions';
 import { removeCacheAffiliation, removeCacheCart, removeCacheCoupon } from '@/cache/appCache';
-import { SET_CART_ITEMS, SET_COUPON, type AppDispatch } from '@/store';
+import { SET_CART_ITEMS, SET_COUPON, selectLangCode, type AppDispatch } from '@/store';
 import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { readCheckoutReply, readWalletReply } from './replies';
 
 export function useCheckoutWrites() {
   const dispatch = useDispatch<AppDispatch>();
+  const langCode = useSelector(selectLangCode);
 
   const walletCheck = useSubmitMutation({
     mutationFn: (form: WalletCheckForm) =>
@@ -26,7 +27,7 @@ export function useCheckoutWrites() {
 
   const order = useSubmitMutation({
     mutationFn: (form: CheckoutForm) =>
-      replyOf((done) => checkout(form, done)).then(readCheckoutReply),
+      replyOf((done) => checkout(form, langCode, done)).then(readCheckoutReply),
     // What a placed order changes in the store and the cache, done even if the screen is gone.
     onSuccess: (outcome, form) => {
       if (!outcome.placed) return;

@@ -10,10 +10,8 @@ import { navigateTo } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { shareService } from '@/platform/share';
 import { selectLangCode, selectUser, type RootState } from '@/store';
+import { ScreenState, screenStateOf } from '@/common/ScreenState';
 import { DiscountBadge } from '@/common/DiscountBadge';
-import { EmptyView } from '@/common/EmptyView';
-import { ErrorScreen } from '@/common/ErrorScreen';
-import { LoadingScreen } from '@/common/LoadingScreen';
 import { ProductLabels } from '@/common/ProductLabels';
 import { ProductOptionSelect } from '@/common/ProductOptionSelect';
 import { AdBrandBox, AdBreadCrumb, AdDeliverTo, AdFeatureSummary, SellButton } from '../AdFacts';
@@ -93,9 +91,13 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
 
   const images = useMemo(() => (ad ? imageList(ad) : []), [ad]);
 
-  if (!isConnected || load === 'failed') return <ErrorScreen />;
-  if (load === 'loading') return <LoadingScreen />;
-  if (!ad) return <EmptyView text="No Product" />;
+  const state = {
+    error: !isConnected || load === 'failed',
+    fetching: load === 'loading',
+    fetched: true,
+  };
+  if (screenStateOf(state, ad) !== 'content' || !ad)
+    return <ScreenState {...state} content={ad} emptyText="No Product" />;
 
   const groups = groupCount(ad);
   const chosenCount = options ? Object.keys(options).length : 0;

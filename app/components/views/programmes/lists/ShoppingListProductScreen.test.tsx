@@ -28,7 +28,7 @@ const list = { id: 4, name: 'Weekly', status: 'A', items: JSON.stringify(items) 
 function open() {
   const store = createAppStore();
   store.dispatch({ type: FETCH_SHOPPINGLIST_FULFILLED, payload: [list] });
-  const navigation = { dispatch: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+  const navigation = { dispatch: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
   renderWithStore(
     <ShoppingListProductScreen
       navigation={navigation as never}
@@ -102,7 +102,7 @@ it.each<[string, Record<string, number>, string[]]>([
     store.dispatch({ type: FETCH_SHOPPINGLIST_FULFILLED, payload: [withOptions] });
     renderWithStore(
       <ShoppingListProductScreen
-        navigation={{ dispatch: jest.fn(), setParams: jest.fn(), goBack: jest.fn() } as never}
+        navigation={{ dispatch: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() } as never}
         route={{
           key: 'ShoppingListProduct-4',
           name: 'ShoppingListProduct',

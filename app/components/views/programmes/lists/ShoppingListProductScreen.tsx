@@ -3,7 +3,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -25,6 +25,7 @@ import { writeCartCacheChecked } from '@/common/cart/cartSync';
 import { commonStyles } from '@/common/commonStyles';
 import { ModalPopup } from '@/common/ModalPopup';
 import type { CartItem, Id } from '@/common/product/records';
+import { useHeaderRight } from '@/common/useHeaderRight';
 import { useTimers } from '@/common/useTimers';
 import { format, unbroken } from '@/common/price';
 import {
@@ -41,6 +42,7 @@ import {
   type ShoppingListItem,
   type ShoppingListRecord,
 } from './listRules';
+import { HeaderAddButton } from './HeaderAddButton';
 import { palette } from '@/static/theme';
 
 /** The pause between the cart write and the move to checkout. */
@@ -75,17 +77,14 @@ export default function ShoppingListProductScreen({
   const timers = useTimers();
   const { showBarMsg } = screenProps;
 
-  useEffect(() => {
-    navigation.setParams({
-      onSearchProducts: () =>
-        navigateTo(
-          navigation,
-          'ShoppingListSearch',
-          { item: routeList, user_token: token },
-          navKey('ShoppingListSearch', String(routeList?.id)),
-        ),
-    });
-  }, [navigation, routeList, token]);
+  useHeaderRight(navigation, HeaderAddButton, lang.A11Y_ADD_PRODUCTS, () =>
+    navigateTo(
+      navigation,
+      'ShoppingListSearch',
+      { item: routeList, user_token: token },
+      navKey('ShoppingListSearch', String(routeList?.id)),
+    ),
+  );
 
   // Saves the quantities, then puts exactly the list in the cart: on the device first, and in
   // the store once the device holds it. A refusal or a failed write throws its message.

@@ -29,6 +29,8 @@ import {
 } from '@/store';
 import { HIT_SLOP } from '@/common/commonStyles';
 import { ErrorScreen } from '@/common/ErrorScreen';
+import { useHeaderRight } from '@/common/useHeaderRight';
+import { HeaderAddButton } from './HeaderAddButton';
 import { productCountText, toggledStatus, type ShoppingListRecord } from './listRules';
 import { ShoppingListAddPopup } from './ShoppingListAddPopup';
 import { palette } from '@/static/theme';
@@ -74,8 +76,9 @@ export default function ShoppingListScreen({
           if (fresh) setToken(fresh);
         },
       });
-    navigation.setParams({ onAddShoppingList: _onAddShoppingList });
-  }, [navigation, openedWith, _onAddShoppingList]);
+  }, [navigation, openedWith]);
+
+  useHeaderRight(navigation, HeaderAddButton, lang.A11Y_ADD_LIST, _onAddShoppingList);
 
   const _onEditListItem = useCallback((item: ShoppingListRecord) => {
     setEditing(item);

@@ -74,7 +74,7 @@ function harness(token: string) {
     dispatch: (action: { type: string; payload?: Opened }) => {
       if (action.type === KAVRO_NAVIGATE && action.payload) opened.push(action.payload);
     },
-    setParams: jest.fn(),
+    setOptions: jest.fn(),
     goBack: jest.fn(),
   };
   const showBarMsg = jest.fn();
