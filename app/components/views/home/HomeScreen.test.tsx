@@ -363,7 +363,7 @@ describe('a delivery staff user', () => {
     const view = renderHome(store);
     await settle();
     expect(view.resets()).toHaveLength(0);
-    view.redraw({ ...DEFAULT_SCREEN_PROPS, cartItemsLength: 1 });
+    view.redraw({ ...DEFAULT_SCREEN_PROPS });
     expect(view.resets()).toHaveLength(1);
   });
 

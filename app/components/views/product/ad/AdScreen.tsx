@@ -79,7 +79,6 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
   useAdHeader({
     navigation,
     route,
-    cartItemsLength: screenProps.cartItemsLength,
     showFav,
     saved,
     onFavItem: _onFavItem,
