@@ -15,6 +15,7 @@ import { createStackNavigator, Header, type StackHeaderProps } from '@react-navi
 import {
   createElement,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -171,12 +172,18 @@ function useDrawerBody(open: boolean): ComponentType<DrawerContentProps> | null 
   useEffect(() => {
     if (Content || !lazy) return;
     let live = true;
-    const load = () =>
+    // Brought in ahead, the closed body is drawn in slices between other work rather than in one
+    // long task; asked for by an opening, it is drawn at once.
+    const load = (ahead: boolean) =>
       lazy.load().then(
-        (component) => live && setContent(() => component),
+        (component) => {
+          if (!live) return;
+          if (ahead) startTransition(() => setContent(() => component));
+          else setContent(() => component);
+        },
         () => undefined,
       );
-    const cancel = open ? (void load(), undefined) : whenIdle(() => void load());
+    const cancel = open ? (void load(false), undefined) : whenIdle(() => void load(true));
     return () => {
       live = false;
       cancel?.();
