@@ -201,8 +201,8 @@ function DrawerContentSlot(props: DrawerContentComponentProps) {
     () => (Platform.OS === 'web' ? stepAfterClose(props.navigation) : props.navigation),
     [props.navigation],
   );
-  // The body reads no descriptors, which are new each time the navigator draws (a cart change
-  // among them): while closed, only a new navigation state draws it again.
+  // The body reads no descriptors, which are new each time the navigator draws: while closed,
+  // only a new navigation state or new screen properties draw it again.
   const current = closed ? null : props;
   const body = useMemo(
     () => (Content ? createElement(Content, { ...props, navigation, screenProps }) : null),
