@@ -12,8 +12,6 @@ export interface ScreenProps {
   /** Hands the App root the navigation container once it is mounted. */
   initNav: (container: unknown) => void;
   lang_code: LangCode;
-  /** The number of lines in the cart. */
-  cartItemsLength: number;
   dispatch: AppDispatch;
 }
 
@@ -25,7 +23,6 @@ export const DEFAULT_SCREEN_PROPS: ScreenProps = {
   forceRefresh: noop,
   initNav: noop,
   lang_code: 'EN',
-  cartItemsLength: 0,
   dispatch: ((action: unknown) => action) as AppDispatch,
 };
 
@@ -39,7 +36,7 @@ export function useScreenProps(): ScreenProps {
 export type ScreenActions = Pick<ScreenProps, 'showBarMsg' | 'forceRefresh'>;
 
 // Apart from the screen properties, so that a control that only calls back (the add-to-cart
-// bar) is not drawn again when the cart's line count changes.
+// bar) is not drawn again when the language changes.
 export const ScreenActionsContext = createContext<ScreenActions>(DEFAULT_SCREEN_PROPS);
 
 export function useScreenActions(): ScreenActions {

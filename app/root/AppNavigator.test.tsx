@@ -32,9 +32,7 @@ registerScreen(
     homeRenders += 1;
     return (
       <>
-        <Text>
-          home {screenProps.lang_code} {screenProps.cartItemsLength}
-        </Text>
+        <Text>home {screenProps.lang_code}</Text>
         <Pressable onPress={() => screenProps.showBarMsg('hello')}>
           <Text>say</Text>
         </Pressable>
@@ -108,7 +106,7 @@ describe('AppNavigator', () => {
   it('hands the screen properties to every screen and to the drawer', async () => {
     const { store, showBarMsg, container } = renderNavigator();
     const openDrawer = () => act(() => container().dispatch(DrawerActions.openDrawer()));
-    await screen.findByText('home NE 0');
+    await screen.findByText('home NE');
     openDrawer();
     expect(screen.getByText('drawer NE')).toBeTruthy();
     act(() => container().dispatch(DrawerActions.closeDrawer()));
@@ -125,7 +123,8 @@ describe('AppNavigator', () => {
         ],
       });
     });
-    expect(screen.getByText('home NE 2')).toBeTruthy();
+    // The header's badge shows the new count.
+    expect(screen.getByLabelText(`${languageTable('NE').A11Y_CART} 2`)).toBeTruthy();
 
     fireEvent.press(screen.getByText('dispatch'));
     expect(store.getState().NavReducer.scene).toBe('Elsewhere');
@@ -133,7 +132,7 @@ describe('AppNavigator', () => {
 
   it('calls initNav with the container and keeps the scene on the route on top', async () => {
     const { initNav, container, scene, stackNames } = renderNavigator();
-    await screen.findByText('home NE 0');
+    await screen.findByText('home NE');
     expect(initNav).toHaveBeenCalledTimes(1);
     expect(scene()).toBe('Home');
 
@@ -156,7 +155,7 @@ describe('AppNavigator', () => {
   it('opens stack routes from the drawer, bringing a keyed screen back instead of a second one', async () => {
     const { container, stackNames } = renderNavigator();
     const openDrawer = () => act(() => container().dispatch(DrawerActions.openDrawer()));
-    await screen.findByText('home NE 0');
+    await screen.findByText('home NE');
     openDrawer();
     fireEvent.press(screen.getByText('drawer NE'));
     expect(await screen.findByText('product 7')).toBeTruthy();
@@ -171,26 +170,27 @@ describe('AppNavigator', () => {
 
   it('hides the closed drawer from assistive technology, and the page behind the open one', async () => {
     const { container } = renderNavigator();
-    await screen.findByText('home NE 0');
+    await screen.findByText('home NE');
     expect(screen.queryByText('drawer NE')).toBeNull();
     expect(screen.getByText('drawer NE', { includeHiddenElements: true })).toBeTruthy();
     act(() => container().dispatch(DrawerActions.openDrawer()));
     expect(screen.getByText('drawer NE')).toBeTruthy();
-    expect(screen.queryByText('home NE 0')).toBeNull();
+    expect(screen.queryByText('home NE')).toBeNull();
   });
 
-  it('draws mounted screens again only when a screen property changes', async () => {
+  it('draws mounted screens again only when a screen property changes, not for the cart', async () => {
     const { rerender, store } = renderNavigator();
-    await screen.findByText('home NE 0');
+    await screen.findByText('home NE');
     const before = homeRenders;
     rerender();
     act(() => {
       store.dispatch({ type: SET_CART_ITEMS, payload: [{ id: 1, qty: 1 }] });
       store.dispatch({ type: SET_CART_ITEMS, payload: [{ id: 1, qty: 2 }] });
     });
-    // One draw for the new line count; neither the parent's draw nor a raised quantity is a change.
-    expect(screen.getByText('home NE 1')).toBeTruthy();
-    expect(homeRenders).toBe(before + 1);
+    // Neither the parent's draw nor the cart is a change of the screen's properties: the badge
+    // alone shows the new count.
+    expect(screen.getByLabelText(`${languageTable('NE').A11Y_CART} 1`)).toBeTruthy();
+    expect(homeRenders).toBe(before);
   });
 
   it('draws the standard header with the cart count, whose button opens the cart', async () => {
@@ -208,7 +208,7 @@ describe('AppNavigator', () => {
 
   it('leaves out routes whose screen has not landed', async () => {
     const { container, scene } = renderNavigator();
-    await screen.findByText('home NE 0');
+    await screen.findByText('home NE');
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => navigateTo(container(), 'Deals'));
     error.mockRestore();

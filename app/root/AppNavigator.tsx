@@ -15,6 +15,7 @@ import { createStackNavigator, Header, type StackHeaderProps } from '@react-navi
 import {
   createElement,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -23,11 +24,11 @@ import {
   type ComponentType,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { deviceInfoService } from '@/platform/deviceInfo';
-import { SET_SCENE, type AppDispatch, type RootState } from '@/store';
+import { SET_SCENE, type AppDispatch } from '@/store';
 import { InertWhen } from './drawer/InertWhen';
 import { setDrawerOpen } from '@/navigation/drawerOpen';
 import { stepAfterClose } from './drawer/stepAfterClose';
@@ -171,12 +172,18 @@ function useDrawerBody(open: boolean): ComponentType<DrawerContentProps> | null 
   useEffect(() => {
     if (Content || !lazy) return;
     let live = true;
-    const load = () =>
+    // Brought in ahead, the closed body is drawn in slices between other work rather than in one
+    // long task; asked for by an opening, it is drawn at once.
+    const load = (ahead: boolean) =>
       lazy.load().then(
-        (component) => live && setContent(() => component),
+        (component) => {
+          if (!live) return;
+          if (ahead) startTransition(() => setContent(() => component));
+          else setContent(() => component);
+        },
         () => undefined,
       );
-    const cancel = open ? (void load(), undefined) : whenIdle(() => void load());
+    const cancel = open ? (void load(false), undefined) : whenIdle(() => void load(true));
     return () => {
       live = false;
       cancel?.();
@@ -194,26 +201,17 @@ function DrawerContentSlot(props: DrawerContentComponentProps) {
     () => (Platform.OS === 'web' ? stepAfterClose(props.navigation) : props.navigation),
     [props.navigation],
   );
-  // A closed drawer shows nothing of the cart: a new line count alone waits until it opens.
-  const [shown, setShown] = useState(screenProps);
-  if (shown !== screenProps && (!closed || !sameButCart(shown, screenProps))) setShown(screenProps);
-  // The body reads no descriptors, which are new each time the navigator draws (a cart change
-  // among them): while closed, only a new navigation state draws it again.
+  // The body reads no descriptors, which are new each time the navigator draws: while closed,
+  // only a new navigation state or new screen properties draw it again.
   const current = closed ? null : props;
   const body = useMemo(
-    () => (Content ? createElement(Content, { ...props, navigation, screenProps: shown }) : null),
+    () => (Content ? createElement(Content, { ...props, navigation, screenProps }) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [Content, props.state, current, navigation, shown],
+    [Content, props.state, current, navigation, screenProps],
   );
   // An empty panel until the drawer's content is here.
   if (!body) return <View style={styles.fill} />;
   return <InertWhen inert={closed}>{body}</InertWhen>;
-}
-
-function sameButCart(a: ScreenProps, b: ScreenProps): boolean {
-  return (Object.keys(b) as (keyof ScreenProps)[]).every(
-    (key) => key === 'cartItemsLength' || a[key] === b[key],
-  );
 }
 
 // On the web the address and the browser's history follow the stack: back closes the top screen,
@@ -236,9 +234,6 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => (
 
 function AppNavigatorView({ forceRefresh, initNav, showBarMsg, lang_code }: AppNavigatorProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const cartItemsLength = useSelector((state: RootState) =>
-    Array.isArray(state.cart.data) ? state.cart.data.length : 0,
-  );
   const _navigationRef = useNavigationContainerRef<RootParamList>();
   // Of the column the app is drawn in, so it follows a resize.
   const drawerWidth = drawerWidthFor(useColumnWidth(), deviceInfoService.isTablet());
@@ -270,9 +265,10 @@ function AppNavigatorView({ forceRefresh, initNav, showBarMsg, lang_code }: AppN
   );
 
   // A new record only when one of its values changes: every screen reading it draws again then.
+  // The cart's count is not among them; its badges read it from the store.
   const screenProps = useMemo<ScreenProps>(
-    () => ({ showBarMsg, forceRefresh, initNav, lang_code, cartItemsLength, dispatch }),
-    [showBarMsg, forceRefresh, initNav, lang_code, cartItemsLength, dispatch],
+    () => ({ showBarMsg, forceRefresh, initNav, lang_code, dispatch }),
+    [showBarMsg, forceRefresh, initNav, lang_code, dispatch],
   );
 
   const actions = useMemo<ScreenActions>(

@@ -1,15 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KAVRO_NAVIGATE } from '@/navigation/router';
 import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '@/navigation/screenProps';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { SET_CART_ITEMS, createAppStore } from '@/store';
 import { ShopHeaderButtons } from './GradientHeader';
 
 async function renderButtons(show: unknown, cartItemsLength = 0) {
   const navigation = { dispatch: jest.fn() };
-  render(
-    <ScreenPropsContext.Provider value={{ ...DEFAULT_SCREEN_PROPS, cartItemsLength }}>
+  const store = createAppStore();
+  store.dispatch({
+    type: SET_CART_ITEMS,
+    payload: Array.from({ length: cartItemsLength }, (_, i) => ({ id: i + 1, qty: 1 })),
+  });
+  renderWithStore(
+    <ScreenPropsContext.Provider value={DEFAULT_SCREEN_PROPS}>
       <ShopHeaderButtons navigation={navigation} show={show} />
     </ScreenPropsContext.Provider>,
+    { store },
   );
   // Let the icon font settle.
   await act(async () => {});

@@ -14,6 +14,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { languageTable } from '@/lang';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { useScreenProps } from '@/navigation/screenProps';
+import { useCartCount } from './cart/useCartCount';
 import { HEADER_GRADIENT, commonStyles, HIT_SLOP } from './commonStyles';
 import { GradientBox } from './GradientBox';
 import { palette } from '@/static/theme';
@@ -34,7 +35,8 @@ interface HeaderButtonProps {
 
 /** The cart icon with the cart's line count; the badge shows 0 too. */
 export function HeaderCartButton({ navigation }: HeaderButtonProps) {
-  const { cartItemsLength, lang_code } = useScreenProps();
+  const { lang_code } = useScreenProps();
+  const cartItemsLength = useCartCount();
   return (
     <TouchableOpacity
       hitSlop={HIT_SLOP}

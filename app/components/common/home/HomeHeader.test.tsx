@@ -1,11 +1,13 @@
 import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KAVRO_NAVIGATE } from '@/navigation/router';
 import type { HomeParams } from '@/navigation/routes';
 import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '@/navigation/screenProps';
+import { SET_CART_ITEMS, createAppStore } from '@/store';
 import { loadIconFonts } from '@/testing/iconFonts';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { deviceMetrics } from '../deviceMetrics';
 import { HomeBannerSlider } from './HomeBannerSlider';
 import { headerPairs, homeHeaderOptions, type ColourPair } from './HomeHeader';
@@ -61,7 +63,7 @@ const Stack = createStackNavigator<{ Home: HomeParams | undefined }>();
 // The home route's header over a screen that hands the carousel's snaps to its parameters, as
 // the home screen does.
 function renderHome(initialParams?: HomeParams) {
-  render(
+  renderWithStore(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen
@@ -144,11 +146,15 @@ describe('the home header buttons', () => {
     const options = homeHeaderOptions(navigation, { show });
     const Left = options.headerLeft as () => React.ReactNode;
     const Right = options.headerRight as () => React.ReactNode;
-    render(
-      <ScreenPropsContext.Provider value={{ ...DEFAULT_SCREEN_PROPS, cartItemsLength: 4 }}>
+    const store = createAppStore();
+    const lines = [1, 2, 3, 4].map((id) => ({ id, qty: 1 }));
+    store.dispatch({ type: SET_CART_ITEMS, payload: lines });
+    renderWithStore(
+      <ScreenPropsContext.Provider value={DEFAULT_SCREEN_PROPS}>
         <Left />
         <Right />
       </ScreenPropsContext.Provider>,
+      { store },
     );
     return navigation.dispatch;
   }

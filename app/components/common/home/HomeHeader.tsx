@@ -24,6 +24,7 @@ import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import type { HomeParams } from '@/navigation/routes';
 import { useScreenProps } from '@/navigation/screenProps';
 import { logo } from '@/static/img';
+import { useCartCount } from '../cart/useCartCount';
 import { commonStyles, HEADER_GRADIENT, HIT_SLOP } from '../commonStyles';
 import { FittedPicture } from '../FittedPicture';
 import { GradientBox, type GradientPoint } from '../GradientBox';
@@ -261,7 +262,8 @@ export function HomeDrawerButton({ navigation }: ButtonProps) {
 }
 
 function HomeCartButton({ navigation }: ButtonProps) {
-  const { cartItemsLength, lang_code } = useScreenProps();
+  const { lang_code } = useScreenProps();
+  const cartItemsLength = useCartCount();
   return (
     <TouchableOpacity
       style={styles.button}

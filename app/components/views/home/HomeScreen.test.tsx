@@ -1,7 +1,9 @@
 // The home screen on data of its own, with the server out of reach (its own loads fail and change
 // nothing). Taps that lead to later screens go to a recording navigation.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { FlatList, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type * as HomeActions from '@/api/homeActions';
@@ -159,6 +161,38 @@ describe('the home screen', () => {
     expect(await screen.findByTestId('home-list')).toBeTruthy();
     expect(screen.getByLabelText('logo')).toBeTruthy();
     expect(screen.getByText('x links')).toBeTruthy();
+    await settle();
+  });
+
+  it('under a screen opened first, draws its sections once it comes into view', async () => {
+    const Stack = createStackNavigator();
+    const home = ({ navigation, route }: { navigation: unknown; route: unknown }) => (
+      <HomeScreen
+        navigation={navigation as never}
+        route={route as never}
+        screenProps={DEFAULT_SCREEN_PROPS}
+      />
+    );
+    const other = ({ navigation }: { navigation: { goBack: () => void } }) => (
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>back</Text>
+      </Pressable>
+    );
+    renderWithStore(
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Other' }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={home} />
+          <Stack.Screen name="Other" component={other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { store: storeWith(payload('x')) },
+    );
+    await settle();
+    expect(screen.queryByText('x links', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByText('back'));
+    expect(await screen.findByText('x links')).toBeTruthy();
     await settle();
   });
 
@@ -363,7 +397,7 @@ describe('a delivery staff user', () => {
     const view = renderHome(store);
     await settle();
     expect(view.resets()).toHaveLength(0);
-    view.redraw({ ...DEFAULT_SCREEN_PROPS, cartItemsLength: 1 });
+    view.redraw({ ...DEFAULT_SCREEN_PROPS });
     expect(view.resets()).toHaveLength(1);
   });
 

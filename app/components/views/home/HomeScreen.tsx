@@ -1,13 +1,16 @@
 // The front page: one list of the home sections under the search bar, the account strip above
 // it and the popup banner after it.
+import { NavigationContext } from '@react-navigation/native';
 import {
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
 } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -142,7 +145,24 @@ function blockKey(block: unknown, index: number): string {
   return `${index}:${type}:${content ? String(content.id) : ''}`;
 }
 
+/**
+ * Whether the screen holding this has been in view yet (always, outside a navigator): a home
+ * below a screen opened by its address draws its sections when the person first comes back.
+ */
+function useShownOnce(): boolean {
+  const screen = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => (screen ? screen.addListener('focus', changed) : () => undefined),
+    [screen],
+  );
+  const focused = useSyncExternalStore(subscribe, () => screen?.isFocused() ?? true);
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
 export function HomeScreen({ navigation, route, screenProps }: Props) {
+  const shown = useShownOnce();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   // New home data and a new language redraw the screen like everything else it shows.
@@ -431,7 +451,7 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
       {accountMenu}
       <FlatList
         testID="home-list"
-        data={rows}
+        data={shown ? rows : NO_ROWS}
         keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
@@ -447,6 +467,7 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
 }
 
 const rowKey = (row: HomeRow) => row.key;
+const NO_ROWS: HomeRow[] = [];
 
 interface HomeRowProps {
   row: HomeRow;

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { languageTable } from '@/lang';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { useCartCount } from '@/common/cart/useCartCount';
 import { HIT_SLOP, commonStyles } from '@/common/commonStyles';
 import { palette } from '@/static/theme';
 
@@ -16,7 +17,6 @@ interface HeaderProps {
   showFav: boolean;
   isSaved: boolean;
   onFavItem: () => void;
-  cartItemsLength: number;
   lang: string;
 }
 
@@ -34,10 +34,10 @@ export function AdHeaderButtons({
   showFav,
   isSaved,
   onFavItem,
-  cartItemsLength,
   lang,
 }: HeaderProps) {
   const table = languageTable(lang);
+  const cartItemsLength = useCartCount();
   return (
     <View style={styles.headerRow}>
       {show !== false ? (

@@ -77,7 +77,6 @@ function AdScreenBody({ navigation, route, screenProps }: ScreenComponentProps<'
   useAdHeader({
     navigation,
     route,
-    cartItemsLength: screenProps.cartItemsLength,
     showFav,
     saved,
     onFavItem: _onFavItem,

@@ -14,22 +14,13 @@ declare module '@/navigation/routes' {
 }
 
 interface AdHeaderProps extends Omit<ScreenComponentProps<'Ad'>, 'screenProps'> {
-  cartItemsLength: number;
   showFav: boolean;
   saved: boolean;
   onFavItem: () => void;
   lang: string;
 }
 
-export function useAdHeader({
-  navigation,
-  route,
-  cartItemsLength,
-  showFav,
-  saved,
-  onFavItem,
-  lang,
-}: AdHeaderProps) {
+export function useAdHeader({ navigation, route, showFav, saved, onFavItem, lang }: AdHeaderProps) {
   const show = route.params?.show;
   useLayoutEffect(() => {
     navigation.setParams({ isSaved: saved, showFav });
@@ -42,10 +33,9 @@ export function useAdHeader({
           showFav={showFav}
           isSaved={saved}
           onFavItem={onFavItem}
-          cartItemsLength={cartItemsLength}
           lang={lang}
         />
       ),
     });
-  }, [navigation, show, showFav, saved, onFavItem, cartItemsLength, lang]);
+  }, [navigation, show, showFav, saved, onFavItem, lang]);
 }
