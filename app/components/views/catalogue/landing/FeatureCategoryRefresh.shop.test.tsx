@@ -67,6 +67,10 @@ it('keeps the sections when a refresh fails, and the bar says so', async () => {
     'The products could not be loaded. Please try again.',
   );
   expect(screen.getAllByRole('tab')).toHaveLength(count);
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  // The message comes from the failed reply; the spinner stops on the redraw after it.
+  await waitFor(
+    () => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    BUSY,
+  );
   expect(screen.queryByText(/No internet connection/)).toBeNull();
 });
