@@ -54,17 +54,9 @@ function PlainSlide({ items, width, slideWidth, start, renderSlide }: PlainSlide
   );
 }
 
-// Loaded once for the whole app: a carousel drawn after that swaps at its first draw. Without its
-// chunk (offline, a failed request) the plain slide stays, and still opens its link.
-let loaded = false;
+// Without its chunk (offline, a failed request) the plain slide stays, and still opens its link.
 const LiveCarousel = lazy(() =>
-  import('./BannerCarouselLive').then(
-    (module) => {
-      loaded = true;
-      return { default: module.LiveCarousel };
-    },
-    () => ({ default: PlainSlide }),
-  ),
+  import('./BannerCarouselLive').catch(() => ({ default: PlainSlide })),
 );
 
 /** Runs `task` once the page has nothing else to do (soon after, where idle time is unknown). */
@@ -77,17 +69,15 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Whether to draw the carousel: at once when its chunk is in, else once the page is idle. */
+/** Whether to draw the carousel: once the page is idle. */
 function useIdleReady(wanted: boolean): boolean {
-  const [ready, setReady] = useState(loaded);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!wanted || ready) return undefined;
     return whenIdle(() => setReady(true));
   }, [wanted, ready]);
   return wanted && ready;
 }
-
-const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
 export function BannerCarousel<T>({
   items,
@@ -105,7 +95,7 @@ export function BannerCarousel<T>({
 }: BannerCarouselProps<T>) {
   const count = items.length;
   const ready = useIdleReady(count > 1);
-  const [current, setCurrent] = useState(() => (count > 0 ? wrap(start, count) : 0));
+  const [current, setCurrent] = useState(start);
   // A new list keeps the slide in view when it still exists, else starts again.
   const at = current < count ? current : 0;
   const latest = useRef({ onSnapToItem, onPressItem });
@@ -126,19 +116,12 @@ export function BannerCarousel<T>({
     setCurrent(index);
     latest.current.onSnapToItem?.(index);
   }, []);
-  // Before the carousel has come, the arrows turn the plain slide.
-  const step = useCallback(
-    (by: number) => {
-      if (liveHandle.current) {
-        if (by > 0) liveHandle.current.next();
-        else liveHandle.current.prev();
-      } else if (count > 1) {
-        settle(wrap(at + by, count));
-      }
-    },
-    [at, count, settle],
+  // The arrows turn the slides once the carousel has come.
+  useImperativeHandle(
+    handle,
+    () => ({ prev: () => liveHandle.current?.prev(), next: () => liveHandle.current?.next() }),
+    [],
   );
-  useImperativeHandle(handle, () => ({ prev: () => step(-1), next: () => step(1) }), [step]);
 
   const onDrag = useCallback((moving: boolean) => {
     dragged.current = moving;
@@ -150,7 +133,6 @@ export function BannerCarousel<T>({
         testID={`${testID}-page-${index}`}
         // Only the slide in view takes the focus: the others are hidden from readers.
         focusable={index === at}
-        tabIndex={index === at ? 0 : -1}
         accessibilityRole={onPressItem ? 'button' : undefined}
         accessibilityLabel={labelOf?.(item as T, index)}
         disabled={!onPressItem}
@@ -167,10 +149,9 @@ export function BannerCarousel<T>({
 
   const box = { width, height };
   const slideProps = { items, width, height, slideWidth, start: at, renderSlide };
-  if (count === 0) return <View testID={testID} style={box} />;
   return (
     <View testID={testID} style={[styles.box, box]}>
-      {ready ? (
+      {count === 0 ? null : ready ? (
         <Suspense fallback={<PlainSlide {...slideProps} />}>
           <LiveCarousel
             {...slideProps}

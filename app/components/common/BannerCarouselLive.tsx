@@ -35,7 +35,7 @@ export interface LiveCarouselProps {
 
 const indexKey = (_: unknown, index: number) => String(index);
 
-export function LiveCarousel({
+export default function LiveCarousel({
   items,
   width,
   height,
