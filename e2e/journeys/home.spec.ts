@@ -7,6 +7,7 @@ import { expect, test } from '../support/fixtures';
 import {
   openHome,
   productSections,
+  swipe,
   swipeUntilSeen,
   wheelUntilSeen,
   withoutPopup,
@@ -139,4 +140,32 @@ test('Tab from the top of the home page reaches a home control before any drawer
   // The control that took the focus is one the user can see on the home page.
   await expect(focused).toHaveCount(1);
   await expect(focused).toBeInViewport();
+});
+
+test.describe('the banner carousel on a touch phone', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe brings the next banner into view, and a tap on it opens its deal', async ({
+    page,
+    shop,
+  }) => {
+    withoutPopup(shop);
+    await openHome(page);
+    const banners = shop.state().catalogue.banners.filter((b) => b.display_location === 'M');
+    const carousel = page.getByTestId('home-banner-carousel');
+    await expect(carousel.getByRole('button', { name: banners[0].name })).toBeInViewport();
+    // The edges of both neighbours show once the carousel can be swiped.
+    await expect.poll(() => carousel.locator('img').count()).toBeGreaterThan(2);
+
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+    const next = carousel.getByRole('button', { name: banners[1].name });
+    await expect(next).toBeInViewport();
+    await expect(carousel.getByRole('button', { name: banners[0].name })).toHaveCount(0);
+
+    expect(banners[1].type).toBe('D');
+    await next.tap();
+    await expect(page.getByTestId('deal-screen').filter({ visible: true })).toBeVisible();
+  });
 });
