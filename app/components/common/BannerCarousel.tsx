@@ -14,7 +14,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { LiveCarouselProps } from './BannerCarouselLive';
 
@@ -106,13 +106,7 @@ export function BannerCarousel<T>({
   // A drag that ends over a slide is no tap.
   const dragged = useRef(false);
 
-  const shown = useRef(at);
-  useLayoutEffect(() => {
-    shown.current = at;
-  }, [at]);
   const settle = useCallback((index: number) => {
-    if (index === shown.current) return;
-    shown.current = index;
     setCurrent(index);
     latest.current.onSnapToItem?.(index);
   }, []);
@@ -147,10 +141,10 @@ export function BannerCarousel<T>({
     [testID, at, onPressItem, labelOf, slideWidth, height, renderPicture],
   );
 
-  const box = { width, height };
+  const box = { width, height, overflow: 'hidden' as const };
   const slideProps = { items, width, height, slideWidth, start: at, renderSlide };
   return (
-    <View testID={testID} style={[styles.box, box]}>
+    <View testID={testID} style={box}>
       {count === 0 ? null : ready ? (
         <Suspense fallback={<PlainSlide {...slideProps} />}>
           <LiveCarousel
@@ -167,7 +161,3 @@ export function BannerCarousel<T>({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});

@@ -53,6 +53,16 @@ export default function LiveCarousel({
     () => ({ prev: () => carousel.current?.prev(), next: () => carousel.current?.next() }),
     [],
   );
+  // Each settling on another slide; settling again where it was says nothing.
+  const shown = useRef(start);
+  const settle = useCallback(
+    (index: number) => {
+      if (index === shown.current) return;
+      shown.current = index;
+      onSnapToItem(index);
+    },
+    [onSnapToItem],
+  );
   const latestDrag = useRef(onDrag);
   useLayoutEffect(() => {
     latestDrag.current = onDrag;
@@ -86,7 +96,7 @@ export default function LiveCarousel({
         contentContainerStyle={slideWidth < width ? styles.visible : undefined}
         onConfigurePanGesture={configure}
         onScrollStart={() => latestDrag.current(true)}
-        onSnapToItem={onSnapToItem}
+        onSnapToItem={settle}
         renderItem={({ item, index }) => renderSlide(item, index)}
       />
     </GestureHandlerRootView>

@@ -21,7 +21,6 @@ export interface HomeBannerCarouselProps {
 const SLIDE_HEIGHT = 150;
 const SLIDE_SPACE = 6;
 
-const bannerKey = (_: Banner, index: number) => `b${index}`;
 const bannerName = (banner: Banner) => (typeof banner.name === 'string' ? banner.name : undefined);
 
 export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBannerCarouselProps) {
@@ -68,7 +67,6 @@ export function HomeBannerCarousel({ items, navigation, onSnapToItem }: HomeBann
       slideWidth={slideWidth}
       // As high as a slide from the start, before any picture has come.
       height={SLIDE_HEIGHT + 2 * SLIDE_SPACE}
-      keyOf={bannerKey}
       labelOf={bannerName}
       renderPicture={renderPicture}
       onPressItem={_onBannerClick}
