@@ -7,7 +7,7 @@ import { expect, test } from '../support/fixtures';
 import {
   openHome,
   productSections,
-  swipe,
+  swipeCarousel,
   swipeUntilSeen,
   wheelUntilSeen,
   withoutPopup,
@@ -154,15 +154,18 @@ test.describe('the banner carousel on a touch phone', () => {
     const banners = shop.state().catalogue.banners.filter((b) => b.display_location === 'M');
     const carousel = page.getByTestId('home-banner-carousel');
     await expect(carousel.getByRole('button', { name: banners[0].name })).toBeInViewport();
-    // The edges of both neighbours show once the carousel can be swiped.
+    // The edges of both neighbours show once the swiping carousel has come.
     await expect.poll(() => carousel.locator('img').count()).toBeGreaterThan(2);
 
-    const box = (await carousel.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+    // The next banner then sits in the middle, its neighbours' edges beside it.
     const next = carousel.getByRole('button', { name: banners[1].name });
-    await expect(next).toBeInViewport();
-    await expect(carousel.getByRole('button', { name: banners[0].name })).toHaveCount(0);
+    const box = (await carousel.boundingBox())!;
+    await swipeCarousel(
+      page,
+      carousel,
+      async () =>
+        (await next.count()) === 1 && Math.round((await next.boundingBox())!.x - box.x) === 30,
+    );
 
     expect(banners[1].type).toBe('D');
     await next.tap();

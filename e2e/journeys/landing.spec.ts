@@ -8,7 +8,7 @@ import {
   drawerRow,
   openDrawer,
   openHome,
-  swipe,
+  swipeCarousel,
   wheelUntilSeen,
   withoutPopup,
 } from '../support/steps';
@@ -273,14 +273,17 @@ test.describe('the landing carousel on a touch phone', () => {
     const dots = carousel.getByTestId('carousel-dot-active');
     await expect(carousel.getByRole('button', { name: slides[0].name })).toBeInViewport();
     const firstDot = (await dots.boundingBox())!;
-    // The next banner waits beside the frame once the carousel can be swiped.
+    // The next banner waits beside the frame once the swiping carousel has come.
     await expect.poll(() => carousel.locator('img').count()).toBeGreaterThan(1);
 
-    const box = (await carousel.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
     const next = carousel.getByRole('button', { name: slides[1].name });
-    await expect(next).toBeInViewport();
+    const box = (await carousel.boundingBox())!;
+    await swipeCarousel(
+      page,
+      carousel,
+      async () =>
+        (await next.count()) === 1 && Math.round((await next.boundingBox())!.x - box.x) === 0,
+    );
     await expect.poll(async () => (await dots.boundingBox())?.x).toBeGreaterThan(firstDot.x);
 
     expect(slides[1].type).toBe('P');
