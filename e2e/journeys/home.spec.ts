@@ -7,6 +7,7 @@ import { expect, test } from '../support/fixtures';
 import {
   openHome,
   productSections,
+  swipeCarousel,
   swipeUntilSeen,
   wheelUntilSeen,
   withoutPopup,
@@ -139,4 +140,35 @@ test('Tab from the top of the home page reaches a home control before any drawer
   // The control that took the focus is one the user can see on the home page.
   await expect(focused).toHaveCount(1);
   await expect(focused).toBeInViewport();
+});
+
+test.describe('the banner carousel on a touch phone', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe brings the next banner into view, and a tap on it opens its deal', async ({
+    page,
+    shop,
+  }) => {
+    withoutPopup(shop);
+    await openHome(page);
+    const banners = shop.state().catalogue.banners.filter((b) => b.display_location === 'M');
+    const carousel = page.getByTestId('home-banner-carousel');
+    await expect(carousel.getByRole('button', { name: banners[0].name })).toBeInViewport();
+    // The edges of both neighbours show once the swiping carousel has come.
+    await expect.poll(() => carousel.locator('img').count()).toBeGreaterThan(2);
+
+    // The next banner then sits in the middle, its neighbours' edges beside it.
+    const next = carousel.getByRole('button', { name: banners[1].name });
+    const box = (await carousel.boundingBox())!;
+    await swipeCarousel(
+      page,
+      carousel,
+      async () =>
+        (await next.count()) === 1 && Math.round((await next.boundingBox())!.x - box.x) === 30,
+    );
+
+    expect(banners[1].type).toBe('D');
+    await next.tap();
+    await expect(page.getByTestId('deal-screen').filter({ visible: true })).toBeVisible();
+  });
 });

@@ -4,7 +4,14 @@ import type { Locator, Page, Response } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test, type ShopControl } from '../support/fixtures';
-import { drawerRow, openDrawer, openHome, wheelUntilSeen, withoutPopup } from '../support/steps';
+import {
+  drawerRow,
+  openDrawer,
+  openHome,
+  swipeCarousel,
+  wheelUntilSeen,
+  withoutPopup,
+} from '../support/steps';
 
 // Screens below the top one stay in the page, hidden.
 const landing = (page: Page) =>
@@ -249,4 +256,39 @@ test('grocery: the tabs scroll to their sections, and a grid product is added wi
   await expect(inSight(page, product.title).first()).toBeVisible();
   await expect(inSight(page, `${group.option_name}:`).first()).toBeVisible();
   await expect(inSight(page, group.variants[0].variant_name).first()).toBeVisible();
+});
+
+test.describe('the landing carousel on a touch phone', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe moves to the next banner and its dot, and a tap opens its product', async ({
+    page,
+    shop,
+  }) => {
+    await openLanding(page, shop);
+    const cat = department(shop);
+    const { catalogue } = shop.state();
+    const slides = catalogue.banners.filter((b) => b.category === cat.id && b.slider === 1);
+    const carousel = landing(page).getByTestId('category-banner-carousel');
+    const dots = carousel.getByTestId('carousel-dot-active');
+    await expect(carousel.getByRole('button', { name: slides[0].name })).toBeInViewport();
+    const firstDot = (await dots.boundingBox())!;
+    // The next banner waits beside the frame once the swiping carousel has come.
+    await expect.poll(() => carousel.locator('img').count()).toBeGreaterThan(1);
+
+    const next = carousel.getByRole('button', { name: slides[1].name });
+    const box = (await carousel.boundingBox())!;
+    await swipeCarousel(
+      page,
+      carousel,
+      async () =>
+        (await next.count()) === 1 && Math.round((await next.boundingBox())!.x - box.x) === 0,
+    );
+    await expect.poll(async () => (await dots.boundingBox())?.x).toBeGreaterThan(firstDot.x);
+
+    expect(slides[1].type).toBe('P');
+    const product = catalogue.products.find((p) => p.id === slides[1].location_id)!;
+    await next.tap();
+    await expect(page.getByTestId('ad-title').filter({ visible: true })).toHaveText(product.title);
+  });
 });

@@ -249,3 +249,19 @@ export async function drag(
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.mouse.up();
 }
+
+/**
+ * Swipes a carousel right to left until `moved` holds. The carousel takes a swipe only once it
+ * has measured itself, a moment after it shows: a swipe before that is not taken, and a person
+ * swipes again.
+ */
+export async function swipeCarousel(page: Page, carousel: Locator, moved: () => Promise<boolean>) {
+  await expect(async () => {
+    if (!(await moved())) {
+      const box = (await carousel.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+    }
+    await expect.poll(moved, { timeout: 5000 }).toBe(true);
+  }).toPass({ timeout: 60000 });
+}

@@ -171,3 +171,27 @@ export function PagedList<T>({
     />
   );
 }
+
+export type TileGridProps<T> = Omit<PagedListProps<T>, 'numColumns' | 'getItemLayout'> & {
+  columns: number;
+  /** The height of every row, margins included, when the tiles fix it. */
+  rowHeight?: number;
+};
+
+/**
+ * A grid of tiles, page by page, drawing only the rows near the window. Where every row has the
+ * same height, the list places rows by arithmetic instead of measuring each as it draws.
+ */
+export function TileGrid<T>({ columns, rowHeight, ...list }: TileGridProps<T>) {
+  return (
+    <PagedList
+      {...list}
+      numColumns={columns}
+      getItemLayout={
+        rowHeight
+          ? (_, row) => ({ length: rowHeight, offset: rowHeight * row, index: row })
+          : undefined
+      }
+    />
+  );
+}

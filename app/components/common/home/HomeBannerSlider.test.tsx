@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deviceMetrics } from '../deviceMetrics';
-import { HomeBannerSlider, slideTarget } from './HomeBannerSlider';
+import { HomeBannerSlider } from './HomeBannerSlider';
 import type { Banner } from './types';
-
-const SLIDE = deviceMetrics.windowWidth - 60;
 
 const banner = (id: number, fields: Partial<Banner> = {}): Banner => ({
   id,
@@ -24,47 +21,54 @@ function renderSlider(items: unknown[] | null) {
   const view = render(
     <HomeBannerSlider items={items} navigation={navigation} onSnapToItem={onSnapToItem} />,
   );
-  const settleAt = (position: number) =>
+  // The swiping carousel comes once the page is idle; a settling is reported through it.
+  const settleAt = async (index: number) => {
+    await screen.findByTestId('__CAROUSEL_ITEM_0__');
     act(() => {
-      fireEvent(screen.getByTestId('home-banner-carousel'), 'momentumScrollEnd', {
-        nativeEvent: { contentOffset: { x: position * SLIDE, y: 0 } },
-      });
+      fireEvent(screen.getByTestId('home-banner-carousel-page-0'), 'snapToItem', index);
     });
+  };
   return { ...view, navigation, onSnapToItem, settleAt };
 }
 
 describe('HomeBannerSlider', () => {
-  it('shows only the banners marked "M", in their order', () => {
-    renderSlider([
+  it('shows only the banners marked "M", in their order, the first at once', async () => {
+    const { onSnapToItem, settleAt } = renderSlider([
       banner(1),
       banner(2, { display_location: 'B' }),
       banner(3, { display_location: 'm' }),
       banner(4, { display_location: undefined }),
       banner(5),
     ]);
-    // The slide after the last is the loop's copy of the first.
-    expect(screen.getByTestId('home-banner-slide-tail').props.accessibilityLabel).toBe('Banner 1');
-    expect(screen.getByTestId('home-banner-slide-b0').props.accessibilityLabel).toBe('Banner 1');
-    expect(screen.getByTestId('home-banner-slide-b1').props.accessibilityLabel).toBe('Banner 5');
-    expect(screen.queryByTestId('home-banner-slide-b2')).toBeNull();
+    expect(screen.getByTestId('home-banner-carousel-page-0').props.accessibilityLabel).toBe(
+      'Banner 1',
+    );
+    await settleAt(1);
+    expect(onSnapToItem).toHaveBeenLastCalledWith(1, {
+      allColors: [
+        ['#000011', '#110000'],
+        ['#000055', '#550000'],
+      ],
+      selectedColors: ['#000055', '#550000'],
+    });
   });
 
   it('draws an empty carousel when no banner is marked for it, and nothing without a list', () => {
     renderSlider([banner(1, { display_location: 'B' })]);
     expect(screen.getByTestId('home-banner-carousel')).toBeTruthy();
-    expect(screen.queryByTestId('home-banner-slide-b0')).toBeNull();
+    expect(screen.queryByTestId('home-banner-carousel-page-0')).toBeNull();
     screen.unmount();
     renderSlider(null);
     expect(screen.queryByTestId('home-banner-carousel')).toBeNull();
   });
 
-  it('reports each new slide it settles on with the colours of the carousel', () => {
+  it('reports each new slide it settles on with the colours of the carousel', async () => {
     const { onSnapToItem, settleAt } = renderSlider([
       banner(1),
       banner(2, { grad_color_2: '' }),
       banner(3),
     ]);
-    settleAt(2);
+    await settleAt(1);
     expect(onSnapToItem).toHaveBeenLastCalledWith(1, {
       allColors: [
         ['#000011', '#110000'],
@@ -74,50 +78,38 @@ describe('HomeBannerSlider', () => {
       selectedColors: ['#000022', '#cc3036'],
     });
     // Settling on the slide already reported says nothing new.
-    settleAt(2);
+    await settleAt(1);
     expect(onSnapToItem).toHaveBeenCalledTimes(1);
-    // The copy of the first banner after the last one is the first banner.
-    settleAt(4);
+    await settleAt(0);
     expect(onSnapToItem).toHaveBeenLastCalledWith(0, expect.anything());
-    // And the copy of the last one before the first is the last banner.
-    settleAt(0);
-    expect(onSnapToItem).toHaveBeenLastCalledWith(2, expect.anything());
   });
 
-  it('reports nothing when it first shows', () => {
+  it('reports nothing when it first shows', async () => {
     const { onSnapToItem, settleAt } = renderSlider([banner(1), banner(2)]);
-    settleAt(1);
+    await settleAt(0);
     expect(onSnapToItem).not.toHaveBeenCalled();
   });
 
-  it('opens a tapped banner by the carousel form: its own id when location_id is empty', () => {
+  it('opens a tapped banner by the carousel form: its own id when location_id is empty', async () => {
     const { navigation } = renderSlider([banner(1, { location_id: '' }), banner(2)]);
-    fireEvent.press(screen.getByTestId('home-banner-slide-b0'));
-    fireEvent.press(screen.getByTestId('home-banner-slide-b1'));
+    // The plain first slide opens its banner before the carousel has come, and so does the
+    // carousel's.
+    fireEvent.press(screen.getByTestId('home-banner-carousel-page-0'));
+    await screen.findByTestId('__CAROUSEL_ITEM_0__');
+    fireEvent.press(screen.getByTestId('home-banner-carousel-page-0'));
     expect(navigation.dispatch.mock.calls.map(([action]) => action.payload)).toEqual([
       { name: 'Ad', params: { id: 1, title: 'Banner 1' } },
-      { name: 'Ad', params: { id: 102, title: 'Banner 2' } },
+      { name: 'Ad', params: { id: 1, title: 'Banner 1' } },
     ]);
   });
 
-  it('draws again for new properties', () => {
+  it('draws again for new properties', async () => {
     const items = [banner(1), banner(2)];
     const navigation = { dispatch: jest.fn() };
     const { rerender } = renderSlider(items);
     rerender(<HomeBannerSlider items={[banner(9), banner(2)]} navigation={navigation} />);
-    expect(screen.getByTestId('home-banner-slide-b0').props.accessibilityLabel).toBe('Banner 9');
-  });
-});
-
-describe('slide positions of the loop', () => {
-  it.each([
-    [0, 3, { index: 2, position: 3 }],
-    [1, 3, { index: 0, position: 1 }],
-    [3, 3, { index: 2, position: 3 }],
-    [4, 3, { index: 0, position: 1 }],
-    [9, 3, { index: 0, position: 1 }],
-    [0, 1, { index: 0, position: 0 }],
-  ])('position %p of %p banners shows %p', (position, count, expected) => {
-    expect(slideTarget(position, count)).toEqual(expected);
+    expect(screen.getByTestId('home-banner-carousel-page-0').props.accessibilityLabel).toBe(
+      'Banner 9',
+    );
   });
 });

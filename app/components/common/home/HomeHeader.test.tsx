@@ -8,7 +8,6 @@ import { DEFAULT_SCREEN_PROPS, ScreenPropsContext } from '@/navigation/screenPro
 import { SET_CART_ITEMS, createAppStore } from '@/store';
 import { loadIconFonts } from '@/testing/iconFonts';
 import { renderWithStore } from '@/testing/renderWithStore';
-import { deviceMetrics } from '../deviceMetrics';
 import { HomeBannerSlider } from './HomeBannerSlider';
 import { headerPairs, homeHeaderOptions, type ColourPair } from './HomeHeader';
 import type { Banner } from './types';
@@ -46,7 +45,6 @@ describe('headerPairs', () => {
   });
 });
 
-const SLIDE = deviceMetrics.windowWidth - 60;
 const banners: Banner[] = [1, 2, 3].map((id) => ({
   id,
   type: 'P',
@@ -90,12 +88,13 @@ const colours = (testID: string) => {
   return typeof gradient === 'string' ? null : gradient.props.colors;
 };
 
-const settleAt = (position: number) =>
+// The swiping carousel comes once the page is idle; it reports the banner it settles on.
+const settleAt = async (index: number) => {
+  await screen.findByTestId('__CAROUSEL_ITEM_0__');
   act(() => {
-    fireEvent(screen.getByTestId('home-banner-carousel'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: position * SLIDE, y: 0 } },
-    });
+    fireEvent(screen.getByTestId('home-banner-carousel-page-0'), 'snapToItem', index);
   });
+};
 
 describe('the home header', () => {
   it('is the standard header until the carousel reports a banner, then takes its colours', async () => {
@@ -103,17 +102,17 @@ describe('the home header', () => {
     expect(await screen.findByLabelText('logo')).toBeTruthy();
     expect(screen.queryByTestId('home-header-to')).toBeNull();
 
-    await settleAt(2);
+    await settleAt(1);
     expect(colours('home-header-to')).toEqual(['#220000', '#000022']);
     // The new pair fades in over the one shown before: the standard gradient.
     expect(colours('home-header-from')).toEqual(['#d9534f', '#cc3036']);
 
-    await settleAt(3);
+    await settleAt(2);
     expect(colours('home-header-to')).toEqual(['#330000', '#cc3036']);
     expect(colours('home-header-from')).toEqual(['#220000', '#000022']);
 
     // Round the loop to the first banner.
-    await settleAt(4);
+    await settleAt(0);
     expect(colours('home-header-to')).toEqual(['#110000', '#000011']);
   });
 
@@ -135,7 +134,7 @@ describe('the home header', () => {
   it('stays the standard header whatever the colours when animateHeader is false', async () => {
     renderHome({ animateHeader: false, colors: { allColors: [['#aa0000', '#00aa00']] } });
     expect(await screen.findByLabelText('logo')).toBeTruthy();
-    await settleAt(2);
+    await settleAt(1);
     expect(screen.queryByTestId('home-header-to')).toBeNull();
   });
 });

@@ -154,15 +154,12 @@ describe('the home screen on the sample shop', () => {
     expect(screen.queryByTestId('slot-Checkout')).toBeNull();
     expect(screen.queryByTestId('slot-RecentlyViewed')).toBeNull();
 
-    // The carousel holds the banners marked for it.
+    // The carousel starts on the first banner marked for it.
     const carousel = home.banners.filter(
       (b) => (b as { display_location: string }).display_location === 'M',
     );
-    expect(screen.getByTestId('home-banner-slide-b0').props.accessibilityLabel).toBe(
+    expect(screen.getByTestId('home-banner-carousel-page-0').props.accessibilityLabel).toBe(
       (carousel[0] as { name: string }).name,
-    );
-    expect(screen.getByTestId('home-banner-slide-b1').props.accessibilityLabel).toBe(
-      (carousel[1] as { name: string }).name,
     );
 
     // The first home block is a product section with its cards.

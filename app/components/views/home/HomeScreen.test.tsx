@@ -252,11 +252,9 @@ describe('the home screen', () => {
     const { navigation } = renderHome(
       storeWith(payload('x', { banners: [1, 2].map((id) => ({ id, display_location: 'M' })) })),
     );
-    const carousel = screen.getByTestId('home-banner-carousel');
+    await screen.findByTestId('__CAROUSEL_ITEM_0__');
     act(() => {
-      fireEvent(carousel, 'momentumScrollEnd', {
-        nativeEvent: { contentOffset: { x: 2 * (carousel.props.snapToInterval as number), y: 0 } },
-      });
+      fireEvent(screen.getByTestId('home-banner-carousel-page-0'), 'snapToItem', 1);
     });
     expect(navigation.setParams).toHaveBeenCalledWith({
       sliderIndex: 1,

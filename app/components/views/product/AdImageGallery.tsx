@@ -2,25 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { scheduleOnRN } from 'react-native-worklets';
-import {
-  Carousel,
-  type CarouselPanGesture,
-  type CarouselRef,
-} from 'react-native-reanimated-carousel';
 
 import { languageTable } from '@/lang';
+import { BannerCarousel, type BannerCarouselHandle } from '@/common/BannerCarousel';
 import { CachedImage } from '@/common/CachedImage';
 import { useColumnWidth, useDeviceMetrics } from '@/common/deviceMetrics';
 import { HIT_SLOP } from '@/common/commonStyles';
 import { palette } from '@/static/theme';
-
-// A sideways drag pages the pictures; an up-and-down one still scrolls the screen.
-function horizontalOnly(gesture: CarouselPanGesture) {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-}
 
 const pictureKey = (uri: string, index: number) => `${index}:${uri}`;
 
@@ -33,7 +21,7 @@ interface SwiperProps {
   onPressImage?: (index: number) => void;
   onIndex: (index: number) => void;
   testID: string;
-  swiper: React.RefObject<CarouselRef | null>;
+  swiper: React.RefObject<BannerCarouselHandle | null>;
   /** The product's title, the pictures' text alternative. */
   title?: string;
 }
@@ -50,55 +38,31 @@ function PictureSwiper({
   swiper,
   title,
 }: SwiperProps) {
-  // A mouse drag ends with a release over the picture: that is no tap. The press starts late
-  // in the browser, so the touch-down of the gesture clears the mark instead.
-  const dragged = useRef(false);
-  const configure = useCallback((gesture: CarouselPanGesture) => {
-    const undrag = () => {
-      dragged.current = false;
-    };
-    horizontalOnly(gesture);
-    gesture.onBegin(() => {
-      'worklet';
-      scheduleOnRN(undrag);
-    });
-  }, []);
+  const renderPicture = useCallback(
+    (uri: string) => (
+      // The browser would start dragging the picture itself instead of the swiper.
+      <View style={[{ width, height }, styles.untouched]}>
+        <CachedImage source={{ uri }} style={{ width, height }} resizeMode="contain" alt={title} />
+      </View>
+    ),
+    [width, height, title],
+  );
+  const onPressItem = useCallback(
+    (_: string, index: number) => onPressImage?.(index),
+    [onPressImage],
+  );
   return (
-    <Carousel
-      ref={swiper}
-      onScrollStart={() => {
-        dragged.current = true;
-      }}
+    <BannerCarousel
+      handle={swiper}
       testID={testID}
-      data={images}
-      keyExtractor={pictureKey}
-      defaultIndex={start}
-      loop={images.length > 1}
-      renderWindowSize={3}
-      style={{ width, height }}
-      onConfigurePanGesture={configure}
+      items={images}
+      keyOf={pictureKey}
+      start={start}
+      width={width}
+      height={height}
+      renderPicture={renderPicture}
+      onPressItem={onPressImage ? onPressItem : undefined}
       onSnapToItem={onIndex}
-      renderItem={({ item, index }) => (
-        <Pressable
-          onPress={() => {
-            if (onPressImage && !dragged.current) onPressImage(index);
-          }}
-          disabled={!onPressImage}
-          style={{ width, height }}
-          accessibilityRole={onPressImage ? 'button' : undefined}
-          testID={`${testID}-page-${index}`}
-        >
-          {/* The browser would start dragging the picture itself instead of the swiper. */}
-          <View style={[{ width, height }, styles.untouched]}>
-            <CachedImage
-              source={{ uri: item }}
-              style={{ width, height }}
-              resizeMode="contain"
-              alt={title}
-            />
-          </View>
-        </Pressable>
-      )}
     />
   );
 }
@@ -128,15 +92,12 @@ export function AdImageGallery({ images, onViewImage, lang, title }: GalleryProp
   const width = useColumnWidth() - 10;
   const height = useDeviceMetrics().isTablet ? 500 : 350;
   const [index, setIndex] = useState(0);
-  const swiper = useRef<CarouselRef>(null);
+  const swiper = useRef<BannerCarouselHandle>(null);
   if (images.length === 0) return <View />;
   const at = Math.min(index, images.length - 1);
   const table = languageTable(lang);
   return (
-    <GestureHandlerRootView
-      style={[styles.gallery, { width, height: height + 16 }]}
-      testID="ad-gallery"
-    >
+    <View style={[styles.gallery, { width, height: height + 16 }]} testID="ad-gallery">
       <PictureSwiper
         // A new picture list (another product) starts again at its first picture.
         key={images.join(' ')}
@@ -172,7 +133,7 @@ export function AdImageGallery({ images, onViewImage, lang, title }: GalleryProp
         </>
       ) : null}
       <PageDots count={images.length} at={at} testID="ad-gallery-dots" />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -223,7 +184,7 @@ function ViewerBody({
 }) {
   const window = useWindowDimensions();
   const [at, setAt] = useState(start);
-  const swiper = useRef<CarouselRef>(null);
+  const swiper = useRef<BannerCarouselHandle>(null);
   const table = languageTable(lang);
   return (
     <Modal
@@ -233,8 +194,7 @@ function ViewerBody({
       onRequestClose={onRequestClose}
       aria-label={title}
     >
-      {/* A modal is a window of its own: its gestures need their own root. */}
-      <GestureHandlerRootView style={styles.viewer} testID="image-viewer">
+      <View style={styles.viewer} testID="image-viewer">
         <PictureSwiper
           images={images}
           width={window.width}
@@ -275,7 +235,7 @@ function ViewerBody({
             </Pressable>
           </View>
         ) : null}
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 }

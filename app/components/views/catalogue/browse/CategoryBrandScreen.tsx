@@ -11,13 +11,15 @@ import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode } from '@/store';
 import { CachedImage } from '@/common/CachedImage';
 import { useColumnWidth } from '@/common/deviceMetrics';
-import { PagedList } from '@/common/PagedList';
+import { TileGrid } from '@/common/PagedList';
 import { ScreenState } from '@/common/ScreenState';
 import { showsCategoryBrandTile, type CategoryBrandRecord } from './brands';
 import { usePagedList, withoutList } from './pagedList';
 import { palette } from '@/static/theme';
 
 type Props = ScreenComponentProps<'CategoryBrand'>;
+
+const TILE_MARGIN = 2;
 
 export function CategoryBrandScreen({ navigation, route }: Props) {
   const t = languageTable(useSelector(selectLangCode));
@@ -52,10 +54,11 @@ export function CategoryBrandScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="category-brand-screen">
       <ScreenState {...load} content={items} emptyText={t.CATEGORYBRAND_LABEL_NOBRANDS}>
         {() => (
-          <PagedList
+          <TileGrid
             testID="category-brand-list"
             paged={{ ...paged, items: tiles }}
-            numColumns={3}
+            columns={3}
+            rowHeight={side + 2 * TILE_MARGIN}
             keyExtractor={(record, index) => `${String(record.variant_id)}:${index}`}
             renderItem={({ item: record }) => (
               <Pressable
@@ -84,7 +87,7 @@ export default CategoryBrandScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   tile: {
-    margin: 2,
+    margin: TILE_MARGIN,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',

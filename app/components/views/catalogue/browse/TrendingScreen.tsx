@@ -7,8 +7,8 @@ import { navigateTo } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { CachedImage } from '@/common/CachedImage';
 import { deviceMetrics, useColumnWidth } from '@/common/deviceMetrics';
-import { PagedList } from '@/common/PagedList';
 import type { Id } from '@/common/product/records';
+import { TileGrid } from '@/common/PagedList';
 import { ScreenState } from '@/common/ScreenState';
 import { useTimers } from '@/common/useTimers';
 import { usePagedList } from './pagedList';
@@ -28,6 +28,7 @@ export interface TrendingItem {
 const NO_KEYWORDS = 'No ';
 /** After the search screen hands back its text, the entry screen opens once it has closed. */
 const POP_DELAY = 10;
+const TILE_MARGIN = 5;
 
 function hasImage(item: TrendingItem): boolean {
   return typeof item.image === 'string' && item.image.trim() !== '';
@@ -59,10 +60,11 @@ export function TrendingScreen({ navigation }: Props) {
     <View style={styles.screen} testID="trending-screen">
       <ScreenState {...load} content={items} emptyText={NO_KEYWORDS}>
         {() => (
-          <PagedList
+          <TileGrid
             testID="trending-list"
             paged={{ ...paged, items: tiles }}
-            numColumns={4}
+            columns={4}
+            rowHeight={w + 20 + 2 * TILE_MARGIN}
             contentContainerStyle={styles.grid}
             keyExtractor={(item, index) => `${String(item.id)}:${index}`}
             renderItem={({ item }) => (
@@ -94,6 +96,6 @@ export default TrendingScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   grid: { paddingHorizontal: 5 },
-  tile: { margin: 5, alignItems: 'center', justifyContent: 'center' },
+  tile: { margin: TILE_MARGIN, alignItems: 'center', justifyContent: 'center' },
   keyword: { textAlign: 'center', fontSize: deviceMetrics.isTablet ? 16 : 12, color: palette.text },
 });
