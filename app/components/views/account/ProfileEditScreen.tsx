@@ -15,7 +15,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { saveProfile } from '@/api/profileActions';
-import { isStatusTrue, type JsonRecord } from '@/api/request';
+import { isStatusTrue } from '@/api/request';
 import { languageTable } from '@/lang';
 import { navigateTo } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
@@ -24,6 +24,7 @@ import { selectLangCode, selectUser, type AppDispatch, type RootState } from '@/
 import { CalendarModal } from '@/common/CalendarModal';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ModalPopup } from '@/common/ModalPopup';
+import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import {
   calendarDay,
   getDOB,
@@ -31,6 +32,7 @@ import {
   profileFormOf,
   type ProfileFields,
 } from './profileRules';
+import { msgOf } from './accountStyles';
 import { ProfileStyles } from './ProfileStyles';
 import { palette } from '@/static/theme';
 
@@ -52,33 +54,30 @@ export function ProfileEditScreen({
   const [personal, setPersonal] = useState<ProfileFields>(() =>
     profileFormOf(selectUser(store.getState())),
   );
-  const [saving, setSaving] = useState(false);
   const [showCalendar, setShowCalendar] = useState(false);
 
-  const mounted = useRef(true);
-  const savingNow = useRef(false);
+  // The reply comes through the thunk's callback, before the thunk stores the new login.
+  const save = useSubmitMutation({
+    mutationFn: (form: ProfileFields) =>
+      replyOf((done) => void dispatch(saveProfile({ personal: form }, done))),
+    onSuccess: (reply, form) => {
+      if (isStatusTrue(reply.phone_verify)) {
+        navigateTo(navigation, 'PhoneVerification', { uid: form.user_id });
+      }
+      const msg = msgOf(reply);
+      if (msg !== '') showBarMsg(msg);
+    },
+  });
 
   const _onSave = () => {
-    if (savingNow.current) return;
+    if (save.busy()) return;
     const form = personal;
     const failed = profileCheck(form);
     if (failed) {
       showBarMsg(t[failed]);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    void dispatch(
-      saveProfile({ personal: form }, (outcome) => {
-        const reply = outcome as JsonRecord;
-        savingNow.current = false;
-        if (mounted.current) setSaving(false);
-        if (isStatusTrue(reply.phone_verify)) {
-          navigateTo(navigation, 'PhoneVerification', { uid: form.user_id });
-        }
-        if (typeof reply.msg === 'string' && reply.msg !== '') showBarMsg(reply.msg);
-      }),
-    );
+    save.submit(form);
   };
 
   // The header's SAVE is set once and saves the form as it is at the tap.
@@ -89,11 +88,7 @@ export function ProfileEditScreen({
   const [onSave] = useState(() => () => latestSave.current());
 
   useEffect(() => {
-    mounted.current = true;
     navigation.setParams({ onSave });
-    return () => {
-      mounted.current = false;
-    };
   }, [navigation, onSave]);
 
   const _onChangeText = (field: TextField, text: string) =>
@@ -213,7 +208,7 @@ export function ProfileEditScreen({
         animationType="slide"
       />
       <ModalPopup
-        visible={saving}
+        visible={save.isPending}
         animationType="fade"
         style={styles.shade}
         accessibilityLabel={t.PROFILEEDIT_OVERLAY_PROCESSING_TXT}
