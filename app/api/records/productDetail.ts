@@ -76,3 +76,11 @@ export function aliasProductId(reply: unknown): number | undefined {
   const read = readRecord(v.looseObject({ data: v.looseObject({ id: idValue }) }), reply);
   return read?.data.id;
 }
+
+const FoundProductSchema = v.looseObject({ status: v.literal(true), data: v.looseObject({}) });
+
+/** The product a lookup (by code or alias) found; null when it found none. */
+export function foundProductOf<T extends JsonRecord>(reply: unknown): T | null {
+  const read = readRecord(FoundProductSchema, reply);
+  return read ? (read.data as unknown as T) : null;
+}
