@@ -1,6 +1,6 @@
 // One order for the delivery user: address, items and summary, the delivery map, and the
 // status change with a comment.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,6 +33,7 @@ import { ModalPopup } from '@/common/ModalPopup';
 import { OrderHeaderCard } from '@/common/OrderHeaderCard';
 import { Dropdown } from '@/common/options/Dropdown';
 import { unbroken } from '@/common/price';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { forgetDeliveryOver } from '@/tracking/node';
 import { DeliveryMap } from '@/common/map/DeliveryMap';
 import { orderOf, type OrderItem } from '@/common/order/orderRecord';
@@ -90,21 +91,20 @@ export default function DeliveryOrderScreen({
   }, [replyIn, slice.data, orderIdParam]);
   const statusList = statusOptions(isRecord(slice.data) ? slice.data.statusList : undefined);
 
-  const client = useQueryClient();
-  const changing = useMutation({
+  const changing = useSubmitMutation({
     mutationKey: ['changeOrderStatus'],
     mutationFn: (form: OrderStatusForm) => callPromise((done) => changeOrderStatus(form, done)),
   });
 
   const _onChangeOrderStatus = (status: string) => {
     // The cache knows of a change on its way at once, before the screen has drawn it.
-    if (!order || client.isMutating({ mutationKey: ['changeOrderStatus'] }) > 0) return;
+    if (!order || changing.busy()) return;
     if (status === order.status) return;
     const tell = (msg: unknown) =>
       screenProps.showBarMsg(
         typeof msg === 'string' && msg !== '' ? msg : lang.ORDER_STATUS_CHANGE_FAILED_MSG,
       );
-    changing.mutate(
+    changing.submit(
       { token, status, order_id: order.order_id, comment: commentText.current },
       {
         onSuccess: (reply) => {
