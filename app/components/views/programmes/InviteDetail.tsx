@@ -1,7 +1,6 @@
 // The invite popup's content: the two steps of a referral with their rewards and notes, and the
 // one invitation that fits the contact's state.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -13,6 +12,7 @@ import { selectLangCode, selectUser } from '@/store';
 import { BRAND_RED, HIT_SLOP } from '@/common/commonStyles';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ionIconName } from '@/common/icons';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import {
   inviteAction,
   isSet,
@@ -42,14 +42,12 @@ export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props
   const t = languageTable(useSelector(selectLangCode));
   const user = useSelector(selectUser);
   const width = useColumnWidth();
-  const client = useQueryClient();
   const name = text(item.name);
   const registered = isSet(item.register);
   const pending = item.status === 'P';
-  const inviteKey = ['invite', text(item.mobile)];
   // Whatever the answer, the screen hears of it, also once the popup has closed.
-  const invitation = useMutation({
-    mutationKey: inviteKey,
+  const invitation = useSubmitMutation({
+    mutationKey: ['invite', text(item.mobile)],
     mutationFn: ({ target, userToken }: { target: Referral; userToken: string }) =>
       callPromise((done) =>
         invite(
@@ -69,8 +67,7 @@ export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props
   // One invitation per opening; the cache is read at the tap, so two quick taps send one.
   const _onInvite = (target: Referral) => {
     if (!user?.token || invitation.status !== 'idle') return;
-    if (client.isMutating({ mutationKey: inviteKey }) > 0) return;
-    invitation.mutate({ target, userToken: user.token });
+    invitation.submit({ target, userToken: user.token });
   };
 
   let registerNote;
