@@ -167,7 +167,7 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
   const [openingLang] = useState(appLang);
   const deals =
     useQuery({
-      queryKey: ['fetchDeals', 1, openingLang],
+      queryKey: ['fetchDeals', 'home', openingLang],
       queryFn: () =>
         callPromise((done) => fetchDeals({ page: 1, app_lang: openingLang }, done)).then((reply) =>
           // Each deal's end is fixed now: `remaining_time` counts from this reply.
@@ -177,7 +177,7 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
         ),
     }).data ?? NONE;
   const trending = useQuery({
-    queryKey: ['searchTrending', 1],
+    queryKey: ['searchTrending', 'home'],
     queryFn: () =>
       callPromise((done) => searchTrending({ page: 1 }, done)).then((reply) =>
         isStatusTrue(reply.status) && Array.isArray(reply.data) ? reply.data : NONE,
