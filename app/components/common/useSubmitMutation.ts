@@ -45,7 +45,7 @@ export function useSubmitMutation<TData, TVariables>(
 
 /** A call's reply; a failed request reads as its failure record, which carries the message. */
 export function replyOf(run: (done: Callback) => void): Promise<JsonRecord> {
-  return callPromise(run).catch(
-    (error: unknown) => (failureOf(error) ?? { status: false, msg: '' }) as JsonRecord,
-  );
+  return callPromise(run).catch((error: unknown): JsonRecord => ({
+    ...(failureOf(error) ?? { status: false, msg: '' }),
+  }));
 }
