@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { labelText } from '@/api/records/fields';
 import { changeOrderStatus, fetchDeliveryOrder, type OrderStatusForm } from '@/api/orderActions';
 import { callPromise, failureOf } from '@/api/query';
 import { isRecord, isStatusTrue } from '@/api/request';
@@ -41,8 +42,6 @@ import { OrderItemOptions, OrderPromotions, SummaryRows } from '@/common/order/O
 import { statusChanged, statusOptions } from './deliveryOrders';
 import { palette } from '@/static/theme';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export default function DeliveryOrderScreen({
   route,
   screenProps,
@@ -56,7 +55,7 @@ export default function DeliveryOrderScreen({
   // The comment box keeps its own text, so typing redraws only the box.
   const commentText = useRef('');
   const [showMap, setShowMap] = useState(false);
-  const orderIdParam = text(route.params?.order_id);
+  const orderIdParam = labelText(route.params?.order_id);
   const token = String(user?.token ?? '');
 
   // A new order brought to this screen loads in its place, its map closed.

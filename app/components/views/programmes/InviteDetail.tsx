@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { labelText } from '@/api/records/fields';
 import { invite } from '@/api/profileActions';
 import { callPromise, failureOf } from '@/api/query';
 import type { JsonRecord } from '@/api/request';
@@ -34,26 +35,24 @@ interface Props {
   onAfterProcess: (item: Referral, reply: JsonRecord) => void;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const CLOSE = ionIconName('ios-close');
 
 export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props) {
   const t = languageTable(useSelector(selectLangCode));
   const user = useSelector(selectUser);
   const width = useColumnWidth();
-  const name = text(item.name);
+  const name = labelText(item.name);
   const registered = isSet(item.register);
   const pending = item.status === 'P';
   // Whatever the answer, the screen hears of it, also once the popup has closed.
   const invitation = useSubmitMutation({
-    mutationKey: ['invite', text(item.mobile)],
+    mutationKey: ['invite', labelText(item.mobile)],
     mutationFn: ({ target, userToken }: { target: Referral; userToken: string }) =>
       callPromise((done) =>
         invite(
           {
-            name: text(target.name),
-            mobile: text(target.mobile),
+            name: labelText(target.name),
+            mobile: labelText(target.mobile),
             userToken,
             action: inviteAction(target),
           },
@@ -108,7 +107,9 @@ export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props
       >
         <Text style={styles.circleText}>{t.INVITEDETAIL_TXT_REGISTER}</Text>
       </View>
-      {text(rewardTxt.registration) !== '' ? <Text>{text(rewardTxt.registration)}</Text> : null}
+      {labelText(rewardTxt.registration) !== '' ? (
+        <Text>{labelText(rewardTxt.registration)}</Text>
+      ) : null}
       {registerNote}
       <View style={styles.dots} />
       <View
@@ -117,7 +118,9 @@ export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props
       >
         <Text style={styles.circleText}>{t.INVITEDETAIL_TXT_FIRST_ORDER}</Text>
       </View>
-      {text(rewardTxt.firstOrder) !== '' ? <Text>{text(rewardTxt.firstOrder)}</Text> : null}
+      {labelText(rewardTxt.firstOrder) !== '' ? (
+        <Text>{labelText(rewardTxt.firstOrder)}</Text>
+      ) : null}
       {orderNote}
       <Pressable
         style={[styles.send, { width: width - 40 }]}
