@@ -29,7 +29,7 @@ export function callPromise(run: (done: Callback) => void): Promise<JsonRecord> 
   return new Promise((resolve, reject) => {
     run((outcome) => {
       if (isCallFailure(outcome)) reject(new CallFailure(outcome));
-      else resolve(outcome as JsonRecord);
+      else resolve(outcome);
     });
   });
 }

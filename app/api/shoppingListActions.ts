@@ -17,10 +17,8 @@ const LISTS: ReplyShape = { lists: 'jsonList' };
 /** The user's lists from a reply's `lists` text; null when it is missing or not a list. */
 export function parseLists(reply: JsonRecord): JsonRecord[] | null {
   const list = parseJsonList(reply.lists);
-  return list &&
-    list.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-    ? (list as JsonRecord[])
-    : null;
+  const lists = list?.filter(isRecord);
+  return lists && lists.length === list?.length ? lists : null;
 }
 
 /**

@@ -12,6 +12,7 @@ import type {
   NetworkState,
   RecentAdView,
 } from './records';
+import { isRecord } from './records';
 import { requestSliceReducer, setterSliceReducer, type RequestSlice } from './requestSlice';
 import type { AppAction } from './types';
 
@@ -38,7 +39,8 @@ const address = requestSliceReducer<JsonRecord[]>(T.FETCH_ADDRESSES, [], {
     ...state,
     fetching: false,
     fetched: true,
-    data: (action.payload ?? []) as JsonRecord[],
+    // Only the entries an address screen can draw.
+    data: Array.isArray(action.payload) ? action.payload.filter(isRecord) : [],
   }),
 });
 

@@ -70,3 +70,11 @@ export function readRows<T extends v.GenericSchema>(schema: T, value: unknown): 
 export function readField<T extends v.GenericSchema>(schema: T, value: unknown): v.InferOutput<T> {
   return v.parse(schema, value);
 }
+
+/** A label as shown: a text, or a number written out (names, phone numbers, levels). */
+export const labelField = orUnreadable(v.union([v.string(), v.pipe(finite, v.transform(String))]));
+
+/** The label a field reads as, or the empty text when it cannot be read. */
+export function labelText(value: unknown): string {
+  return readField(labelField, value) ?? '';
+}

@@ -3,7 +3,7 @@
 import * as v from './schema';
 
 import type { JsonRecord } from '@/store';
-import { idValue, readRecord, textField } from './fields';
+import { idValue, isRecord, readRecord, textField } from './fields';
 
 /** A product the screen can open: the shop's record with a readable id, kept as it came. */
 const AdSchema = v.looseObject({ id: v.union([v.string(), v.number()]) });
@@ -67,7 +67,7 @@ export interface WriteReply {
 export function writeReplyOf(reply: unknown): WriteReply {
   const read = readRecord(WriteReplySchema, reply);
   if (!read) return { status: undefined, msg: '' };
-  const status = (reply as JsonRecord).status;
+  const status = isRecord(reply) ? reply.status : undefined;
   return { status, msg: read.msg ?? '', ...(read.id !== undefined ? { id: read.id } : {}) };
 }
 
@@ -75,4 +75,12 @@ export function writeReplyOf(reply: unknown): WriteReply {
 export function aliasProductId(reply: unknown): number | undefined {
   const read = readRecord(v.looseObject({ data: v.looseObject({ id: idValue }) }), reply);
   return read?.data.id;
+}
+
+const FoundProductSchema = v.looseObject({ status: v.literal(true), data: v.looseObject({}) });
+
+/** The product a lookup (by code or alias) found; null when it found none. */
+export function foundProductOf<T extends JsonRecord>(reply: unknown): T | null {
+  const read = readRecord(FoundProductSchema, reply);
+  return read ? (read.data as unknown as T) : null;
 }

@@ -3,6 +3,7 @@ import {
   countField,
   dateTextField,
   idField,
+  labelField,
   readField,
   readRows,
   textField,
@@ -36,6 +37,11 @@ describe('field readers', () => {
     ['date: a number', dateTextField, 12345, undefined],
     ['date: a numeric text', dateTextField, '12345', undefined],
     ['date: a list', dateTextField, ['2027'], undefined],
+    ['label: a text', labelField, 'Asha', 'Asha'],
+    ['label: a number written out', labelField, 9800000001, '9800000001'],
+    ['label: not a number', labelField, NaN, undefined],
+    ['label: a record', labelField, { name: 'Asha' }, undefined],
+    ['label: true', labelField, true, undefined],
   ];
   it.each(cases)('%s', (_name, schema, value, expected) => {
     expect(readField(schema, value)).toEqual(expected);

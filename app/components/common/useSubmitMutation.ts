@@ -1,7 +1,10 @@
 // A form's send as a mutation of its own: `submit` refuses while one is under way. The check
 // reads the mutation cache, which knows of a started send at once, before the next redraw; and
 // `submit` redraws with the tap, so what shows the send (a veil) comes with it, not a turn later.
+// A send that belongs to a record rather than to one drawn form (a list's row, a product) names
+// its own key: the guard then holds across every form that sends for it, and a row drawn again.
 import {
+  hashKey,
   useMutation,
   useQueryClient,
   type MutateOptions,
@@ -13,11 +16,16 @@ import { callPromise, failureOf } from '@/api/query';
 import type { Callback, JsonRecord } from '@/api/call';
 
 export function useSubmitMutation<TData, TVariables>(
-  options: Omit<UseMutationOptions<TData, Error, TVariables>, 'mutationKey'>,
+  options: UseMutationOptions<TData, Error, TVariables>,
 ) {
   const client = useQueryClient();
   const id = useId();
-  const mutationKey = useMemo(() => ['submit', id], [id]);
+  const given = options.mutationKey;
+  const keyText = given === undefined ? null : hashKey(given);
+  const mutationKey = useMemo(
+    () => (keyText === null ? ['submit', id] : (JSON.parse(keyText) as unknown[])),
+    [keyText, id],
+  );
   const mutation = useMutation({ ...options, mutationKey });
   const { mutate } = mutation;
   const busy = useCallback(() => client.isMutating({ mutationKey }) > 0, [client, mutationKey]);
@@ -37,7 +45,7 @@ export function useSubmitMutation<TData, TVariables>(
 
 /** A call's reply; a failed request reads as its failure record, which carries the message. */
 export function replyOf(run: (done: Callback) => void): Promise<JsonRecord> {
-  return callPromise(run).catch(
-    (error: unknown) => (failureOf(error) ?? { status: false, msg: '' }) as JsonRecord,
-  );
+  return callPromise(run).catch((error: unknown): JsonRecord => ({
+    ...(failureOf(error) ?? { status: false, msg: '' }),
+  }));
 }

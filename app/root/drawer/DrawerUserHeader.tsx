@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserBadge } from '@/api/profileActions';
-import { isRecord, isStatusTrue, type JsonRecord } from '@/api/request';
+import { isRecord, isStatusTrue } from '@/api/request';
 import { refreshUser } from '@/api/userActions';
 import { saveCacheLogin } from '@/cache/appCache';
 import { CachedImage } from '@/common/CachedImage';
@@ -81,7 +81,7 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
     if (!forUser || typeof forUser.token !== 'string') return;
     const owner = ownerOf(forUser);
     getUserBadge({ token: forUser.token }, (outcome) => {
-      const reply = outcome as JsonRecord;
+      const reply: unknown = outcome;
       // A reply for a user who is no longer shown would label the new one.
       if (!mounted.current || ownerOf(shownRef.current) !== owner) return;
       if (!isRecord(reply) || !isStatusTrue(reply.status)) return;
@@ -101,7 +101,7 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
     if (typeof forUser.token !== 'string') return;
     const owner = ownerOf(forUser);
     refreshUser({ user_token: forUser.token }, (outcome) => {
-      const reply = outcome as JsonRecord;
+      const reply: unknown = outcome;
       if (!isRecord(reply) || !isStatusTrue(reply.status) || !isRecord(reply.data)) return;
       // A reply that arrives after a logout or another login must not sign that user in again.
       if (ownerOf(shownRef.current) !== owner) return;

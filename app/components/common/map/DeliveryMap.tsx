@@ -30,6 +30,7 @@ import {
   updatedAt,
 } from '@/tracking/node';
 import { useColumnWidth } from '../deviceMetrics';
+import { useSubmitMutation } from '../useSubmitMutation';
 import { useTimers } from '../useTimers';
 import {
   TRACKING_WATCH_OPTIONS,
@@ -68,6 +69,13 @@ export const DELIVERY_LOCATION_RATIONALE = {
 
 const noop = () => undefined;
 
+type DeliveryStep = { kind: 'start' } | { kind: 'end'; key: string | null };
+// A start or an end stopped with its message; a start that found this order's own delivery
+// running, or that the shop agreed to; an end the shop took.
+type StartResult = { stop: string } | { resume: string } | { started: true };
+type EndResult = { stop: string } | { ended: true };
+const GONE: StartResult = { stop: '' };
+
 // Order records whose delivery the shop has ended from this phone: the screen that opened the
 // map still holds the record from before, and reopening must not offer Start Delivery again.
 const endedRecords = new WeakSet<object>();
@@ -89,8 +97,6 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
   const [endTracking, setEndTracking] = useState(endedAtOpening);
   const [trackingKey, setTrackingKey] = useState<string | null>(null);
   const [cacheRead, setCacheRead] = useState(false);
-  // A start or end call on its way: its button waits, disabled.
-  const [pending, setPending] = useState<'start' | 'end' | null>(null);
   const [notice, setNotice] = useState('');
   const page = useRef<LocalPageHandle | null>(null);
   const timers = useTimers();
@@ -109,8 +115,6 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     pushing: false,
     // End was confirmed: a node whose push completes after it is taken away again.
     ending: false,
-    // A start or end call is on its way; a second tap before the redraw does nothing.
-    busy: false,
     order,
     user,
     location,
@@ -238,106 +242,119 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
     );
   };
 
-  const _onStartDelivery = async () => {
+  /** Start's steps up to the shop's word; what they end in is drawn only while the map shows. */
+  const startSteps = async (): Promise<StartResult> => {
     const now = live.current;
-    if (now.busy) return;
-    now.busy = true;
-    setPending('start');
-    setNotice('');
-    const stop = (message: string) => {
-      now.busy = false;
-      setPending(null);
-      setNotice(message);
-    };
     // No position could ever be sent without location: the delivery is not started at all.
     const permission = await locationService
       .requestPermission(DELIVERY_LOCATION_RATIONALE)
       .catch(() => 'denied' as const);
-    if (!now.mounted) return;
-    if (permission !== 'granted') {
-      stop(now.lang.DELIVERYMAP_LOCATION_DENIED_MSG);
-      return;
-    }
+    // A map closed meanwhile starts nothing.
+    if (!now.mounted) return GONE;
+    if (permission !== 'granted') return { stop: now.lang.DELIVERYMAP_LOCATION_DENIED_MSG };
     _getCurrentPosition();
     const orderId = String(now.order.order_id);
     const token = String(now.user?.token ?? '');
     // One delivery per phone: another order's running delivery is ended first, unless the shop
     // says that order is over (complete, or no order of this user any more).
     const cached = await readCachedDelivery();
-    if (!now.mounted) return;
+    if (!now.mounted) return GONE;
     if (cached && cached.orderId !== orderId) {
       const other = await deliveryOrderReply(token, cached.orderId, now.langCode);
       const over = other !== null && (await forgetDeliveryOver(other, cached.orderId));
-      if (!now.mounted) return;
-      if (!over) {
-        stop(`${now.lang.DELIVERYMAP_OTHER_DELIVERY_MSG} #${cached.orderId}`);
-        return;
-      }
+      if (!now.mounted) return GONE;
+      if (!over) return { stop: `${now.lang.DELIVERYMAP_OTHER_DELIVERY_MSG} #${cached.orderId}` };
     }
-    if (cached && cached.orderId === orderId) {
-      // This order's own delivery, left running: go on with it.
-      now.trackingKey = cached.key;
-      setTrackingKey(cached.key);
-      now.busy = false;
-      setPending(null);
-      _trackLocation();
-      return;
-    }
+    // This order's own delivery, left running: go on with it.
+    if (cached && cached.orderId === orderId) return { resume: cached.key };
     const reply = await postStart({
       user_id: now.order.user_id as number | string,
       order_id: now.order.order_id as number | string,
       deliveryTime: now.deliveryTime,
       userToken: token,
     });
-    if (!now.mounted) return;
     if (!isStatusTrue(reply.status)) {
-      stop(replyMessage(reply, now.lang.DELIVERYMAP_START_FAILED_MSG));
-      return;
+      return { stop: replyMessage(reply, now.lang.DELIVERYMAP_START_FAILED_MSG) };
     }
-    now.busy = false;
-    setPending(null);
-    now.ending = false;
-    setStartDelivery(true);
-    now.startTimer = timers.after(WATCH_DELAY_MS, () => {
-      now.startTimer = null;
-      _trackLocation();
-    });
+    return { started: true };
   };
 
-  const _endDelivery = async () => {
+  /** End's call; the shop's ending holds for the order even if the map has closed meanwhile. */
+  const endSteps = async (key: string | null): Promise<EndResult> => {
     const now = live.current;
-    if (now.busy) return;
-    now.busy = true;
-    _clearWatch();
-    now.ending = true;
-    const key = now.trackingKey;
-    const path = trackingNodePath(key);
-    if (path) void getTrackingDatabase().remove(path).catch(noop);
-    setPending('end');
-    setNotice('');
     const reply = await postEnd({
       token: String(now.user?.token ?? ''),
       order_id: now.order.order_id as number | string,
       user_id: now.order.user_id as number | string,
       tracking_key: key,
     });
-    now.busy = false;
     if (isStatusTrue(reply.status)) {
       now.trackingKey = null;
       endedRecords.add(now.order);
       // The shop has ended it: a key left cached would refuse every later start on this phone.
       if (key) void forgetCachedDelivery(key).catch(noop);
-      if (!now.mounted) return;
-      setPending(null);
-      setTrackingKey(null);
-      setStartDelivery(false);
-      setEndTracking(true);
-      return;
+      return { ended: true };
     }
     now.ending = false;
-    if (!now.mounted) return;
-    setPending(null);
-    setNotice(replyMessage(reply, now.lang.DELIVERYMAP_END_FAILED_MSG));
+    return { stop: replyMessage(reply, now.lang.DELIVERYMAP_END_FAILED_MSG) };
+  };
+
+  // Start and End share one call at a time: a second tap before the redraw does nothing.
+  const delivery = useSubmitMutation({
+    mutationFn: (step: DeliveryStep): Promise<StartResult | EndResult> =>
+      step.kind === 'start' ? startSteps() : endSteps(step.key),
+  });
+  const pending = delivery.isPending ? (delivery.variables?.kind ?? null) : null;
+
+  const _onStartDelivery = () => {
+    if (delivery.busy()) return;
+    setNotice('');
+    delivery.submit(
+      { kind: 'start' },
+      {
+        onSuccess: (result) => {
+          const now = live.current;
+          if ('stop' in result) setNotice(result.stop);
+          else if ('resume' in result) {
+            now.trackingKey = result.resume;
+            setTrackingKey(result.resume);
+            _trackLocation();
+          } else if ('started' in result) {
+            now.ending = false;
+            setStartDelivery(true);
+            now.startTimer = timers.after(WATCH_DELAY_MS, () => {
+              now.startTimer = null;
+              _trackLocation();
+            });
+          }
+        },
+      },
+    );
+  };
+
+  const _endDelivery = () => {
+    const now = live.current;
+    if (delivery.busy()) return;
+    _clearWatch();
+    now.ending = true;
+    const key = now.trackingKey;
+    const path = trackingNodePath(key);
+    if (path) void getTrackingDatabase().remove(path).catch(noop);
+    setNotice('');
+    delivery.submit(
+      { kind: 'end', key },
+      {
+        onSuccess: (result) => {
+          if ('stop' in result) {
+            setNotice(result.stop);
+            return;
+          }
+          setTrackingKey(null);
+          setStartDelivery(false);
+          setEndTracking(true);
+        },
+      },
+    );
   };
 
   const _onEndDelivery = () => {
@@ -347,7 +364,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
       texts.DELIVERYMAP_CONFIRM_END_DELIVERY,
       [
         { text: texts.ALERT_OPTION_CANCEL, style: 'cancel' },
-        { text: texts.ALERT_OPTION_OK, onPress: () => void _endDelivery() },
+        { text: texts.ALERT_OPTION_OK, onPress: _endDelivery },
       ],
       { cancelable: true },
     );
@@ -434,7 +451,7 @@ export function DeliveryMap({ order, deliveryLocation, onClose }: DeliveryMapPro
           {!endTracking ? (
             <TouchableOpacity
               style={[styles.button, styles.second, disabled ? styles.waiting : null]}
-              onPress={running ? _onEndDelivery : () => void _onStartDelivery()}
+              onPress={running ? _onEndDelivery : _onStartDelivery}
               disabled={disabled}
               accessibilityRole="button"
               accessibilityState={{ disabled, busy: pending !== null }}

@@ -116,12 +116,13 @@ export function nextReviewPage(search: unknown): number | null {
 }
 
 export function discussionOf(record: ProductRecord | null | undefined): JsonRecord | null {
-  return isRecord(record?.discussion) ? (record!.discussion as JsonRecord) : null;
+  const discussion = record?.discussion;
+  return isRecord(discussion) ? discussion : null;
 }
 
 export function postsOf(discussion: JsonRecord | null): JsonRecord[] {
   const posts = discussion?.posts;
-  return Array.isArray(posts) ? (posts.filter(isRecord) as JsonRecord[]) : [];
+  return Array.isArray(posts) ? posts.filter(isRecord) : [];
 }
 
 /** The server's total of reviews; the posts at hand when it sends none. */

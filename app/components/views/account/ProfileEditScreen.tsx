@@ -1,6 +1,6 @@
 // The profile form: filled once from the stored user, checked, then saved through the shop,
 // which hands back the new record. A changed phone number is verified on the code screen.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,7 +14,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { saveProfile } from '@/api/profileActions';
-import { isStatusTrue, type JsonRecord } from '@/api/request';
+import { isStatusTrue } from '@/api/request';
 import { languageTable } from '@/lang';
 import { navigateTo } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
@@ -25,6 +25,7 @@ import { useColumnWidth } from '@/common/deviceMetrics';
 import { ModalPopup } from '@/common/ModalPopup';
 import { TextField } from '@/common/TextField';
 import { useHeaderRight } from '@/common/useHeaderRight';
+import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { firstProblem } from '@/common/validation';
 import {
   calendarDay,
@@ -33,6 +34,7 @@ import {
   profileFormOf,
   type ProfileFields,
 } from './profileRules';
+import { msgOf } from './accountStyles';
 import { ProfileSaveButton } from './profileRoute';
 import { ProfileStyles } from './ProfileStyles';
 import { palette } from '@/static/theme';
@@ -55,44 +57,34 @@ export function ProfileEditScreen({
   const [personal, setPersonal] = useState<ProfileFields>(() =>
     profileFormOf(selectUser(store.getState())),
   );
-  const [saving, setSaving] = useState(false);
   const [showCalendar, setShowCalendar] = useState(false);
 
-  const mounted = useRef(true);
-  const savingNow = useRef(false);
+  // The reply comes through the thunk's callback, before the thunk stores the new login.
+  const save = useSubmitMutation({
+    mutationFn: (form: ProfileFields) =>
+      replyOf((done) => void dispatch(saveProfile({ personal: form }, done))),
+    onSuccess: (reply, form) => {
+      if (isStatusTrue(reply.phone_verify)) {
+        navigateTo(navigation, 'PhoneVerification', { uid: form.user_id });
+      }
+      const msg = msgOf(reply);
+      if (msg !== '') showBarMsg(msg);
+    },
+  });
 
   const _onSave = () => {
-    if (savingNow.current) return;
+    if (save.busy()) return;
     const form = personal;
     const failed = firstProblem(profileChecks(form));
     if (failed) {
       showBarMsg(t[failed.message]);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    void dispatch(
-      saveProfile({ personal: form }, (outcome) => {
-        const reply = outcome as JsonRecord;
-        savingNow.current = false;
-        if (mounted.current) setSaving(false);
-        if (isStatusTrue(reply.phone_verify)) {
-          navigateTo(navigation, 'PhoneVerification', { uid: form.user_id });
-        }
-        if (typeof reply.msg === 'string' && reply.msg !== '') showBarMsg(reply.msg);
-      }),
-    );
+    save.submit(form);
   };
 
   // The header's SAVE saves the form as it is at the tap.
   useHeaderRight(navigation, ProfileSaveButton, t.PROFILEEDIT_BTN_SAVE_TXT, _onSave);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _onChangeText = (field: TypedField, text: string) =>
     setPersonal((form) => ({ ...form, [field]: text }));
@@ -211,7 +203,7 @@ export function ProfileEditScreen({
         animationType="slide"
       />
       <ModalPopup
-        visible={saving}
+        visible={save.isPending}
         animationType="fade"
         style={styles.shade}
         accessibilityLabel={t.PROFILEEDIT_OVERLAY_PROCESSING_TXT}

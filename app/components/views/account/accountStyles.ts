@@ -1,5 +1,4 @@
 // The look the sign-up, reset and code screens share over the background picture.
-import type { JsonRecord, Outcome } from '@/api/call';
 import { StyleSheet } from 'react-native';
 import { palette } from '@/static/theme';
 
@@ -54,9 +53,4 @@ export const accountStyles = StyleSheet.create({
 /** The message of a reply, or "" when it has none. */
 export function msgOf(reply: { msg?: unknown }): string {
   return typeof reply.msg === 'string' ? reply.msg : '';
-}
-
-/** A call's outcome read as a reply: a failure record carries `status` false and `msg` too. */
-export function asReply(outcome: Outcome): JsonRecord {
-  return outcome as JsonRecord;
 }

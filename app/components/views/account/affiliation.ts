@@ -3,7 +3,7 @@
 import { affiliatePlan } from '@/api/profileActions';
 import { localTimeStamp } from '@/api/homeActions';
 import { isRecord, isStatusTrue } from '@/api/request';
-import type { JsonRecord, Outcome } from '@/api/call';
+import type { Outcome } from '@/api/call';
 import { getCacheAffiliation, saveCacheAffiliation } from '@/cache/appCache';
 import { parseStored } from '@/navigation/startup';
 
@@ -68,8 +68,8 @@ export async function settleAffiliation(
   // Any mark stored decides alone: a link does not replace it.
   if (stored !== undefined) return usableAffId(stored, deps.now());
   if (!idAboveZero(routeAffId)) return 0;
-  const reply = (await deps.plan(routeAffId)) as JsonRecord;
-  if (!isStatusTrue(reply.status) || !isRecord(reply.data)) return 0;
+  const reply: unknown = await deps.plan(routeAffId);
+  if (!isRecord(reply) || !isStatusTrue(reply.status) || !isRecord(reply.data)) return 0;
   // A lifetime that is not a number makes no mark: a mark with a broken date would block
   // every later link while never applying itself.
   const days = cookieDays(reply.data.cookie_expiration);

@@ -2,13 +2,12 @@
 // the way into the address form.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { callPromise, failureOf } from '@/api/query';
-import { isRecord, isStatusTrue, type JsonRecord } from '@/api/request';
+import { isRecord, isStatusTrue } from '@/api/request';
 import { changeAddressType, getAddresses, removeAddress } from '@/api/userActions';
 import { saveCacheLogin } from '@/cache/appCache';
 import { languageTable } from '@/lang';
@@ -25,6 +24,7 @@ import {
 } from '@/store';
 import { ErrorScreen } from '@/common/ErrorScreen';
 import { ModalPopup } from '@/common/ModalPopup';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
 import {
   addressLines,
@@ -74,11 +74,10 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
   };
 
   // The book in the store follows each accepted change, also once the screen has closed.
-  const client = useQueryClient();
-  // One change of the book at a time; the cache knows of one on its way before it is drawn.
-  const busy = () => client.isMutating({ mutationKey: ['addressBook'] }) > 0;
-  const switching = useMutation({
-    mutationKey: ['addressBook', 'changeAddressType'],
+  // One change of the book at a time (the two share a key); the cache knows of one on its way
+  // before it is drawn.
+  const switching = useSubmitMutation({
+    mutationKey: ['addressBook'],
     mutationFn: (params: ProfileParams) => callPromise((done) => changeAddressType(params, done)),
     onSuccess: (reply) => {
       if (!isStatusTrue(reply.status)) return;
@@ -88,8 +87,8 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
       void storeUser(dispatch, reply.user).then(() => route.params?.onAfterSwitch?.());
     },
   });
-  const removing = useMutation({
-    mutationKey: ['addressBook', 'removeAddress'],
+  const removing = useSubmitMutation({
+    mutationKey: ['addressBook'],
     mutationFn: (params: ProfileParams) => callPromise((done) => removeAddress(params, done)),
     onSuccess: (reply) => {
       if (!isStatusTrue(reply.status)) return;
@@ -100,13 +99,14 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
     },
   });
   const processing = switching.isPending || removing.isPending;
+  const { busy } = switching;
 
   const _onEditAddress = (address: AddressProfile | null) =>
     navigateTo(navigation, 'EditAddress', { address });
 
   const _onChangeProfileType = (address: AddressProfile) => {
     if (busy()) return;
-    switching.mutate(
+    switching.submit(
       { user_token: token, profile_id: fieldText(address.profile_id) },
       { onSuccess: (reply) => later(reply.msg), onError: failed },
     );
@@ -121,7 +121,7 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
           text: lang.ALERT_OPTION_OK,
           onPress: () => {
             if (busy()) return;
-            removing.mutate(
+            removing.submit(
               { profile_id: fieldText(address.profile_id), user_token: token },
               { onSuccess: (reply) => later(reply.msg), onError: failed },
             );
@@ -133,7 +133,8 @@ export function AddressScreen({ navigation, route, screenProps }: ScreenComponen
     );
   };
 
-  const list = Array.isArray(slice.data) ? (slice.data as JsonRecord[]) : [];
+  // An entry that is no record is left out rather than drawn.
+  const list = Array.isArray(slice.data) ? slice.data.filter(isRecord) : [];
   const many = list.length > 1;
 
   const renderRow = ({ item }: { item: AddressProfile }) => {

@@ -2,14 +2,13 @@
 // the address and recipient fields, the address type and, for the primary or a new address, the
 // pinned point from the map picker.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { fetchCountries, fetchStates } from '@/api/countryActions';
 import { callPromise, failureOf } from '@/api/query';
-import { isStatusTrue, type JsonRecord } from '@/api/request';
+import { isRecord, isStatusTrue } from '@/api/request';
 import { saveAddress, type AddressForm } from '@/api/userActions';
 import { getCacheCountry } from '@/cache/appCache';
 import { languageTable } from '@/lang';
@@ -25,6 +24,7 @@ import {
 import { ModalPopup } from '@/common/ModalPopup';
 import { TextField, type TextFieldProps } from '@/common/TextField';
 import { Dropdown } from '@/common/options/Dropdown';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
 import { firstProblem } from '@/common/validation';
 import { AddressMap, type GeocodePosition } from '@/common/map/AddressMap';
@@ -136,8 +136,7 @@ export function EditAddressScreen({
     void dispatch(fetchStates('NP'));
   };
 
-  const client = useQueryClient();
-  const saving = useMutation({
+  const saving = useSubmitMutation({
     mutationKey: ['saveAddress'],
     mutationFn: (form: AddressForm) => callPromise((done) => saveAddress(form, done)),
     // The book and the user in the store follow an accepted save, also once the form has closed.
@@ -152,7 +151,7 @@ export function EditAddressScreen({
 
   const _onCreateAddress = () => {
     // The cache knows of a save on its way at once, before the screen has drawn it.
-    if (client.isMutating({ mutationKey: ['saveAddress'] }) > 0) return;
+    if (saving.busy()) return;
     const form = fields;
     const problem = firstProblem(addressChecks(form, lang));
     if (problem) {
@@ -161,7 +160,7 @@ export function EditAddressScreen({
     }
     const tell = (msg: unknown) =>
       timers.after(MSG_DELAY_MS, () => showBarMsg(typeof msg === 'string' ? msg : ''));
-    saving.mutate(addressFormOf(form, token), {
+    saving.submit(addressFormOf(form, token), {
       onSuccess: (reply) => {
         tell(reply.msg);
         if (!isStatusTrue(reply.status)) return;
@@ -175,7 +174,7 @@ export function EditAddressScreen({
     });
   };
 
-  const profile = user?.profile as JsonRecord | undefined;
+  const profile = isRecord(user?.profile) ? user.profile : undefined;
   const primaryId = fieldText(profile?.profile_id);
   const editingId = String(fields.selectedProfileId);
   const showPin = editingId === '0' || (primaryId !== '' && editingId === primaryId);

@@ -29,6 +29,7 @@ import {
   type RootState,
 } from '@/store';
 import { EmptyView } from '@/common/EmptyView';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
 import { webViewStyles } from '@/common/webViewStyles';
 import {
@@ -73,25 +74,12 @@ export function WebPaymentScreen({
   // The page said received but the shop has not confirmed it (the order still open, or no
   // answer from the shop): it is asked again. The kind picks the panel's words.
   const [unconfirmed, setUnconfirmed] = useState<'open' | 'silent' | null>(null);
-  const [checking, setChecking] = useState(false);
   const ended = useRef(false);
   // Set just before this screen's own reset, the one way off the page that is not a cancel.
   const leaving = useRef(false);
-  const mounted = useRef(true);
-  const recheck = useRef({
-    unconfirmed: false,
-    until: 0,
-    asking: 0,
-    leaveAsked: false,
-  });
+  const recheck = useRef({ unconfirmed: false, until: 0 });
   // The polling's next question is one of these, so it ends with the page.
   const timers = useTimers();
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const t = languageTable(selectLangCode(store.getState()));
 
   const cancelOrder = useCallback(() => {
@@ -117,16 +105,18 @@ export function WebPaymentScreen({
     return shopVerdict(await orderReply(token, orderId, selectLangCode(store.getState())));
   }, [fixed, store]);
 
-  const succeed = useCallback(() => {
-    if (ended.current) return;
-    ended.current = true;
-    timers.clearAll();
-    // Paid: the cart and the affiliate mark go as after any other order.
+  // Paid: the cart and the affiliate mark go as after any other order.
+  const clearPaid = useCallback(() => {
     void removeCacheCart()
       .catch(() => undefined)
       .then(() => dispatch({ type: SET_CART_ITEMS, payload: [] }));
     void removeCacheAffiliation().catch(() => undefined);
-    if (!mounted.current) return;
+  }, [dispatch]);
+
+  const showSuccess = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    timers.clearAll();
     leaving.current = true;
     resetTo(navigation, 'OrderSuccess', {
       orderData: fixed.orderData,
@@ -134,19 +124,30 @@ export function WebPaymentScreen({
       userToken: fixed.userToken,
       offlinePayment: fixed.offlinePayment,
     });
-  }, [dispatch, fixed, navigation, timers]);
+  }, [fixed, navigation, timers]);
 
-  /** One more question to the shop; only its plain "paid" ends the page. */
-  const checkAgain = useCallback(
-    async (byUser: boolean) => {
-      const now = recheck.current;
-      if (ended.current || (now.asking > 0 && !byUser)) return;
-      now.asking += 1;
-      if (byUser) setChecking(true);
-      const verdict = await askShop();
-      now.asking -= 1;
-      if (!mounted.current || ended.current) return;
-      if (byUser) setChecking(false);
+  const succeed = useCallback(() => {
+    if (ended.current) return;
+    clearPaid();
+    showSuccess();
+  }, [clearPaid, showSuccess]);
+
+  // Each way of asking the shop is a question of its own. Their per-call callbacks run only
+  // while the page shows; the confirmation's own clears a paid cart even if it has gone.
+  const confirm = useSubmitMutation({
+    mutationFn: askShop,
+    onSuccess: (verdict) => {
+      if (verdict === 'paid' || verdict === 'unasked') clearPaid();
+    },
+  });
+  const userCheck = useSubmitMutation({ mutationFn: askShop });
+  const pollCheck = useSubmitMutation({ mutationFn: askShop });
+  const leaveCheck = useSubmitMutation({ mutationFn: askShop });
+
+  /** The answer to one more question; only the shop's plain "paid" ends the page. */
+  const settleCheck = useCallback(
+    (verdict: ShopVerdict | 'unasked', byUser: boolean) => {
+      if (ended.current) return;
       if (verdict === 'paid') return succeed();
       const silent = verdict === 'unknown' || verdict === 'unasked';
       setUnconfirmed(silent ? 'silent' : 'open');
@@ -155,74 +156,93 @@ export function WebPaymentScreen({
           silent ? t.WEBPAYMENT_CHECK_FAILED_MSG : t.WEBPAYMENT_NOT_CONFIRMED_MSG,
         );
     },
-    [askShop, screenProps, succeed, t],
+    [screenProps, succeed, t],
   );
 
-  // Every few seconds for a while; each question waits for the one before.
+  const checkAgain = () => {
+    if (ended.current) return;
+    userCheck.submit(undefined, { onSuccess: (verdict) => settleCheck(verdict, true) });
+  };
+
+  // Every few seconds for a while; each question waits for the one before, and none is asked
+  // while the shopper's own is under way.
+  const { submit: pollSubmit } = pollCheck;
+  const { busy: userChecking } = userCheck;
   const startPolling = useCallback(() => {
     const now = recheck.current;
     now.until = Date.now() + RECHECK_FOR_MS;
     function schedule() {
-      if (ended.current || !mounted.current || Date.now() + RECHECK_EVERY_MS > now.until) return;
-      timers.after(RECHECK_EVERY_MS, () => void checkAgain(false).then(schedule));
+      if (ended.current || Date.now() + RECHECK_EVERY_MS > now.until) return;
+      timers.after(RECHECK_EVERY_MS, () => {
+        if (ended.current) return;
+        if (userChecking()) return schedule();
+        pollSubmit(undefined, {
+          onSuccess: (verdict) => settleCheck(verdict, false),
+          onSettled: schedule,
+        });
+      });
     }
     schedule();
-  }, [checkAgain, timers]);
+  }, [pollSubmit, settleCheck, timers, userChecking]);
 
-  const received = useCallback(async () => {
+  const received = () => {
     if (ended.current) return;
     ended.current = true;
     // The page says so, but the shop has the last word: a question it left unanswered is no
     // payment. Only with nothing to ask it with does the page's word stand.
-    const verdict = await askShop();
-    ended.current = false;
-    if (verdict === 'paid' || verdict === 'unasked') return succeed();
-    if (!mounted.current) return;
-    const silent = verdict === 'unknown';
-    screenProps.showBarMsg(silent ? t.WEBPAYMENT_CHECK_FAILED_MSG : t.WEBPAYMENT_NOT_CONFIRMED_MSG);
-    setUnconfirmed(silent ? 'silent' : 'open');
-    const now = recheck.current;
-    if (!now.unconfirmed) {
-      now.unconfirmed = true;
-      startPolling();
-    }
-  }, [askShop, screenProps, startPolling, succeed, t]);
+    confirm.submit(undefined, {
+      onSuccess: (verdict) => {
+        ended.current = false;
+        if (verdict === 'paid' || verdict === 'unasked') return showSuccess();
+        const silent = verdict === 'unknown';
+        screenProps.showBarMsg(
+          silent ? t.WEBPAYMENT_CHECK_FAILED_MSG : t.WEBPAYMENT_NOT_CONFIRMED_MSG,
+        );
+        setUnconfirmed(silent ? 'silent' : 'open');
+        const now = recheck.current;
+        if (!now.unconfirmed) {
+          now.unconfirmed = true;
+          startPolling();
+        }
+      },
+    });
+  };
 
   /**
    * Back, the hardware back and any other way off the page. Once the page has reported a
    * payment, the shop is asked first: a paid order is never cancelled, only an open one is.
    */
-  const leave = useCallback(async () => {
-    const now = recheck.current;
-    if (!now.unconfirmed) return cancelOrder();
-    if (now.leaveAsked) return;
-    now.leaveAsked = true;
-    const verdict = await askShop();
-    now.leaveAsked = false;
-    if (ended.current || !mounted.current) return;
-    if (verdict === 'paid') succeed();
-    else if (verdict === 'open') cancelOrder();
-    else if (verdict === 'unpaid') {
-      // Ended unpaid by the shop already: nothing to cancel.
-      ended.current = true;
-      leaving.current = true;
-      resetTo(navigation, 'Home', undefined);
-    } else {
-      setUnconfirmed('silent');
-      screenProps.showBarMsg(t.WEBPAYMENT_CHECK_FAILED_MSG);
-    }
-  }, [askShop, cancelOrder, navigation, screenProps, succeed, t]);
+  const { submit: leaveSubmit } = leaveCheck;
+  const leave = useCallback(() => {
+    if (!recheck.current.unconfirmed) return cancelOrder();
+    leaveSubmit(undefined, {
+      onSuccess: (verdict) => {
+        if (ended.current) return;
+        if (verdict === 'paid') succeed();
+        else if (verdict === 'open') cancelOrder();
+        else if (verdict === 'unpaid') {
+          // Ended unpaid by the shop already: nothing to cancel.
+          ended.current = true;
+          leaving.current = true;
+          resetTo(navigation, 'Home', undefined);
+        } else {
+          setUnconfirmed('silent');
+          screenProps.showBarMsg(t.WEBPAYMENT_CHECK_FAILED_MSG);
+        }
+      },
+    });
+  }, [cancelOrder, leaveSubmit, navigation, screenProps, succeed, t]);
 
   const handleResponse = (change: WebViewNavigationState) => {
     const outcome = outcomeOf(change, fixed.origins);
-    if (outcome === 'received') void received();
+    if (outcome === 'received') received();
     else if (outcome === 'cancelled') cancelOrder();
   };
 
   // Only the hardware back cancels; app-state changes (a bank app, a call) leave the page be.
   useEffect(() => {
     const handleBackButtonClick = () => {
-      void leave();
+      leave();
       return true;
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
@@ -237,7 +257,7 @@ export function WebPaymentScreen({
       if (leaving.current) return;
       // While the shop is asked about the payment, the page stays until it has answered.
       event.preventDefault();
-      void leave();
+      leave();
     });
   }, [navigation, leave]);
 
@@ -251,7 +271,7 @@ export function WebPaymentScreen({
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void leave()}
+          onPress={leave}
           style={styles.back}
           testID="web-payment-back"
         >
@@ -272,13 +292,13 @@ export function WebPaymentScreen({
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ busy: checking, disabled: checking }}
-            disabled={checking}
-            onPress={() => void checkAgain(true)}
+            accessibilityState={{ busy: userCheck.isPending, disabled: userCheck.isPending }}
+            disabled={userCheck.isPending}
+            onPress={checkAgain}
             style={styles.checkAgain}
             testID="web-payment-check-again"
           >
-            {checking ? <ActivityIndicator size="small" color={palette.white} /> : null}
+            {userCheck.isPending ? <ActivityIndicator size="small" color={palette.white} /> : null}
             <Text style={styles.checkAgainText}>{t.WEBPAYMENT_CHECK_AGAIN_TXT}</Text>
           </Pressable>
         </View>

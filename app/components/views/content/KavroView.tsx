@@ -1,7 +1,6 @@
 // A page of the shop's site (or any https page) inside the app. On the shop's own pages an
 // injected script hands every tapped link to the app: a product opens the product screen,
 // anything else a further site view.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { commonStyles } from '@/common/commonStyles';
 import { contentStyles } from './contentStyles';
 import { mayLoad } from './WebviewScreen';
 import { isShopPage, siteAlias, siteLinkScript } from '@/common/siteLinks';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 
 const BROWSE_TITLE = 'Browse';
 const ALIAS_LOOKUP = ['fetchProductByAlias'];
@@ -29,8 +29,7 @@ export function KavroView({ route, navigation }: ScreenComponentProps<'KavroView
   const site = shopClient().serverBase;
   const script = useMemo(() => siteLinkScript(site), [site]);
 
-  const client = useQueryClient();
-  const lookup = useMutation({
+  const lookup = useSubmitMutation({
     mutationKey: ALIAS_LOOKUP,
     mutationFn: ({ alias }: { alias: string; tapped: string }) =>
       callPromise((done) => findProductByAlias({ productAlias: alias, hideDetail: true }, done)),
@@ -53,7 +52,7 @@ export function KavroView({ route, navigation }: ScreenComponentProps<'KavroView
     if (!isShopPage(message.url, site)) return;
     // The mutation's own record, so a second message in the same moment already sees the
     // running lookup.
-    if (client.isMutating({ mutationKey: ALIAS_LOOKUP }) > 0) return;
+    if (lookup.busy()) return;
     const tapped = safeWebUrl(message.data);
     if (tapped === null) return;
     const alias = siteAlias(tapped, site);
@@ -61,7 +60,7 @@ export function KavroView({ route, navigation }: ScreenComponentProps<'KavroView
       navigateTo(navigation, 'KavroView', { url: tapped, title: BROWSE_TITLE });
       return;
     }
-    lookup.mutate({ alias, tapped });
+    lookup.submit({ alias, tapped });
   };
 
   if (url === null) return <View style={contentStyles.page} testID="site-view-empty" />;

@@ -1,6 +1,6 @@
 // One order for the delivery user: address, items and summary, the delivery map, and the
 // status change with a comment.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { labelText } from '@/api/records/fields';
 import { changeOrderStatus, fetchDeliveryOrder, type OrderStatusForm } from '@/api/orderActions';
 import { callPromise, failureOf } from '@/api/query';
 import { isRecord, isStatusTrue } from '@/api/request';
@@ -31,14 +32,13 @@ import { OrderHeaderCard } from '@/common/OrderHeaderCard';
 import { Dropdown } from '@/common/options/Dropdown';
 import { unbroken } from '@/common/price';
 import { TextField } from '@/common/TextField';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { forgetDeliveryOver } from '@/tracking/node';
 import { DeliveryMap } from '@/common/map/DeliveryMap';
 import { orderOf, type OrderItem, type OrderRecord } from '@/common/order/orderRecord';
 import { OrderItemOptions, OrderPromotions, SummaryRows } from '@/common/order/OrderSummary';
 import { statusChanged, statusOptions } from './deliveryOrders';
 import { palette } from '@/static/theme';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default function DeliveryOrderScreen({
   route,
@@ -53,7 +53,7 @@ export default function DeliveryOrderScreen({
   // The comment box keeps its own text, so typing redraws only the box.
   const commentText = useRef('');
   const [showMap, setShowMap] = useState(false);
-  const orderIdParam = text(route.params?.order_id);
+  const orderIdParam = labelText(route.params?.order_id);
   const token = String(user?.token ?? '');
 
   // A new order brought to this screen loads in its place, its map closed.
@@ -88,21 +88,20 @@ export default function DeliveryOrderScreen({
   }, [replyIn, slice.data, orderIdParam]);
   const statusList = statusOptions(isRecord(slice.data) ? slice.data.statusList : undefined);
 
-  const client = useQueryClient();
-  const changing = useMutation({
+  const changing = useSubmitMutation({
     mutationKey: ['changeOrderStatus'],
     mutationFn: (form: OrderStatusForm) => callPromise((done) => changeOrderStatus(form, done)),
   });
 
   const _onChangeOrderStatus = (status: string) => {
     // The cache knows of a change on its way at once, before the screen has drawn it.
-    if (!order || client.isMutating({ mutationKey: ['changeOrderStatus'] }) > 0) return;
+    if (!order || changing.busy()) return;
     if (status === order.status) return;
     const tell = (msg: unknown) =>
       screenProps.showBarMsg(
         typeof msg === 'string' && msg !== '' ? msg : lang.ORDER_STATUS_CHANGE_FAILED_MSG,
       );
-    changing.mutate(
+    changing.submit(
       { token, status, order_id: order.order_id, comment: commentText.current },
       {
         onSuccess: (reply) => {

@@ -1,7 +1,7 @@
 // The signed-in shopper's row of account links above the home list, ending in Logout.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, useEffect, useRef, type ComponentProps } from 'react';
+import { Fragment, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Logout } from '@/api/authActions';
@@ -12,6 +12,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { alertService } from '@/platform/alert';
 import type { AppSetting, LoginEnvelope, UserRecord } from '@/store';
 import { ionIconName } from '@/common/icons';
+import { useTimers } from '@/common/useTimers';
 import type { HomeScreenBag } from './slots';
 import { palette } from '@/static/theme';
 
@@ -57,11 +58,7 @@ export function AccountMenu({
   screenProps,
   dispatch,
 }: HomeScreenBag) {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const timers = useTimers();
   if (!user) return null;
   const table = languageTable(appLang);
 
@@ -73,15 +70,13 @@ export function AccountMenu({
     }
     navigateTo(navigation, 'Login', {
       onAfterLogin: (reply: LoginEnvelope) => {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
+        timers.after(LOGIN_DETOUR_MS, () => {
           const fresh = (reply as { data?: { token?: unknown } | null }).data?.token;
           navigateTo(navigation, route, {
             token: typeof fresh === 'string' ? fresh : '',
             source: 'menu',
           });
-        }, LOGIN_DETOUR_MS);
-        timers.current.add(timer);
+        });
       },
     });
   };

@@ -2,10 +2,12 @@
 // links and departments.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { fetchBrands } from '@/api/productActions';
+import { callPromise } from '@/api/query';
 import { isStatusTrue } from '@/api/request';
 import { languageTable, menuItemId, type LangCode } from '@/lang';
 import { navKey, navigateTo, type NavigationLike } from '@/navigation/navigate';
@@ -18,6 +20,7 @@ import { useGlyphFont } from '@/common/iconFonts';
 import { GradientBox } from '@/common/GradientBox';
 import { isRecord } from '@/common/product/records';
 import type { HomeMenuItems } from '@/common/home/types';
+import { useTimers } from '@/common/useTimers';
 import { palette } from '@/static/theme';
 
 /** Cuts a list that does not fill its last row of four down to full rows (16, 12 or 8). */
@@ -79,22 +82,14 @@ function TitleBar({
 
 function HomeTrendingView({ items, lang, navigation }: BoxProps) {
   const width = useColumnWidth();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const timers = useTimers();
   if (!Array.isArray(items)) return null;
   const table = languageTable(lang);
   const w = (width - 82) / 4;
 
   const _onPop = (q: string) => {
     // The search screen is gone by then, so the suggestions land on the home screen.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      navigateTo(navigation, 'Suggestion', { q, autoSearch: true });
-    }, 10);
-    timers.current.add(timer);
+    timers.after(10, () => navigateTo(navigation, 'Suggestion', { q, autoSearch: true }));
   };
   const _onPressItem = (item: Tile) =>
     navigateTo(navigation, 'Search', {
@@ -183,31 +178,19 @@ function EmptyTiles({
 
 function HomeBrandsView({ items, lang, navigation }: BoxProps) {
   const width = useColumnWidth();
-  const [brands, setBrands] = useState<unknown[]>([]);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  const seenItems = useRef(items);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The box asks for its own brands once, when it mounts.
-    fetchBrands({ page: 1, pids: '', q: '' }, (outcome) => {
-      if (!mounted.current) return;
-      const reply: Record<string, unknown> = outcome;
-      setLoading(false);
-      if (isStatusTrue(reply.status) && Array.isArray(reply.data)) setBrands(reply.data);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // The box asks for its own brands once, when it mounts.
+  const own = useQuery({
+    queryKey: ['fetchBrands', 'homeBox'],
+    queryFn: () =>
+      callPromise((done) => fetchBrands({ page: 1, pids: '', q: '' }, done)).then((reply) =>
+        isStatusTrue(reply.status) && Array.isArray(reply.data) ? reply.data : [],
+      ),
+  });
+  const loading = own.isPending;
   // A new home payload's list replaces whatever the box shows.
-  useEffect(() => {
-    if (seenItems.current === items) return;
-    seenItems.current = items;
-    setBrands(Array.isArray(items) ? items : []);
-  }, [items]);
+  const [firstItems] = useState(items);
+  const brands: unknown[] =
+    items !== firstItems ? (Array.isArray(items) ? items : []) : (own.data ?? []);
 
   const w = (width - 82) / 4;
   // While the box's own reply is awaited it keeps the place of the payload's brands, empty.

@@ -1,10 +1,9 @@
 // The home screen on data of its own, with the server out of reach (its own loads fail and change
 // nothing). Taps that lead to later screens go to a recording navigation.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type * as HomeActions from '@/api/homeActions';
 import { EN } from '@/lang/en';
@@ -148,15 +147,14 @@ function storeWith(data: unknown) {
 
 describe('the home screen', () => {
   it('is the first screen of the navigator, under the home header', async () => {
-    render(
-      <Provider store={storeWith(payload('x'))}>
-        <AppNavigator
-          forceRefresh={jest.fn()}
-          initNav={jest.fn()}
-          showBarMsg={jest.fn()}
-          lang_code="EN"
-        />
-      </Provider>,
+    renderWithStore(
+      <AppNavigator
+        forceRefresh={jest.fn()}
+        initNav={jest.fn()}
+        showBarMsg={jest.fn()}
+        lang_code="EN"
+      />,
+      { store: storeWith(payload('x')) },
     );
     expect(await screen.findByTestId('home-list')).toBeTruthy();
     expect(screen.getByLabelText('logo')).toBeTruthy();
@@ -306,15 +304,14 @@ describe('a tap on a card', () => {
       type: 'I',
       content: { id: 42, title: 'picks', layout: 'grid', items: [1, 2, 3, 4].map(product) },
     };
-    render(
-      <Provider store={storeWith(payload('x', { homeProducts: [picks] }))}>
-        <AppNavigator
-          forceRefresh={jest.fn()}
-          initNav={jest.fn()}
-          showBarMsg={jest.fn()}
-          lang_code="EN"
-        />
-      </Provider>,
+    renderWithStore(
+      <AppNavigator
+        forceRefresh={jest.fn()}
+        initNav={jest.fn()}
+        showBarMsg={jest.fn()}
+        lang_code="EN"
+      />,
+      { store: storeWith(payload('x', { homeProducts: [picks] })) },
     );
     await screen.findByTestId('product-card-1');
     await settle();

@@ -1,6 +1,7 @@
 // The front page: one list of the home sections under the search bar, the account strip above
 // it and the popup banner after it.
 import { NavigationContext } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import {
   memo,
   useCallback,
@@ -19,6 +20,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCartItems } from '@/api/cartActions';
 import { fetchDeals } from '@/api/dealActions';
 import { fetchHomeData } from '@/api/homeActions';
+import { callPromise } from '@/api/query';
 import { isStatusTrue } from '@/api/request';
 import { searchTrending } from '@/api/searchActions';
 import { getCacheCart } from '@/cache/appCache';
@@ -31,6 +33,7 @@ import { shakeService } from '@/platform/shake';
 import { selectLangCode, selectUser, type AppDispatch, type Id, type RootState } from '@/store';
 import { isRecord } from '@/common/product/records';
 import { HomeBannerSlider, type SnapHandler } from '@/common/home/HomeBannerSlider';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { HomeBlockView, type HomeNavigation } from './HomeBlocks';
 import { HomeSearchBar } from './HomeSearchBar';
 import { stampDealEnds } from './HomeStrips';
@@ -180,37 +183,35 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
     [homeData],
   );
 
-  const [refreshing, setRefreshing] = useState(false);
-  const [deals, setDeals] = useState<unknown[]>(NONE);
-  const [trendingItems, setTrendingItems] = useState<unknown[]>(NONE);
-  const [trendingPending, setTrendingPending] = useState(true);
+  // Asked once per visit, in the language of its opening.
+  const [openingLang] = useState(appLang);
+  const deals =
+    useQuery({
+      queryKey: ['fetchDeals', 'home', openingLang],
+      queryFn: () =>
+        callPromise((done) => fetchDeals({ page: 1, app_lang: openingLang }, done)).then((reply) =>
+          // Each deal's end is fixed now: `remaining_time` counts from this reply.
+          isStatusTrue(reply.status) && Array.isArray(reply.data)
+            ? stampDealEnds(reply.data, Date.now())
+            : NONE,
+        ),
+    }).data ?? NONE;
+  const trending = useQuery({
+    queryKey: ['searchTrending', 'home'],
+    queryFn: () =>
+      callPromise((done) => searchTrending({ page: 1 }, done)).then((reply) =>
+        isStatusTrue(reply.status) && Array.isArray(reply.data) ? reply.data : NONE,
+      ),
+  });
+  const trendingItems = trending.data ?? NONE;
+  const trendingPending = trending.isPending;
 
   const nav = navigation as unknown as HomeNavigation;
-  const _mount = useRef(false);
   const deliveryManager = useRef(false);
   const latest = useRef({ navigation, screenProps, appLang, menuitems });
   useLayoutEffect(() => {
     latest.current = { navigation, screenProps, appLang, menuitems };
   });
-
-  const _fetchDeal = useCallback(() => {
-    fetchDeals({ page: 1, app_lang: latest.current.appLang }, (outcome) => {
-      const reply: Record<string, unknown> = outcome;
-      if (!isStatusTrue(reply.status) || !_mount.current) return;
-      // Each deal's end is fixed now: `remaining_time` counts from this reply.
-      setDeals(Array.isArray(reply.data) ? stampDealEnds(reply.data, Date.now()) : NONE);
-    });
-  }, []);
-
-  const _fetchTrending = useCallback(() => {
-    searchTrending({ page: 1 }, (outcome) => {
-      const reply: Record<string, unknown> = outcome;
-      if (!_mount.current) return;
-      setTrendingPending(false);
-      if (!isStatusTrue(reply.status)) return;
-      setTrendingItems(Array.isArray(reply.data) ? reply.data : NONE);
-    });
-  }, []);
 
   const _checkCartItems = useCallback(async () => {
     let stored: string | null;
@@ -242,14 +243,14 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
     }
   }, []);
 
+  // The spinner follows the request from the pull, and ends with it, also when it fails and
+  // no new data comes.
+  const refresh = useSubmitMutation({ mutationFn: (request: Promise<unknown>) => request });
+  const { busy: refreshBusy, submit: refreshSubmit } = refresh;
+  const refreshing = refresh.isPending;
   const _onRefresh = useCallback(() => {
-    setRefreshing(true);
-    // Cleared when the request ends, also when it fails and no new data comes.
-    const done = () => {
-      if (_mount.current) setRefreshing(false);
-    };
-    dispatch(fetchHomeData(1, latest.current.appLang)).then(done, done);
-  }, [dispatch]);
+    if (!refreshBusy()) refreshSubmit(dispatch(fetchHomeData(1, latest.current.appLang)));
+  }, [dispatch, refreshBusy, refreshSubmit]);
 
   const _forceRefresh = useCallback(() => {
     const { screenProps: current, navigation: currentNavigation } = latest.current;
@@ -274,16 +275,9 @@ export function HomeScreen({ navigation, route, screenProps }: Props) {
   );
 
   useEffect(() => {
-    _mount.current = true;
-    _fetchDeal();
-    _fetchTrending();
     void _checkCartItems();
-    const stopShake = shakeService.subscribe(_onShakeDevice);
-    return () => {
-      _mount.current = false;
-      stopShake();
-    };
-  }, [_fetchDeal, _fetchTrending, _checkCartItems, _onShakeDevice]);
+    return shakeService.subscribe(_onShakeDevice);
+  }, [_checkCartItems, _onShakeDevice]);
 
   // New properties: a delivery staff user goes to the delivery orders, once per screen. The cart
   // is watched from the store, so that a change of it runs the check without redrawing the rows.

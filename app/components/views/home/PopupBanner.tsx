@@ -3,6 +3,7 @@
 // it when the person comes back to it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import {
   useCallback,
   useContext,
@@ -24,6 +25,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { fetchPopupBanner } from '@/api/homeActions';
+import { callPromise } from '@/api/query';
 import { isStatusTrue } from '@/api/request';
 import { languageTable } from '@/lang';
 import type { NavigationLike } from '@/navigation/navigate';
@@ -107,14 +109,23 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
     homesCreated += 1;
     return byHistory;
   });
-  const [banner, setBanner] = useState<Banner | null>(() => (rebuilt ? waiting : null));
+  const [taken] = useState<Banner | null>(() => (rebuilt ? waiting : null));
+  // A rebuilt home asks for none: it shows the one the first form got, if it has not shown yet.
+  const fetched = useQuery({
+    queryKey: ['fetchPopupBanner'],
+    enabled: !rebuilt,
+    queryFn: () =>
+      callPromise((done) => fetchPopupBanner(done)).then((reply) =>
+        isStatusTrue(reply.status) && isRecord(reply.data) ? (reply.data as Banner) : null,
+      ),
+  });
+  const banner = rebuilt ? taken : (fetched.data ?? null);
   const inView = useInView();
   const shown = useRef(false);
   const [scale] = useState(() => new Animated.Value(0));
   const boxWidth = useColumnWidth() - 5;
   const boxSize = useMemo(() => ({ width: boxWidth, height: BOX_HEIGHT }), [boxWidth]);
   const lang = languageTable(useSelector(selectLangCode));
-  const mounted = useRef(true);
   // The banner whose link opens once the popup has gone.
   const opening = useRef<Banner | null>(null);
   const latestNavigation = useRef(navigation);
@@ -123,22 +134,12 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
-    if (!rebuilt) {
-      waiting = null;
-      const _fetchPopupBanner = () =>
-        fetchPopupBanner((outcome) => {
-          const reply: Record<string, unknown> = outcome;
-          if (!mounted.current || !isStatusTrue(reply.status) || !isRecord(reply.data)) return;
-          waiting = reply.data as Banner;
-          setBanner(waiting);
-        });
-      _fetchPopupBanner();
-    }
-    return () => {
-      mounted.current = false;
-    };
+    if (!rebuilt) waiting = null;
   }, [rebuilt]);
+  const got = rebuilt ? null : (fetched.data ?? null);
+  useEffect(() => {
+    if (got) waiting = got;
+  }, [got]);
 
   useEffect(() => {
     if (!banner || !inView || shown.current) return;

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { labelText } from '@/api/records/fields';
 import { enableTrackOrder, fetchOrder } from '@/api/orderActions';
 import { callPromise, failureOf } from '@/api/query';
 import { isStatusTrue } from '@/api/request';
@@ -26,8 +27,6 @@ import { OrderRefreshButton } from '@/common/order/HeaderIconButton';
 import { OrderItemOptions, OrderPromotions, SummaryRows } from '@/common/order/OrderSummary';
 import { orderOf, type OrderItem, type OrderRecord } from '@/common/order/orderRecord';
 import { palette } from '@/static/theme';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export type TrackingBlock = 'none' | 'enable' | 'track' | 'keepChecking';
 
@@ -55,8 +54,8 @@ export default function OrderDetailScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [enableTracking, setEnableTracking] = useState(false);
   const [showMap, setShowMap] = useState(false);
-  const orderIdParam = text(route.params?.order_id);
-  const tokenParam = text(route.params?.userToken);
+  const orderIdParam = labelText(route.params?.order_id);
+  const tokenParam = labelText(route.params?.userToken);
   // A new order brought to this screen starts with its own switches.
   const [shownTarget, setShownTarget] = useState(`${orderIdParam}|${tokenParam}`);
   if (shownTarget !== `${orderIdParam}|${tokenParam}`) {

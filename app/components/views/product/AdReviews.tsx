@@ -2,7 +2,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,6 +25,7 @@ import { ModalPopup } from '@/common/ModalPopup';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { HIT_SLOP } from '@/common/commonStyles';
 import { TextField } from '@/common/TextField';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
 import { firstProblem } from '@/common/validation';
 import { nextReviewPage, type ProductRecord } from '@/common/product/adRules';
@@ -131,8 +131,7 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
   const timers = useTimers();
 
-  const client = useQueryClient();
-  const send = useMutation({
+  const send = useSubmitMutation({
     mutationKey: ADD_REVIEW,
     mutationFn: (reviewData: JsonRecord) =>
       // userToken lets the shop tell who writes; the user id alone is not proof.
@@ -161,7 +160,7 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
 
   const _onReviewSubmit = () => {
     // The mutation's own record: a second tap in the same moment already sees the first.
-    if (client.isMutating({ mutationKey: ADD_REVIEW }) > 0) return;
+    if (send.busy()) return;
     const problem = firstProblem([
       {
         field: 'name',
@@ -181,7 +180,7 @@ export function ReviewForm({ pid, discussion, user, visible, onClose, lang }: Re
     ]);
     if (problem) return setErrorMsg(problem.message);
     setErrorMsg(null);
-    send.mutate({
+    send.submit({
       rating,
       name,
       message,
@@ -269,8 +268,7 @@ export function AskQuestionForm({ ad, user, lang, navigation, showBarMsg }: AskQ
   const table = languageTable(lang);
   const [message, setMessage] = useState('');
 
-  const client = useQueryClient();
-  const ask = useMutation({
+  const ask = useSubmitMutation({
     mutationKey: ASK_QUESTION,
     mutationFn: ({ asker, text }: { asker: UserRecord; text: string; overlay: boolean }) =>
       callPromise((done) =>
@@ -289,8 +287,7 @@ export function AskQuestionForm({ ad, user, lang, navigation, showBarMsg }: AskQ
   const processing = ask.isPending && ask.variables?.overlay === true;
 
   const _askQuestion = (asker: UserRecord, text: string, overlay: boolean) => {
-    if (client.isMutating({ mutationKey: ASK_QUESTION }) === 0)
-      ask.mutate({ asker, text, overlay });
+    ask.submit({ asker, text, overlay });
   };
 
   const _onSubmitQuestion = () => {

@@ -1,7 +1,6 @@
 // The bottom sheet in which a signed-in customer puts the product into shopping lists, or
 // into a new list made on the spot.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -40,6 +39,7 @@ import { HIT_SLOP } from '@/common/commonStyles';
 import { TextField } from '@/common/TextField';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ModalPopup } from '@/common/ModalPopup';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
 import type { ChosenSet, ProductRecord } from '@/common/product/adRules';
 import { isTicked, listsHolding, optionsText, toggleTick, type ListId } from './addToListRules';
@@ -109,20 +109,19 @@ export function AddToListPopup({
 
   const token = typeof user?.token === 'string' ? user.token : '';
 
-  const client = useQueryClient();
-  const put = useMutation({
+  const put = useSubmitMutation({
     mutationKey: LIST_WRITE,
     mutationFn: (form: AddToListsForm) => callPromise((done) => addItemToLists(form, done)),
   });
-  const create = useMutation({
+  const create = useSubmitMutation({
     mutationKey: LIST_WRITE,
     mutationFn: (form: ShoppingListForm) => callPromise((done) => addToList(form, done)),
   });
   const processing = put.isPending || create.isPending;
   // A request under way takes no second one: the keyboard's submit key stays live under the
   // overlay, and a second press in the same moment, before the overlay is drawn, would make
-  // the list twice. The mutations' own record answers at once.
-  const busy = () => client.isMutating({ mutationKey: LIST_WRITE }) > 0;
+  // the list twice. The mutations' own record answers at once, for both: they share a key.
+  const { busy } = put;
 
   const sendToLists = (ticked: readonly ListId[]) => {
     if (ticked.length === 0) {
@@ -145,7 +144,7 @@ export function AddToListPopup({
       if (msg !== '') screenProps.showBarMsg(msg);
       timers.after(CLOSE_DELAY_MS, onClose);
     };
-    put.mutate(form, {
+    put.submit(form, {
       onSuccess: answered,
       onError: (error) => answered(failureOf(error)),
     });
@@ -175,7 +174,7 @@ export function AddToListPopup({
       const { msg } = writeReplyOf(reply);
       screenProps.showBarMsg(msg !== '' ? msg : table.AD_ADDTOLIST_MSG_CREATE_FAILED);
     };
-    create.mutate(form, {
+    create.submit(form, {
       onSuccess: (reply) => {
         const { id } = writeReplyOf(reply);
         if (!isStatusTrue(reply.status) || id === undefined) {

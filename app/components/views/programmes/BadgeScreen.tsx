@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { labelText } from '@/api/records/fields';
 import { getUserBadge } from '@/api/profileActions';
 import { callPromise } from '@/api/query';
 import { isRecord, isStatusTrue, type JsonRecord } from '@/api/request';
@@ -30,8 +31,6 @@ export interface UserBadge {
   next_require_amount_format?: unknown;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const levelOf = (value: unknown): BadgeLevel | null =>
   isRecord(value) && !Array.isArray(value) && Object.keys(value).length > 0 ? value : null;
 
@@ -51,7 +50,7 @@ export function badgeView(reply: JsonRecord): Shown {
 }
 
 function LevelPicture({ image }: { image: unknown }) {
-  const uri = text(image);
+  const uri = labelText(image);
   return (
     <View style={styles.circle}>
       {uri !== '' ? <CachedImage source={{ uri }} style={styles.circle} /> : null}
@@ -94,28 +93,28 @@ export function BadgeScreen({ route }: ScreenComponentProps<'Badge'>) {
           <>
             <Text style={styles.heading}>{t.BADGE_CURRENT_LEVEL}</Text>
             <LevelPicture image={current.image} />
-            <Text style={styles.name}>{text(current.name)}</Text>
-            <Text style={styles.amount}>{text(current.amount_format)}</Text>
+            <Text style={styles.name}>{labelText(current.name)}</Text>
+            <Text style={styles.amount}>{labelText(current.amount_format)}</Text>
           </>
         ) : null}
         <Text style={styles.purchaseLabel}>
           {t.BADGE_PURCHASE_AMOUNT_LABEL}
-          <Text style={styles.purchase}>{text(badge.purchase_amount_format)}</Text>
+          <Text style={styles.purchase}>{labelText(badge.purchase_amount_format)}</Text>
         </Text>
       </View>
       {next ? (
         <View style={styles.block} testID="badge-next">
           <Text style={styles.heading}>{t.BADGE_NEXT_LEVEL}</Text>
           <LevelPicture image={next.image} />
-          <Text style={styles.name}>{text(next.name)}</Text>
-          <Text style={styles.amount}>{text(next.amount_format)}</Text>
+          <Text style={styles.name}>{labelText(next.name)}</Text>
+          <Text style={styles.amount}>{labelText(next.amount_format)}</Text>
           <Text style={styles.buyLine}>
             {'Buy '}
-            <Text style={styles.required}>{text(badge.next_require_amount_format)}</Text>
-            {` to reach ${text(next.name)}\``}
+            <Text style={styles.required}>{labelText(badge.next_require_amount_format)}</Text>
+            {` to reach ${labelText(next.name)}\``}
           </Text>
-          {text(next.description) !== '' ? (
-            <Text style={styles.description}>{text(next.description)}</Text>
+          {labelText(next.description) !== '' ? (
+            <Text style={styles.description}>{labelText(next.description)}</Text>
           ) : null}
         </View>
       ) : null}

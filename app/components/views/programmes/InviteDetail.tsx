@@ -1,10 +1,10 @@
 // The invite popup's content: the two steps of a referral with their rewards and notes, and the
 // one invitation that fits the contact's state.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { labelText } from '@/api/records/fields';
 import { invite } from '@/api/profileActions';
 import { callPromise, failureOf } from '@/api/query';
 import type { JsonRecord } from '@/api/request';
@@ -13,6 +13,7 @@ import { selectLangCode, selectUser } from '@/store';
 import { BRAND_RED, HIT_SLOP } from '@/common/commonStyles';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ionIconName } from '@/common/icons';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import {
   inviteAction,
   isSet,
@@ -34,28 +35,24 @@ interface Props {
   onAfterProcess: (item: Referral, reply: JsonRecord) => void;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const CLOSE = ionIconName('ios-close');
 
 export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props) {
   const t = languageTable(useSelector(selectLangCode));
   const user = useSelector(selectUser);
   const width = useColumnWidth();
-  const client = useQueryClient();
-  const name = text(item.name);
+  const name = labelText(item.name);
   const registered = isSet(item.register);
   const pending = item.status === 'P';
-  const inviteKey = ['invite', text(item.mobile)];
   // Whatever the answer, the screen hears of it, also once the popup has closed.
-  const invitation = useMutation({
-    mutationKey: inviteKey,
+  const invitation = useSubmitMutation({
+    mutationKey: ['invite', labelText(item.mobile)],
     mutationFn: ({ target, userToken }: { target: Referral; userToken: string }) =>
       callPromise((done) =>
         invite(
           {
-            name: text(target.name),
-            mobile: text(target.mobile),
+            name: labelText(target.name),
+            mobile: labelText(target.mobile),
             userToken,
             action: inviteAction(target),
           },
@@ -69,8 +66,7 @@ export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props
   // One invitation per opening; the cache is read at the tap, so two quick taps send one.
   const _onInvite = (target: Referral) => {
     if (!user?.token || invitation.status !== 'idle') return;
-    if (client.isMutating({ mutationKey: inviteKey }) > 0) return;
-    invitation.mutate({ target, userToken: user.token });
+    invitation.submit({ target, userToken: user.token });
   };
 
   let registerNote;
@@ -111,7 +107,9 @@ export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props
       >
         <Text style={styles.circleText}>{t.INVITEDETAIL_TXT_REGISTER}</Text>
       </View>
-      {text(rewardTxt.registration) !== '' ? <Text>{text(rewardTxt.registration)}</Text> : null}
+      {labelText(rewardTxt.registration) !== '' ? (
+        <Text>{labelText(rewardTxt.registration)}</Text>
+      ) : null}
       {registerNote}
       <View style={styles.dots} />
       <View
@@ -120,7 +118,9 @@ export function InviteDetail({ item, rewardTxt, onClose, onAfterProcess }: Props
       >
         <Text style={styles.circleText}>{t.INVITEDETAIL_TXT_FIRST_ORDER}</Text>
       </View>
-      {text(rewardTxt.firstOrder) !== '' ? <Text>{text(rewardTxt.firstOrder)}</Text> : null}
+      {labelText(rewardTxt.firstOrder) !== '' ? (
+        <Text>{labelText(rewardTxt.firstOrder)}</Text>
+      ) : null}
       {orderNote}
       <Pressable
         style={[styles.send, { width: width - 40 }]}

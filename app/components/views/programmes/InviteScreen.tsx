@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { labelText } from '@/api/records/fields';
 import { referrals } from '@/api/profileActions';
 import { callPromise } from '@/api/query';
 import type { JsonRecord } from '@/api/request';
@@ -49,8 +50,6 @@ declare module '@/navigation/routes' {
 /** Before the contacts: the disclosure, a choice not to, no permission, or no address book. */
 type Phase = 'disclosure' | 'declined' | 'denied' | 'unavailable' | 'contacts';
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const rowsOf = (reply: JsonRecord): Referral[] =>
   isSet(reply.status) && Array.isArray(reply.data) ? (reply.data as Referral[]) : [];
 
@@ -161,7 +160,7 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
           : old,
       );
     }
-    showBarMsg(text(reply.msg));
+    showBarMsg(labelText(reply.msg));
   };
 
   const _renderContact = ({ item }: { item: Referral }) => {
@@ -172,8 +171,8 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
           <Text style={styles.initialText}>{getProfilePic(item.name)}</Text>
         </View>
         <View style={styles.who}>
-          <Text>{text(item.name)}</Text>
-          <Text style={styles.mobile}>{text(item.mobile)}</Text>
+          <Text>{labelText(item.name)}</Text>
+          <Text style={styles.mobile}>{labelText(item.mobile)}</Text>
         </View>
         <View style={[styles.button, { backgroundColor: color, borderColor: color }]}>
           <Text style={styles.buttonText}>{referralButtonText(item, t)}</Text>
@@ -199,7 +198,7 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
       >
         {selectedItem ? (
           <InviteDetail
-            key={text(selectedItem.mobile)}
+            key={labelText(selectedItem.mobile)}
             item={selectedItem}
             rewardTxt={rewardTxt}
             onClose={() => setShowPopup(false)}
@@ -249,7 +248,7 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
       <PagedList
         testID="invite-list"
         paged={paged}
-        keyExtractor={(item, index) => `${text(item.mobile)}-${index}`}
+        keyExtractor={(item, index) => `${labelText(item.mobile)}-${index}`}
         renderItem={_renderContact}
         empty={null}
       />

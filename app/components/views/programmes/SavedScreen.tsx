@@ -5,6 +5,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { labelText } from '@/api/records/fields';
 import { isRecord } from '@/api/request';
 import { parseJsonList } from '@/api/decode';
 import { getCacheFav, removeCacheFav, removeCacheFavItem } from '@/cache/appCache';
@@ -32,8 +33,6 @@ export function favouritesOf(stored: string | null): FavouriteItem[] {
   );
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const HEART = ionIconName('ios-heart');
 const SAVED_KEY = ['savedFavourites'];
 
@@ -60,10 +59,10 @@ const SavedProductList = memo(function SavedProductList({
         <DiscountBadge price={item.price} list_price={item.list_price} />
       </View>
       <View style={savedListStyles.detail}>
-        <Text style={savedListStyles.title}>{text(item.title)}</Text>
+        <Text style={savedListStyles.title}>{labelText(item.title)}</Text>
         <Text style={savedListStyles.priceLine}>
           {listPrice > 0 ? (
-            <Text style={savedListStyles.listPrice}>{text(item.list_price_format)}</Text>
+            <Text style={savedListStyles.listPrice}>{labelText(item.list_price_format)}</Text>
           ) : null}
           {listPrice > 0 ? ' ' : ''}
           <Text style={savedListStyles.price}>

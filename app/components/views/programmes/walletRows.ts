@@ -1,5 +1,5 @@
 // What a wallet row shows and opens, and which user record a notification's log may store.
-import { amountField, dateTextField, readField } from '@/api/records/fields';
+import { labelText, amountField, dateTextField, readField } from '@/api/records/fields';
 import { isRecord, type JsonRecord } from '@/api/request';
 import { sameId } from '@/cache/appCache';
 import type { UserRecord } from '@/store';
@@ -15,8 +15,6 @@ export interface WalletTransaction {
 
 const above0 = (value: unknown) => Number(value) > 0;
 const part = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 // An amount that cannot be read shows as nothing: never as "Rs. 0" or a junk text.
 const money = (value: unknown) => {
   if (value === undefined || value === null) return '-';
@@ -31,8 +29,8 @@ const isDebit = (t: WalletTransaction) => above0(t.debit_id);
 const isCredit = (t: WalletTransaction) => above0(t.credit_id);
 
 export function _transactionDetails(t: WalletTransaction): string {
-  if (isDebit(t)) return text(part(t.debit).debit_reason);
-  if (isCredit(t)) return text(part(t.credit).refund_reason);
+  if (isDebit(t)) return labelText(part(t.debit).debit_reason);
+  if (isCredit(t)) return labelText(part(t.credit).refund_reason);
   return '';
 }
 

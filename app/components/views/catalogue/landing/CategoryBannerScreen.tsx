@@ -1,7 +1,7 @@
 // The `CategoryBanner` route: a category's landing page. One scroll holds the banners, the best
 // sellers, the featured brands, the sub-categories and then all the category's products, paged.
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -67,10 +67,6 @@ function CategoryBannerScreenPage({ navigation, route, screenProps }: Props) {
   const appLang = useSelector(selectLangCode);
   const t = languageTable(appLang);
   const [categoryId] = useState(() => route.params?.subCategoryId);
-  const lang = useRef(appLang);
-  useLayoutEffect(() => {
-    lang.current = appLang;
-  });
 
   const paged = usePagedQuery<ProductListItem, LandingPage>(
     ['fetchCategoryBannerProducts', categoryId],
@@ -78,7 +74,7 @@ function CategoryBannerScreenPage({ navigation, route, screenProps }: Props) {
       if (page === 1) {
         const reply = await usable((done) =>
           fetchCategoryBannerProducts(
-            { cid: categoryId, page: 1, pids: null, app_lang: lang.current },
+            { cid: categoryId, page: 1, pids: null, app_lang: appLang },
             done,
           ),
         );
@@ -103,7 +99,7 @@ function CategoryBannerScreenPage({ navigation, route, screenProps }: Props) {
             sort: '{}',
             filter: null,
             pids: pidsOf(shown),
-            app_lang: lang.current,
+            app_lang: appLang,
           },
           done,
         ),

@@ -4,8 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { findProductByBarcode, findProductByAlias } from '@/api/productActions';
-import type { JsonRecord, Outcome } from '@/api/call';
-import { isRecord } from '@/api/request';
+import type { JsonRecord } from '@/api/call';
+import { callPromise } from '@/api/query';
+import { foundProductOf } from '@/api/records/productDetail';
 import { getCacheAffiliation, saveCacheAffiliation } from '@/cache/appCache';
 import { languageTable } from '@/lang';
 import { navigateTo } from '@/navigation/navigate';
@@ -14,42 +15,34 @@ import { CodeScanner, type CodeScannerHandle, type ScanEvent } from '@/platform/
 import { selectLangCode } from '@/store';
 import { loading } from '@/static/img';
 import { ModalPopup } from '@/common/ModalPopup';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { ScreenBackground } from '@/common/ScreenBackground';
 import type { ProductRecord } from '@/common/product/adRules';
 import { ScannedProductView } from './ScannedProductView';
 import { keepScannedMark, scanStep } from './scanRules';
 import { palette } from '@/static/theme';
 
-type Lookup = 'found' | 'notFound' | 'failed';
+/** One lookup of a read code: by barcode, or by the product alias of a shop address. */
+type LookupStep = { code: string } | { alias: string };
 
-function lookupOf(outcome: Outcome): { kind: Lookup; data?: ProductRecord } {
-  // The call's failure form: no reply was read, which is not "nothing found".
-  const reply = outcome as JsonRecord;
-  if (reply.error === true) return { kind: 'failed' };
-  if (reply.status === true && isRecord(reply.data)) {
-    return { kind: 'found', data: reply.data as ProductRecord };
-  }
-  return { kind: 'notFound' };
+function lookup(step: LookupStep): Promise<JsonRecord> {
+  return callPromise((done) =>
+    'code' in step
+      ? findProductByBarcode({ code: step.code }, done)
+      : findProductByAlias({ productAlias: step.alias, hideDetail: 0 }, done),
+  );
 }
 
 export function QrcodeScreen({ navigation, screenProps }: ScreenComponentProps<'Qrcode'>) {
   const appLang = useSelector(selectLangCode);
   const table = languageTable(appLang);
-  const [navigating, setNavigating] = useState(false);
   const [showAddToCart, setShowAddToCart] = useState(false);
   const [data, setData] = useState<ProductRecord | null>(null);
   const scanner = useRef<CodeScannerHandle | null>(null);
-  const mounted = useRef(true);
   const showing = useRef(false);
   useEffect(() => {
     showing.current = showAddToCart;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _scan = () => scanner.current?.reactivate();
 
@@ -62,21 +55,26 @@ export function QrcodeScreen({ navigation, screenProps }: ScreenComponentProps<'
   const openWebView = (title: string, url: string) =>
     navigateTo(navigation, 'Webview', { title, url });
 
-  /** The end of a lookup: the product here, the page or search that stands for it, or a retry. */
-  const settle = (outcome: Outcome, notFound: () => void) => {
-    if (!mounted.current) return;
-    setNavigating(false);
-    const result = lookupOf(outcome);
-    if (result.kind === 'found') {
-      setData(result.data ?? null);
-      setShowAddToCart(true);
-    } else if (result.kind === 'failed') {
-      screenProps.showBarMsg(table.QRCODE_MSG_LOOKUP_FAILED);
-      _scan();
-    } else {
-      notFound();
-    }
-  };
+  const finding = useSubmitMutation({ mutationFn: lookup });
+
+  /** A lookup ends in the product here, the page or search that stands for it, or a retry. */
+  const find = (step: LookupStep, notFound: () => void) =>
+    finding.submit(step, {
+      onSuccess: (reply) => {
+        const found = foundProductOf<ProductRecord>(reply);
+        if (!found) {
+          notFound();
+          return;
+        }
+        setData(found);
+        setShowAddToCart(true);
+      },
+      // The call's failure form: no reply was read, which is not "nothing found".
+      onError: () => {
+        screenProps.showBarMsg(table.QRCODE_MSG_LOOKUP_FAILED);
+        _scan();
+      },
+    });
 
   const navigateScreen = (address: string) => {
     const step = scanStep(address);
@@ -93,10 +91,7 @@ export function QrcodeScreen({ navigation, screenProps }: ScreenComponentProps<'
       openWebView('Browse', step.url);
       return;
     }
-    setNavigating(true);
-    findProductByAlias({ productAlias: step.alias, hideDetail: 0 }, (outcome) =>
-      settle(outcome, () => openWebView('Browse', step.url)),
-    );
+    find({ alias: step.alias }, () => openWebView('Browse', step.url));
   };
 
   const onSuccess = (event: ScanEvent) => {
@@ -107,10 +102,7 @@ export function QrcodeScreen({ navigation, screenProps }: ScreenComponentProps<'
       navigateScreen(text);
       return;
     }
-    setNavigating(true);
-    findProductByBarcode({ code: step.code }, (outcome) =>
-      settle(outcome, () => navigateTo(navigation, 'Search', { q: step.code })),
-    );
+    find({ code: step.code }, () => navigateTo(navigation, 'Search', { q: step.code }));
   };
 
   const _scanAgain = () => {
@@ -154,7 +146,7 @@ export function QrcodeScreen({ navigation, screenProps }: ScreenComponentProps<'
         }
       />
       <ModalPopup
-        visible={navigating}
+        visible={finding.isPending}
         animationType="fade"
         style={styles.veil}
         accessibilityLabel={table.A11Y_PLEASE_WAIT}

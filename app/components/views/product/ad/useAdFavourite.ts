@@ -1,18 +1,20 @@
 // Whether the product is among the favourites kept on the device, and the heart that saves or
 // removes it there.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { getCacheFav, removeCacheFavItem, saveCacheFav, sameId } from '@/cache/appCache';
-import { SET_FAV_ITEMS, type AppDispatch, type Id, type JsonRecord } from '@/store';
+import { SET_FAV_ITEMS, isRecord, type AppDispatch, type Id, type JsonRecord } from '@/store';
 import type { ProductRecord } from '@/common/product/adRules';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 
 async function readFavourites(): Promise<JsonRecord[]> {
   try {
     const text = await getCacheFav();
     const list: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(list) ? (list as JsonRecord[]) : [];
+    // An entry that is no record is left out, not the whole list.
+    return Array.isArray(list) ? list.filter(isRecord) : [];
   } catch {
     return [];
   }
@@ -28,7 +30,7 @@ export function useAdFavourite(pid: Id | undefined, ad: ProductRecord | null) {
       queryFn: async () => (await readFavourites()).some((entry) => sameId(entry.id, pid)),
     }).data ?? false;
 
-  const write = useMutation({
+  const write = useSubmitMutation({
     mutationKey: ['saveFavourite', pid],
     mutationFn: async ({ record, save }: { record: ProductRecord; save: boolean }) => {
       if (save) await saveCacheFav(record);
@@ -44,10 +46,9 @@ export function useAdFavourite(pid: Id | undefined, ad: ProductRecord | null) {
 
   // Kept while nothing it reads changes: the header is set again whenever it changes. The
   // mutation's own record refuses a second tap, even one in the same moment.
-  const { mutate } = write;
+  const { submit } = write;
   const _onFavItem = useCallback(() => {
-    if (!ad || client.isMutating({ mutationKey: ['saveFavourite', pid] }) > 0) return;
-    mutate({ record: ad, save: !saved });
-  }, [ad, saved, client, pid, mutate]);
+    if (ad) submit({ record: ad, save: !saved });
+  }, [ad, saved, submit]);
   return { saved, _onFavItem };
 }

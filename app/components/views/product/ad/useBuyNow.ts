@@ -1,5 +1,4 @@
 // Buy Now: the product's line goes into the cart (the store and the device), then checkout.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useDispatch, useStore } from 'react-redux';
 
 import { saveCacheCart } from '@/cache/appCache';
@@ -14,6 +13,7 @@ import {
   type RootState,
   type UserRecord,
 } from '@/store';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
 import {
   buyNowCheck,
@@ -42,8 +42,7 @@ export function useBuyNow({ navigation, screenProps, user, options, lang }: BuyN
   const timers = useTimers();
   const table = languageTable(lang);
 
-  const client = useQueryClient();
-  const checkout = useMutation({
+  const checkout = useSubmitMutation({
     mutationKey: BUY_NOW,
     mutationFn: async ({ record, chosen }: { record: ProductRecord; chosen: ChosenSet | null }) => {
       const lines = buyNowLines(cartOf(store.getState()), record, chosen);
@@ -55,8 +54,7 @@ export function useBuyNow({ navigation, screenProps, user, options, lang }: BuyN
 
   const _checkout = (record: ProductRecord) => {
     // The mutation's own record: a second tap in the same moment already sees the first.
-    if (client.isMutating({ mutationKey: BUY_NOW }) > 0) return;
-    checkout.mutate(
+    checkout.submit(
       { record, chosen: options },
       {
         onSuccess: () => {

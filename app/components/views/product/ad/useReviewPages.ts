@@ -1,5 +1,4 @@
 // The further pages of the product's reviews, asked one at a time from the description sheet.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { loadProductReviews } from '@/api/productActions';
@@ -7,6 +6,7 @@ import { callPromise } from '@/api/query';
 import { reviewPageOf } from '@/api/records/productDetail';
 import type { JsonRecord } from '@/store';
 import type { ProductRecord } from '@/common/product/adRules';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 
 const REVIEW_PAGE = ['productReview'];
 
@@ -21,8 +21,7 @@ export function useReviewPages(ad: ProductRecord | null) {
   // Pages of an earlier load of the product are not shown with a new one.
   const pages = held && held.of === ad ? held : null;
 
-  const client = useQueryClient();
-  const more = useMutation({
+  const more = useSubmitMutation({
     mutationKey: REVIEW_PAGE,
     mutationFn: ({ record, page }: { record: ProductRecord; page: number }) =>
       callPromise((done) => loadProductReviews(record.id, page, done)),
@@ -38,8 +37,7 @@ export function useReviewPages(ad: ProductRecord | null) {
   });
 
   const _loadReviewMore = (page: number) => {
-    if (ad && client.isMutating({ mutationKey: REVIEW_PAGE }) === 0)
-      more.mutate({ record: ad, page });
+    if (ad) more.submit({ record: ad, page });
   };
   return { pages, loadingMore: more.isPending, _loadReviewMore };
 }

@@ -2,7 +2,6 @@
 // whose subscription is on, its period and day. It keeps its fields between openings.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +16,6 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { callPromise, failureOf } from '@/api/query';
 import { isStatusTrue, type JsonRecord } from '@/api/request';
 import { addToList, parseLists, type ShoppingListForm } from '@/api/shoppingListActions';
 import { languageTable } from '@/lang';
@@ -31,6 +29,7 @@ import { useColumnWidth } from '@/common/deviceMetrics';
 import { ModalPopup } from '@/common/ModalPopup';
 import { Dropdown } from '@/common/options/Dropdown';
 import { TextField } from '@/common/TextField';
+import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import {
   dayForPeriod,
   editorFields,
@@ -92,14 +91,10 @@ export function ShoppingListAddPopup({
   const [showCalendar, setShowCalendar] = useState(false);
   const window = useWindowDimensions();
   const columnWidth = useColumnWidth();
-  const client = useQueryClient();
   // An accepted save reaches the lists even when the sheet has gone meanwhile.
-  const save = useMutation({
+  const save = useSubmitMutation({
     mutationKey: ['addShoppingList'],
-    mutationFn: (form: ShoppingListForm) =>
-      callPromise((done) => addToList(form, done)).catch(
-        (error: unknown) => (failureOf(error) ?? {}) as JsonRecord,
-      ),
+    mutationFn: (form: ShoppingListForm) => replyOf((done) => addToList(form, done)),
     onSuccess: (reply, form) => {
       if (!isStatusTrue(reply.status)) return;
       if (Number(form.id) === 0) change({ listName: '' });
@@ -130,11 +125,11 @@ export function ShoppingListAddPopup({
       return;
     }
     // The cache is read at the tap, so a second tap while the save runs sends nothing.
-    if (client.isMutating({ mutationKey: ['addShoppingList'] }) > 0) return;
+    if (save.busy()) return;
     Keyboard.dismiss();
     const form = shoppingListForm(fields, userToken, getDeviceInfo()?.userId ?? '');
     // The sheet goes with the lists screen: a reply after that shows no message.
-    save.mutate(form, {
+    save.submit(form, {
       onSuccess: (reply) => screenProps.showBarMsg(typeof reply.msg === 'string' ? reply.msg : ''),
     });
   };

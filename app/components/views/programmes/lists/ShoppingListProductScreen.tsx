@@ -2,14 +2,13 @@
 // checkout saves the quantities and puts exactly these products in the cart.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { callPromise, failureOf } from '@/api/query';
+import { callPromise } from '@/api/query';
 import { readField, textField } from '@/api/records/fields';
-import { isRecord, isStatusTrue, type JsonRecord } from '@/api/request';
+import { isRecord, isStatusTrue } from '@/api/request';
 import {
   applyListsReply,
   listProducts,
@@ -26,6 +25,7 @@ import { commonStyles } from '@/common/commonStyles';
 import { ModalPopup } from '@/common/ModalPopup';
 import type { CartItem, Id } from '@/common/product/records';
 import { useHeaderRight } from '@/common/useHeaderRight';
+import { replyOf, useSubmitMutation } from '@/common/useSubmitMutation';
 import { useTimers } from '@/common/useTimers';
 import { format, unbroken } from '@/common/price';
 import {
@@ -88,12 +88,12 @@ export default function ShoppingListProductScreen({
 
   // Saves the quantities, then puts exactly the list in the cart: on the device first, and in
   // the store once the device holds it. A refusal or a failed write throws its message.
-  const checkout = useMutation({
+  const checkout = useSubmitMutation({
     mutationFn: async ({ wanted, lines }: { wanted: ProductQuantity[]; lines: CartItem[] }) => {
-      const reply = await callPromise((done) =>
+      const reply = await replyOf((done) =>
         saveProductsQty({ id: routeList.id, user_token: token, qty: JSON.stringify(wanted) }, done),
-      ).catch((error: unknown) => failureOf(error) ?? {});
-      if (!isStatusTrue((reply as JsonRecord).status)) throw new Error(messageOf(reply));
+      );
+      if (!isStatusTrue(reply.status)) throw new Error(messageOf(reply));
       applyListsReply(dispatch, reply);
       // The cart stays as it was, on the device and on screen.
       if (!(await writeCartCacheChecked(lines)))
@@ -103,9 +103,9 @@ export default function ShoppingListProductScreen({
   });
 
   const _onCheckout = () => {
-    if (checkout.isPending || leaving) return;
+    if (checkout.busy() || leaving) return;
     const atTap = listProducts(listById(selectLists(store.getState()), routeList.id));
-    checkout.mutate(
+    checkout.submit(
       { wanted: quantities, lines: cartLinesOf(atTap, quantities) },
       {
         onSuccess: () => {
@@ -200,10 +200,8 @@ const ProductRow = memo(function ProductRow({
   onMessage: (message: string) => void;
 }) {
   const dispatch = useDispatch<AppDispatch>();
-  const client = useQueryClient();
-  const removalKey = ['removeListItem', listId, item.id];
-  const removal = useMutation({
-    mutationKey: removalKey,
+  const removal = useSubmitMutation({
+    mutationKey: ['removeListItem', listId, item.id],
     mutationFn: () =>
       callPromise((done) =>
         removeListItem({ user_token: token, list_id: listId, item_id: item.id }, done),
@@ -213,8 +211,7 @@ const ProductRow = memo(function ProductRow({
   // product, so the message goes first).
   const _onRemoveFromList = () => {
     // Read from the cache at the tap, so that two taps before a redraw still send one request.
-    if (client.isMutating({ mutationKey: removalKey }) > 0) return;
-    removal.mutate(undefined, {
+    removal.submit(undefined, {
       onSuccess: (reply) => {
         const listed = isRecord(reply) && isStatusTrue(reply.status);
         if (listed && typeof reply.msg === 'string') onMessage(reply.msg);

@@ -1,7 +1,6 @@
 // The signed-in customer's shopping lists: switch one on or off, remove it, edit it in the sheet,
 // or open its products. The rows follow the store, which every list reply replaces whole.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,8 +28,9 @@ import {
 } from '@/store';
 import { HIT_SLOP } from '@/common/commonStyles';
 import { ErrorScreen } from '@/common/ErrorScreen';
-import { useHeaderRight } from '@/common/useHeaderRight';
 import { HeaderAddButton } from './HeaderAddButton';
+import { useHeaderRight } from '@/common/useHeaderRight';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { productCountText, toggledStatus, type ShoppingListRecord } from './listRules';
 import { ShoppingListAddPopup } from './ShoppingListAddPopup';
 import { palette } from '@/static/theme';
@@ -176,32 +176,28 @@ const ListRow = memo(function ListRow({
   onMessage: (message: string) => void;
 }) {
   const dispatch = useDispatch<AppDispatch>();
-  const client = useQueryClient();
-  // Read from the cache at the tap, so that two taps before a redraw still send one request.
-  const running = (mutationKey: readonly unknown[]) => client.isMutating({ mutationKey }) > 0;
-  const statusKey = ['updateListStatus', item.id];
-  const removalKey = ['removeList', item.id];
-  const status = useMutation({
-    mutationKey: statusKey,
+  // Each row's writes are its own: two taps before a redraw still send one request.
+  const status = useSubmitMutation({
+    mutationKey: ['updateListStatus', item.id],
     mutationFn: (next: 'A' | 'D') =>
       callPromise((done) =>
         updateListStatus({ id: item.id, status: next, user_token: token }, done),
       ),
     onSuccess: (reply) => applyListsReply(dispatch, reply),
   });
-  const removal = useMutation({
-    mutationKey: removalKey,
+  const removal = useSubmitMutation({
+    mutationKey: ['removeList', item.id],
     mutationFn: () => callPromise((done) => removeList({ id: item.id, user_token: token }, done)),
   });
 
   const _onToggleItemStatus = () => {
-    if (!running(statusKey)) status.mutate(toggledStatus(item.status));
+    status.submit(toggledStatus(item.status));
   };
 
   // The message shows, and the lists follow, while the screen does: the lists are asked for
   // again when it opens.
   const _onRemove = () =>
-    removal.mutate(undefined, {
+    removal.submit(undefined, {
       onSuccess: (reply) => {
         onMessage(messageOf(reply));
         applyListsReply(dispatch, reply);
@@ -210,7 +206,7 @@ const ListRow = memo(function ListRow({
     });
 
   const _onRemoveList = () => {
-    if (running(removalKey)) return;
+    if (removal.busy()) return;
     alertService.alert(
       lang.ALERT_HEADER_TITLE,
       lang.SHOPPINGLIST_CONFIRM_REMOVE,

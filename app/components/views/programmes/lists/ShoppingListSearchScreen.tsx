@@ -1,6 +1,5 @@
 // Finds products by text and adds them to one shopping list; a product with options goes
 // through the option sheet first. What was added leaves the results for this visit.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -19,6 +18,7 @@ import { commonStyles } from '@/common/commonStyles';
 import { PagedList, usePagedQuery } from '@/common/PagedList';
 import { format, unbroken } from '@/common/price';
 import { TextField } from '@/common/TextField';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { sameId } from '@/cache/appCache';
 import type { Id } from '@/common/product/records';
 import { itemToAdd, resultPrice, type HeldChoices, type ShoppingListItem } from './listRules';
@@ -198,10 +198,8 @@ const ResultRow = memo(function ResultRow({
   onMessage: (message: string) => void;
 }) {
   const dispatch = useDispatch<AppDispatch>();
-  const client = useQueryClient();
-  const addKey = ['addItemToList', listId, product.id];
-  const add = useMutation({
-    mutationKey: addKey,
+  const add = useSubmitMutation({
+    mutationKey: ['addItemToList', listId, product.id],
     mutationFn: (item: ShoppingListItem) =>
       callPromise((done) =>
         addItemToList({ user_token: token, list_id: listId, item: JSON.stringify(item) }, done),
@@ -215,12 +213,12 @@ const ResultRow = memo(function ResultRow({
   // The message and the results follow only while the screen shows.
   const _onAddToList = () => {
     // Read from the cache at the tap, so that two taps before a redraw still send one add.
-    if (client.isMutating({ mutationKey: addKey }) > 0) return;
+    if (add.busy()) return;
     if (hasOptions(product) && !held) {
       onChooseOptions(product);
       return;
     }
-    add.mutate(itemToAdd(product, held), {
+    add.submit(itemToAdd(product, held), {
       onSuccess: (reply) => {
         // Not added: the row and its choices stay, so the shopper can try again.
         if (isStatusTrue(reply.status)) onAdded(product);
