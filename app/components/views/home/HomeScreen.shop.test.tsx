@@ -250,7 +250,10 @@ function findRow(testID: string) {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 20_000 } },
     });
     fireEvent(list, 'contentSizeChange', 412, 20_000);
-    return screen.getByTestId(testID);
+    // A short miss: a failed getBy prints the whole tree at every poll, which stalls a busy run.
+    const row = screen.queryByTestId(testID);
+    if (!row) throw new Error(`${testID} not drawn yet`);
+    return row;
   }, SHOP_WAIT);
 }
 
