@@ -23,7 +23,7 @@ import { closedPort } from '@/testing/httpServer';
 import { installShopAt } from '@/testing/shop';
 import { recordingNavigation } from '@/testing/navigation';
 import { loadIconFonts } from '@/testing/iconFonts';
-import { renderWithStore } from '@/testing/renderWithStore';
+import { renderWithStore as renderInStore } from '@/testing/renderWithStore';
 import type * as Navigator from '@/root/AppNavigator';
 import type * as BannerLinks from '@/common/home/bannerLinks';
 import type * as Screen from './HomeScreen';
@@ -105,8 +105,17 @@ function payload(tag: string, extra: Record<string, unknown> = {}) {
 const homeList = () =>
   screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'home-list')!;
 
-// Lets the screen's own loads (which fail here) and its cache read finish.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+// The last drawing's store and query client, watched by `settle`.
+let drawn: ReturnType<typeof renderInStore> | undefined;
+const renderWithStore = (...args: Parameters<typeof renderInStore>) =>
+  (drawn = renderInStore(...args));
+
+// Waits for the screen's own loads (which fail here) to end: its queries and the server cart.
+const settle = () =>
+  waitFor(() => {
+    expect(drawn?.queryClient.isFetching()).toBe(0);
+    expect(drawn?.store.getState().cart.fetching).toBe(false);
+  });
 
 function renderHome(
   store: AppStore = createAppStore(),
