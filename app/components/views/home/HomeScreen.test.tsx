@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import type * as HomeActions from '@/api/homeActions';
@@ -63,6 +64,8 @@ let bannerLinks: typeof BannerLinks;
 let AppNavigator: typeof Navigator.AppNavigator;
 
 beforeAll(async () => {
+  // A query's end reaches the screen in the same turn, so that `settle` sees it drawn.
+  notifyManager.setScheduler((callback) => callback());
   await loadIconFonts();
   // Aimed where nothing answers.
   installShopAt(`http://127.0.0.1:${await closedPort()}/`);
