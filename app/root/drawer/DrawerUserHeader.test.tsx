@@ -7,12 +7,35 @@ import type { RootState, UserRecord } from '@/store';
 import type { DrawerMenuProps } from './types';
 import type * as Header from './DrawerUserHeader';
 import type * as Cache from '@/cache/appCache';
+import type { Callback } from '@/api/call';
+import type * as Profile from '@/api/profileActions';
+import type * as Users from '@/api/userActions';
 import { recordingNavigation } from '@/testing/navigation';
 import { testScreenProps } from '@/testing/drawerTesting';
 import { requireWithBase, startHeldServer } from '@/testing/heldServer';
 
 let server: Awaited<ReturnType<typeof startHeldServer>>;
 let app: { header: typeof Header; cache: typeof Cache };
+// Each request's reply, once its callback has run, by dispatch and token.
+const handled = new Map<string, Promise<void>[]>();
+const handledList = (dispatch: string, token: string) => {
+  const key = `${dispatch} ${token}`;
+  if (!handled.has(key)) handled.set(key, []);
+  return handled.get(key)!;
+};
+function tracked(dispatch: string, call: (token: string, done: Callback) => void) {
+  return (token: string, done?: Callback) => {
+    let ran!: () => void;
+    handledList(dispatch, token).push(new Promise((resolve) => (ran = resolve)));
+    call(token, (outcome) => {
+      try {
+        done?.(outcome);
+      } finally {
+        ran();
+      }
+    });
+  };
+}
 
 beforeAll(async () => {
   server = await startHeldServer();
@@ -21,9 +44,20 @@ beforeAll(async () => {
     header: require('./DrawerUserHeader') as typeof Header,
     cache: require('@/cache/appCache') as typeof Cache,
   }));
+  const profile = require('@/api/profileActions') as typeof Profile;
+  const users = require('@/api/userActions') as typeof Users;
   /* eslint-enable @typescript-eslint/no-require-imports */
+  const { getUserBadge } = profile;
+  const { refreshUser } = users;
+  const badge = tracked(STATUS, (token, done) => getUserBadge({ token }, done));
+  const refresh = tracked(REFRESH, (token, done) => refreshUser({ user_token: token }, done));
+  jest.spyOn(profile, 'getUserBadge').mockImplementation(({ token }, done) => badge(token, done));
+  jest
+    .spyOn(users, 'refreshUser')
+    .mockImplementation(({ user_token }, done) => refresh(user_token, done));
 });
 afterAll(() => server.close());
+afterEach(() => handled.clear());
 
 const STATUS = 'app.appUserStatus';
 const REFRESH = 'app.appRefreshUser';
@@ -77,8 +111,15 @@ async function answer(dispatch: string, token: string, body: unknown) {
   expect(request.query.get(dispatch === STATUS ? 'token' : 'user_token')).toBe(token);
   await act(async () => {
     request.answer(body);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await replyHandled(dispatch, token);
   });
+}
+
+/** The earliest reply for `dispatch` and `token` not yet awaited, once its callback has run. */
+function replyHandled(dispatch: string, token: string) {
+  const next = handledList(dispatch, token).shift();
+  expect(next).toBeDefined();
+  return next;
 }
 
 const level = () => screen.queryByTestId('drawer-current-level');
@@ -163,7 +204,7 @@ describe('the user header', () => {
     act(() => draw(ASHA));
     await act(async () => {
       late.answer(levels('Late for Bikash', null));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await replyHandled(STATUS, 'tok-bikash');
     });
     expect(level()).toBeNull();
     await answer(STATUS, 'tok-asha', levels('Silver', 'Gold'));
@@ -219,7 +260,7 @@ describe('the user header', () => {
     act(() => draw(null));
     await act(async () => {
       refresh.answer({ status: true, data: ASHA });
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await replyHandled(REFRESH, 'tok-asha');
     });
     expect(store.getState().user.data).toEqual({ status: false, data: null });
   });

@@ -10,6 +10,7 @@ import { openShop, withServerBase, type ShopSession } from '@/testing/shop';
 import { loadIconFonts } from '@/testing/iconFonts';
 import { renderWithStore } from '@/testing/renderWithStore';
 import type * as Picker from './AddressMap';
+import * as position from './position';
 
 jest.setTimeout(120_000);
 const SHOP_WAIT = { timeout: 30_000 };
@@ -36,11 +37,14 @@ async function renderPicker(user: Record<string, unknown> | null) {
   const store = createAppStore();
   if (user) store.dispatch({ type: USER_LOGIN_FULFILLED, payload: { status: true, data: user } });
   const calls = { onChangeLocation: jest.fn(), onGeocodePosition: jest.fn(), onClose: jest.fn() };
-  renderWithStore(<AddressMap {...calls} />, { store });
   // The position fix at opening settles first.
+  const fixes = jest.spyOn(position, 'positionFix');
+  renderWithStore(<AddressMap {...calls} />, { store });
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all(fixes.mock.results.map((result) => result.value as unknown));
   });
+  expect(fixes).toHaveBeenCalledTimes(1);
+  fixes.mockRestore();
   return calls;
 }
 

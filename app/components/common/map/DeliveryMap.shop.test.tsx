@@ -417,12 +417,13 @@ describe('what the page is told', () => {
     act(() => jest.advanceTimersByTime(WATCH_DELAY_MS));
     await moveTo(HERE, 1014);
     const now = Date.now();
+    const positions = () => app.page.received().filter((m) => m.event === 'onChangePosition');
+    const shown = positions().length;
     jest.setSystemTime(now - 90_000);
+    // A position is taken or dropped as it comes: one taken is on the map at once.
     act(() => app.location.move(THERE));
     jest.setSystemTime(now + 1000);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    expect(positions()).toHaveLength(shown);
     expect(shopOrder(1014).tracking!.latitude).toBe(HERE.latitude);
     await moveTo(THERE, 1014);
   });

@@ -60,6 +60,17 @@ describe('the article page', () => {
   });
 
   it('never shows the page of an earlier screen, nor a reply that arrives for an earlier page', async () => {
+    // Each load's promise, so that a reply is awaited to its end.
+    const loads: Promise<void>[] = [];
+    const { fetchArticle } = app.actions;
+    const spy = jest.spyOn(app.actions, 'fetchArticle').mockImplementation((id) => {
+      const thunk = fetchArticle(id);
+      return (...args) => {
+        const load = thunk(...args);
+        loads.push(load);
+        return load;
+      };
+    });
     const first = renderArticle(2);
     await answer('2', page('First page'));
     expect(screen.getByText('First page')).toBeTruthy();
@@ -76,16 +87,18 @@ describe('the article page', () => {
     // A third page opens before the second page's reply comes.
     renderArticle(4, store);
     const latest = await server.next(ARTICLE);
+    expect(loads).toHaveLength(3);
     await act(async () => {
       latest.answer(page('Fourth page'));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await loads[2];
     });
     await act(async () => {
       pending.answer(page('Third page'));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await loads[1];
     });
     expect(screen.getByText('Fourth page')).toBeTruthy();
     expect(screen.queryByText('Third page')).toBeNull();
+    spy.mockRestore();
   });
 
   it.each<[string, unknown, string | null]>([

@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import type * as HomeActions from '@/api/homeActions';
@@ -23,7 +24,7 @@ import { closedPort } from '@/testing/httpServer';
 import { installShopAt } from '@/testing/shop';
 import { recordingNavigation } from '@/testing/navigation';
 import { loadIconFonts } from '@/testing/iconFonts';
-import { renderWithStore } from '@/testing/renderWithStore';
+import { renderWithStore as renderInStore } from '@/testing/renderWithStore';
 import type * as Navigator from '@/root/AppNavigator';
 import type * as BannerLinks from '@/common/home/bannerLinks';
 import type * as Screen from './HomeScreen';
@@ -63,6 +64,8 @@ let bannerLinks: typeof BannerLinks;
 let AppNavigator: typeof Navigator.AppNavigator;
 
 beforeAll(async () => {
+  // A query's end reaches the screen in the same turn, so that `settle` sees it drawn.
+  notifyManager.setScheduler((callback) => callback());
   await loadIconFonts();
   // Aimed where nothing answers.
   installShopAt(`http://127.0.0.1:${await closedPort()}/`);
@@ -105,8 +108,17 @@ function payload(tag: string, extra: Record<string, unknown> = {}) {
 const homeList = () =>
   screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'home-list')!;
 
-// Lets the screen's own loads (which fail here) and its cache read finish.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+// The last drawing's store and query client, watched by `settle`.
+let drawn: ReturnType<typeof renderInStore> | undefined;
+const renderWithStore = (...args: Parameters<typeof renderInStore>) =>
+  (drawn = renderInStore(...args));
+
+// Waits for the screen's own loads (which fail here) to end: its queries and the server cart.
+const settle = () =>
+  waitFor(() => {
+    expect(drawn?.queryClient.isFetching()).toBe(0);
+    expect(drawn?.store.getState().cart.fetching).toBe(false);
+  });
 
 function renderHome(
   store: AppStore = createAppStore(),
