@@ -65,6 +65,11 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
   }, [onHide]);
 
   useEffect(() => {
+    const running = cycle.current;
+    return () => running.animation?.stop();
+  }, []);
+
+  useEffect(() => {
     const turnedOn = visible && !wasVisible.current;
     wasVisible.current = visible;
     if (!turnedOn) return;
