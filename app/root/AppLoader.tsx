@@ -8,6 +8,7 @@ import { configProblem } from '@/api/config';
 import { getCacheLanguage, getCacheTour } from '@/cache/appCache';
 import { loadTable, toLangCode, type LangCode } from '@/lang';
 import { useColumnWidth } from '@/common/deviceMetrics';
+import { useTimers } from '@/common/useTimers';
 import { splashService } from '@/platform/splash';
 import { appStore } from '@/store';
 import { App } from './App';
@@ -51,6 +52,7 @@ function isSet(value: unknown): boolean {
 
 export function AppLoader() {
   const [appIsReadyToLoad, setReady] = useState(false);
+  const timers = useTimers();
 
   // Without a usable build the App root never draws: the message must not stay under the splash.
   useEffect(() => {
@@ -67,7 +69,7 @@ export function AppLoader() {
         .catch(() => loadTable(code === 'NE' ? 'EN' : 'NE'))
         .catch(() =>
           new Promise<void>((resolve) => {
-            setTimeout(resolve, 3000);
+            timers.after(3000, resolve);
           }).then(() => (_mount ? tables(code) : undefined)),
         );
     const language = getCacheLanguage()
@@ -93,7 +95,7 @@ export function AppLoader() {
     return () => {
       _mount = false;
     };
-  }, []);
+  }, [timers]);
 
   let content: ReactNode;
   if (configProblem) {

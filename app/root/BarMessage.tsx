@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { palette } from '@/static/theme';
+import { useTimers } from '@/common/useTimers';
 
 export const BAR_HOLD_MS = 3000;
 
@@ -48,8 +49,11 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
   const targetHeight = closing ? 0 : metrics.height;
   const onHideRef = useRef(onHide);
   const wasVisible = useRef(false);
+  // The bar's waits end with it.
+  const timers = useTimers();
   const cycle = useRef<{
-    timer?: ReturnType<typeof setTimeout>;
+    /** Cancels the wait before the bar closes. */
+    timer?: () => void;
     animation?: { stop(): void };
     closing?: boolean;
     /** A message came while the bar was closing: it opens again instead of hiding. */
@@ -61,18 +65,22 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
   }, [onHide]);
 
   useEffect(() => {
+    const running = cycle.current;
+    return () => running.animation?.stop();
+  }, []);
+
+  useEffect(() => {
     const turnedOn = visible && !wasVisible.current;
     wasVisible.current = visible;
     if (!turnedOn) return;
 
     const running = cycle.current;
-    if (running.timer) clearTimeout(running.timer);
+    running.timer?.();
     running.animation?.stop();
 
     const step = (done: () => void) => {
       if (WEB) {
-        const timer = setTimeout(done, WEB_STEP_MS);
-        running.animation = { stop: () => clearTimeout(timer) };
+        running.animation = { stop: timers.after(WEB_STEP_MS, done) };
         return;
       }
       progress.setValue(0);
@@ -94,7 +102,7 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
       running.again = false;
       setClosing(false);
       step(() => {
-        running.timer = setTimeout(() => {
+        running.timer = timers.after(BAR_HOLD_MS, () => {
           running.timer = undefined;
           running.closing = true;
           setClosing(true);
@@ -102,11 +110,11 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
             if (running.again) open();
             else onHideRef.current();
           });
-        }, BAR_HOLD_MS);
+        });
       });
     };
     open();
-  }, [visible, progress]);
+  }, [visible, progress, timers]);
 
   // A text shown while the bar collapses would be emptied by the end of the cycle unseen.
   useEffect(() => {
@@ -116,7 +124,7 @@ export function BarMessage({ visible, text, serial, onHide }: BarMessageProps) {
   useEffect(
     () => () => {
       const running = cycle.current;
-      if (running.timer) clearTimeout(running.timer);
+      running.timer?.();
       running.animation?.stop();
     },
     [],

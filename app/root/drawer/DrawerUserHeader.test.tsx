@@ -219,12 +219,15 @@ describe('the user header', () => {
     expect(level()).toHaveTextContent('Silver');
   });
 
-  it('refreshes the wallet: stores the record, then puts the reply into the store', async () => {
+  it('refreshes the wallet once per tap under way: stores the record, then puts the reply into the store', async () => {
     const { store, draw } = renderHeader(ASHA);
     await answer(STATUS, 'tok-asha', { status: false });
+    // A second tap while the refresh runs sends nothing more.
+    fireEvent.press(screen.getByTestId('drawer-wallet'));
     fireEvent.press(screen.getByTestId('drawer-wallet'));
     const fresh = { ...ASHA, wallet_amount_format: 'Rs. 900.00', reward_points: 55 };
     await answer(REFRESH, 'tok-asha', { status: true, data: fresh });
+    expect(server.waiting(REFRESH)).toBe(0);
     await waitFor(() => expect(store.getState().user.data?.data).toEqual(fresh));
     expect(JSON.parse((await app.cache.getCacheLogin()) ?? 'null')).toEqual(fresh);
 

@@ -1,9 +1,14 @@
 // The drawer's top: the signed-in user's initials, name, status level, wallet, points and next
 // level, or the welcome, the logo and the Login / Sign Up links for a guest.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { getUserBadge } from '@/api/profileActions';
+import { callPromise } from '@/api/query';
+import { labelText } from '@/api/records/fields';
+import { userLevelsOf } from '@/api/records/userLevels';
 import { isRecord, isStatusTrue } from '@/api/request';
 import { refreshUser } from '@/api/userActions';
 import { saveCacheLogin } from '@/cache/appCache';
@@ -11,9 +16,10 @@ import { CachedImage } from '@/common/CachedImage';
 import { FittedPicture } from '@/common/FittedPicture';
 import { GradientBox } from '@/common/GradientBox';
 import { unbroken } from '@/common/price';
+import { useSubmitMutation } from '@/common/useSubmitMutation';
 import { languageTable } from '@/lang';
 import { logo } from '@/static/img';
-import { USER_LOGIN_FULFILLED, type UserRecord } from '@/store';
+import { USER_LOGIN_FULFILLED, selectUser, type RootState, type UserRecord } from '@/store';
 import { navigateTo } from '@/navigation/navigate';
 import type { DrawerMenuProps } from './types';
 import { palette } from '@/static/theme';
@@ -33,7 +39,7 @@ function isSignedIn(user: UserRecord | null): user is UserRecord {
   return user !== null && Number(user.user_id) > 0;
 }
 
-/** Whose status levels a reply holds: the user's id; a guest has none. */
+/** Whose record it is: the user's id; a guest has none. */
 function ownerOf(user: UserRecord | null): string | null {
   return user ? String(user.user_id ?? '') : null;
 }
@@ -44,74 +50,52 @@ function pointsOf(user: UserRecord): string {
   return value > 0 ? String(points) : '0';
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-interface Level {
-  name?: unknown;
-  image?: unknown;
-}
-
-function levelOf(value: unknown): Level | null {
-  return isRecord(value) ? (value as Level) : null;
-}
-
-interface HeldLevels {
-  owner: string | null;
-  current: Level | null;
-  next: Level | null;
-}
+/** A reply without levels fails the fetch, so the levels held for this user stay shown. */
+class NoLevels extends Error {}
 
 export function DrawerUserHeader(props: DrawerMenuProps) {
   const { user, navigation, appLang, dispatch } = props;
   const lang = languageTable(appLang);
-  const [held, setHeld] = useState<HeldLevels | null>(null);
-  // The shown user as the replies see it when they arrive.
-  const shownRef = useRef<UserRecord | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const _fetchBadge = useCallback((forUser: UserRecord | null) => {
-    if (!forUser || typeof forUser.token !== 'string') return;
-    const owner = ownerOf(forUser);
-    getUserBadge({ token: forUser.token }, (outcome) => {
-      const reply: unknown = outcome;
-      // A reply for a user who is no longer shown would label the new one.
-      if (!mounted.current || ownerOf(shownRef.current) !== owner) return;
-      if (!isRecord(reply) || !isStatusTrue(reply.status)) return;
-      setHeld({ owner, current: levelOf(reply.current_level), next: levelOf(reply.next_level) });
-    });
-  }, []);
-
-  // The shown user is the record in the store. Each new record (compared by identity) has its
-  // levels fetched; a logout fetches nothing.
+  const store = useStore<RootState>();
   const shownUser = user;
+  const signedIn = isSignedIn(user) && typeof user.token === 'string';
+  const token = signedIn ? String(user.token) : '';
+
+  // Levels are held per user: another user's key never shows them, and a late reply for a
+  // user who is no longer shown lands on a key nobody reads.
+  const badge = useQuery({
+    queryKey: ['getUserBadge', ownerOf(user), token],
+    queryFn: () =>
+      callPromise((done) => getUserBadge({ token }, done)).then((reply) => {
+        const found = userLevelsOf(reply);
+        if (!found) throw new NoLevels();
+        return found;
+      }),
+    enabled: signedIn,
+  });
+  const { refetch } = badge;
+
+  // Each new record of the user (compared by identity) has its levels fetched again; a fetch
+  // already under way for it (the first one, or a new user's) is joined, not repeated.
   useEffect(() => {
-    shownRef.current = user;
-    _fetchBadge(user);
-  }, [user, _fetchBadge]);
+    if (signedIn) void refetch({ cancelRefetch: false });
+  }, [user, signedIn, refetch]);
+
+  const wallet = useSubmitMutation({
+    mutationFn: (forUser: UserRecord) =>
+      callPromise((done) => refreshUser({ user_token: String(forUser.token) }, done)),
+    onSuccess: async (reply, forUser) => {
+      if (!isStatusTrue(reply.status) || !isRecord(reply.data)) return;
+      // A reply that arrives after a logout or another login must not sign that user in again.
+      if (ownerOf(selectUser(store.getState())) !== ownerOf(forUser)) return;
+      await saveCacheLogin(reply.data as UserRecord).catch(() => undefined);
+      dispatch({ type: USER_LOGIN_FULFILLED, payload: reply });
+    },
+  });
 
   const _onRefreshWallet = (forUser: UserRecord) => {
-    if (typeof forUser.token !== 'string') return;
-    const owner = ownerOf(forUser);
-    refreshUser({ user_token: forUser.token }, (outcome) => {
-      const reply: unknown = outcome;
-      if (!isRecord(reply) || !isStatusTrue(reply.status) || !isRecord(reply.data)) return;
-      // A reply that arrives after a logout or another login must not sign that user in again.
-      if (ownerOf(shownRef.current) !== owner) return;
-      const fresh = reply.data as UserRecord;
-      void saveCacheLogin(fresh)
-        .catch(() => undefined)
-        .then(() => {
-          dispatch({ type: USER_LOGIN_FULFILLED, payload: reply });
-        });
-    });
+    // One refresh at a time: a second tap while one runs is refused.
+    if (typeof forUser.token === 'string') wallet.submit(forUser);
   };
 
   const _onProfileView = () => {
@@ -127,7 +111,7 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
     navigateTo(navigation, 'Signup');
   };
 
-  const levels = held && isSignedIn(shownUser) && held.owner === ownerOf(shownUser) ? held : null;
+  const levels = signedIn ? (badge.data ?? null) : null;
 
   return (
     <GradientBox
@@ -143,7 +127,7 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
               <Pressable
                 accessibilityRole="button"
                 // The initials drawn come first, so a person can call it by what they see.
-                accessibilityLabel={`${getUserPic(shownUser)} ${textOf(shownUser.name)}`.trim()}
+                accessibilityLabel={`${getUserPic(shownUser)} ${labelText(shownUser.name)}`.trim()}
                 onPress={_onProfileView}
                 style={styles.picture}
                 testID="drawer-user-picture"
@@ -152,10 +136,10 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
               </Pressable>
             </View>
             <View style={styles.nameCell}>
-              <Text style={styles.name}>{textOf(shownUser.name)}</Text>
+              <Text style={styles.name}>{labelText(shownUser.name)}</Text>
               {levels ? (
                 <Text style={styles.level} testID="drawer-current-level">
-                  {textOf(levels.current?.name)}
+                  {labelText(levels.current?.name)}
                 </Text>
               ) : null}
             </View>
@@ -166,7 +150,9 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
               onPress={() => _onRefreshWallet(shownUser)}
               testID="drawer-wallet"
             >
-              <Text style={styles.amount}>{unbroken(textOf(shownUser.wallet_amount_format))}</Text>
+              <Text style={styles.amount}>
+                {unbroken(labelText(shownUser.wallet_amount_format))}
+              </Text>
               <Text style={styles.cellLabel}>{lang.SIDEMENU_LABEL_WALLET}</Text>
             </Pressable>
             <Pressable
@@ -185,8 +171,8 @@ export function DrawerUserHeader(props: DrawerMenuProps) {
               >
                 {levels.next ? (
                   <>
-                    <CachedImage source={{ uri: levels.next.image }} style={styles.badge} />
-                    <Text style={styles.cellLabel}>{textOf(levels.next.name)}</Text>
+                    <CachedImage source={{ uri: levels.next.image ?? '' }} style={styles.badge} />
+                    <Text style={styles.cellLabel}>{labelText(levels.next.name)}</Text>
                   </>
                 ) : null}
               </Pressable>
