@@ -151,7 +151,11 @@ async function fullyInView(
   area: Locator,
 ): Promise<'above' | 'below' | 'in' | 'aside' | 'missing'> {
   if ((await target.count()) === 0) return 'missing';
-  const box = await target.first().boundingBox();
+  // The row may be let go between the count and the look.
+  const box = await target
+    .first()
+    .boundingBox({ timeout: 2_000 })
+    .catch(() => null);
   const view = page.viewportSize()!;
   if (!box) return 'missing';
   // The list shows what lies within its own box (the header covers the window's top).
