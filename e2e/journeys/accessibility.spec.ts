@@ -40,7 +40,10 @@ test('a product opened from a home card', async ({ page, shop }) => {
   withoutPopup(shop);
   const home = await openHome(page);
   const item = productSections(home).find((s) => s.items.length > 0)!.items[0];
-  await page.getByTestId(`product-card-${item.id}`).first().click();
+  const list = page.getByTestId('home-list');
+  const card = list.getByTestId(`product-card-${item.id}`);
+  await wheelUntilSeen(page, list, card);
+  await card.first().click();
   await expect(page.getByTestId('ad-title')).toHaveText(item.title);
   // The pictures say what they show: the product's title.
   const gallery = page.getByTestId('ad-gallery');

@@ -4,7 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { nextHomePayload, productSections, skipTour, withoutPopup } from '../support/steps';
+import {
+  nextHomePayload,
+  productSections,
+  skipTour,
+  wheelUntilSeen,
+  withoutPopup,
+} from '../support/steps';
 
 test.beforeEach(({ shop }) => withoutPopup(shop));
 
@@ -17,7 +23,8 @@ async function expectHomeAt(page: Page, address: string): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const screen = page.getByTestId('home-screen');
   await expect(screen).toBeVisible();
-  await expect(screen.getByText(section.title, { exact: true }).first()).toBeVisible();
+  const list = screen.getByTestId('home-list');
+  await wheelUntilSeen(page, list, list.getByText(section.title, { exact: true }));
   await expectAccessible(page, 'home opened by address');
   expect(new URL(page.url()).origin).toBe(new URL(address).origin);
 }

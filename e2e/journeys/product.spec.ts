@@ -4,7 +4,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test, type ShopControl } from '../support/fixtures';
-import { openHome, productSections, skipTour, swipe, withoutPopup } from '../support/steps';
+import {
+  openHome,
+  productSections,
+  skipTour,
+  swipe,
+  wheelUntilSeen,
+  withoutPopup,
+} from '../support/steps';
 
 type SeedProduct = ReturnType<ShopControl['state']>['catalogue']['products'][number];
 
@@ -24,7 +31,9 @@ test('a home card opens its product with title, price and pictures', async ({ pa
   const home = await openHome(page);
   const section = productSections(home).find((s) => s.layout === 'G' || s.items.length > 0)!;
   const item = section.items[0];
-  await page.getByTestId(`product-card-${item.id}`).first().click();
+  const card = page.getByTestId('home-list').getByTestId(`product-card-${item.id}`);
+  await wheelUntilSeen(page, page.getByTestId('home-list'), card);
+  await card.first().click();
   await expect(page.getByTestId('ad-title')).toHaveText(item.title);
   await expect(page.getByTestId('ad-price').first()).toContainText(rs(item.price));
   await expect(page.getByTestId('ad-gallery').locator('img').first()).toBeVisible();

@@ -9,6 +9,7 @@ import {
   productSections,
   skipTour,
   swipe,
+  swipeUntilSeen,
   wheelUntilSeen,
   withoutPopup,
 } from '../support/steps';
@@ -85,7 +86,10 @@ for (const device of DEVICES) {
       const item = productSections(home)
         .flatMap((s) => s.items)
         .find((i) => seeded.get(i.id)?.brand)!;
-      await press(page.getByTestId(`product-card-${item.id}`).first());
+      const list = page.getByTestId('home-list');
+      const card = list.getByTestId(`product-card-${item.id}`);
+      await (touch ? swipeUntilSeen : wheelUntilSeen)(page, list, card);
+      await press(card.first());
       await expect(page.getByTestId('ad-title')).toHaveText(item.title);
 
       // The brand block lies below the window: the page scrolls under the header to reach it.

@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { drag, nextHomePayload, productSections, skipTour, swipe } from '../support/steps';
+import {
+  drag,
+  nextHomePayload,
+  productSections,
+  skipTour,
+  swipe,
+  wheelUntilSeen,
+  withoutPopup,
+} from '../support/steps';
 
 const PAGES = 6;
 
@@ -103,6 +111,8 @@ test('with the shop away and nothing cached the error view shows; its retry show
   page,
   shop,
 }) => {
+  // No banner over the list while the wheel turns it.
+  withoutPopup(shop);
   shop.setAvailable(false);
   await skipTour(page);
   await page.goto('/');
@@ -116,6 +126,6 @@ test('with the shop away and nothing cached the error view shows; its retry show
   // The first product section of the home data, with its title and first product.
   const [first] = productSections(await home);
   const list = page.getByTestId('home-list');
-  await expect(list.getByText(first.title, { exact: true })).toBeVisible();
+  await wheelUntilSeen(page, list, list.getByText(first.title, { exact: true }));
   await expect(list.getByText(first.items[0].title, { exact: true }).first()).toBeVisible();
 });

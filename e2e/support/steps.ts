@@ -141,19 +141,23 @@ async function insideOf(page: Page, area: Locator): Promise<{ x: number; y: numb
 }
 
 /**
- * Where the target's first element is against the window's height: not drawn yet counts as
- * further down. One beside the window (a slider's later card) cannot be reached up or down.
+ * Where the target's first element is against the window's height. One beside the window (a
+ * slider's later card) cannot be reached up or down; one a long list has not drawn (it draws only
+ * the rows near the window) is missing, and may lie either way.
  */
 async function fullyInView(
   page: Page,
   target: Locator,
   area: Locator,
-): Promise<'above' | 'below' | 'in' | 'aside'> {
-  // A long list draws only the rows near the window: a target not drawn yet lies further on.
-  if ((await target.count()) === 0) return 'below';
-  const box = await target.first().boundingBox();
+): Promise<'above' | 'below' | 'in' | 'aside' | 'missing'> {
+  if ((await target.count()) === 0) return 'missing';
+  // The row may be let go between the count and the look.
+  const box = await target
+    .first()
+    .boundingBox({ timeout: 2_000 })
+    .catch(() => null);
   const view = page.viewportSize()!;
-  if (!box) return 'below';
+  if (!box) return 'missing';
   // The list shows what lies within its own box (the header covers the window's top).
   const shown = await area.first().boundingBox();
   const top = Math.max(shown?.y ?? 0, 0);
@@ -164,9 +168,28 @@ async function fullyInView(
   return 'in';
 }
 
+/** How far the area (or the scroller inside it, or the page) has been scrolled; only read. */
+function scrolledBy(area: Locator): Promise<number> {
+  return area.first().evaluate((el) => {
+    const scrolls = (node: Element) => node.scrollHeight > node.clientHeight + 1;
+    const scroller =
+      (scrolls(el) ? el : null) ??
+      Array.from(el.querySelectorAll('*')).find(scrolls) ??
+      document.scrollingElement;
+    return scroller?.scrollTop ?? 0;
+  });
+}
+
 type Move = (page: Page, down: boolean) => Promise<void>;
 
-/** Scrolls by `move` until the target is wholly in the window; fails after `limit` moves. */
+// Moves in a row that leave the area where it was: it has reached its end that way.
+const AT_END = 3;
+
+/**
+ * Scrolls by `move` until the target is wholly in the window; fails after `limit` moves. A
+ * target not drawn yet is looked for further down first and, once the list's end is reached,
+ * back up (the rows above were let go when they left the window), then down again.
+ */
 async function scrollUntilSeen(
   page: Page,
   area: Locator,
@@ -174,11 +197,24 @@ async function scrollUntilSeen(
   move: Move,
   limit: number,
 ) {
+  let seekDown = true;
+  let still = 0;
   for (let step = 0; step < limit; step += 1) {
     const where = await fullyInView(page, target, area);
     if (where === 'in' || where === 'aside') break;
-    await move(page, where === 'below');
+    const down = where === 'missing' ? seekDown : where === 'below';
+    const before = await scrolledBy(area);
+    await move(page, down);
     await frames(page);
+    if (where !== 'missing') {
+      still = 0;
+      continue;
+    }
+    still = (await scrolledBy(area)) === before ? still + 1 : 0;
+    if (still >= AT_END) {
+      seekDown = !seekDown;
+      still = 0;
+    }
   }
   await expect(target.first()).toBeInViewport({ ratio: 1 });
 }

@@ -63,10 +63,11 @@ const CART_ROW: unknown[] = [true];
 const TRENDING_PENDING: unknown[] = [null];
 
 // The first screenful at start, the rest in small batches as it comes near the window: each row
-// is a whole section, so a few rows already fill the window.
+// is a whole section, so a few rows already fill the window. Rows are kept one screen ahead and
+// one behind; further ones are let go.
 const FIRST_ROWS = 3;
 const ROW_BATCH = 1;
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 3;
 
 // Shared by every home screen: keeps out a shake that arrives while its navigation runs.
 let shakeInProgress = false;
