@@ -7,7 +7,21 @@ import { Platform } from 'react-native';
 
 const SPACE_ROLES = new Set(['radio', 'checkbox', 'switch', 'tab']);
 
+// Whether the last thing the person did was a key rather than a pointer: a field that acts on
+// focus (the home search bar) must let Tab walk past it.
+let keyboardLast = false;
+
+/** Whether a focus now comes from the keyboard (always false off the web). */
+export function focusedByKeyboard(): boolean {
+  return keyboardLast;
+}
+
+function onPointer(): void {
+  keyboardLast = false;
+}
+
 function onKeyDown(event: KeyboardEvent): void {
+  keyboardLast = true;
   if (event.defaultPrevented || event.repeat) return;
   const target = event.target;
   if (!(target instanceof HTMLElement)) return;
@@ -29,5 +43,9 @@ export function enterOpensLinks(): () => void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return () => undefined;
   // The capture phase: the pressable stops the key's bubbling on its own element.
   document.addEventListener('keydown', onKeyDown, true);
-  return () => document.removeEventListener('keydown', onKeyDown, true);
+  document.addEventListener('pointerdown', onPointer, true);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('pointerdown', onPointer, true);
+  };
 }

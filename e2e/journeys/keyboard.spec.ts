@@ -45,19 +45,16 @@ test('signed in, a product in the cart and a cash-on-delivery order, by the keyb
 
   // A plain product found by the search, opened, and put into the cart.
   const p = shop.state().catalogue.products.find((q) => !q.outOfStock && q.options.length === 0)!;
-  // The home page's search bar opens the search as it takes the focus, and gives the focus up:
-  // Tab stops once the focus has landed there and left the page's controls.
+  // Tab walks past the home page's search bar; Enter on it opens the search.
   const bar = page.getByTestId('home-search');
   const field = page.getByTestId('suggestion-field');
-  for (let n = 0; n < 40; n += 1) {
-    await page.keyboard.press('Tab');
-    const landed =
-      (await field.count()) > 0 ||
-      (await bar.evaluate(
-        (el) => el === document.activeElement || document.activeElement === document.body,
-      ));
-    if (landed) break;
-  }
+  await tabTo(page, bar);
+  await page.keyboard.press('Tab');
+  await expect(bar).not.toBeFocused();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(field).toHaveCount(0);
+  await tabTo(page, bar, { back: true });
+  await page.keyboard.press('Enter');
   await expect(field).toBeFocused();
   await page.keyboard.type(p.title);
   await page.keyboard.press('Enter');

@@ -3,6 +3,7 @@ import { memo, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { languageTable, type LangCode } from '@/lang';
+import { focusedByKeyboard } from '@/navigation/keyboardLinks';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { HEADER_GRADIENT, PRICE_RED } from '@/common/commonStyles';
 import { useColumnWidth } from '@/common/deviceMetrics';
@@ -17,10 +18,15 @@ export interface HomeSearchBarProps {
 function HomeSearchBarView({ appLang, navigation }: HomeSearchBarProps) {
   const field = useRef<TextInput>(null);
   const width = useColumnWidth() - 10;
-  // Nothing is ever typed here: the focus goes straight on to the search screen.
-  const _onHomeSearch = () => {
-    navigateTo(navigation, 'Suggestion');
+  // Nothing is ever typed here: a tap goes straight on to the search screen. A focus by Tab
+  // stays, so that the keyboard can walk past; Enter or a typed letter then opens the search.
+  const _onHomeSearch = (q?: string) => {
+    navigateTo(navigation, 'Suggestion', q ? { q } : undefined);
+    field.current?.clear();
     field.current?.blur();
+  };
+  const _onFocus = () => {
+    if (!focusedByKeyboard()) _onHomeSearch();
   };
   return (
     <GradientBox
@@ -38,7 +44,11 @@ function HomeSearchBarView({ appLang, navigation }: HomeSearchBarProps) {
         autoCapitalize="none"
         autoFocus={false}
         underlineColorAndroid="transparent"
-        onFocus={_onHomeSearch}
+        onFocus={_onFocus}
+        onSubmitEditing={() => _onHomeSearch()}
+        onChangeText={(text) => {
+          if (text !== '') _onHomeSearch(text);
+        }}
       />
     </GradientBox>
   );
