@@ -190,6 +190,14 @@ const AT_END = 3;
  * target not drawn yet is looked for further down first and, once the list's end is reached,
  * back up (the rows above were let go when they left the window), then down again.
  */
+/** Whether the list kept still over a few frames; it waits those frames. */
+async function atRest(page: Page, area: Locator): Promise<boolean> {
+  const before = await scrolledBy(area);
+  await frames(page);
+  await frames(page);
+  return (await scrolledBy(area)) === before;
+}
+
 async function scrollUntilSeen(
   page: Page,
   area: Locator,
@@ -199,9 +207,14 @@ async function scrollUntilSeen(
 ) {
   let seekDown = true;
   let still = 0;
+  // A swipe goes on gliding after the finger lifts: the target seen mid-glide may be carried
+  // past, so the search ends only once the list has come to rest with the target in view.
   for (let step = 0; step < limit; step += 1) {
     const where = await fullyInView(page, target, area);
-    if (where === 'in' || where === 'aside') break;
+    if (where === 'in' || where === 'aside') {
+      if (await atRest(page, area)) break;
+      continue;
+    }
     const down = where === 'missing' ? seekDown : where === 'below';
     const before = await scrolledBy(area);
     await move(page, down);
