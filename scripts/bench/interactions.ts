@@ -233,8 +233,10 @@ export function probeApp(chromePath: string, url: string): Promise<ProbeResult> 
     }
   };
   return withPage(chromePath, url, tourDone, async (page) => {
+    // The home draws its rows near the window only: the first control may lie further down,
+    // where the wheel below brings it.
     await page
-      .locator('[data-testid="add-to-cart-plus"]')
+      .locator('[data-testid="home-list"] [data-testid^="product-card-"]')
       .first()
       .waitFor({ state: 'attached', timeout: 60_000 });
     // The popup banner comes with its own request; close it when it shows.
