@@ -25,8 +25,9 @@ export async function benchSearch(
   await page.addInitScript(() => localStorage.setItem('__kavro_tour', '{"appTour":1}'));
   await offerNoPopupBanner(page);
   await page.goto(baseUrl);
-  await page.locator('[data-testid="home-search"]').click();
-  await page.locator(FIELD).waitFor({ state: 'visible' });
+  // Limits, so that a search that never opens fails this figure and leaves the others standing.
+  await page.locator('[data-testid="home-search"]').click({ timeout: 60_000 });
+  await page.locator(FIELD).waitFor({ state: 'visible', timeout: 60_000 });
   await page.keyboard.type(word);
   // Only watches: the submit key's time, and the first frame after a result row appears. A text
   // script, so the runner's transpiler adds no helpers the page does not have.
@@ -45,6 +46,7 @@ export async function benchSearch(
     });
   })()`);
   await page.keyboard.press('Enter');
+  await page.locator(FIRST_ROW).first().waitFor({ state: 'attached', timeout: 60_000 });
   const ms = (await page.evaluate('window.__searchBench')) as number;
   return { submitToFirstRowMs: Math.round(ms * 10) / 10 };
 }
