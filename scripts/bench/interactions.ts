@@ -233,11 +233,10 @@ export function probeApp(chromePath: string, url: string): Promise<ProbeResult> 
     }
   };
   return withPage(chromePath, url, tourDone, async (page) => {
-    // The home draws its rows near the window only: the first control may lie further down,
-    // where the wheel below brings it.
+    // The home draws its rows near the window only, so no product card need be there yet: its
+    // first sections from the shop's reply are, and the wheel below brings a card into view.
     await page
-      .locator('[data-testid="home-list"] [data-testid^="product-card-"]')
-      .first()
+      .locator('[data-testid="home-list"] [data-testid="home-categories"]')
       .waitFor({ state: 'attached', timeout: 60_000 });
     // The popup banner comes with its own request; close it when it shows.
     const popup = page.locator('[data-testid="popup-banner"]');

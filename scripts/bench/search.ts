@@ -28,6 +28,13 @@ export async function benchSearch(
   // Limits, so that a search that never opens fails this figure and leaves the others standing.
   await page.locator('[data-testid="home-search"]').click({ timeout: 60_000 });
   await page.locator(FIELD).waitFor({ state: 'visible', timeout: 60_000 });
+  // The field takes the focus a redraw after it shows, as a person sees by its caret: keys
+  // typed before then would go to the page.
+  await page.waitForFunction(
+    (selector) => document.activeElement === document.querySelector(selector),
+    FIELD,
+    { timeout: 20_000 },
+  );
   await page.keyboard.type(word);
   // Only watches: the submit key's time, and the first frame after a result row appears. A text
   // script, so the runner's transpiler adds no helpers the page does not have.
