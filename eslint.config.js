@@ -91,9 +91,20 @@ module.exports = defineConfig([
               message: 'Import through a path alias (@/api, @/common, ...) instead.',
             },
           ],
+          paths: [
+            {
+              name: 'valibot',
+              message:
+                'Import @/api/records/schema: the bundles carry only the valibot parts it names.',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['app/api/records/schema.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['jest/**', 'jest.config.js'],

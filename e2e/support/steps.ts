@@ -168,15 +168,24 @@ async function fullyInView(
   return 'in';
 }
 
-/** How far the area (or the scroller inside it, or the page) has been scrolled; only read. */
-function scrolledBy(area: Locator): Promise<number> {
+/**
+ * Where the area's rows in the window are drawn, as one text: the list has moved, or has new rows,
+ * when it changes. Judged by what shows, so it holds for any scroller.
+ */
+function shownRows(area: Locator): Promise<string> {
   return area.first().evaluate((el) => {
-    const scrolls = (node: Element) => node.scrollHeight > node.clientHeight + 1;
-    const scroller =
-      (scrolls(el) ? el : null) ??
-      Array.from(el.querySelectorAll('*')).find(scrolls) ??
-      document.scrollingElement;
-    return scroller?.scrollTop ?? 0;
+    const inWindow = (box: DOMRect) =>
+      box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    const named = el.querySelectorAll('[data-testid]');
+    const nodes = Array.from(named.length > 0 ? named : el.querySelectorAll('*')).slice(0, 3000);
+    const marks: string[] = [];
+    for (const node of nodes) {
+      const box = node.getBoundingClientRect();
+      if (!inWindow(box)) continue;
+      marks.push(`${node.getAttribute('data-testid') ?? node.tagName}@${Math.round(box.top)}`);
+      if (marks.length >= 40) break;
+    }
+    return marks.join(' ');
   });
 }
 
@@ -192,10 +201,10 @@ const AT_END = 3;
  */
 /** Whether the list kept still over a few frames; it waits those frames. */
 async function atRest(page: Page, area: Locator): Promise<boolean> {
-  const before = await scrolledBy(area);
+  const before = await shownRows(area);
   await frames(page);
   await frames(page);
-  return (await scrolledBy(area)) === before;
+  return (await shownRows(area)) === before;
 }
 
 async function scrollUntilSeen(
@@ -216,14 +225,14 @@ async function scrollUntilSeen(
       continue;
     }
     const down = where === 'missing' ? seekDown : where === 'below';
-    const before = await scrolledBy(area);
+    const before = await shownRows(area);
     await move(page, down);
     await frames(page);
     if (where !== 'missing') {
       still = 0;
       continue;
     }
-    still = (await scrolledBy(area)) === before ? still + 1 : 0;
+    still = (await shownRows(area)) === before ? still + 1 : 0;
     if (still >= AT_END) {
       seekDown = !seekDown;
       still = 0;

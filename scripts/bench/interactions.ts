@@ -120,9 +120,8 @@ async function tapTimes(page: Page, target: Locator): Promise<Interactions> {
 
 export const VIEWPORT = { width: 412, height: 823 };
 
-/** The first add-to-cart control fully in the upper part of the window, wheeling down to one. */
-async function visibleAddToCart(page: Page): Promise<Locator> {
-  const controls = page.locator('[data-testid="add-to-cart-plus"]');
+/** The first of `controls` fully in the upper part of the window, wheeling down to one. */
+export async function wheelToVisible(page: Page, controls: Locator): Promise<Locator> {
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   for (let turn = 0; turn < 30; turn++) {
     const count = await controls.count();
@@ -142,7 +141,17 @@ async function visibleAddToCart(page: Page): Promise<Locator> {
     await page.mouse.wheel(0, 250);
     await nextFrames(page);
   }
-  throw new Error('no add-to-cart control came into view');
+  throw new Error('no such control came into view');
+}
+
+/**
+ * The home draws its rows near the window only, so no product card need be there yet: its first
+ * sections from the shop's reply are, and the wheel brings a card into view.
+ */
+export async function homeDrawn(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="home-list"] [data-testid="home-categories"]')
+    .waitFor({ state: 'attached', timeout: 60_000 });
 }
 
 export async function withPage<T>(
@@ -233,11 +242,7 @@ export function probeApp(chromePath: string, url: string): Promise<ProbeResult> 
     }
   };
   return withPage(chromePath, url, tourDone, async (page) => {
-    // The home draws its rows near the window only, so no product card need be there yet: its
-    // first sections from the shop's reply are, and the wheel below brings a card into view.
-    await page
-      .locator('[data-testid="home-list"] [data-testid="home-categories"]')
-      .waitFor({ state: 'attached', timeout: 60_000 });
+    await homeDrawn(page);
     // The popup banner comes with its own request; close it when it shows.
     const popup = page.locator('[data-testid="popup-banner"]');
     await popup.waitFor({ timeout: 10_000 }).then(
@@ -247,7 +252,7 @@ export function probeApp(chromePath: string, url: string): Promise<ProbeResult> 
     await popup.waitFor({ state: 'detached' });
     await slowCpu(page);
     const settledMsPerSecond = await settledMainThread(page);
-    const add = await visibleAddToCart(page);
+    const add = await wheelToVisible(page, page.locator('[data-testid="add-to-cart-plus"]'));
     const taps = await tapTimes(page, add);
     const qty = await add
       .locator('xpath=..')

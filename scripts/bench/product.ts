@@ -4,6 +4,7 @@
 // fetched then) and again.
 import type { Page } from '@playwright/test';
 
+import { homeDrawn, wheelToVisible } from './interactions';
 import { offerNoPopupBanner } from './popup';
 
 const OPENS = 6;
@@ -27,8 +28,8 @@ export async function benchProduct(page: Page, baseURL: string): Promise<Product
   let productId = '';
   for (let open = 0; open < OPENS; open += 1) {
     await page.goto(baseURL);
-    const card = page.locator('[data-testid^="product-card-"]').first();
-    await card.waitFor();
+    await homeDrawn(page);
+    const card = await wheelToVisible(page, page.locator('[data-testid^="product-card-"]'));
     productId = ((await card.getAttribute('data-testid')) ?? '').replace('product-card-', '');
     const started = Date.now();
     await card.click();

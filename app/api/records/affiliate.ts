@@ -1,6 +1,6 @@
 // The affiliate programme's records: the summary with its plan, the commissions and the payouts.
 // The shop formats every amount; the screens show its texts as they come.
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { countField, idField, readRecord, readRows, textField } from './fields';
 
@@ -123,11 +123,16 @@ export function commissionEntriesOf(list: unknown): CommissionEntry[] {
   return readRows(CommissionEntrySchema, list);
 }
 
-/** A payout list; null when the value is no list at all (a list of junk is an empty one). */
-export function payoutEntriesOf(list: unknown): PayoutEntry[] | null {
-  return Array.isArray(list) ? readRows(PayoutEntrySchema, list) : null;
+/** A list's rows; null when the value is no list at all (a list of junk is an empty one). */
+function listOrNull<T extends v.GenericSchema>(
+  schema: T,
+  list: unknown,
+): v.InferOutput<T>[] | null {
+  return Array.isArray(list) ? readRows(schema, list) : null;
 }
 
-export function payoutLinesOf(list: unknown): PayoutLine[] | null {
-  return Array.isArray(list) ? readRows(PayoutLineSchema, list) : null;
-}
+export const payoutEntriesOf = (list: unknown): PayoutEntry[] | null =>
+  listOrNull(PayoutEntrySchema, list);
+
+export const payoutLinesOf = (list: unknown): PayoutLine[] | null =>
+  listOrNull(PayoutLineSchema, list);

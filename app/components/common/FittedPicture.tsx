@@ -1,19 +1,18 @@
-// A built-in picture scaled to fit a box of another shape. React Native's Image draws it as a
-// background with a stretched <img> beneath, which a browser reports as drawn at the wrong aspect
-// ratio; this <img> is told to fit, so what is drawn keeps the picture's own shape.
+// A built-in picture scaled to fit a box of another shape, keeping the picture's own shape. The
+// web build has its own (FittedPicture.web.tsx), which keeps the picture library out of its first
+// load.
 import { Image } from 'expo-image';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
-export function FittedPicture({
-  source,
-  style,
-  alt,
-}: {
+export interface FittedPictureProps {
   source: ImageSourcePropType;
+  /** The box, which the picture fits inside. */
   style: StyleProp<ImageStyle>;
   /** What it shows, for screen readers; none for a picture that only decorates. */
   alt?: string;
-}) {
+}
+
+export function FittedPicture({ source, style, alt }: FittedPictureProps) {
   return (
     <Image source={source} style={style} contentFit="contain" accessibilityLabel={alt ?? ''} />
   );

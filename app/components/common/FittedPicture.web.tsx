@@ -1,8 +1,11 @@
-// A built-in picture scaled to fit a box of another shape, as the browser's own image: the
-// picture library stays out of the web build's first load, and the <img> is told to fit, so what
-// is drawn keeps the picture's own shape.
+// The web build's fitted picture: the browser's own <img> told to fit the box, so what is drawn
+// keeps the picture's own shape (React Native's web Image draws a background over a stretched
+// <img>, which a browser reports at the wrong aspect ratio), and the picture library stays out of
+// the first load.
 import { Asset } from 'expo-asset';
-import { View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
+
+import type { FittedPictureProps } from './FittedPicture';
 
 /** The address of a bundled picture (an asset number) or of a picture given by address. */
 function addressOf(source: ImageSourcePropType): string | undefined {
@@ -19,16 +22,7 @@ const FILL = {
   objectFit: 'contain',
 } as const;
 
-export function FittedPicture({
-  source,
-  style,
-  alt,
-}: {
-  source: ImageSourcePropType;
-  style: StyleProp<ImageStyle>;
-  /** What it shows, for screen readers; none for a picture that only decorates. */
-  alt?: string;
-}) {
+export function FittedPicture({ source, style, alt }: FittedPictureProps) {
   const uri = addressOf(source);
   return (
     <View style={style as never}>

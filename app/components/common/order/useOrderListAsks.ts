@@ -7,6 +7,15 @@ import { languageTable, type LangCode } from '@/lang';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { useHeaderRight, type HeaderOwner } from '@/common/useHeaderRight';
 import { OrderFilterButton } from './HeaderIconButton';
+import type { OrderFilterOptions } from './orderFilter';
+
+/** The filter sheet's state: whether it shows, and what it narrows the list by. */
+export interface OrderFilterState {
+  visible: boolean;
+  close: () => void;
+  options: OrderFilterOptions | undefined;
+  setOptions: (options: OrderFilterOptions) => void;
+}
 
 export function useOrderListAsks({
   navigation,
@@ -21,8 +30,10 @@ export function useOrderListAsks({
   onLogin: (token: string) => void;
   hasOrders: boolean;
   langCode: LangCode;
-}) {
-  const [showFilterOption, setShowFilterOption] = useState(false);
+}): OrderFilterState {
+  const [visible, setVisible] = useState(false);
+  // Kept by the screen, not its list, so a redraw of the list leaves the filter as it was.
+  const [options, setOptions] = useState<OrderFilterOptions | undefined>(undefined);
 
   useEffect(() => {
     if (token !== '') return;
@@ -35,8 +46,8 @@ export function useOrderListAsks({
   }, [navigation, token, onLogin]);
 
   useHeaderRight(navigation, OrderFilterButton, languageTable(langCode).A11Y_FILTER, () => {
-    if (hasOrders) setShowFilterOption(true);
+    if (hasOrders) setVisible(true);
   });
 
-  return [showFilterOption, setShowFilterOption] as const;
+  return { visible, close: () => setVisible(false), options, setOptions };
 }

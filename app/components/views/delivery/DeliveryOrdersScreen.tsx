@@ -6,7 +6,6 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getDefaultCurrency } from '@/api/defaultCurrency';
 import { fetchDeliveryOrders } from '@/api/orderActions';
 import { callPromise } from '@/api/query';
 import { orderRowAmount } from '@/api/records/order';
@@ -15,18 +14,12 @@ import { languageTable } from '@/lang';
 import { navigateTo, navKey } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode, selectUser } from '@/store';
-import { PagedList, usePagedQuery } from '@/common/PagedList';
+import { usePagedQuery } from '@/common/PagedList';
 import { ScreenState } from '@/common/ScreenState';
 import { pageOutcome } from '@/common/paging';
 import { unbroken } from '@/common/price';
-import {
-  filterOrders,
-  priceBounds,
-  sortOrders,
-  type OrderFilterOptions,
-  type OrderListItem,
-} from '@/common/order/orderFilter';
-import { OrdersFilterModal } from '@/common/order/OrdersFilterModal';
+import { FilteredOrderList } from '@/common/order/FilteredOrderList';
+import type { OrderListItem } from '@/common/order/orderFilter';
 import { useOrderListAsks } from '@/common/order/useOrderListAsks';
 import {
   SORT_COLUMNS,
@@ -72,7 +65,6 @@ export default function DeliveryOrdersScreen({
   const client = useQueryClient();
   // The token of the user it opened with, or of the login it asked for.
   const [token, setToken] = useState(() => String(user?.token ?? ''));
-  const [filterOptions, setFilterOptions] = useState<OrderFilterOptions | undefined>(undefined);
   const [sort, setSort] = useState<SortState>({ sortOrder: '', sortOrderDir: '' });
 
   // Each page is asked in the language of the moment; a new language does not start again.
@@ -139,7 +131,7 @@ export default function DeliveryOrdersScreen({
   }, [answered, pushed, _checkOrderNav]);
 
   // Nobody signed in: the login is asked for; its user's token then loads the list.
-  const [showFilterOption, setShowFilterOption] = useOrderListAsks({
+  const filter = useOrderListAsks({
     navigation,
     token,
     onLogin: setToken,
@@ -147,13 +139,6 @@ export default function DeliveryOrdersScreen({
     langCode,
   });
 
-  const [minPrice, maxPrice] = useMemo(() => priceBounds(orders), [orders]);
-  const shown = useMemo(() => {
-    const filtered = filterOrders(orders, filterOptions);
-    return filtered.length > 0 && sort.sortOrder
-      ? sortOrders(filtered, sort.sortOrder, sort.sortOrderDir)
-      : filtered;
-  }, [orders, filterOptions, sort]);
   const renderRow = useCallback(
     ({ item, index }: { item: OrderListItem; index: number }) => (
       <DeliveryOrderRow item={item} even={index % 2 === 0} onPress={_onPressOrder} />
@@ -192,27 +177,16 @@ export default function DeliveryOrdersScreen({
           );
         })}
       </View>
-      <PagedList
-        paged={{ ...paged, items: shown }}
-        empty={null}
-        keyExtractor={(item) => `delivery-order:${item.order_id}`}
+      <FilteredOrderList
+        paged={paged}
+        orders={orders}
+        statusList={statusList}
+        filter={filter}
+        sortOrder={sort.sortOrder}
+        sortOrderDir={sort.sortOrderDir}
+        keyPrefix="delivery-order"
         renderItem={renderRow}
         testID="delivery-order-list"
-      />
-      <OrdersFilterModal
-        visible={showFilterOption}
-        minPrice={minPrice}
-        maxPrice={maxPrice}
-        currencyFormat={getDefaultCurrency()}
-        filterOptions={filterOptions}
-        statusList={statusList}
-        onApply={(options) => {
-          setFilterOptions(options);
-          setShowFilterOption(false);
-          paged.resume();
-        }}
-        onCancel={() => setShowFilterOption(false)}
-        onClose={() => setShowFilterOption(false)}
       />
     </View>
   );

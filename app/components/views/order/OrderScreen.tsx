@@ -4,26 +4,17 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fetchOrders } from '@/api/orderActions';
-import { getDefaultCurrency } from '@/api/defaultCurrency';
 import { callPromise } from '@/api/query';
 import { orderListRows, orderRowAmount, orderStatusOptions } from '@/api/records/order';
 import { isStatusTrue } from '@/api/request';
 import { navigateTo, navKey } from '@/navigation/navigate';
 import type { ScreenComponentProps } from '@/navigation/screenRegistry';
 import { selectLangCode, selectUser } from '@/store';
-import { PagedList, usePagedQuery } from '@/common/PagedList';
+import { usePagedQuery } from '@/common/PagedList';
 import { ScreenState } from '@/common/ScreenState';
 import { unbroken } from '@/common/price';
-import {
-  filterOrders,
-  priceBounds,
-  sortOrders,
-  type OrderFilterOptions,
-  type OrderListItem,
-  type OrderSortDir,
-  type OrderSortKey,
-} from '@/common/order/orderFilter';
-import { OrdersFilterModal } from '@/common/order/OrdersFilterModal';
+import { FilteredOrderList } from '@/common/order/FilteredOrderList';
+import type { OrderListItem } from '@/common/order/orderFilter';
 import { useOrderListAsks } from '@/common/order/useOrderListAsks';
 import { palette } from '@/static/theme';
 
@@ -52,10 +43,6 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
     const param = Number(route.params?.order_id ?? 0);
     return Number.isFinite(param) ? param : 0;
   });
-  const [filterOptions, setFilterOptions] = useState<OrderFilterOptions | undefined>(undefined);
-  // This screen has no sort control; the delivery list sets these.
-  const sortOrder: OrderSortKey = '';
-  const sortOrderDir: OrderSortDir = '';
 
   // Each page is asked in the language of the moment; a new language does not start again.
   const paged = usePagedQuery<OrderListItem, OrdersPage>(
@@ -86,7 +73,7 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
   }, [firstIn, orderId, _onPressOrder]);
 
   // Nobody signed in: the login is asked for; its user's token then loads the history.
-  const [showFilterOption, setShowFilterOption] = useOrderListAsks({
+  const filter = useOrderListAsks({
     navigation,
     token,
     onLogin: setToken,
@@ -94,34 +81,16 @@ export default function OrderScreen({ navigation, route }: ScreenComponentProps<
     langCode,
   });
 
-  const [minPrice, maxPrice] = priceBounds(orders);
-  const filtered = filterOrders(orders, filterOptions);
-  const shown =
-    filtered.length > 0 && sortOrder ? sortOrders(filtered, sortOrder, sortOrderDir) : filtered;
-
   const body = () => (
     <View style={styles.screen} testID="order-screen">
-      <PagedList
-        paged={{ ...paged, items: shown }}
-        empty={null}
-        keyExtractor={(item) => `order:${item.order_id}`}
+      <FilteredOrderList
+        paged={paged}
+        orders={orders}
+        statusList={statusList}
+        filter={filter}
+        keyPrefix="order"
         renderItem={({ item }) => <OrderRow item={item} onPress={_onPressOrder} />}
         testID="order-list"
-      />
-      <OrdersFilterModal
-        visible={showFilterOption}
-        minPrice={minPrice}
-        maxPrice={maxPrice}
-        currencyFormat={getDefaultCurrency()}
-        filterOptions={filterOptions}
-        statusList={statusList}
-        onApply={(options) => {
-          setFilterOptions(options);
-          setShowFilterOption(false);
-          paged.resume();
-        }}
-        onCancel={() => setShowFilterOption(false)}
-        onClose={() => setShowFilterOption(false)}
       />
     </View>
   );

@@ -37,7 +37,7 @@ import {
   type Referral,
 } from './invite';
 import { InviteDetail, type RewardTexts } from './InviteDetail';
-import { InviteRefreshButton } from './headers';
+import { RefreshButton } from './headers';
 import { useHeaderRight } from '@/common/useHeaderRight';
 import { palette } from '@/static/theme';
 
@@ -134,7 +134,7 @@ export function InviteScreen({ navigation, screenProps }: ScreenComponentProps<'
     }
   }, [phase, _askPermission, _fetchApiContacts]);
 
-  useHeaderRight(navigation, InviteRefreshButton, t.A11Y_REFRESH, _refreshInvite);
+  useHeaderRight(navigation, RefreshButton, t.A11Y_REFRESH, _refreshInvite);
 
   const _onShowPop = (item: Referral) => {
     if (isSet(item.register) && isSet(item.success_order)) return;

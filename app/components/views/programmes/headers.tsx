@@ -26,7 +26,7 @@ export function SavedClearButton({ label, onPress }: { label: string; onPress: (
 
 const REFRESH = ionIconName('ios-refresh');
 
-export function InviteRefreshButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function RefreshButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
       style={styles.refresh}

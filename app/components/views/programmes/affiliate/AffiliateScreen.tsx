@@ -22,7 +22,8 @@ import { ionIconName } from '@/common/icons';
 import { ScreenState } from '@/common/ScreenState';
 import { rateText, useAffiliateLoad } from './affiliateRows';
 import { affiliateStyles as s, RED } from './affiliateStyles';
-import { useRefreshButton } from './headers';
+import { useHeaderRight } from '@/common/useHeaderRight';
+import { RefreshButton } from '../headers';
 import { RefreshOverlay } from './RefreshOverlay';
 import { TabPages } from './TabPages';
 
@@ -44,7 +45,7 @@ export function AffiliateScreen({
     carries: (reply) => isRecord(reply.data),
   });
   const _refreshAffiliate = load.refresh;
-  useRefreshButton(navigation, t.A11Y_REFRESH, _refreshAffiliate);
+  useHeaderRight(navigation, RefreshButton, t.A11Y_REFRESH, _refreshAffiliate);
 
   const token = typeof user?.token === 'string' ? user.token : '';
   const _onBalanceView = useCallback(() => {

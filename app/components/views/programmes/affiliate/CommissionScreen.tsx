@@ -30,7 +30,8 @@ import {
   useAffiliateLoad,
 } from './affiliateRows';
 import { affiliateStyles as s } from './affiliateStyles';
-import { useRefreshButton } from './headers';
+import { useHeaderRight } from '@/common/useHeaderRight';
+import { RefreshButton } from '../headers';
 import { RefreshOverlay } from './RefreshOverlay';
 import { TabPages } from './TabPages';
 import { palette } from '@/static/theme';
@@ -88,7 +89,7 @@ export function CommissionScreen({ navigation, route }: ScreenComponentProps<'Co
     isEmpty: (lists) => lists === null || lists.commissions.length === 0,
   });
   const _refreshCommission = load.refresh;
-  useRefreshButton(navigation, t.A11Y_REFRESH, _refreshCommission);
+  useHeaderRight(navigation, RefreshButton, t.A11Y_REFRESH, _refreshCommission);
 
   return (
     <ScreenState {...load.state} content={load.content} emptyText={t.COMMISSION_EMPTY_DATA}>

@@ -11,7 +11,8 @@ import { selectLangCode } from '@/store';
 import { ScreenState } from '@/common/ScreenState';
 import { useAffiliateLoad } from './affiliateRows';
 import { affiliateStyles as s } from './affiliateStyles';
-import { useRefreshButton } from './headers';
+import { useHeaderRight } from '@/common/useHeaderRight';
+import { RefreshButton } from '../headers';
 import { PayoutTable, type PayoutColumn } from './PayoutTable';
 
 const small = [s.small, s.bold];
@@ -56,7 +57,7 @@ export function PayoutDetailScreen({ navigation, route }: ScreenComponentProps<'
     read: (reply) => payoutLinesOf(reply.data),
   });
   const _refreshCommission = load.refresh;
-  useRefreshButton(navigation, t.A11Y_REFRESH, _refreshCommission);
+  useHeaderRight(navigation, RefreshButton, t.A11Y_REFRESH, _refreshCommission);
 
   const columns = useMemo(() => linesColumns(t), [t]);
 

@@ -12,7 +12,8 @@ import { selectLangCode, selectUser } from '@/store';
 import { ScreenState } from '@/common/ScreenState';
 import { useAffiliateLoad } from './affiliateRows';
 import { affiliateStyles as s } from './affiliateStyles';
-import { useRefreshButton } from './headers';
+import { useHeaderRight } from '@/common/useHeaderRight';
+import { RefreshButton } from '../headers';
 import { PayoutTable, type PayoutColumn } from './PayoutTable';
 
 export function PayoutScreen({ navigation, route }: ScreenComponentProps<'Payout'>) {
@@ -27,7 +28,7 @@ export function PayoutScreen({ navigation, route }: ScreenComponentProps<'Payout
     carries: (reply) => Array.isArray(reply.data),
   });
   const _refreshCommission = load.refresh;
-  useRefreshButton(navigation, t.A11Y_REFRESH, _refreshCommission);
+  useHeaderRight(navigation, RefreshButton, t.A11Y_REFRESH, _refreshCommission);
 
   const _onPayoutDetail = (item: PayoutEntry) => {
     const payoutId = item.payout_id === undefined ? '' : String(item.payout_id);
