@@ -1,5 +1,5 @@
-// The swiping carousel behind BannerCarousel, in a chunk of its own: it is loaded only once a
-// page with a carousel has drawn.
+// The swiping carousel behind BannerCarousel, in a chunk of its own: it is loaded only once the
+// page is in use.
 import {
   useCallback,
   useImperativeHandle,
@@ -30,6 +30,8 @@ export interface LiveCarouselProps {
   onSnapToItem: (index: number) => void;
   /** True as a drag begins to move the slides, false at the next touch-down. */
   onDrag: (moving: boolean) => void;
+  /** Once it is drawn and its handle can turn it. */
+  onLive: () => void;
   handle: Ref<BannerCarouselHandle>;
 }
 
@@ -45,6 +47,7 @@ export default function LiveCarousel({
   keyOf = indexKey,
   onSnapToItem,
   onDrag,
+  onLive,
   handle,
 }: LiveCarouselProps) {
   const carousel = useRef<CarouselRef>(null);
@@ -63,6 +66,13 @@ export default function LiveCarousel({
     },
     [onSnapToItem],
   );
+  // A move asked for before it came is made once the carousel has measured its slides.
+  const measured = useRef(false);
+  const onLayout = useCallback(() => {
+    if (measured.current) return;
+    measured.current = true;
+    requestAnimationFrame(() => requestAnimationFrame(onLive));
+  }, [onLive]);
   const latestDrag = useRef(onDrag);
   useLayoutEffect(() => {
     latestDrag.current = onDrag;
@@ -79,7 +89,7 @@ export default function LiveCarousel({
     });
   }, []);
   return (
-    <GestureHandlerRootView style={[styles.root, { width, height }]}>
+    <GestureHandlerRootView style={[styles.root, { width, height }]} onLayout={onLayout}>
       <Carousel
         ref={carousel}
         data={items as unknown[]}
