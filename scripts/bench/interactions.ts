@@ -190,6 +190,19 @@ const SETTLED_SPAN_MS = 5_000;
  */
 async function settledMainThread(page: Page): Promise<number> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
+  // A tap before (closing the popup) may still be fetching and running code: the page has
+  // settled once nothing more has been fetched for a while and the page has been idle.
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  let seen = await fetched();
+  for (let quiet = 0; quiet < 3;) {
+    await page.waitForTimeout(500);
+    const now = await fetched();
+    quiet = now === seen ? quiet + 1 : 0;
+    seen = now;
+  }
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const busy = async () => {
