@@ -102,6 +102,17 @@ async function collect(page: Page, from: number, to: number, inputs: number) {
   };
 }
 
+/** Waits until `target` stays where it is over a few frames: a sheet still sliding in moves it. */
+async function still(page: Page, target: Locator): Promise<void> {
+  let last = '';
+  for (let same = 0; same < 3;) {
+    await nextFrames(page);
+    const box = JSON.stringify(await target.boundingBox());
+    same = box === last ? same + 1 : 0;
+    last = box;
+  }
+}
+
 async function tapCenter(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the control to tap is not on screen');
@@ -328,11 +339,15 @@ export function probeOrders(
     const from = await now(page);
     await tapCenter(page, page.getByRole('button', { name: 'filter', exact: true }));
     const sheet = page.locator('[data-testid="orders-filter-sheet"]');
-    await sheet.getByRole('checkbox', { name: 'Complete' }).waitFor();
+    const complete = sheet.getByRole('checkbox', { name: 'Complete' });
+    await complete.waitFor();
+    // A person taps once the sheet has come to rest.
+    await still(page, complete);
+    await tapCenter(page, complete);
     await nextFrames(page);
-    await tapCenter(page, sheet.getByRole('checkbox', { name: 'Complete' }));
-    await nextFrames(page);
-    await tapCenter(page, sheet.getByRole('button', { name: 'Apply' }));
+    const apply = sheet.getByRole('button', { name: 'Apply' });
+    await still(page, apply);
+    await tapCenter(page, apply);
     await sheet.waitFor({ state: 'hidden' });
     await nextFrames(page);
     const shown = await page
