@@ -7,6 +7,7 @@ import { expect, test } from '../support/fixtures';
 import {
   openHome,
   productSections,
+  swipe,
   swipeCarousel,
   swipeUntilSeen,
   wheelUntilSeen,
@@ -170,5 +171,36 @@ test.describe('the banner carousel on a touch phone', () => {
     expect(banners[1].type).toBe('D');
     await next.tap();
     await expect(page.getByTestId('deal-screen').filter({ visible: true })).toBeVisible();
+  });
+
+  test('a swipe made before the swiping carousel has come is carried out once it comes', async ({
+    page,
+    shop,
+  }) => {
+    withoutPopup(shop);
+    // The carousel's code is held back, as on a slow network, until the swipe is over.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/BannerCarouselLive-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page);
+    const banners = shop.state().catalogue.banners.filter((b) => b.display_location === 'M');
+    const carousel = page.getByTestId('home-banner-carousel');
+    const first = carousel.getByRole('button', { name: banners[0].name });
+    await expect(first).toBeInViewport();
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+    // Nothing moves yet: the plain slides stay as they were.
+    const next = carousel.getByRole('button', { name: banners[1].name });
+    await expect(next).toHaveCount(0);
+    release();
+    await expect
+      .poll(
+        async () => (await next.count()) === 1 && Math.round((await next.boundingBox())!.x - box.x),
+      )
+      .toBe(30);
   });
 });

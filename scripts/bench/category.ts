@@ -99,7 +99,9 @@ export async function measureCategory(page: Page, baseUrl: string): Promise<Cate
   await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
   const height = page.viewportSize()?.height ?? 800;
   // The list draws its rows as they come near: a tile not drawn yet lies further down.
-  const tileBox = async () => ((await tile.count()) > 0 ? tile.boundingBox() : null);
+  // The list may let the tile go between the look and the measure: then it is not there.
+  const tileBox = async () =>
+    (await tile.count()) > 0 ? tile.boundingBox({ timeout: 1000 }).catch(() => null) : null;
   const inWindow = async () => {
     const b = await tileBox();
     return b !== null && b.y >= 0 && b.y + b.height <= height;
