@@ -2,10 +2,13 @@
 // carousel library) is a large chunk of script, so the slides are first drawn as plain pictures in
 // the very places the carousel gives them, and the carousel takes their place without moving
 // anything. On the web its chunk is fetched only once the shopper uses the page (a touch, a key,
-// the wheel), or at once when the carousel itself is touched: a page only looked at never pays for
+// the wheel) while the carousel's screen is in view, or at once when the carousel itself is
+// touched: a page only looked at never pays for it, and a screen opened over it is not slowed by
 // it. A swipe or an arrow before it has come is carried out when it comes.
+import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -13,6 +16,7 @@ import {
   lazy,
   Suspense,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type Ref,
 } from 'react';
@@ -124,13 +128,34 @@ function whenInUse(task: () => void): () => void {
   };
 }
 
-/** Whether to draw the carousel, and a call that asks for it at once. */
-function useLiveReady(wanted: boolean): [boolean, () => void] {
+/** Whether the screen holding this is the one in view (always, outside a navigator). */
+function useScreenInView(): boolean {
+  const screen = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!screen) return () => undefined;
+      const offFocus = screen.addListener('focus', changed);
+      const offBlur = screen.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [screen],
+  );
+  return useSyncExternalStore(subscribe, () => screen?.isFocused() ?? true);
+}
+
+/**
+ * Whether to draw the carousel, and a call that asks for it at once. It is asked for on its own
+ * only while `allowed`; once drawn it stays.
+ */
+function useLiveReady(wanted: boolean, allowed: boolean): [boolean, () => void] {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!wanted || ready) return undefined;
+    if (!wanted || !allowed || ready) return undefined;
     return whenInUse(() => setReady(true));
-  }, [wanted, ready]);
+  }, [wanted, allowed, ready]);
   const now = useCallback(() => setReady(true), []);
   return [wanted && ready, now];
 }
@@ -155,7 +180,9 @@ export function BannerCarousel<T>({
   handle,
 }: BannerCarouselProps<T>) {
   const count = items.length;
-  const [ready, wantLive] = useLiveReady(count > 1);
+  // On the web the chunk waits while another screen covers this one; phones have it at hand.
+  const inView = useScreenInView();
+  const [ready, wantLive] = useLiveReady(count > 1, inView || Platform.OS !== 'web');
   const [current, setCurrent] = useState(start);
   // A new list keeps the slide in view when it still exists, else starts again.
   const at = current < count ? current : 0;
