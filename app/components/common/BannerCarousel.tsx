@@ -5,10 +5,8 @@
 // the wheel) while the carousel's screen is in view, or at once when the carousel itself is
 // touched: a page only looked at never pays for it, and a screen opened over it is not slowed by
 // it. A swipe or an arrow before it has come is carried out when it comes.
-import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -16,13 +14,13 @@ import {
   lazy,
   Suspense,
   useState,
-  useSyncExternalStore,
   type ReactElement,
   type Ref,
 } from 'react';
 import { Platform, Pressable, View, type PointerEvent } from 'react-native';
 
 import type { LiveCarouselProps } from './BannerCarouselLive';
+import { useScreenInView } from './useScreenInView';
 
 export interface BannerCarouselHandle {
   prev(): void;
@@ -126,24 +124,6 @@ function whenInUse(task: () => void): () => void {
     waiting.delete(start);
     cancel?.();
   };
-}
-
-/** Whether the screen holding this is the one in view (always, outside a navigator). */
-function useScreenInView(): boolean {
-  const screen = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!screen) return () => undefined;
-      const offFocus = screen.addListener('focus', changed);
-      const offBlur = screen.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [screen],
-  );
-  return useSyncExternalStore(subscribe, () => screen?.isFocused() ?? true);
 }
 
 /**

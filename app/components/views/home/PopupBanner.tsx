@@ -2,17 +2,8 @@
 // only while that home is the screen in view: a home below a screen opened by its address shows
 // it when the person comes back to it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationContext } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -34,6 +25,7 @@ import { CachedImage } from '@/common/CachedImage';
 import { useColumnWidth } from '@/common/deviceMetrics';
 import { ionIconName } from '@/common/icons';
 import { ModalPopup } from '@/common/ModalPopup';
+import { useScreenInView } from '@/common/useScreenInView';
 import { isRecord } from '@/common/product/records';
 import { openBanner } from '@/common/home/bannerLinks';
 import type { Banner } from '@/common/home/types';
@@ -65,24 +57,6 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
 
 function rebuiltByHistory(): boolean {
   return homesCreated > 0 && historyStep;
-}
-
-/** Whether the screen holding this is the one in view (always, outside a navigator). */
-function useInView(): boolean {
-  const screen = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!screen) return () => undefined;
-      const offFocus = screen.addListener('focus', changed);
-      const offBlur = screen.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [screen],
-  );
-  return useSyncExternalStore(subscribe, () => screen?.isFocused() ?? true);
 }
 
 const WEB = Platform.OS === 'web';
@@ -120,7 +94,7 @@ export function PopupBanner({ navigation }: PopupBannerProps) {
       ),
   });
   const banner = rebuilt ? taken : (fetched.data ?? null);
-  const inView = useInView();
+  const inView = useScreenInView();
   const shown = useRef(false);
   const [scale] = useState(() => new Animated.Value(0));
   const boxWidth = useColumnWidth() - 5;
